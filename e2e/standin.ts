@@ -1,0 +1,18 @@
+// Control of the stand-in back end from browser tests.
+export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8791}`;
+
+async function control(what: string, body?: unknown): Promise<any> {
+  const r = await fetch(`${STANDIN}/__standin/${what}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return r.json();
+}
+
+export const standin = {
+  reset: () => control('reset', {}),
+  fail: (f: Record<string, unknown>) => control('fail', f),
+  set: (values: Record<string, unknown>) => control('set', values),
+  requests: (path?: string): Promise<any[]> =>
+    control(path ? `requests?path=${encodeURIComponent(path)}` : 'requests'),
+};

@@ -1,0 +1,4 @@
+// Every route module of the stand-in, in one list. Each later function adds its module here.
+import { routes as framework } from './framework.mjs';
+
+export const routes = [...framework];

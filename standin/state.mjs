@@ -1,0 +1,25 @@
+// Mutable state of one stand-in run: recorded requests, armed failures and data overrides.
+export function createState() {
+  const state = {
+    requests: [],
+    failures: [],
+    overrides: {},
+    store: new Map(),
+    reset() {
+      state.requests.length = 0;
+      state.failures.length = 0;
+      state.overrides = {};
+      state.store.clear();
+    },
+    /** The first armed failure whose path is contained in the request path; counts down its times. */
+    takeFailure(path) {
+      const i = state.failures.findIndex((f) => path.includes(f.path));
+      if (i < 0) return undefined;
+      const f = state.failures[i];
+      f.times -= 1;
+      if (f.times <= 0) state.failures.splice(i, 1);
+      return f;
+    },
+  };
+  return state;
+}
