@@ -2,7 +2,6 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 const appPort = Number(process.env.APP_PORT ?? 4181);
-const standinPort = Number(process.env.STANDIN_PORT ?? 8791);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,6 +30,6 @@ export default defineConfig({
     command: 'node scripts/test-servers.mjs',
     url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: false,
-    env: { APP_PORT: String(appPort), STANDIN_PORT: String(standinPort) },
+    env: { APP_PORT: String(appPort), E2E_DIST: process.env.E2E_DIST ?? `.e2e/${appPort}` },
   },
 });

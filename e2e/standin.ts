@@ -1,5 +1,5 @@
 // Control of the stand-in back end from browser tests.
-export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 8791}`;
+export const STANDIN = `http://127.0.0.1:${process.env.APP_PORT ?? 4181}`;
 
 async function control(what: string, body?: unknown): Promise<any> {
   const r = await fetch(`${STANDIN}/__standin/${what}`, {

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { routes as allRoutes } from './routes/index.mjs';
 import { createState } from './state.mjs';
 import { fail } from './envelope.mjs';
+import { serveFile } from './static.mjs';
 
 export { ok, fail, paged } from './envelope.mjs';
 
@@ -53,7 +54,7 @@ function parseJson(buf) {
  * Starts the stand-in. Options: port (0 for a free one), host (always loopback).
  * Resolves to { url, port, close, state }.
  */
-export function startStandin({ port = 8790, host = '127.0.0.1', routes = allRoutes } = {}) {
+export function startStandin({ port = 8790, host = '127.0.0.1', routes = allRoutes, staticRoot } = {}) {
   const state = createState();
   const table = routes.map((r) => ({ ...r, re: compile(r.path) }));
 
@@ -99,6 +100,11 @@ export function startStandin({ port = 8790, host = '127.0.0.1', routes = allRout
       return send(404, { error: 'unknown control' });
     }
 
+    if (staticRoot && req.method === 'GET' && !url.pathname.startsWith('/__')) {
+      const path0 = url.pathname.replace(/^\/+/, '');
+      if (!table.some((r) => r.re.test(path0))) return serveFile(staticRoot, url.pathname, res);
+    }
+
     const raw = await readBody(req);
     const body = parseJson(raw);
     const path = url.pathname.replace(/^\/+/, '');
@@ -139,6 +145,7 @@ export function startStandin({ port = 8790, host = '127.0.0.1', routes = allRout
         return send(500, { error: String(e) });
       }
     }
+    if (staticRoot && req.method === 'GET') return serveFile(staticRoot, url.pathname, res);
     send(404, { code: 404, message: `no stand-in route for ${path}` });
   });
 
@@ -163,7 +170,7 @@ export function startStandin({ port = 8790, host = '127.0.0.1', routes = allRout
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const port = Number(process.env.STANDIN_PORT ?? 8790);
-  startStandin({ port }).then(({ url }) => {
+  startStandin({ port, staticRoot: process.env.STANDIN_STATIC }).then(({ url }) => {
     console.log(`stand-in back end on ${url}`);
   });
 }
