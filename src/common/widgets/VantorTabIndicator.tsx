@@ -1,0 +1,74 @@
+import type { CSSProperties } from 'react';
+import { WidgetColors, du } from './theme';
+
+export interface VantorTabIndicatorProps {
+  color?: string;
+  /** Bar width in px, not scaled. */
+  width?: number;
+  /** Bar height in px, not scaled. */
+  height?: number;
+  /** Corner radius in px, not scaled. */
+  radius?: number;
+  /** Distance of the bar's top edge above the tab's bottom, in design units (10 on most tab bars). */
+  bottomOffset?: number;
+}
+
+/**
+ * The short bar under the selected tab. Put it inside the tab (which must be positioned): it is
+ * centred horizontally, and its top edge lies bottomOffset above the tab's lower edge.
+ */
+export function VantorTabIndicator({
+  color = WidgetColors.primary,
+  width = 16,
+  height = 3,
+  radius = 2,
+  bottomOffset = 10,
+}: VantorTabIndicatorProps) {
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: `calc(50% - ${width / 2}px)`,
+    top: `calc(100% - ${du(bottomOffset)})`,
+    width,
+    height,
+    borderRadius: radius,
+    background: color,
+    pointerEvents: 'none',
+  };
+  return <span data-testid="tab-indicator" style={style} />;
+}
+
+export interface VantorTabBarProps {
+  labels: readonly string[];
+  index: number;
+  onTap: (index: number) => void;
+  bottomOffset?: number;
+}
+
+/** A scrollable row of tabs: the selected label teal and medium weight, the others grey, with the bar. */
+export function VantorTabBar({ labels, index, onTap, bottomOffset = 10 }: VantorTabBarProps) {
+  return (
+    <div role="tablist" style={{ display: 'flex', overflowX: 'auto', background: WidgetColors.white }}>
+      {labels.map((label, i) => (
+        <div
+          key={i}
+          role="tab"
+          aria-selected={i === index}
+          onClick={() => onTap(i)}
+          style={{
+            position: 'relative',
+            flex: 'none',
+            padding: `${du(12)} ${du(16)} ${du(16)}`,
+            fontSize: du(14),
+            fontWeight: i === index ? 500 : 400,
+            color: i === index ? WidgetColors.primary : WidgetColors.tabGrey,
+            cursor: 'pointer',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {label}
+          {i === index && <VantorTabIndicator bottomOffset={bottomOffset} />}
+        </div>
+      ))}
+    </div>
+  );
+}
