@@ -1,0 +1,13 @@
+// The framework's public surface.
+
+// --- bloc, net, event, base, util ---
+export * from './bloc';
+export * from './net';
+export { LogUtil } from './util/LogUtil';
+export { reportUncaught, setUncaughtReporter } from './util/uncaught';
+export { typeNameOf, typeNameOfValue, type AnyClass } from './util/typeName';
+export { plainException } from './util/exception';
+// --- end bloc, net, event, base, util ---
+
+// --- route, shell, ui ---
+// --- end route, shell, ui ---

@@ -1,0 +1,6 @@
+export { BaseEntity, Result, textOf, type BaseEntityInit } from './BaseEntity';
+export { DomainException, NetworkException, ApiException, UnknownException } from './exceptions';
+export { RequestMethod } from './RequestMethod';
+export { BaseNetEngine, BaseConvert, BaseNetProvider, type RequestParams } from './contracts';
+export { BaseRequest } from './BaseRequest';
+export { maskSecrets, plainText, MASK } from './mask';
