@@ -1,0 +1,142 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import type { DeviceTransport, MethodCallHandler } from './channel';
+import { MissingPluginException, PlatformException } from './channel';
+import { ChannelHub } from './hub';
+
+/**
+ * Our own Capacitor plug-in on the terminal. One plug-in serves every channel and routes by
+ * channel name to the terminal's services (scanners, printer, device information); its native
+ * side lives in the Android project, outside this repository.
+ *
+ * Values cross the bridge as JSON. Byte arrays travel as `{ "$bytes": "<base64>" }` both ways.
+ * A call the native side does not serve is rejected with the code "notImplemented"
+ * (Capacitor's own "UNIMPLEMENTED" / "UNAVAILABLE" mean the same).
+ */
+export interface KestrovaDevicePlugin {
+  /** App → device call. */
+  invoke(options: { channel: string; method: string; args: unknown }): Promise<{ value?: unknown }>;
+  /** Answer to a device → app call that carried an `id`. */
+  reply(options: { id: string; value?: unknown; error?: { code: string; message?: string } }): Promise<void>;
+  /** Starts forwarding a channel's event stream as "channelEvent". */
+  listen(options: { channel: string }): Promise<void>;
+  /** Stops forwarding it. */
+  cancel(options: { channel: string }): Promise<void>;
+  addListener(eventName: 'methodCall', fn: (call: NativeMethodCall) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: 'channelEvent', fn: (event: NativeChannelEvent) => void): Promise<PluginListenerHandle>;
+}
+
+export interface NativeMethodCall {
+  id?: string;
+  channel: string;
+  method: string;
+  args?: unknown;
+}
+
+export interface NativeChannelEvent {
+  channel: string;
+  value?: unknown;
+  error?: { code: string; message?: string };
+}
+
+const BYTES = '$bytes';
+
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const s = atob(text);
+  const out = new Uint8Array(s.length);
+  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
+  return out;
+}
+
+/** Makes a value JSON-safe for the bridge (byte arrays as base64). */
+export function encodeForBridge(value: unknown): unknown {
+  if (value instanceof Uint8Array) return { [BYTES]: toBase64(value) };
+  if (value instanceof ArrayBuffer) return { [BYTES]: toBase64(new Uint8Array(value)) };
+  if (Array.isArray(value)) return value.map(encodeForBridge);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = encodeForBridge(v);
+    return out;
+  }
+  return value;
+}
+
+export function decodeFromBridge(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(decodeFromBridge);
+  if (value && typeof value === 'object') {
+    const entries = Object.entries(value);
+    if (entries.length === 1 && entries[0][0] === BYTES && typeof entries[0][1] === 'string') {
+      return fromBase64(entries[0][1]);
+    }
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of entries) out[k] = decodeFromBridge(v);
+    return out;
+  }
+  return value;
+}
+
+const MISSING_CODES = new Set(['notImplemented', 'UNIMPLEMENTED', 'UNAVAILABLE']);
+
+function toChannelError(channel: string, method: string, error: unknown): Error {
+  const e = error as { code?: unknown; message?: unknown; data?: unknown } | null;
+  const code = typeof e?.code === 'string' ? e.code : '';
+  if (MISSING_CODES.has(code)) return new MissingPluginException(channel, method);
+  const message = typeof e?.message === 'string' ? e.message : String(error);
+  return new PlatformException(code || 'error', message, e?.data);
+}
+
+/** The transport over the terminal's plug-in. */
+export class NativeTransport implements DeviceTransport {
+  private readonly hub = new ChannelHub();
+  private readonly plugin: KestrovaDevicePlugin;
+
+  constructor(plugin: KestrovaDevicePlugin = registerPlugin<KestrovaDevicePlugin>('KestrovaDevice')) {
+    this.plugin = plugin;
+    void plugin.addListener('methodCall', (call) => void this.onDeviceCall(call));
+    void plugin.addListener('channelEvent', (event) => {
+      if (event.error) this.hub.deliverError(event.channel, toChannelError(event.channel, '', event.error));
+      else this.hub.deliverEvent(event.channel, decodeFromBridge(event.value ?? null));
+    });
+  }
+
+  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    try {
+      const answer = await this.plugin.invoke({ channel, method, args: encodeForBridge(args) });
+      return decodeFromBridge(answer?.value ?? null);
+    } catch (error) {
+      throw toChannelError(channel, method, error);
+    }
+  }
+
+  setCallHandler(channel: string, handler: MethodCallHandler | null): void {
+    this.hub.setCallHandler(channel, handler);
+  }
+
+  listen(channel: string, onEvent: (event: unknown) => void, onError?: (error: unknown) => void): () => void {
+    return this.hub.subscribe(
+      channel,
+      { onEvent, onError },
+      () => void this.plugin.listen({ channel }).catch((e) => console.error(`listen ${channel} failed`, e)),
+      () => void this.plugin.cancel({ channel }).catch((e) => console.error(`cancel ${channel} failed`, e)),
+    );
+  }
+
+  private async onDeviceCall(call: NativeMethodCall): Promise<void> {
+    let reply: Parameters<KestrovaDevicePlugin['reply']>[0] | null = null;
+    try {
+      const value = await this.hub.deliverCall(call.channel, call.method, decodeFromBridge(call.args ?? null));
+      if (call.id) reply = { id: call.id, value: encodeForBridge(value ?? null) };
+    } catch (error) {
+      const code = error instanceof MissingPluginException ? 'notImplemented' : 'error';
+      if (call.id) reply = { id: call.id, error: { code, message: String((error as Error)?.message ?? error) } };
+      else console.error(`call ${call.method} on ${call.channel} failed`, error);
+    }
+    if (reply) await this.plugin.reply(reply).catch((e) => console.error('reply failed', e));
+  }
+}
