@@ -7,11 +7,11 @@ import {
   type InputFormatter,
   type TextEditValue,
 } from './formatters';
-import { setCommaAsDecimalSource } from './numberText';
+import { Util } from '../util/Util';
 import { fieldValue, stepMinusText, stepPlusText, wrapStep } from './stepper';
 
 function useComma(on: boolean) {
-  setCommaAsDecimalSource(() => on);
+  Util.configSource = () => ({ commaAsDecimal: on });
   VantorAmountFormatter.resetSymbol();
 }
 
@@ -45,7 +45,7 @@ describe('input formatters', () => {
   it('turns a typed point into a comma under comma mode, and keeps the first symbol for the run', () => {
     useComma(true);
     expect(edit(amount, '1', '1.').text).toBe('1,');
-    setCommaAsDecimalSource(() => false);
+    Util.configSource = () => ({ commaAsDecimal: false });
     expect(edit(amount, '2', '2.').text).toBe('2,');
   });
 

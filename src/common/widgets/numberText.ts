@@ -1,18 +1,12 @@
 // Number reading and writing for the input elements: exact decimal steps on the texts that the
 // fields hold, written back in the shortest decimal form with the configured decimal symbol.
 import Decimal from 'decimal.js';
-
-let commaSource: () => boolean = () => false;
-
-/** Tells the elements where to read the "comma as decimal" setting of the system configuration. */
-export function setCommaAsDecimalSource(source: () => boolean): void {
-  commaSource = source;
-}
+import { Util } from '../util/Util';
 
 /** True when the system configuration writes decimals with a comma. */
 export function commaAsDecimal(): boolean {
   try {
-    return commaSource();
+    return Util.configSource()?.commaAsDecimal === true;
   } catch {
     return false;
   }
@@ -20,18 +14,18 @@ export function commaAsDecimal(): boolean {
 
 /** The shortest decimal text of a number, no exponent, trailing zeros dropped; "," under comma mode. */
 export function cutZero(value: number | null | undefined, placeholder = '--'): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return placeholder;
-  const text = new Decimal(value).toFixed();
-  return commaAsDecimal() ? text.replace('.', ',') : text;
+  return Util.cutZero(value, placeholder);
 }
 
 /** Reads a field's text as a number: empty text is 0, the grouping separator is dropped. */
 export function toDouble(text: string | null | undefined): number {
-  if (!text) return 0;
-  const grouping = commaAsDecimal() ? '.' : ',';
-  const plain = text.split(grouping).join('').replace(',', '.');
-  const n = Number(plain);
-  return Number.isFinite(n) ? n : 0;
+  try {
+    const n = Util.toDouble(text);
+    return Number.isFinite(n) ? n : 0;
+  } catch {
+    // The fields only hold what the amount formatter lets through; anything else reads as 0.
+    return 0;
+  }
 }
 
 function dec(n: number): Decimal {
