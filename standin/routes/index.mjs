@@ -1,4 +1,5 @@
 // Every route module of the stand-in, in one list. Each later function adds its module here.
 import { routes as framework } from './framework.mjs';
+import { routes as core } from './core.mjs';
 
-export const routes = [...framework];
+export const routes = [...framework, ...core];
