@@ -3,6 +3,8 @@
 // --- bloc, net, event, base, util ---
 export * from './bloc';
 export * from './net';
+export * from './event';
+export * from './base';
 export { LogUtil } from './util/LogUtil';
 export { reportUncaught, setUncaughtReporter } from './util/uncaught';
 export { typeNameOf, typeNameOfValue, type AnyClass } from './util/typeName';

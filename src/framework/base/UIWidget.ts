@@ -1,0 +1,62 @@
+// Sizes in design units of a 375-unit-wide design. One unit is the CSS variable --du, which the
+// shell sets to calc(100vw / 375) on :root; heights scale by the width factor too.
+import type { CSSProperties } from 'react';
+
+/** A CSS length of n design units. */
+export function du(n: number): string {
+  return `calc(${n} * var(--du))`;
+}
+
+function len(n: number | undefined): string {
+  return n ? du(n) : '0';
+}
+
+export interface EdgeSides {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface Corners {
+  topLeft?: number;
+  topRight?: number;
+  bottomLeft?: number;
+  bottomRight?: number;
+}
+
+/** Edge insets with the given sides (missing ones 0), as a padding or margin value. */
+export function only({ left, top, right, bottom }: EdgeSides = {}): string {
+  return `${len(top)} ${len(right)} ${len(bottom)} ${len(left)}`;
+}
+
+/** The same inset on all four sides, as a padding or margin value. */
+export function all(value: number): string {
+  return du(value);
+}
+
+/** Left and right = horizontal, top and bottom = vertical (missing ones 0). */
+export function symmetric({ horizontal, vertical }: { horizontal?: number; vertical?: number } = {}): string {
+  return `${len(vertical)} ${len(horizontal)}`;
+}
+
+/** A border radius with the same circular radius at all four corners. */
+export function circular(radius: number): string {
+  return du(radius);
+}
+
+/** A border radius with each given corner's radius; missing corners square. */
+export function radiusOnly({ topLeft, topRight, bottomLeft, bottomRight }: Corners = {}): string {
+  return `${len(topLeft)} ${len(topRight)} ${len(bottomRight)} ${len(bottomLeft)}`;
+}
+
+/** A fixed-size box; a missing width or height stays free. */
+export function sizedBox({ width, height }: { width?: number; height?: number } = {}): CSSProperties {
+  const box: CSSProperties = { flexShrink: 0 };
+  if (width !== undefined) box.width = du(width);
+  if (height !== undefined) box.height = du(height);
+  return box;
+}
+
+/** The scaling helpers as one object, for screen elements that are plain functions. */
+export const UIWidget = { du, only, all, symmetric, circular, radiusOnly, sizedBox } as const;

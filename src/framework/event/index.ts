@@ -1,0 +1,1 @@
+export { GlobalEvent, GlobalEventManager, type GlobalEventSubscription } from './GlobalEventManager';
