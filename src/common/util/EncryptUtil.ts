@@ -6,7 +6,7 @@ const encoder = new TextEncoder();
 // Non-fatal: malformed sequences become U+FFFD instead of failing.
 const decoder = new TextDecoder('utf-8');
 
-function utf8(text: string): Uint8Array {
+function utf8(text: string): Uint8Array<ArrayBuffer> {
   return encoder.encode(text);
 }
 
@@ -25,7 +25,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
-export function base64ToBytes(text: string): Uint8Array {
+export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   // atob is lenient about missing padding; the transport always pads, so insist on it.
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) {
     throw new SyntaxError('not a Base64 text');
