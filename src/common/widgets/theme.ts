@@ -1,6 +1,8 @@
 // Colours and small style helpers shared by the screen elements.
 import type { CSSProperties } from 'react';
 
+export { du } from '../../framework';
+
 export const WidgetColors = {
   primary: '#1ABCBB',
   primaryLight: '#F3F9F9',
@@ -19,11 +21,6 @@ export const WidgetColors = {
   white: '#FFFFFF',
   scrim: 'rgba(0, 0, 0, 0.7)',
 } as const;
-
-/** A CSS length of n design units (one unit is 1/375 of the screen width). */
-export function du(n: number): string {
-  return `calc(${n} * var(--du, 1px))`;
-}
 
 /** One line of text, cut with an ellipsis at the end. */
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
