@@ -12,4 +12,5 @@ export { plainException } from './util/exception';
 // --- end bloc, net, event, base, util ---
 
 // --- route, shell, ui ---
+export * from './route';
 // --- end route, shell, ui ---
