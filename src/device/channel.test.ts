@@ -16,14 +16,20 @@ describe('browser stand-in', () => {
   it('records what the app invokes and answers with faked device answers', async () => {
     standin.reset();
     const hook = installDeviceHook(standin, window);
-    window.__kestrovaDevice!.answer('lc_printer/methods', 'printBitmap', (args) => `printed ${(args as { returnDistance: number }).returnDistance}`);
+    window.__kestrovaDevice!.answer(
+      'lc_printer/methods',
+      'printBitmap',
+      (args) => `printed ${(args as { returnDistance: number }).returnDistance}`,
+    );
 
     const printer = new MethodChannel('lc_printer/methods');
-    await expect(printer.invokeMethod('printBitmap', { message: new Uint8Array([1, 2]), returnDistance: 5 })).resolves.toBe(
-      'printed 5',
-    );
+    await expect(
+      printer.invokeMethod('printBitmap', { message: new Uint8Array([1, 2]), returnDistance: 5 }),
+    ).resolves.toBe('printed 5');
     await expect(TBZPlugin.instance.printBitmap(new Uint8Array([9]))).resolves.toBe(true);
-    await expect(new MethodChannel('nobody/home').invokeMethod('x', 1)).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(new MethodChannel('nobody/home').invokeMethod('x', 1)).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
 
     expect(hook).toBe(window.__kestrovaDevice);
     expect(window.__kestrovaDevice!.calls.map((c) => [c.channel, c.method])).toEqual([
@@ -95,7 +101,11 @@ describe('browser stand-in', () => {
 function fakePlugin() {
   const listeners: Record<string, (e: unknown) => void> = {};
   const sent = { replies: [] as unknown[], listen: [] as string[], cancel: [] as string[] };
-  let answer: (o: { channel: string; method: string; args: unknown }) => Promise<{ value?: unknown }> = async () => ({});
+  let answer: (o: {
+    channel: string;
+    method: string;
+    args: unknown;
+  }) => Promise<{ value?: unknown }> = async () => ({});
   const plugin: KestrovaDevicePlugin = {
     invoke: (o) => answer(o),
     reply: async (o) => void sent.replies.push(o),
@@ -124,7 +134,9 @@ describe('terminal transport', () => {
       seen = o.args;
       return { value: { echo: { $bytes: 'AQL/' } } };
     });
-    await expect(t.invoke('tbz_plugin', 'printBitmap', { message: new Uint8Array([1, 2, 255]) })).resolves.toEqual({
+    await expect(
+      t.invoke('tbz_plugin', 'printBitmap', { message: new Uint8Array([1, 2, 255]) }),
+    ).resolves.toEqual({
       echo: new Uint8Array([1, 2, 255]),
     });
     expect(seen).toEqual({ message: { $bytes: 'AQL/' } });

@@ -16,7 +16,13 @@ export { NativeTransport } from './native';
 export type { KestrovaDevicePlugin } from './native';
 export { installKeyboardWedge } from './keyboardWedge';
 export type { KeyboardWedgeOptions } from './keyboardWedge';
-export { ChannelScanner, PDAScanner, LCScanner, NEWPASScanner, NEWLANDScanner } from './scanner/channelScanner';
+export {
+  ChannelScanner,
+  PDAScanner,
+  LCScanner,
+  NEWPASScanner,
+  NEWLANDScanner,
+} from './scanner/channelScanner';
 export type {
   ScannerCallback,
   PDAScannerCallback,

@@ -41,7 +41,14 @@ describe('keyboard wedge', () => {
     vi.useRealTimers();
   });
 
-  const cases: { name: string; focus: boolean; steps: Step[]; scans: string[]; value: string; enters: number }[] = [
+  const cases: {
+    name: string;
+    focus: boolean;
+    steps: Step[];
+    scans: string[];
+    value: string;
+    enters: number;
+  }[] = [
     {
       name: 'a fast burst ending in Enter is one scan and leaves the focused field as it was',
       focus: true,
@@ -69,7 +76,13 @@ describe('keyboard wedge', () => {
     {
       name: 'two quick keys then a pause are typing: the held key is put back in place',
       focus: true,
-      steps: [['7', 300], ['5', 10], ['+', 300], ['0', 0], ['Enter', 200]],
+      steps: [
+        ['7', 300],
+        ['5', 10],
+        ['+', 300],
+        ['0', 0],
+        ['Enter', 200],
+      ],
       scans: [],
       value: 'qty:750',
       enters: 1,
@@ -77,7 +90,10 @@ describe('keyboard wedge', () => {
     {
       name: 'two quick keys and nothing after: the held key shows up after a moment',
       focus: true,
-      steps: [['7', 300], ['5', 10]],
+      steps: [
+        ['7', 300],
+        ['5', 10],
+      ],
       scans: [],
       value: 'qty:75',
       enters: 0,
@@ -93,7 +109,10 @@ describe('keyboard wedge', () => {
     {
       name: 'one key and a quick Enter is too short for a code',
       focus: true,
-      steps: [['9', 300], ['Enter', 5]],
+      steps: [
+        ['9', 300],
+        ['Enter', 5],
+      ],
       scans: [],
       value: 'qty:9',
       enters: 1,

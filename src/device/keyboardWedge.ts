@@ -50,9 +50,13 @@ function editField(field: TextField, start: number, end: number, text: string): 
   if (selectionOf(field)) {
     field.setRangeText(text, start, end, 'end');
   } else {
-    const proto = field instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
+    const proto =
+      field instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
     const value = field.value;
-    Object.getOwnPropertyDescriptor(proto, 'value')?.set?.call(field, value.slice(0, start) + text + value.slice(end));
+    Object.getOwnPropertyDescriptor(proto, 'value')?.set?.call(
+      field,
+      value.slice(0, start) + text + value.slice(end),
+    );
   }
   field.dispatchEvent(new Event('input', { bubbles: true }));
 }
@@ -66,8 +70,13 @@ export function installKeyboardWedge(options: KeyboardWedgeOptions): () => void 
   let chars: string[] = [];
   let lastAt = -Infinity;
   // Where the first key of the burst went, to take it back out.
-  let first: { field: TextField; start: number; end: number; valueBefore: string; valueAfter: string } | null =
-    null;
+  let first: {
+    field: TextField;
+    start: number;
+    end: number;
+    valueBefore: string;
+    valueAfter: string;
+  } | null = null;
   let flushTimer: ReturnType<typeof setTimeout> | null = null;
 
   const clearTimer = () => {

@@ -23,7 +23,10 @@ export interface KestrovaDevicePlugin {
   /** Stops forwarding it. */
   cancel(options: { channel: string }): Promise<void>;
   addListener(eventName: 'methodCall', fn: (call: NativeMethodCall) => void): Promise<PluginListenerHandle>;
-  addListener(eventName: 'channelEvent', fn: (event: NativeChannelEvent) => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'channelEvent',
+    fn: (event: NativeChannelEvent) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 export interface NativeMethodCall {
@@ -130,11 +133,16 @@ export class NativeTransport implements DeviceTransport {
   private async onDeviceCall(call: NativeMethodCall): Promise<void> {
     let reply: Parameters<KestrovaDevicePlugin['reply']>[0] | null = null;
     try {
-      const value = await this.hub.deliverCall(call.channel, call.method, decodeFromBridge(call.args ?? null));
+      const value = await this.hub.deliverCall(
+        call.channel,
+        call.method,
+        decodeFromBridge(call.args ?? null),
+      );
       if (call.id) reply = { id: call.id, value: encodeForBridge(value ?? null) };
     } catch (error) {
       const code = error instanceof MissingPluginException ? 'notImplemented' : 'error';
-      if (call.id) reply = { id: call.id, error: { code, message: String((error as Error)?.message ?? error) } };
+      if (call.id)
+        reply = { id: call.id, error: { code, message: String((error as Error)?.message ?? error) } };
       else console.error(`call ${call.method} on ${call.channel} failed`, error);
     }
     if (reply) await this.plugin.reply(reply).catch((e) => console.error('reply failed', e));

@@ -51,15 +51,18 @@ describe('scan-aware page states', () => {
     { code: 'WP-WP-7', stripped: 'WP-7', kept: 'WP-WP-7' },
     { code: 'wp-9', stripped: 'wp-9', kept: 'wp-9' },
     { code: '6901234567892', stripped: '6901234567892', kept: '6901234567892' },
-  ])('$code reaches a stripping screen as $stripped and a keeping one as $kept', async ({ code, stripped, kept }) => {
-    const purchase = open(new PurchaseDetailsState());
-    const inventory = open(new InventoryDetailsState());
-    await scanOn('/vantor/purchaseDetailsPage', code);
-    await scanOn('/vantor/inventoryDetailsPage', code);
-    expect([purchase.got, inventory.got]).toEqual([[stripped], [kept]]);
-    purchase.dispose();
-    inventory.dispose();
-  });
+  ])(
+    '$code reaches a stripping screen as $stripped and a keeping one as $kept',
+    async ({ code, stripped, kept }) => {
+      const purchase = open(new PurchaseDetailsState());
+      const inventory = open(new InventoryDetailsState());
+      await scanOn('/vantor/purchaseDetailsPage', code);
+      await scanOn('/vantor/inventoryDetailsPage', code);
+      expect([purchase.got, inventory.got]).toEqual([[stripped], [kept]]);
+      purchase.dispose();
+      inventory.dispose();
+    },
+  );
 
   it('only the screen on top gets the code; an open dialog route takes it from the screen below', async () => {
     const goods = open(new GoodsDetailState());

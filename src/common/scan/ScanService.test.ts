@@ -85,7 +85,8 @@ describe('scanner probing', () => {
     const { service, got, listen } = serviceOnTop(() => '/vantor/goodsPage');
     listen('GoodsPage-1');
     await service.start();
-    for (const source of ['vendor', 'lc', 'newpas', 'newland', 'pda'] as const) await standin.scan(source, { source });
+    for (const source of ['vendor', 'lc', 'newpas', 'newland', 'pda'] as const)
+      await standin.scan(source, { source });
     expect(got).toEqual(['GoodsPage-1:newpas', 'GoodsPage-1:newland', 'GoodsPage-1:pda']);
   });
 
