@@ -110,7 +110,9 @@ describe('UIWidget', () => {
     expect(UIWidget.all(12)).toBe('calc(12 * var(--du))');
     expect(UIWidget.only({ left: 4, bottom: 2 })).toBe('0 0 calc(2 * var(--du)) calc(4 * var(--du))');
     expect(UIWidget.symmetric({ horizontal: 16 })).toBe('0 calc(16 * var(--du))');
-    expect(UIWidget.radiusOnly({ topLeft: 8, bottomRight: 8 })).toBe('calc(8 * var(--du)) 0 calc(8 * var(--du)) 0');
+    expect(UIWidget.radiusOnly({ topLeft: 8, bottomRight: 8 })).toBe(
+      'calc(8 * var(--du)) 0 calc(8 * var(--du)) 0',
+    );
     expect(UIWidget.sizedBox({ width: 10, height: 20 })).toMatchObject({
       width: 'calc(10 * var(--du))',
       height: 'calc(20 * var(--du))',

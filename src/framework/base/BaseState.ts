@@ -127,7 +127,10 @@ export class BaseGlobalEventState extends BaseBlocState {
    * Listens for the given event names. A page holds one subscription: a second call replaces the
    * first, and only the names of the last call are heard.
    */
-  listenerGlobalEvent(callback: (name: string, data?: string | null) => void, names: readonly string[]): void {
+  listenerGlobalEvent(
+    callback: (name: string, data?: string | null) => void,
+    names: readonly string[],
+  ): void {
     this._cancel();
     const wanted = [...names];
     this._subscription = GlobalEventManager.instance.subscribe((event) => {
