@@ -1,6 +1,7 @@
 // `make start`: builds the app, starts the stand-in back end and serves the app from it, on 127.0.0.1.
 import { spawnSync } from 'node:child_process';
 import { startStandin } from '../standin/server.mjs';
+import { startPrintBox } from '../standin/printbox.mjs';
 
 const port = Number(process.env.APP_PORT ?? 8790);
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--emptyOutDir', '--logLevel', 'warn'], {
@@ -10,3 +11,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const s = await startStandin({ port, staticRoot: 'dist-demo' });
 console.log(`Kestrova PDA with the stand-in back end: ${s.url}/`);
 console.log(`Component kit: ${s.url}/#/kit`);
+await startPrintBox({ port: Number(process.env.PRINTBOX_PORT ?? 9109), state: s.state }).then(
+  (box) => console.log(`Stand-in print box: ${box.url}`),
+  (e) => console.log(`Stand-in print box not started: ${e.message}`),
+);

@@ -1,7 +1,11 @@
 // The server the browser tests run against: the stand-in back end, serving the built app too.
 import { startStandin } from '../standin/server.mjs';
+import { startPrintBox } from '../standin/printbox.mjs';
 
 const port = Number(process.env.APP_PORT ?? 4181);
 const staticRoot = process.env.E2E_DIST ?? 'dist-e2e';
 const s = await startStandin({ port, staticRoot });
-console.log(`test server up: ${s.url}`);
+// The print box on a free port (runs of several engineers share the machine); tests ask
+// the stand-in's route "standin/printbox" where it is.
+const box = await startPrintBox({ port: Number(process.env.PRINTBOX_PORT ?? 0), state: s.state });
+console.log(`test server up: ${s.url}, print box ${box.url}`);

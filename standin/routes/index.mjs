@@ -1,5 +1,6 @@
 // Every route module of the stand-in, in one list. Each later function adds its module here.
 import { routes as framework } from './framework.mjs';
 import { routes as core } from './core.mjs';
+import { routes as printer } from './printer.mjs';
 
-export const routes = [...framework, ...core];
+export const routes = [...framework, ...core, ...printer];
