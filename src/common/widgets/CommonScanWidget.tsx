@@ -1,0 +1,81 @@
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { Camera } from '@capacitor/camera';
+import { LogUtil, RouterUtil, type Bundle } from '../../framework';
+import { Util } from '../util/Util';
+import { GuardedTap } from './tap';
+
+/** The camera scan page's route; it closes with a bundle whose "data" is the code read. */
+export const CAMERA_SCAN_ROUTE = '/vantor/commonScanPage';
+/** The wait before the camera opens again while a screen scans continuously. */
+export const RESCAN_DELAY_MS = 900;
+
+/** Asks for the camera: the platform's permission on the terminal; in a browser, refused only when denied. */
+export async function requestCameraPermission(): Promise<boolean> {
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const status = await Camera.requestPermissions({ permissions: ['camera'] });
+      return status.camera === 'granted' || status.camera === 'limited';
+    }
+    const query = navigator.permissions?.query;
+    if (!query) return true;
+    const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    return status.state !== 'denied';
+  } catch {
+    // A browser that cannot answer the question lets the camera page ask for itself.
+    return !Capacitor.isNativePlatform();
+  }
+}
+
+export interface CommonScanWidgetState {
+  /** Camera permission, a wait of `delay` ms (900 unless given), the camera page, then the code handler. */
+  startScan(options?: { delay?: number }): Promise<void>;
+}
+
+export interface CommonScanWidgetProps {
+  /** The element shown and tapped, as a rule a scan icon. */
+  children?: ReactNode;
+  /** Receives the code read. */
+  onScan: (code: string) => void;
+  /** Removes a leading "WP-" from the code before the handler sees it. */
+  removeWp: boolean;
+  /** The handle through which a screen starts a scan itself. */
+  ref?: Ref<CommonScanWidgetState>;
+}
+
+/** Runs one camera scan and hands a non-empty code to the handler. */
+export async function runCameraScan(
+  onScan: (code: string) => void,
+  removeWp: boolean,
+  delay = RESCAN_DELAY_MS,
+): Promise<void> {
+  if (!(await requestCameraPermission())) {
+    LogUtil.e('camera scan: the camera permission was refused');
+    return;
+  }
+  if (delay !== 0) await new Promise((r) => setTimeout(r, delay));
+  const result = await RouterUtil.build(CAMERA_SCAN_ROUTE).navigate<Bundle>();
+  const data = result?.get('data');
+  const code = typeof data === 'string' ? data : '';
+  // Emptiness is tested before the strip: a bare "WP-" reaches a stripping handler as "".
+  if (code === '') return;
+  onScan(removeWp ? Util.removeWp(code) : code);
+}
+
+/** The camera-scan button beside search fields: a tap (once a second) scans at once. */
+export function CommonScanWidget({ children, onScan, removeWp, ref }: CommonScanWidgetProps) {
+  const latest = useRef({ onScan, removeWp });
+  latest.current = { onScan, removeWp };
+  const startScan = ({ delay = RESCAN_DELAY_MS }: { delay?: number } = {}) =>
+    runCameraScan((code) => latest.current.onScan(code), latest.current.removeWp, delay);
+  useImperativeHandle(ref, () => ({ startScan }));
+  return (
+    <GuardedTap
+      data-testid="scan-button"
+      onTap={() => void startScan({ delay: 0 })}
+      style={{ display: 'inline-flex' }}
+    >
+      {children}
+    </GuardedTap>
+  );
+}
