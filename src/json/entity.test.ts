@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  bool,
+  defineEntity,
+  entity,
+  integer,
+  jsonConvert,
+  listOf,
+  parseJsonText,
+  real,
+  registerEntities,
+  stringifyJson,
+  text,
+  texts,
+  value,
+  values,
+} from './index';
+
+// A small family in the shape of the back end's documents: a check, its lines, their batches.
+class Check extends defineEntity('EntityTestCheck', {
+  id: text(),
+  version: integer(),
+  qty: real(0),
+  closed: bool(false),
+  head: entity(() => CheckHead),
+  lines: listOf(() => CheckLine),
+  fetchParts: texts(),
+  extra: values(),
+  filterValue: value(),
+  remark: text().key('remark_text'),
+}) {
+  get lineCount(): number {
+    return this.lines?.length ?? 0;
+  }
+  totalQty(): number {
+    return (this.lines ?? []).reduce((s, l) => s + (l.qty ?? 0), 0);
+  }
+}
+class CheckHead extends defineEntity('EntityTestCheckHead', { code: text(), name: text() }) {}
+class CheckLine extends defineEntity('EntityTestCheckLine', {
+  goodsId: text(),
+  qty: real(),
+  batches: listOf(() => CheckLineBatch, []),
+}) {}
+class CheckLineBatch extends defineEntity('EntityTestCheckLineBatch', { batchNo: text(), qty: real() }) {}
+class Empty extends defineEntity('EntityTestEmpty', {}) {}
+class Node extends defineEntity('EntityTestNode', {
+  code: text(),
+  children: listOf<Node>('EntityTestNode'),
+}) {}
+class Stamp extends defineEntity('EntityTestStamp', { id: text().required(), time: text() }) {}
+registerEntities(Check, CheckHead, CheckLine, CheckLineBatch, Empty, Node, Stamp);
+
+let log: MockInstance<(...args: unknown[]) => void>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+describe('reader', () => {
+  it('reads every kind, ignores unknown keys and keeps defaults for missing and null keys', () => {
+    const c = Check.fromJson(
+      parseJsonText(`{
+        "id": 17, "version": "3", "qty": null, "closed": "1", "unknown": true,
+        "head": {"code": "H1", "name": "Main"},
+        "lines": [{"goodsId": "g1", "qty": 2.5}, {"goodsId": "g2", "qty": "4", "batches": [{"batchNo": "b", "qty": 1.0}]}],
+        "fetchParts": ["lines", 5], "extra": [1, {"a": null}], "filterValue": {"x": [1]}, "remark_text": "r"
+      }`) as Record<string, unknown>,
+    );
+    expect(c).toBeInstanceOf(Check);
+    expect(c).toMatchObject({ id: '17', version: 3, qty: 0, closed: true, remark: 'r' });
+    expect(c.head).toBeInstanceOf(CheckHead);
+    expect(c.head?.name).toBe('Main');
+    expect(c.lines?.map((l) => [l.goodsId, l.qty, l.batches.length])).toEqual([
+      ['g1', 2.5, 0],
+      ['g2', 4, 1],
+    ]);
+    expect(c.lines?.[1].batches[0]).toMatchObject({ batchNo: 'b', qty: 1 });
+    expect(c.fetchParts).toEqual(['lines', '5']);
+    expect(c.extra).toEqual([1, { a: null }]);
+    expect(c.filterValue).toEqual({ x: [1] });
+    expect(c.lineCount).toBe(2);
+    expect(c.totalQty()).toBe(6.5);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('gives each instance its own default list', () => {
+    const a = new CheckLine();
+    const b = new CheckLine();
+    a.batches.push(new CheckLineBatch());
+    expect(b.batches).toEqual([]);
+  });
+
+  it('leaves a field empty when its value does not convert, with the console line for a real', () => {
+    const c = Check.fromJson({ version: 'ten', qty: 'lots', closed: 'yes', head: 'H1' });
+    expect(c).toMatchObject({ version: null, qty: 0, closed: false, head: null });
+    expect(log.mock.calls.map((x) => String(x[0]).split(' ')[0])).toEqual([
+      'asT<double>',
+      'asT<EntityTestCheckHead>',
+    ]);
+  });
+
+  it('loses only the entity whose list holds a bad element, two levels down', () => {
+    const answer = parseJsonText(`{
+      "id": "c1",
+      "lines": [
+        {"goodsId": "g1", "batches": [{"batchNo": "b1"}, null]},
+        {"goodsId": "g2", "batches": [{"batchNo": "b2"}]}
+      ]
+    }`);
+    // The first line's reader fails, so that line converts to nothing, so the check's reader fails.
+    const viaConvert = jsonConvert.convert(Check, answer);
+    expect(viaConvert).toBeNull();
+    expect(log.mock.calls.map((x) => String(x[0]).split(' ')[0])).toEqual([
+      'asT<EntityTestCheckLine>',
+      'asT<EntityTestCheck>',
+    ]);
+
+    // One level further up, the parent reads on with that member empty.
+    class Holder extends defineEntity('EntityTestHolder', { name: text(), check: entity(() => Check) }) {}
+    registerEntities(Holder);
+    log.mockClear();
+    const holder = Holder.fromJson({ name: 'h', check: answer });
+    expect(holder).toMatchObject({ name: 'h', check: null });
+    expect(log).toHaveBeenCalledTimes(2);
+
+    // A list key holding no list fails the same way; read directly, the error reaches the caller.
+    expect(() => Check.fromJson({ lines: { goodsId: 'g' } })).toThrow(TypeError);
+    expect(() => Check.fromJson({ fetchParts: [null] })).toThrow(TypeError);
+  });
+
+  it('reads a type without fields as an empty record whatever the object holds', () => {
+    expect(Empty.fromJson({ a: 1 }).toJson()).toEqual({});
+  });
+
+  it('reads a type that refers to itself', () => {
+    const n = Node.fromJson({ code: 'a', children: [{ code: 'b', children: [{ code: 'c' }] }] });
+    expect(n.children?.[0].children?.[0]).toBeInstanceOf(Node);
+    expect(n.children?.[0].children?.[0].code).toBe('c');
+  });
+});
+
+describe('writer', () => {
+  it('writes every key in table order, nulls included', () => {
+    const json = new Check().toJson();
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'version',
+      'qty',
+      'closed',
+      'head',
+      'lines',
+      'fetchParts',
+      'extra',
+      'filterValue',
+      'remark_text',
+    ]);
+    expect(json).toEqual({
+      id: null,
+      version: null,
+      qty: 0,
+      closed: false,
+      head: null,
+      lines: null,
+      fetchParts: null,
+      extra: null,
+      filterValue: null,
+      remark_text: null,
+    });
+    expect(new Stamp().toJson()).toEqual({ id: null, time: null });
+  });
+
+  it('round-trips: reading the written object gives an equal entity with the same key order', () => {
+    const text1 = `{"id":"c1","version":2,"qty":1.5,"closed":true,"head":{"code":"H","name":null},"lines":[{"goodsId":"g","qty":2.0,"batches":[{"batchNo":"b","qty":0.5}]}],"fetchParts":["lines"],"extra":[1,"x"],"filterValue":{"in":[1,2]},"remark_text":"r"}`;
+    const c = Check.fromJson(parseJsonText(text1) as Record<string, unknown>);
+    const copy = Check.fromJson(c.toJson());
+    expect(copy).toEqual(c);
+    expect(copy).not.toBe(c);
+    expect(stringifyJson(copy)).toBe(text1.replace('"qty":2.0', '"qty":2'));
+    // Shuffled input keys still come out in table order.
+    const shuffled = Check.fromJson({ remark_text: 'r', lines: [], id: 'x' });
+    expect(Object.keys(shuffled.toJson())[0]).toBe('id');
+  });
+
+  it('writes entities met inside plain structures through their writers', () => {
+    const head = CheckHead.fromJson({ code: 'H', name: 'N' });
+    expect(stringifyJson({ list: [head], nested: { h: head } })).toBe(
+      '{"list":[{"code":"H","name":"N"}],"nested":{"h":{"code":"H","name":"N"}}}',
+    );
+    expect(String(head)).toBe('{"code":"H","name":"N"}');
+  });
+});
+
+describe('derived entity types', () => {
+  class Option extends defineEntity('EntityTestOption', { id: text(), name: text() }) {}
+  class UnitOption extends defineEntity(
+    'EntityTestUnitOption',
+    { id: text(), unitName: text(), ratio: integer(1) },
+    { base: Option },
+  ) {
+    override get name(): string | null {
+      return this.unitName;
+    }
+  }
+  registerEntities(Option, UnitOption);
+
+  it('reads and writes its own table and answers base fields from getters', () => {
+    const u = UnitOption.fromJson({ id: 'u1', unitName: 'box', name: 'ignored' });
+    expect(u).toBeInstanceOf(Option);
+    expect(u.name).toBe('box');
+    expect(u.ratio).toBe(1);
+    expect(u.toJson()).toEqual({ id: 'u1', unitName: 'box', ratio: 1 });
+  });
+
+  it('refuses a registration that contradicts the table of types', () => {
+    class Wrong extends defineEntity('BaseFilterEntity', { id: text() }, { base: Option }) {}
+    expect(() => registerEntities(Wrong)).toThrow(/must derive from no other entity type/);
+    class Twice extends defineEntity('EntityTestOption', { id: text() }) {}
+    expect(() => registerEntities(Twice)).toThrow(/registered twice/);
+    class NotEmpty extends defineEntity('WarehouseType', { id: text() }) {}
+    expect(() => registerEntities(NotEmpty)).toThrow(/without fields/);
+  });
+});

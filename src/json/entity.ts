@@ -1,0 +1,353 @@
+import { convertEntity, convertText, fieldBool, fieldInteger, fieldReal } from './convert';
+import { lookupEntityClass } from './registry';
+import { stringifyJson } from './text';
+import { isJsonObject, type JsonObject } from './values';
+
+/** The kinds of field an entity table can hold. */
+export type FieldKind =
+  'text' | 'integer' | 'real' | 'bool' | 'entity' | 'entityList' | 'textList' | 'valueList' | 'value';
+
+const KIND_CODE: Record<FieldKind, number> = {
+  text: 0,
+  integer: 1,
+  real: 2,
+  bool: 3,
+  entity: 4,
+  entityList: 5,
+  textList: 6,
+  valueList: 7,
+  value: 8,
+};
+
+/** Anything an entity instance offers besides its fields. */
+export interface Entity {
+  toJson(): JsonObject;
+}
+
+/** The class made by {@link defineEntity} (or a class extending it). */
+export interface EntityClass<T extends Entity = Entity> {
+  new (): T;
+  readonly prototype: T;
+  /** The type's own name: class names do not survive minification. */
+  readonly typeName: string;
+  /** Reads a JSON object into a new instance of the class it is called on. */
+  fromJson<S>(this: new () => S, json: JsonObject): S;
+}
+
+type Ref = (() => EntityClass<any>) | string;
+
+/** One row of an entity table. `T` is the TypeScript type of the field. */
+export class Field<T, K extends FieldKind = FieldKind> {
+  /** Marks the type for inference only; never set. */
+  declare readonly __type?: T;
+
+  constructor(
+    readonly kind: K,
+    readonly defaultValue: unknown,
+    readonly ref: Ref | undefined,
+    readonly jsonKey: string | undefined = undefined,
+    readonly isRequired = false,
+  ) {}
+
+  /** The field has no default and no value until one is assigned or read. */
+  required(): Field<NonNullable<T>, K> {
+    return new Field(this.kind, undefined, this.ref, this.jsonKey, true);
+  }
+
+  /** Reads and writes this JSON key instead of the property's own name. */
+  key(jsonKey: string): Field<T, K> {
+    return new Field(this.kind, this.defaultValue, this.ref, jsonKey, this.isRequired);
+  }
+}
+
+export type FieldTable = Record<string, Field<any>>;
+export type FieldValues<F extends FieldTable> = {
+  -readonly [P in keyof F]: F[P] extends Field<infer T> ? T : never;
+};
+
+/** Default given as a value, or as a function for a fresh value per instance. */
+type Default<T> = T | (() => T);
+
+export function text(): Field<string | null, 'text'>;
+export function text(defaultValue: Default<string>): Field<string, 'text'>;
+export function text(defaultValue?: Default<string>): Field<any, 'text'> {
+  return new Field('text', defaultValue, undefined);
+}
+
+export function integer(): Field<number | null, 'integer'>;
+export function integer(defaultValue: Default<number>): Field<number, 'integer'>;
+export function integer(defaultValue?: Default<number>): Field<any, 'integer'> {
+  return new Field('integer', defaultValue, undefined);
+}
+
+export function real(): Field<number | null, 'real'>;
+export function real(defaultValue: Default<number>): Field<number, 'real'>;
+export function real(defaultValue?: Default<number>): Field<any, 'real'> {
+  return new Field('real', defaultValue, undefined);
+}
+
+export function bool(): Field<boolean | null, 'bool'>;
+export function bool(defaultValue: Default<boolean>): Field<boolean, 'bool'>;
+export function bool(defaultValue?: Default<boolean>): Field<any, 'bool'> {
+  return new Field('bool', defaultValue, undefined);
+}
+
+/**
+ * A nested entity. `ref` is a function returning the class, so a type declared further down
+ * the file can be named; for a type that refers back to itself (directly or through others)
+ * give its name and the instance type instead: `entity<Node>('Node')`.
+ */
+export function entity<T>(typeName: string): Field<T | null, 'entity'>;
+export function entity<C extends EntityClass<any>>(ref: () => C): Field<InstanceType<C> | null, 'entity'>;
+export function entity<C extends EntityClass<any>>(
+  ref: () => C,
+  defaultValue: () => InstanceType<C>,
+): Field<InstanceType<C>, 'entity'>;
+export function entity(ref: Ref, defaultValue?: () => unknown): Field<any, 'entity'> {
+  return new Field('entity', defaultValue, ref);
+}
+
+/** A list of nested entities; `ref` as for {@link entity}. */
+export function listOf<T>(typeName: string): Field<T[] | null, 'entityList'>;
+export function listOf<C extends EntityClass<any>>(
+  ref: () => C,
+): Field<InstanceType<C>[] | null, 'entityList'>;
+export function listOf<C extends EntityClass<any>>(
+  ref: () => C,
+  defaultValue: Default<InstanceType<C>[]>,
+): Field<InstanceType<C>[], 'entityList'>;
+export function listOf(ref: Ref, defaultValue?: unknown): Field<any, 'entityList'> {
+  return new Field('entityList', defaultValue, ref);
+}
+
+/** A list of texts. */
+export function texts(): Field<string[] | null, 'textList'>;
+export function texts(defaultValue: Default<string[]>): Field<string[], 'textList'>;
+export function texts(defaultValue?: unknown): Field<any, 'textList'> {
+  return new Field('textList', defaultValue, undefined);
+}
+
+/** A list of untyped JSON values, kept as they came. */
+export function values(): Field<unknown[] | null, 'valueList'>;
+export function values(defaultValue: Default<unknown[]>): Field<unknown[], 'valueList'>;
+export function values(defaultValue?: unknown): Field<any, 'valueList'> {
+  return new Field('valueList', defaultValue, undefined);
+}
+
+/** An untyped JSON value, kept as it came. */
+export function value(): Field<unknown, 'value'>;
+export function value<T>(defaultValue: Default<T>): Field<unknown, 'value'>;
+export function value(defaultValue?: unknown): Field<any, 'value'> {
+  return new Field('value', defaultValue, undefined);
+}
+
+/** A field as the reader and writer use it. */
+interface FieldDef {
+  readonly prop: string;
+  readonly key: string;
+  readonly kind: number;
+  readonly required: boolean;
+  readonly init: (() => unknown) | null;
+  readonly constant: unknown;
+  readonly ref: Ref | undefined;
+  resolved: EntityClass | null;
+}
+
+export interface EntityMeta {
+  readonly typeName: string;
+  readonly fields: readonly FieldDef[];
+  readonly base: EntityClass | null;
+}
+
+const META = Symbol('entityMeta');
+
+/** Root of every entity class. */
+export abstract class EntityBase implements Entity {
+  constructor() {
+    // Only the table of the most derived type applies: a derived entity lists all its keys,
+    // and may answer a base field from getters of its own.
+    const meta: EntityMeta = (new.target as any)[META];
+    const self = this as any;
+    for (const f of meta.fields) {
+      if (f.init !== null) self[f.prop] = f.init();
+      else if (f.required) self[f.prop] = undefined;
+      else self[f.prop] = f.constant;
+    }
+  }
+
+  toJson(): JsonObject {
+    return writeEntity(this);
+  }
+
+  /** The entity's JSON text. */
+  toString(): string {
+    return stringifyJson(this);
+  }
+}
+
+function makeFieldDef(prop: string, field: Field<unknown>): FieldDef {
+  const d = field.defaultValue;
+  let init: (() => unknown) | null = null;
+  let constant: unknown = null;
+  if (typeof d === 'function') init = d as () => unknown;
+  else if (Array.isArray(d)) init = () => d.slice();
+  else if (d !== undefined) constant = d;
+  return {
+    prop,
+    key: field.jsonKey ?? prop,
+    kind: KIND_CODE[field.kind],
+    required: field.isRequired,
+    init,
+    constant,
+    ref: field.ref,
+    resolved: null,
+  };
+}
+
+export interface EntityOptions<B extends EntityClass<any> | undefined> {
+  /** The entity type this one derives from. */
+  base?: B;
+}
+
+type BaseInstance<B> = B extends EntityClass<infer T> ? T : {};
+
+/** The class {@link defineEntity} returns: extend it to add methods and getters. */
+export type DefinedEntityClass<T extends Entity> = EntityClass<T>;
+
+/**
+ * Declares an entity type from its ordered field table; see index.ts for the conventions.
+ * The returned class reads and writes the table's keys in order; extend it with methods.
+ */
+export function defineEntity<F extends FieldTable, B extends EntityClass<any> | undefined = undefined>(
+  typeName: string,
+  table: F,
+  options: EntityOptions<B> = {},
+): DefinedEntityClass<BaseInstance<B> & FieldValues<F> & Entity> {
+  const base = (options.base ?? EntityBase) as unknown as abstract new () => EntityBase;
+  const meta: EntityMeta = {
+    typeName,
+    fields: Object.keys(table).map((prop) => makeFieldDef(prop, table[prop])),
+    base: (options.base as EntityClass | undefined) ?? null,
+  };
+  const cls = class extends base {
+    static readonly typeName = typeName;
+    static readonly [META] = meta;
+
+    static fromJson(this: new () => EntityBase, json: JsonObject): EntityBase {
+      return readEntity(this, json);
+    }
+  };
+  Object.defineProperty(cls, 'name', { value: typeName });
+  return cls as any;
+}
+
+export function entityMeta(cls: EntityClass): EntityMeta | undefined {
+  return (cls as any)[META];
+}
+
+export function isEntityClass(value: unknown): value is EntityClass {
+  return typeof value === 'function' && (value as any)[META] !== undefined;
+}
+
+function resolveRef(f: FieldDef): EntityClass | null {
+  if (f.resolved !== null) return f.resolved;
+  const ref = f.ref!;
+  const cls = typeof ref === 'string' ? lookupEntityClass(ref) : ref();
+  if (cls) f.resolved = cls;
+  return cls ?? null;
+}
+
+function failList(typeName: string, key: string, what: string): never {
+  throw new TypeError(`${typeName}.${key}: ${what}`);
+}
+
+/**
+ * The generic reader: a new instance with its defaults, then each field in table order,
+ * assigned only when its conversion gives a value. A list holding a non-list, or an element
+ * that converts to nothing, throws to the nearest enclosing conversion.
+ */
+export function readEntity<T extends EntityBase>(cls: new () => T, json: JsonObject): T {
+  if (!isJsonObject(json)) throw new TypeError(`${(cls as any).typeName}: not a JSON object`);
+  const out = new cls();
+  const target = out as any;
+  const meta: EntityMeta = (cls as any)[META];
+  const fields = meta.fields;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
+    const v = json[f.key];
+    if (v === null || v === undefined) continue;
+    let r: unknown;
+    switch (f.kind) {
+      case 0:
+        r = typeof v === 'string' ? v : convertText(v);
+        break;
+      case 1:
+        r = typeof v === 'number' && Number.isInteger(v) ? v : fieldInteger(v);
+        break;
+      case 2:
+        r = typeof v === 'number' ? v : fieldReal(v);
+        break;
+      case 3:
+        r = typeof v === 'boolean' ? v : fieldBool(v);
+        break;
+      case 4:
+        r = convertEntity(resolveRef(f), f.ref, v);
+        break;
+      case 5: {
+        if (!Array.isArray(v)) failList(meta.typeName, f.key, 'not a list');
+        const cls2 = resolveRef(f);
+        const list = new Array(v.length);
+        for (let j = 0; j < v.length; j++) {
+          const e = convertEntity(cls2, f.ref, v[j]);
+          if (e === null) failList(meta.typeName, f.key, `element ${j} gives no entity`);
+          list[j] = e;
+        }
+        r = list;
+        break;
+      }
+      case 6: {
+        if (!Array.isArray(v)) failList(meta.typeName, f.key, 'not a list');
+        const list = new Array<string>(v.length);
+        for (let j = 0; j < v.length; j++) {
+          const e = v[j];
+          const s = typeof e === 'string' ? e : e === null || e === undefined ? null : convertText(e);
+          if (s === null) failList(meta.typeName, f.key, `element ${j} gives no text`);
+          list[j] = s;
+        }
+        r = list;
+        break;
+      }
+      case 7:
+        if (!Array.isArray(v)) failList(meta.typeName, f.key, 'not a list');
+        r = v.slice();
+        break;
+      default:
+        r = v;
+    }
+    if (r !== null) target[f.prop] = r;
+  }
+  return out;
+}
+
+/** The generic writer: every key in table order, null included. */
+export function writeEntity(entity: EntityBase): JsonObject {
+  const meta: EntityMeta = (entity.constructor as any)[META];
+  const src = entity as any;
+  const out: JsonObject = {};
+  for (const f of meta.fields) {
+    const v = src[f.prop];
+    if (v === null || v === undefined) {
+      out[f.key] = null;
+    } else if (f.kind === 4) {
+      out[f.key] = (v as Entity).toJson();
+    } else if (f.kind === 5) {
+      const list = v as (Entity | null)[];
+      const w = new Array(list.length);
+      for (let j = 0; j < list.length; j++) w[j] = list[j] === null ? null : list[j]!.toJson();
+      out[f.key] = w;
+    } else {
+      out[f.key] = v;
+    }
+  }
+  return out;
+}
