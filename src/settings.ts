@@ -2,7 +2,8 @@
 // object store expect. Values that a peer shares with us must stay exactly as they are here.
 
 function pageOrigin(): string {
-  if (typeof location !== 'undefined' && location.origin && location.origin !== 'null') return location.origin;
+  if (typeof location !== 'undefined' && location.origin && location.origin !== 'null')
+    return location.origin;
   return 'http://127.0.0.1';
 }
 

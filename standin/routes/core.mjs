@@ -14,7 +14,11 @@ const DEMO_POLICY = 'eyJleHBpcmF0aW9uIjoiMjA5OS0wMS0wMVQwMDowMDowMFoifQ==';
 const md516 = (text) => createHash('md5').update(text, 'utf8').digest('hex').slice(0, 16);
 
 function encipher(text, tenant) {
-  const c = createCipheriv('aes-128-cbc', Buffer.from(md516(tenant), 'utf8'), Buffer.from(md516(SIGNATURE_IV_WORD), 'utf8'));
+  const c = createCipheriv(
+    'aes-128-cbc',
+    Buffer.from(md516(tenant), 'utf8'),
+    Buffer.from(md516(SIGNATURE_IV_WORD), 'utf8'),
+  );
   return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
 }
 
@@ -73,7 +77,11 @@ export function demoBundle() {
     systemConfig: null,
     memberConfig: null,
     busInvsConfig: { enableBatchManagement: true },
-    bizOrderConfig: { effectTimePointOfPriceAdjust: 'whenLineConfirm', deliveryNoteAutoSout: 'manual', enablePickCart: 'enabled' },
+    bizOrderConfig: {
+      effectTimePointOfPriceAdjust: 'whenLineConfirm',
+      deliveryNoteAutoSout: 'manual',
+      enablePickCart: 'enabled',
+    },
   };
 }
 
@@ -137,12 +145,22 @@ export const routes = [
     method: 'POST',
     handle: ({ raw, headers, state }) => {
       const parts = parseMultipart(raw, headers['content-type']) ?? [];
-      const field = (n) => parts.find((p) => p.name === n && p.filename === undefined)?.content.toString('utf8');
+      const field = (n) =>
+        parts.find((p) => p.name === n && p.filename === undefined)?.content.toString('utf8');
       const file = parts.find((p) => p.name === 'file');
       const record = {
         order: parts.map((p) => p.name),
-        fields: Object.fromEntries(parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.content.toString('utf8')])),
-        file: file ? { filename: file.filename, type: file.type, size: file.content.length, text: file.content.toString('utf8') } : null,
+        fields: Object.fromEntries(
+          parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.content.toString('utf8')]),
+        ),
+        file: file
+          ? {
+              filename: file.filename,
+              type: file.type,
+              size: file.content.length,
+              text: file.content.toString('utf8'),
+            }
+          : null,
       };
       const valid =
         field('signature') === DEMO_SIGNATURE &&
@@ -153,7 +171,12 @@ export const routes = [
       record.accepted = valid;
       uploads(state).push(record);
       if (!valid) {
-        return { __raw: true, status: 403, headers: { 'Content-Type': 'application/xml' }, body: '<Error><Code>SignatureDoesNotMatch</Code></Error>' };
+        return {
+          __raw: true,
+          status: 403,
+          headers: { 'Content-Type': 'application/xml' },
+          body: '<Error><Code>SignatureDoesNotMatch</Code></Error>',
+        };
       }
       return { __raw: true, status: Number(field('success_action_status') ?? 204), headers: {}, body: '' };
     },

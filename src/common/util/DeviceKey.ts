@@ -24,7 +24,8 @@ function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
 function openKeyDb(): Promise<IDBDatabase> {
   const req = indexedDB.open(DEVICE_KEY_DB, 1);
   req.onupgradeneeded = () => {
-    if (!req.result.objectStoreNames.contains(DEVICE_KEY_STORE)) req.result.createObjectStore(DEVICE_KEY_STORE);
+    if (!req.result.objectStoreNames.contains(DEVICE_KEY_STORE))
+      req.result.createObjectStore(DEVICE_KEY_STORE);
   };
   return idbRequest(req);
 }
@@ -48,11 +49,16 @@ export class WebCryptoDeviceCipher implements DeviceCipher {
   private async _loadOrCreate(): Promise<CryptoKey> {
     const db = await openKeyDb();
     try {
-      const found = await idbRequest(db.transaction(DEVICE_KEY_STORE).objectStore(DEVICE_KEY_STORE).get(this.keyName));
+      const found = await idbRequest(
+        db.transaction(DEVICE_KEY_STORE).objectStore(DEVICE_KEY_STORE).get(this.keyName),
+      );
       if (found instanceof CryptoKey || (found && typeof found === 'object' && 'algorithm' in found)) {
         return found as CryptoKey;
       }
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       const tx = db.transaction(DEVICE_KEY_STORE, 'readwrite');
       // add, not put: when two tabs race, the first key wins and the loser reads it back.
       const added = await idbRequest(tx.objectStore(DEVICE_KEY_STORE).add(key, this.keyName)).then(
@@ -71,7 +77,9 @@ export class WebCryptoDeviceCipher implements DeviceCipher {
   async encrypt(plain: string): Promise<string> {
     const key = await this._getKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)),
+    );
     const out = new Uint8Array(iv.length + sealed.length);
     out.set(iv);
     out.set(sealed, iv.length);
@@ -82,7 +90,11 @@ export class WebCryptoDeviceCipher implements DeviceCipher {
     const key = await this._getKey();
     const bytes = base64ToBytes(sealed);
     if (bytes.length < 12 + 16) throw new Error('sealed text too short');
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes.subarray(0, 12) }, key, bytes.subarray(12));
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.subarray(0, 12) },
+      key,
+      bytes.subarray(12),
+    );
     return new TextDecoder('utf-8', { fatal: true }).decode(plain);
   }
 }
@@ -111,7 +123,8 @@ let current: DeviceCipher | null = null;
 
 /** The device cipher of this platform (replaceable for tests). */
 export function deviceCipher(): DeviceCipher {
-  if (!current) current = Capacitor.isNativePlatform() ? new KeyStoreDeviceCipher() : new WebCryptoDeviceCipher();
+  if (!current)
+    current = Capacitor.isNativePlatform() ? new KeyStoreDeviceCipher() : new WebCryptoDeviceCipher();
   return current;
 }
 

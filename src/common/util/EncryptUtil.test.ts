@@ -5,9 +5,19 @@ import { EncryptUtil } from './EncryptUtil';
 const vectors = [
   { key: '1234567890abcdef', iv: 'abcdef1234567890', text: 'hello, 世界', b64: 'KX9DECXXcC9oZSzQvt8uDg==' },
   { key: '123456789012345678901234', iv: 'abcdef1234567890', text: 'x', b64: 'vYwwbDlEScp/zcfsUUBzpg==' },
-  { key: '12345678901234567890123456789012', iv: 'abcdef1234567890', text: '', b64: 'Co2EC9kzEY4li09/a/aXPQ==' },
+  {
+    key: '12345678901234567890123456789012',
+    iv: 'abcdef1234567890',
+    text: '',
+    b64: 'Co2EC9kzEY4li09/a/aXPQ==',
+  },
   // A whole block of input gets a whole block of padding.
-  { key: '0123456789abcdef', iv: '0123456789abcdef', text: 'exactly16bytes!!', b64: 'y71hV/S6fSvtxWrZpe/dipOhFCDs/YuN736uqjh6lSU=' },
+  {
+    key: '0123456789abcdef',
+    iv: '0123456789abcdef',
+    text: 'exactly16bytes!!',
+    b64: 'y71hV/S6fSvtxWrZpe/dipOhFCDs/YuN736uqjh6lSU=',
+  },
 ];
 
 describe('EncryptUtil', () => {
@@ -30,9 +40,15 @@ describe('EncryptUtil', () => {
 
   it.each([
     ['not Base64', () => EncryptUtil.aesDecrypt('***', '1234567890abcdef', 'abcdef1234567890')],
-    ['unpadded Base64', () => EncryptUtil.aesDecrypt('KX9DECXXcC9oZSzQvt8uDg', '1234567890abcdef', 'abcdef1234567890')],
+    [
+      'unpadded Base64',
+      () => EncryptUtil.aesDecrypt('KX9DECXXcC9oZSzQvt8uDg', '1234567890abcdef', 'abcdef1234567890'),
+    ],
     ['length not a block', () => EncryptUtil.aesDecrypt('AAAA', '1234567890abcdef', 'abcdef1234567890')],
-    ['wrong key', () => EncryptUtil.aesDecrypt('KX9DECXXcC9oZSzQvt8uDg==', 'fedcba0987654321', 'abcdef1234567890')],
+    [
+      'wrong key',
+      () => EncryptUtil.aesDecrypt('KX9DECXXcC9oZSzQvt8uDg==', 'fedcba0987654321', 'abcdef1234567890'),
+    ],
     ['key of 15 bytes', () => EncryptUtil.aesEncrypt('x', '123456789012345', 'abcdef1234567890')],
     ['IV of 17 bytes', () => EncryptUtil.aesEncrypt('x', '1234567890abcdef', 'abcdef12345678901')],
   ])('fails on %s', (_name, run) => {

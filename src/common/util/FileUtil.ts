@@ -18,7 +18,11 @@ const MISSING = /not exist|no such file|enoent|not found/i;
 export const capacitorCacheBackend: FileBackend = {
   async read(name) {
     try {
-      const r = await Filesystem.readFile({ path: name, directory: Directory.Cache, encoding: Encoding.UTF8 });
+      const r = await Filesystem.readFile({
+        path: name,
+        directory: Directory.Cache,
+        encoding: Encoding.UTF8,
+      });
       return typeof r.data === 'string' ? r.data : await r.data.text();
     } catch (e) {
       if (MISSING.test(String((e as Error)?.message ?? e))) return null;
@@ -31,7 +35,12 @@ export const capacitorCacheBackend: FileBackend = {
     }
   },
   async write(name, text) {
-    await Filesystem.writeFile({ path: name, directory: Directory.Cache, data: text, encoding: Encoding.UTF8 });
+    await Filesystem.writeFile({
+      path: name,
+      directory: Directory.Cache,
+      data: text,
+      encoding: Encoding.UTF8,
+    });
   },
   async remove(name) {
     await Filesystem.deleteFile({ path: name, directory: Directory.Cache }).catch(() => undefined);

@@ -50,7 +50,11 @@ describe('number formatting with the configuration', () => {
   ] as const)('%j %s %s → %s', (cfg, kind, value, shown) => {
     withConfig(cfg);
     const out =
-      kind === 'qty' ? Util.formatQty(value) : kind === 'amount' ? Util.formatAmount(value) : Util.formatPrice(value);
+      kind === 'qty'
+        ? Util.formatQty(value)
+        : kind === 'amount'
+          ? Util.formatAmount(value)
+          : Util.formatPrice(value);
     expect(out).toBe(shown);
   });
 
@@ -92,12 +96,12 @@ describe('cutZero, symbolValue, symbolPrice, toDouble', () => {
       '-1.2',
       '0.0000001',
     ]);
-    expect([Util.symbolValue(0), Util.symbolValue(2.5), Util.symbolValue(-1), Util.symbolValue(null)]).toEqual([
-      '0',
-      '+2.5',
-      '-1',
-      '',
-    ]);
+    expect([
+      Util.symbolValue(0),
+      Util.symbolValue(2.5),
+      Util.symbolValue(-1),
+      Util.symbolValue(null),
+    ]).toEqual(['0', '+2.5', '-1', '']);
     withConfig(comma);
     expect(Util.cutZero(2.5)).toBe('2,5');
     expect(Util.symbolValue(0.75)).toBe('+0,75');
@@ -147,13 +151,17 @@ describe('texts and codes', () => {
     expect(Util.removeWp('WP-WP-1')).toBe('WP-1');
     expect(Util.removeKc('kc-9')).toBe('kc-9');
     expect(Util.removeKc('KC-9')).toBe('9');
-    expect([Util.isSpecialNull('-'), Util.isSpecialNull([]), Util.isSpecialNull({}), Util.isSpecialNull(0)]).toEqual([
-      true,
-      true,
-      true,
-      false,
+    expect([
+      Util.isSpecialNull('-'),
+      Util.isSpecialNull([]),
+      Util.isSpecialNull({}),
+      Util.isSpecialNull(0),
+    ]).toEqual([true, true, true, false]);
+    expect([Util.fmtEmpty(''), Util.fmtEmpty(null, { placeholder: '?' }), Util.fmtEmpty('x')]).toEqual([
+      '--',
+      '?',
+      'x',
     ]);
-    expect([Util.fmtEmpty(''), Util.fmtEmpty(null, { placeholder: '?' }), Util.fmtEmpty('x')]).toEqual(['--', '?', 'x']);
     expect([Util.getFileName('a/b/c.png'), Util.getFileName('c.png'), Util.getFileName(null)]).toEqual([
       'c.png',
       'c.png',

@@ -57,7 +57,13 @@ export class Util {
     const cfg = Util._config();
     const comma = cfg.commaAsDecimal === true;
     const configured =
-      kind === 'qty' ? cfg.qtyFormat : kind === 'amount' ? cfg.amountFormat : kind === 'price' ? cfg.priceFormat : null;
+      kind === 'qty'
+        ? cfg.qtyFormat
+        : kind === 'amount'
+          ? cfg.amountFormat
+          : kind === 'price'
+            ? cfg.priceFormat
+            : null;
     let pattern: string;
     if (typeof configured === 'string' && configured !== '') {
       // Configured patterns are written with the user's marks.
@@ -126,7 +132,10 @@ export class Util {
 
   // ---- texts and codes -----------------------------------------------------------------------
 
-  static fmtEmpty(text: string | null | undefined, { placeholder = '--' }: { placeholder?: string } = {}): string {
+  static fmtEmpty(
+    text: string | null | undefined,
+    { placeholder = '--' }: { placeholder?: string } = {},
+  ): string {
     return isNothing(text) || text === '' ? placeholder : text;
   }
 
@@ -199,7 +208,16 @@ export class Util {
   private static _dayAt(daysBack: number, hour: number, minute: number, second: number): Date {
     const zone = Util._zone();
     const today = new TZDate(Date.now(), zone);
-    const d = new TZDate(today.getFullYear(), today.getMonth(), today.getDate() - daysBack, hour, minute, second, 0, zone);
+    const d = new TZDate(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate() - daysBack,
+      hour,
+      minute,
+      second,
+      0,
+      zone,
+    );
     return new Date(d.getTime());
   }
 
