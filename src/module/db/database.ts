@@ -52,7 +52,8 @@ export function checkStatement(sql: string, params: readonly SqlValue[]): void {
   if (sql.includes("'")) throw new SqlGuardError('string literal in statement text; bind the value instead');
   const body = sql.trim().replace(/;$/, '');
   if (body.includes(';')) throw new SqlGuardError('more than one statement');
-  if (/[?][0-9]|[:@$][A-Za-z_]/.test(body)) throw new SqlGuardError('only positional ? placeholders are allowed');
+  if (/[?][0-9]|[:@$][A-Za-z_]/.test(body))
+    throw new SqlGuardError('only positional ? placeholders are allowed');
   const placeholders = body.split('?').length - 1;
   if (placeholders !== params.length) {
     throw new SqlGuardError(`statement has ${placeholders} placeholders but ${params.length} parameters`);

@@ -1,4 +1,11 @@
-import { SerialDatabase, type Database, type RawConnection, type Row, type SqlValue, type WriteResult } from './database';
+import {
+  SerialDatabase,
+  type Database,
+  type RawConnection,
+  type Row,
+  type SqlValue,
+  type WriteResult,
+} from './database';
 
 /** The part of the Capacitor SQLite connection this app uses. */
 export interface NativeConnection {

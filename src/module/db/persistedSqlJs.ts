@@ -33,7 +33,12 @@ export async function openPersistedSqlJs(
     afterWrite: () => saver?.markDirty(),
     beforeClose: () => saver?.flush() ?? Promise.resolve(),
   }) as PersistedDatabase;
-  if (persist) saver = new CoalescingSaver(() => db.exportBytes(), (data) => store.save(name, data), delayMs);
+  if (persist)
+    saver = new CoalescingSaver(
+      () => db.exportBytes(),
+      (data) => store.save(name, data),
+      delayMs,
+    );
   db.flush = () => saver?.flush() ?? Promise.resolve();
   return db;
 }

@@ -40,7 +40,9 @@ export class IndexedDbByteStore implements ByteStore {
 
   async load(name: string): Promise<Uint8Array | null> {
     const db = await this.open();
-    const value: unknown = await request(db.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(name));
+    const value: unknown = await request(
+      db.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(name),
+    );
     if (value instanceof Uint8Array) return value;
     if (value instanceof ArrayBuffer) return new Uint8Array(value);
     return null;
@@ -72,7 +74,8 @@ export class CoalescingSaver {
     private readonly snapshot: () => Promise<Uint8Array>,
     private readonly write: (bytes: Uint8Array) => Promise<void>,
     private readonly delayMs = 200,
-    private readonly onError: (error: unknown) => void = (error) => console.error('database save failed', error),
+    private readonly onError: (error: unknown) => void = (error) =>
+      console.error('database save failed', error),
   ) {}
 
   /** Notes a write; a save follows within the delay. */

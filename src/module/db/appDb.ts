@@ -1,0 +1,203 @@
+import type { Database, DatabaseOpener, Row, SqlValue } from './database';
+import { SqlGuardError } from './database';
+import { defaultOpener } from './opener';
+import { APP_DB_NAME, hasColumn, isTableName, migrate, PRICE_TAG_GOODS, type TableName } from './schema';
+
+/** A value written to a column; booleans are stored as 1 and 0, undefined as NULL. */
+export type ColumnValue = SqlValue | boolean | undefined;
+export type ColumnMap = Record<string, ColumnValue>;
+
+function toSql(value: ColumnValue): SqlValue {
+  if (value === undefined) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return value;
+}
+
+function table(name: string): TableName {
+  if (!isTableName(name)) throw new SqlGuardError(`unknown table: ${name}`);
+  return name;
+}
+
+/** The columns of a column map, each checked against the table's schema. */
+function columns(tableName: TableName, values: ColumnMap): string[] {
+  const names = Object.keys(values);
+  for (const name of names) {
+    if (!hasColumn(tableName, name)) throw new SqlGuardError(`unknown column ${name} of ${tableName}`);
+  }
+  return names;
+}
+
+function insertSql(tableName: TableName, names: string[]): string {
+  if (names.length === 0) return `INSERT INTO ${tableName} DEFAULT VALUES`;
+  return `INSERT INTO ${tableName} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+}
+
+function setClause(tableName: TableName, values: ColumnMap): { sql: string; params: SqlValue[] } {
+  const names = columns(tableName, values);
+  if (names.length === 0) throw new SqlGuardError(`update of ${tableName} sets no column`);
+  return {
+    sql: names.map((name) => `${name} = ?`).join(', '),
+    params: names.map((name) => toSql(values[name])),
+  };
+}
+
+/** An order clause of known columns only: "col", "col DESC", "a ASC, b DESC". */
+function orderClause(tableName: TableName, orderBy: string): string {
+  const terms = orderBy.split(',').map((term) => term.trim());
+  for (const term of terms) {
+    const match = /^([A-Za-z_][A-Za-z0-9_]*)(\s+(ASC|DESC))?$/i.exec(term);
+    if (!match || !hasColumn(tableName, match[1])) throw new SqlGuardError(`bad order clause: ${orderBy}`);
+  }
+  return terms.join(', ');
+}
+
+/**
+ * The app's local database "vantor_pda.db": menu history and price-tag drafts. Operations made
+ * before `init` has finished wait for the opening; a failed opening fails them.
+ */
+export class AppDb {
+  private opening: Promise<Database> | null = null;
+
+  constructor(
+    readonly fileName: string = APP_DB_NAME,
+    private readonly opener: DatabaseOpener = defaultOpener,
+  ) {}
+
+  /** Opens the database and brings its schema up to date. */
+  async init(): Promise<boolean> {
+    await this.open();
+    return true;
+  }
+
+  /** The open database (opened once; later calls get the same one). */
+  open(): Promise<Database> {
+    this.opening ??= (async () => {
+      const db = await this.opener(this.fileName);
+      try {
+        await migrate(db);
+      } catch (error) {
+        await db.close().catch(() => undefined);
+        throw error;
+      }
+      return db;
+    })();
+    return this.opening;
+  }
+
+  /** Inserts one row; result: its id. */
+  async insert(tableName: string, values: ColumnMap): Promise<number> {
+    const name = table(tableName);
+    const names = columns(name, values);
+    const db = await this.open();
+    const result = await db.execute(
+      insertSql(name, names),
+      names.map((column) => toSql(values[column])),
+    );
+    if (result.lastId === null) throw new Error(`insert into ${name} gave no row id`);
+    return result.lastId;
+  }
+
+  /** Sets the given columns of the row(s) matching "id = ?"; result: rows changed. */
+  async update(tableName: string, values: ColumnMap, whereArgs: readonly ColumnValue[]): Promise<number> {
+    const name = table(tableName);
+    const set = setClause(name, values);
+    const db = await this.open();
+    const result = await db.execute(`UPDATE ${name} SET ${set.sql} WHERE id = ?`, [
+      ...set.params,
+      ...whereArgs.map(toSql),
+    ]);
+    return result.changes;
+  }
+
+  /**
+   * All columns of the matching rows. `where` is a condition text of the code with a "?" for
+   * each argument (never a value); `orderBy` names columns with an optional ASC or DESC.
+   */
+  async query(
+    tableName: string,
+    where: string,
+    whereArgs: readonly ColumnValue[],
+    orderBy?: string,
+  ): Promise<Row[]> {
+    const name = table(tableName);
+    let sql = `SELECT * FROM ${name}`;
+    if (where.trim() !== '') sql += ` WHERE ${where}`;
+    if (orderBy !== undefined && orderBy.trim() !== '') sql += ` ORDER BY ${orderClause(name, orderBy)}`;
+    const db = await this.open();
+    return db.query(sql, whereArgs.map(toSql));
+  }
+
+  /** Deletes the matching rows of price_tag_goods (no other table); result: rows deleted. */
+  async delete(where: string, whereArgs: readonly ColumnValue[]): Promise<number> {
+    if (where.trim() === '') throw new SqlGuardError('delete without a condition');
+    const db = await this.open();
+    const result = await db.execute(`DELETE FROM ${PRICE_TAG_GOODS} WHERE ${where}`, whereArgs.map(toSql));
+    return result.changes;
+  }
+
+  /** Inserts each row into price_tag_goods, all or none. */
+  async batchInsert(rows: readonly ColumnMap[]): Promise<void> {
+    const statements = rows.map((row) => {
+      const names = columns(PRICE_TAG_GOODS, row);
+      return { sql: insertSql(PRICE_TAG_GOODS, names), params: names.map((column) => toSql(row[column])) };
+    });
+    const db = await this.open();
+    await db.transaction(async (tx) => {
+      for (const statement of statements) await tx.execute(statement.sql, statement.params);
+    });
+  }
+
+  /**
+   * Updates price_tag_goods once per row, all or none: the row of this user and organisation
+   * whose other key columns (normally just goodsId) equal the row's values gets every column
+   * named in the row.
+   */
+  async batchUpdate(
+    rows: readonly ColumnMap[],
+    keyColumns: readonly string[],
+    userId: string,
+    orgId: string,
+  ): Promise<void> {
+    const keys = keyColumns.filter((column) => column !== 'userId' && column !== 'orgId');
+    for (const key of keys) {
+      if (!hasColumn(PRICE_TAG_GOODS, key)) throw new SqlGuardError(`unknown key column ${key}`);
+    }
+    const where = ['userId = ?', 'orgId = ?', ...keys.map((key) => `${key} = ?`)].join(' AND ');
+    const statements = rows.map((row) => {
+      const set = setClause(PRICE_TAG_GOODS, row);
+      return {
+        sql: `UPDATE ${PRICE_TAG_GOODS} SET ${set.sql} WHERE ${where}`,
+        params: [...set.params, userId, orgId, ...keys.map((key) => toSql(row[key]))],
+      };
+    });
+    const db = await this.open();
+    await db.transaction(async (tx) => {
+      for (const statement of statements) await tx.execute(statement.sql, statement.params);
+    });
+  }
+}
+
+let appDb: AppDb | null = null;
+
+/**
+ * Creates the app's one database and starts opening it without waiting; later calls return
+ * the same instance. The application object calls this at start.
+ */
+export function openAppDatabase(opener?: DatabaseOpener): AppDb {
+  if (!appDb) {
+    const db = new AppDb(APP_DB_NAME, opener);
+    db.init().catch((error: unknown) => console.error(`database ${APP_DB_NAME} failed to open`, error));
+    appDb = db;
+  }
+  return appDb;
+}
+
+/** The app's database, opened on first use when the application object has not done so yet. */
+export function appDatabase(): AppDb {
+  return appDb ?? openAppDatabase();
+}
+
+/** Replaces the app's database (tests). */
+export function setAppDatabase(db: AppDb | null): void {
+  appDb = db;
+}
