@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { AppDb } from './appDb';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppDb, appDatabase, openAppDatabase, setAppDatabase } from './appDb';
 import { SqlGuardError } from './database';
 import { APP_DB_VERSION, columnsOf, MENU_HISTORY, PRICE_TAG_GOODS, readUserVersion } from './schema';
 import { KINDS, loadSqlJs, opener, type Kind } from './testSupport';
@@ -167,5 +167,22 @@ describe('app database operations', () => {
     expect(await insert).toBe(1);
     expect(await init).toBe(true);
     expect(await db.query(MENU_HISTORY, '', [])).toHaveLength(1);
+  });
+});
+
+describe("the app's one database", () => {
+  afterEach(() => setAppDatabase(null));
+
+  it('is opened once at start without waiting, and a failed opening fails its operations', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = vi.fn(async () => {
+      throw new Error('no storage');
+    });
+    const db = openAppDatabase(failing);
+    expect(openAppDatabase()).toBe(db);
+    expect(appDatabase()).toBe(db);
+    await expect(db.query(MENU_HISTORY, '', [])).rejects.toThrow('no storage');
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalled();
   });
 });
