@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standinForTests } from '../../device';
 import { BaseScanState } from './BaseScanState';
 import { ScanService, setScanTopRouteSource } from './ScanService';
@@ -44,6 +44,7 @@ async function scanOn(route: string, code: string) {
 }
 
 describe('scan-aware page states', () => {
+  beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}));
   beforeAll(() => ScanService.instance.start());
 
   it.each([

@@ -12,6 +12,7 @@ function serviceOnTop(route: () => string) {
 }
 
 describe('scan routing', () => {
+  beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}));
   const cases: { top: string; keys: string[]; reached: string[] }[] = [
     {
       top: '/vantor/purchaseDetailsPage',
@@ -76,9 +77,13 @@ describe('scan routing', () => {
 });
 
 describe('scanner probing', () => {
-  beforeEach(() => standin.reset());
+  beforeEach(() => {
+    standin.reset();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
 
   it('attaches to every scanner present, and a failing probe does not stop the others', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     // neither the maker's scanner nor the LC service answers on this terminal
     standin.forget('vendor_scanner/methods', 'isSupported');
     standin.forget('lc_scanner/methods', 'isSupported');

@@ -9,7 +9,7 @@ import {
   type VendorScanData,
   type VendorScannerCallback,
 } from '../../device';
-import { LogUtil } from '../../framework';
+import { LogUtil, RouterHistoryStack } from '../../framework';
 
 /** Decoder properties switched on in the maker's scanner: every symbology it knows, and two transmit options. */
 export const VENDOR_DECODER_PROPERTIES = [
@@ -70,15 +70,15 @@ export class AllScannerListener implements ScannerCallback, VendorScannerCallbac
   onError(): void {}
 }
 
-let defaultTopRouteName: (() => string) | null = null;
+const historyTopRouteName = () => RouterHistoryStack.instance.lastRouteName;
+let defaultTopRouteName: () => string = historyTopRouteName;
 
-/** The start-up (or a test) tells the service where the top named route is read. */
-export function setScanTopRouteSource(source: () => string): void {
-  defaultTopRouteName = source;
+/** Where the top named route is read: the route history, unless a test says otherwise (null restores it). */
+export function setScanTopRouteSource(source: (() => string) | null): void {
+  defaultTopRouteName = source ?? historyTopRouteName;
 }
 
 function readDefaultTopRouteName(): string {
-  if (!defaultTopRouteName) throw new Error('no route history for scan routing');
   return defaultTopRouteName();
 }
 

@@ -1,0 +1,19 @@
+export {
+  ScanService,
+  AllScannerListener,
+  VENDOR_DECODER_PROPERTIES,
+  routeSegment,
+  setScanTopRouteSource,
+  type ScanCallback,
+  type ScanServiceOptions,
+  type VendorScannerLike,
+} from './ScanService';
+export { BaseScanState, pageNameOf, type ScanAwareClass } from './BaseScanState';
+export {
+  CommonScanPage,
+  CommonScanState,
+  COMMON_SCAN_ROUTE,
+  registerScanRoutes,
+  browserCamera,
+  type CameraAccess,
+} from './CommonScanPage';
