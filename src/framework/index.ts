@@ -5,10 +5,7 @@ export * from './bloc';
 export * from './net';
 export * from './event';
 export * from './base';
-export { LogUtil } from './util/LogUtil';
-export { reportUncaught, setUncaughtReporter } from './util/uncaught';
-export { typeNameOf, typeNameOfValue, type AnyClass } from './util/typeName';
-export { plainException } from './util/exception';
+export * from './util';
 // --- end bloc, net, event, base, util ---
 
 // --- route, shell, ui ---
