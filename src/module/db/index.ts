@@ -18,3 +18,4 @@ export {
 } from './schema';
 export { currentDbUserScope, setDbUserScope, type DbUserScope } from './scope';
 export { MenuHistoryHelper, MenuHistoryTable, type MenuEntry, type MenuHistoryOptions } from './menuHistory';
+export { defaultOpener as openDatabase } from './opener';
