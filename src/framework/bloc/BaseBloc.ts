@@ -1,5 +1,6 @@
 // The base of every page component: an event-driven component with a page loading status and a
 // link to the page state it was added to.
+import type { BuildContext } from '../base/BaseState';
 import type { DomainException } from '../net/exceptions';
 import type { BaseEvent } from './BaseEvent';
 import { plainException } from '../util/exception';
@@ -9,7 +10,7 @@ import { LoadBloc } from './load';
 /** What a component needs of the page state it is linked to. */
 export interface BlocHost {
   /** The page's screen context; throws once the page has left the screen. */
-  readonly context: unknown;
+  readonly context: BuildContext;
   sendEventToView(name: string, data?: unknown): void;
 }
 
@@ -35,7 +36,7 @@ export abstract class BaseBloc<E extends BaseEvent<any, S>, S> extends BaseLoadB
     return this._host;
   }
 
-  get context(): unknown {
+  get context(): BuildContext {
     return this.host.context;
   }
 

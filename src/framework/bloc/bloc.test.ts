@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseState } from '../base/BaseState';
 import { BaseEntity } from '../net/BaseEntity';
 import { NetworkException } from '../net/exceptions';
 import { setUncaughtReporter } from '../util/uncaught';
@@ -119,10 +120,20 @@ describe('event handling', () => {
   it('hands a failure to the observer, then reports it as uncaught, and keeps handling', async () => {
     const bloc = new TestBloc();
     const boom = new Error('boom');
+    let loadingSeen: boolean | undefined;
+    setBlocObserver({
+      onError: (b, e) => {
+        observed.push([b, e]);
+        loadingSeen = (b as TestBloc).isLoading;
+        expect(uncaught).toEqual([]);
+      },
+    });
+    bloc.loading();
     bloc.add(new SetEvent(boom));
     bloc.add(new SetEvent(3));
     await flush();
     expect(observed).toEqual([[bloc, boom]]);
+    expect(loadingSeen).toBe(true);
     expect(uncaught).toEqual([boom]);
     expect(bloc.state.n).toBe(3);
   });
@@ -152,11 +163,13 @@ describe('page loading status', () => {
     const message = 'Please use [BaseState.addBloc()] first...';
     expect(() => bloc.context).toThrow(message);
     expect(() => bloc.sendEventToView('x')).toThrow(message);
-    const host = { context: 'ctx', sendEventToView: vi.fn() };
-    bloc.setState(host);
-    expect(bloc.context).toBe('ctx');
+    const host = new BaseState();
+    host._attach();
+    const hook = vi.spyOn(host, 'sendEventToView');
+    host.addBloc(bloc);
+    expect(bloc.context).toBe(host.context);
     bloc.sendEventToView('tab', 2);
-    expect(host.sendEventToView).toHaveBeenCalledWith('tab', 2);
+    expect(hook).toHaveBeenCalledWith('tab', 2);
     await bloc.close();
     expect(bloc.loadBloc.isClosed).toBe(true);
     expect(() => bloc.context).toThrow(message);
