@@ -23,7 +23,7 @@ describe('discovery', () => {
     CloudPrinter.discoveryPort = box.port;
     arm({ path: 'web/printer/info', status: 404 });
     expect(await CloudPrinter.queryPrinterIp()).toEqual(['127.0.0.1']);
-    const probes = box.state.requests.filter((r: { path: string }) => r.path === 'web/printer/info');
+    const probes = box.state.requests.filter((r) => r.path === 'web/printer/info');
     expect(probes).toHaveLength(1);
   });
 
@@ -68,7 +68,7 @@ describe('printers and print', () => {
   it('posts printer name, page and parameters as JSON', async () => {
     const answer = await CloudPrinter.doPrint('127.0.0.1', box.port, 'Label printer', '<p>x</p>', {});
     expect(answer).toMatchObject({ success: true, msg: '' });
-    const [job] = box.state.requests.filter((r: { path: string }) => r.path === 'web/printer/print');
+    const [job] = box.state.requests.filter((r) => r.path === 'web/printer/print');
     expect(job.headers['content-type']).toBe('application/json; charset=UTF-8');
     expect(job.body).toEqual({ printerName: 'Label printer', body: '<p>x</p>', parameters: {} });
   });
