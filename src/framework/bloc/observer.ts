@@ -1,4 +1,5 @@
 // The one application-wide hook that hears every failure of a business-logic component.
+import { typeNameOfValue } from '../util/typeName';
 import type { BlocBase } from './BlocBase';
 
 export interface BlocObserver {
@@ -7,7 +8,7 @@ export interface BlocObserver {
 
 const consoleObserver: BlocObserver = {
   onError(bloc, error) {
-    console.error(`${bloc.constructor.name}:`, error);
+    console.error(`${typeNameOfValue(bloc)}:`, error);
   },
 };
 
