@@ -2,11 +2,10 @@ import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { Camera } from '@capacitor/camera';
 import { LogUtil, RouterUtil, type Bundle } from '../../framework';
+import { COMMON_SCAN_ROUTE } from '../scan';
 import { Util } from '../util/Util';
 import { GuardedTap } from './tap';
 
-/** The camera scan page's route; it closes with a bundle whose "data" is the code read. */
-export const CAMERA_SCAN_ROUTE = '/vantor/commonScanPage';
 /** The wait before the camera opens again while a screen scans continuously. */
 export const RESCAN_DELAY_MS = 900;
 
@@ -54,7 +53,7 @@ export async function runCameraScan(
     return;
   }
   if (delay !== 0) await new Promise((r) => setTimeout(r, delay));
-  const result = await RouterUtil.build(CAMERA_SCAN_ROUTE).navigate<Bundle>();
+  const result = await RouterUtil.build(COMMON_SCAN_ROUTE).navigate<Bundle>();
   const data = result?.get('data');
   const code = typeof data === 'string' ? data : '';
   // Emptiness is tested before the strip: a bare "WP-" reaches a stripping handler as "".

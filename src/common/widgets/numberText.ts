@@ -1,6 +1,6 @@
 // Number reading and writing for the input elements: exact decimal steps on the texts that the
 // fields hold, written back in the shortest decimal form with the configured decimal symbol.
-import Decimal from 'decimal.js';
+import { CalculateUtil } from '../../framework';
 import { Util } from '../util/Util';
 
 /** True when the system configuration writes decimals with a comma. */
@@ -28,16 +28,12 @@ export function toDouble(text: string | null | undefined): number {
   }
 }
 
-function dec(n: number): Decimal {
-  return new Decimal(String(n));
-}
-
 /** a + b, exact on the shortest decimal texts of both numbers. */
 export function plusExact(a: number, b: number): number {
-  return dec(a).plus(dec(b)).toNumber();
+  return CalculateUtil.plus(a, b).toNumber();
 }
 
 /** a − b, exact on the shortest decimal texts of both numbers. */
 export function minusExact(a: number, b: number): number {
-  return dec(a).minus(dec(b)).toNumber();
+  return CalculateUtil.minus(a, b).toNumber();
 }
