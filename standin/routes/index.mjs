@@ -2,5 +2,6 @@
 import { routes as framework } from './framework.mjs';
 import { routes as core } from './core.mjs';
 import { routes as printer } from './printer.mjs';
+import { routes as widgets } from './widgets.mjs';
 
-export const routes = [...framework, ...core, ...printer];
+export const routes = [...framework, ...core, ...printer, ...widgets];
