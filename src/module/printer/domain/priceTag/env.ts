@@ -1,6 +1,8 @@
 // What the price-tag builder needs from the rest of the application. The start-up wires the real
 // sources (preferences, system configuration, number patterns, picture renderers); tests replace
 // single entries.
+import { Util } from '../../../../common/util/Util';
+import { renderBarcode } from '../picture';
 import type { BarcodeSpec, TemplateLike } from './types';
 
 export interface PriceTagEnv {
@@ -12,10 +14,11 @@ export interface PriceTagEnv {
   currency(): string | null | undefined;
   /** The system configuration writes decimals with a comma. */
   commaAsDecimal(): boolean;
-  formatQty(value: number): string;
-  formatAmount(value: number): string;
+  /** The quantity pattern, for a decimal text. */
+  formatQty(value: string): string;
+  formatAmount(value: string): string;
   /** The price pattern, without the currency. */
-  formatPrice(value: number): string;
+  formatPrice(value: string): string;
   /** A QR code picture as a PNG data URL, `side` pixels square. */
   qrImage(text: string, side: number): Promise<string>;
   /** A barcode picture as PNG bytes (empty when the picture yields nothing). */
@@ -25,21 +28,23 @@ export interface PriceTagEnv {
   now(): Date;
 }
 
-function missing(what: string): never {
-  throw new Error(`price tag: ${what} is not configured`);
+/** A fresh plain HTTP exchange per picture, outside the back end's client. */
+async function download(address: string): Promise<{ status: number; bytes: Uint8Array }> {
+  const answer = await fetch(address);
+  return { status: answer.status, bytes: new Uint8Array(await answer.arrayBuffer()) };
 }
 
 let env: PriceTagEnv = {
   template: () => undefined,
   shopName: () => undefined,
-  currency: () => undefined,
-  commaAsDecimal: () => false,
-  formatQty: () => missing('formatQty'),
-  formatAmount: () => missing('formatAmount'),
-  formatPrice: () => missing('formatPrice'),
-  qrImage: async () => missing('qrImage'),
-  barcodeImage: async () => missing('barcodeImage'),
-  download: async () => missing('download'),
+  currency: () => Util.configSource()?.currency,
+  commaAsDecimal: () => Util.configSource()?.commaAsDecimal === true,
+  formatQty: (v) => Util.formatQty(v),
+  formatAmount: (v) => Util.formatAmount(v),
+  formatPrice: (v) => Util.formatPrice(v, { symbol: false }),
+  qrImage: (text, side) => Util.getBase64QRImage(text, side),
+  barcodeImage: renderBarcode,
+  download,
   now: () => new Date(),
 };
 

@@ -73,9 +73,9 @@ export function formatValue(value: unknown, format: string | null | undefined): 
   const text = numberText(value);
   if (text !== undefined && format) {
     const env = priceTagEnv();
-    if (format === 'qty') return env.formatQty(Number(text));
-    if (format === 'amount') return env.formatAmount(Number(text));
-    if (format === 'price') return env.formatPrice(Number(text));
+    if (format === 'qty') return env.formatQty(text);
+    if (format === 'amount') return env.formatAmount(text);
+    if (format === 'price') return env.formatPrice(text);
   }
   return textOf(value);
 }

@@ -4,18 +4,13 @@ import { buildElement, buildHtml, buildPage, imageToBase64 } from './html';
 import { benchPrice, buildPrintParams, convertPurchaseTimes, getValueByPath, timeToWord } from './params';
 import type { TemplateItemLike } from './types';
 
-const grouped = (digits: [number, number]) => (n: number) =>
-  new Intl.NumberFormat('en-US', { minimumFractionDigits: digits[0], maximumFractionDigits: digits[1] }).format(n);
-
+// Number patterns are the core's fallbacks: "#,##0.###" for quantities, "#,##0.00" for prices.
 let restore: PriceTagEnv;
 beforeEach(() => {
   restore = configurePriceTag({
     shopName: () => 'Shop <1>',
     currency: () => '¥',
     commaAsDecimal: () => false,
-    formatQty: grouped([0, 3]),
-    formatAmount: grouped([2, 2]),
-    formatPrice: grouped([2, 2]),
     qrImage: async (text, side) => `data:qr;${side};${text}`,
     barcodeImage: async () => new Uint8Array([1, 2, 3]),
     download: async () => ({ status: 200, bytes: new Uint8Array([0xff]) }),
