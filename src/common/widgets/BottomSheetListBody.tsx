@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { stringifyJson } from '../../json';
 import { AssetIcon } from './icons';
 import { BottomSheetHeaderWidget } from './dialogParts';
 import { WidgetColors, du, oneLine } from './theme';
