@@ -11,20 +11,18 @@ function withSlash(base: string): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
-function envText(name: string): string | undefined {
-  const env = (import.meta as { env?: Record<string, unknown> }).env;
-  const v = env?.[name];
+function envText(v: unknown): string | undefined {
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined;
 }
 
 /** Base address of the back-end gateway (ends with "/"): VITE_API_BASE, else the page's own origin. */
 export function apiGatewayBase(): string {
-  return withSlash(envText('VITE_API_BASE') ?? `${pageOrigin()}/`);
+  return withSlash(envText(import.meta.env.VITE_API_BASE) ?? `${pageOrigin()}/`);
 }
 
 /** Base address of the web front end shown in the web view (ends with "/"): VITE_WEB_BASE, else the gateway. */
 export function webFrontEndBase(): string {
-  return withSlash(envText('VITE_WEB_BASE') ?? apiGatewayBase());
+  return withSlash(envText(import.meta.env.VITE_WEB_BASE) ?? apiGatewayBase());
 }
 
 /** The application id the back end knows this client by (header "appId" and several bodies). */
@@ -66,9 +64,6 @@ export const API_TIMEOUT_MS = 30_000;
 
 /** Keys whose values are masked in every log line and capture. */
 export const MASKED_LOG_KEYS = ['password', 'token', 'signature', 'policy'] as const;
-
-/** Text put in place of a masked value. */
-export const LOG_MASK = '******';
 
 /** The device configuration document, served beside the app (relative to the page). */
 export const DEVICE_CONFIG_DOCUMENT = 'device-config.json';
