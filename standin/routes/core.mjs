@@ -133,7 +133,7 @@ export const routes = [
         policy: DEMO_POLICY,
         success_action_status: '200',
         expire: '4102444800',
-        signature: encipher(DEMO_SIGNATURE, tenant),
+        signature: encipher(DEMO_SIGNATURE, state.overrides.signatureTenant ?? tenant),
         tenant,
         appId: body?.appId ?? null,
       });
