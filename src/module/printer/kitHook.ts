@@ -6,8 +6,7 @@ import { CloudPrinter } from './domain/cloudPrinter';
 import { CONVERSION_FRAME_ATTRIBUTE, HtmlToBitmap } from './domain/htmlToBitmap';
 import { decodePng } from './domain/picture';
 import { configurePriceTag, priceTagEnv } from './domain/priceTag/env';
-import { buildHtml, type TemplateLayout } from './domain/priceTag/html';
-import type { TemplateLike } from './domain/priceTag/types';
+import { buildHtml } from './domain/priceTag/html';
 import { MemoryPrinterPrefs, type PrinterPrefValues } from './domain/printerPrefs';
 import { PrinterService } from './domain/printerService';
 
@@ -16,8 +15,8 @@ export interface PrinterKitHook {
   convert(html: string): Promise<{ width: number; height: number } | { error: string; message: string }>;
   /** Frames of conversions still in the document. */
   conversionFrames(): number;
-  /** The page of a goods record with the given template (a layout as JSON text in "formData"). */
-  buildHtml(goods: Record<string, unknown>, template: TemplateLike): Promise<string>;
+  /** The page of a goods record with the given template record (its layout as JSON text in "formData"). */
+  buildHtml(goods: Record<string, unknown>, template: Record<string, unknown>): Promise<string>;
   /** Prints a page with the given printer preferences; answers "ok" or the failure's message. */
   printTemplate(html: string, prefs: PrinterPrefValues): Promise<string>;
   /** Print boxes found on the own subnet when the own address is `ownAddress`. */
@@ -28,10 +27,6 @@ declare global {
   interface Window {
     __kestrovaPrinter?: PrinterKitHook;
   }
-}
-
-function readLayout(formData: string): TemplateLayout {
-  return JSON.parse(formData) as TemplateLayout;
 }
 
 export function installPrinterKitHook(target: Window = window): PrinterKitHook {
@@ -49,9 +44,9 @@ export function installPrinterKitHook(target: Window = window): PrinterKitHook {
     conversionFrames: () => document.querySelectorAll(`iframe[${CONVERSION_FRAME_ATTRIBUTE}]`).length,
     async buildHtml(goods, template) {
       const before = priceTagEnv();
-      configurePriceTag({ template: () => template });
+      configurePriceTag({ templateText: () => JSON.stringify(template) });
       try {
-        return await buildHtml(goods, readLayout);
+        return await buildHtml(goods);
       } finally {
         configurePriceTag(before);
       }

@@ -3,11 +3,11 @@
 // single entries.
 import { Util } from '../../../../common/util/Util';
 import { renderBarcode } from '../picture';
-import type { BarcodeSpec, TemplateLike } from './types';
+import type { BarcodeSpec } from './types';
 
 export interface PriceTagEnv {
-  /** The stored template record, or undefined when none is stored. */
-  template(): TemplateLike | undefined;
+  /** The stored template's JSON text (the "template" preference), empty when none is stored. */
+  templateText(): string;
   /** The name of the current organisation. */
   shopName(): unknown;
   /** The system configuration's currency text. */
@@ -35,7 +35,7 @@ async function download(address: string): Promise<{ status: number; bytes: Uint8
 }
 
 let env: PriceTagEnv = {
-  template: () => undefined,
+  templateText: () => '',
   shopName: () => undefined,
   currency: () => Util.configSource()?.currency,
   commaAsDecimal: () => Util.configSource()?.commaAsDecimal === true,

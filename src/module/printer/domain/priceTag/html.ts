@@ -3,6 +3,8 @@
 // outside when it is rendered. Every value taken from the goods or the system is HTML-escaped;
 // the template's own labels and texts are written as the template gives them.
 import { format as formatDate, parseISO } from 'date-fns';
+import { parseJsonText, type JsonObject } from '../../../../json';
+import { PrintTemplateListRecords, TemplateItemEntity } from '../entity/printTemplate';
 import { priceTagEnv } from './env';
 import { buildPrintParams, convertPurchaseTimes, getValueByPath, timeToWord } from './params';
 import type { BarcodeSpec, CurrencyOptionsLike, PrintParams, TemplateItemLike, TemplateLike } from './types';
@@ -42,15 +44,22 @@ export interface TemplateLayout {
   items?: TemplateItemLike[] | null;
 }
 
-/** The page of one goods record with the stored template; the empty text without a usable template. */
-export async function buildHtml(
-  goods: Record<string, unknown>,
-  readLayout: (formData: string) => TemplateLayout,
-): Promise<string> {
+/** The stored template record, read from its JSON text; undefined when none is stored. */
+export function storedTemplate(): PrintTemplateListRecords | undefined {
+  const stored = priceTagEnv().templateText();
+  if (!stored) return undefined;
+  return PrintTemplateListRecords.fromJson(parseJsonText(stored) as JsonObject);
+}
+
+/**
+ * The page of one goods record with the stored template (read at every call); the empty text
+ * when no template is stored or it has no layout.
+ */
+export async function buildHtml(goods: Record<string, unknown>): Promise<string> {
   const params = buildPrintParams(goods);
-  const template = priceTagEnv().template();
+  const template = storedTemplate();
   if (!template || isAbsent(template.formData)) return '';
-  const layout = readLayout(template.formData);
+  const layout = TemplateItemEntity.fromJson(parseJsonText(template.formData) as JsonObject);
   const elements = await buildTplHtml(layout, params);
   return buildPage(template, elements);
 }
@@ -81,8 +90,8 @@ export function formatValue(value: unknown, format: string | null | undefined): 
 }
 
 /** The inline font of a currency, integer, separator or decimals span. */
-export function buildFontStyle(options: CurrencyOptionsLike | Record<string, unknown> | null | undefined): string {
-  const o = (options ?? {}) as Record<string, unknown>;
+export function buildFontStyle(options: unknown): string {
+  const o = (typeof options === 'object' && options !== null ? options : {}) as Record<string, unknown>;
   return `font-size: ${intText(o.fontSize)}px; font-weight: ${o.bold === true ? 'bold' : 'normal'}`;
 }
 

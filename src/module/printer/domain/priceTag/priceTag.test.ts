@@ -213,17 +213,18 @@ describe('elements', () => {
 
 describe('page', () => {
   it('puts the elements into the price-tag box of the template size', async () => {
-    configurePriceTag({ template: () => ({ width: 40, height: 30.5, formData: '{}' }) });
-    const html = await buildHtml({ name: 'Tea' }, () => ({ items: [{ code: 'goodsParam.name' }, { code: 'goodsParam.none' }] }));
+    const items = [{ code: 'goodsParam.name', lineClamp: 2 }, { code: 'goodsParam.none' }];
+    configurePriceTag({ templateText: () => JSON.stringify({ width: 40, height: '30.5', formData: JSON.stringify({ items }) }) });
+    const html = await buildHtml({ name: 'Tea' });
     expect(html).toContain('<style>.price-tag{width: 40.0mm;height: 30.5mm;position: relative;overflow: hidden;}.price-tag-item{');
-    expect(html).toMatch(/<body>\n<div id="price-tag-id" class="price-tag"><div style="[^"]*">Tea<\/div><\/div>\n<\/body>/);
+    expect(html).toMatch(/<body>\n<div id="price-tag-id" class="price-tag"><div style="[^"]*nowrap;">Tea<\/div><\/div>\n<\/body>/);
     expect(buildPage({ width: 40, height: 30 }, [])).toContain('<div id="price-tag-id" class="price-tag"></div>');
   });
 
   it('is empty without a template or without a layout', async () => {
-    configurePriceTag({ template: () => undefined });
-    expect(await buildHtml({}, () => ({}))).toBe('');
-    configurePriceTag({ template: () => ({ width: 40, height: 30 }) });
-    expect(await buildHtml({}, () => ({}))).toBe('');
+    configurePriceTag({ templateText: () => '' });
+    expect(await buildHtml({})).toBe('');
+    configurePriceTag({ templateText: () => '{"width":40,"height":30}' });
+    expect(await buildHtml({})).toBe('');
   });
 });

@@ -31,9 +31,10 @@ export interface TemplateItemLike {
   lineClamp?: Opt<string>;
   imageHeight?: Opt<number>;
   indie?: Opt<boolean>;
-  intOptions?: Opt<Record<string, unknown>>;
-  symbolOptions?: Opt<Record<string, unknown>>;
-  decimalOptions?: Opt<Record<string, unknown>>;
+  /** Fonts of the parts of an "indie" number: JSON objects with "fontSize" and "bold". */
+  intOptions?: unknown;
+  symbolOptions?: unknown;
+  decimalOptions?: unknown;
   currencyOptions?: Opt<CurrencyOptionsLike>;
   format?: Opt<string>;
   displayText?: Opt<boolean>;
