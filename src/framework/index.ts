@@ -10,4 +10,6 @@ export * from './util';
 
 // --- route, shell, ui ---
 export * from './route';
+export * from './shell';
+export * from './ui';
 // --- end route, shell, ui ---
