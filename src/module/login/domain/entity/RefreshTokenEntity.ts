@@ -1,0 +1,285 @@
+// The token refresh's answer: the working token, the signed-in user and the current organisation,
+// with the employee, application and feature-set records that come along with them. The user and
+// the organisation are kept as their writers' JSON text, so these writers are a storage format.
+import {
+  bool,
+  defineEntity,
+  entity,
+  integer,
+  registerEntities,
+  text,
+  values,
+  type JsonObject,
+} from '../../../../json';
+
+const stampFields = () => ({ userId: text(), userName: text(), time: text() });
+
+// ---- user -------------------------------------------------------------------------------------
+
+export class RefreshTokenUserCreateInfo extends defineEntity('RefreshTokenUserCreateInfo', stampFields()) {}
+export class RefreshTokenUserLastModifyInfo extends defineEntity(
+  'RefreshTokenUserLastModifyInfo',
+  stampFields(),
+) {}
+export class RefreshTokenUserSuperior extends defineEntity('RefreshTokenUserSuperior', {}) {}
+export class RefreshTokenUserAvatar extends defineEntity('RefreshTokenUserAvatar', { temporary: bool() }) {}
+
+/** The key that is read but never written back: it must not end up in the stored user. */
+const NEVER_WRITTEN = 'accreditPassword';
+
+export class RefreshTokenUser extends defineEntity('RefreshTokenUser', {
+  id: text(),
+  tenant: text(),
+  appId: text(),
+  sourceAppId: text(),
+  version: integer(),
+  versionTime: text(),
+  createInfo: entity(() => RefreshTokenUserCreateInfo),
+  lastModifyInfo: entity(() => RefreshTokenUserLastModifyInfo),
+  unionId: text(),
+  code: text(),
+  name: text(),
+  admin: bool(),
+  superior: entity(() => RefreshTokenUserSuperior),
+  sex: text(),
+  enabled: bool(),
+  zone: text(),
+  phone: text(),
+  email: text(),
+  avatar: entity(() => RefreshTokenUserAvatar),
+  accreditPassword: text(),
+  orgs: values(),
+  platformAccounts: values(),
+  zonePhone: text(),
+}) {
+  override toJson(): JsonObject {
+    const json = super.toJson();
+    delete json[NEVER_WRITTEN];
+    return json;
+  }
+}
+
+// ---- organisation -----------------------------------------------------------------------------
+
+export class RefreshTokenOrgCreateInfo extends defineEntity('RefreshTokenOrgCreateInfo', stampFields()) {}
+export class RefreshTokenOrgLastModifyInfo extends defineEntity(
+  'RefreshTokenOrgLastModifyInfo',
+  stampFields(),
+) {}
+export class RefreshTokenOrgAddressProvince extends defineEntity('RefreshTokenOrgAddressProvince', {}) {}
+export class RefreshTokenOrgAddressCity extends defineEntity('RefreshTokenOrgAddressCity', {}) {}
+export class RefreshTokenOrgAddressCounty extends defineEntity('RefreshTokenOrgAddressCounty', {}) {}
+
+export class RefreshTokenOrgAddress extends defineEntity('RefreshTokenOrgAddress', {
+  province: entity(() => RefreshTokenOrgAddressProvince),
+  city: entity(() => RefreshTokenOrgAddressCity),
+  county: entity(() => RefreshTokenOrgAddressCounty),
+}) {}
+
+export class RefreshTokenOrgUpper extends defineEntity('RefreshTokenOrgUpper', {
+  id: text(),
+  version: integer(),
+  defaulter: bool(),
+  enabled: bool(),
+  userCount: integer(),
+  level: integer(),
+  attachments: values(),
+  certifications: values(),
+  pays: values(),
+}) {}
+
+export class RefreshTokenOrg extends defineEntity('RefreshTokenOrg', {
+  id: text(),
+  tenant: text(),
+  version: integer(),
+  versionTime: text(),
+  createInfo: entity(() => RefreshTokenOrgCreateInfo),
+  lastModifyInfo: entity(() => RefreshTokenOrgLastModifyInfo),
+  remark: text(),
+  code: text(),
+  name: text(),
+  fullName: text(),
+  path: text(),
+  defaulter: bool(),
+  enabled: bool(),
+  userCount: integer(),
+  zone: text(),
+  address: entity(() => RefreshTokenOrgAddress),
+  type: text(),
+  upper: entity(() => RefreshTokenOrgUpper),
+  level: integer(),
+  attachments: values(),
+  certifications: values(),
+  pays: values(),
+}) {}
+
+// ---- employee ---------------------------------------------------------------------------------
+
+export class RefreshTokenEmployeeCreateInfo extends defineEntity(
+  'RefreshTokenEmployeeCreateInfo',
+  stampFields(),
+) {}
+export class RefreshTokenEmployeeLastModifyInfo extends defineEntity(
+  'RefreshTokenEmployeeLastModifyInfo',
+  stampFields(),
+) {}
+
+export class RefreshTokenEmployeeUser extends defineEntity('RefreshTokenEmployeeUser', {
+  id: text(),
+  tenant: text(),
+  version: integer(),
+  code: text(),
+  name: text(),
+  admin: bool(),
+  sex: text(),
+  enabled: bool(),
+  zone: text(),
+  phone: text(),
+  email: text(),
+  orgs: values(),
+  platformAccounts: values(),
+  zonePhone: text(),
+}) {}
+
+export class RefreshTokenEmployee extends defineEntity('RefreshTokenEmployee', {
+  id: text(),
+  tenant: text(),
+  version: integer(),
+  versionTime: text(),
+  createInfo: entity(() => RefreshTokenEmployeeCreateInfo),
+  lastModifyInfo: entity(() => RefreshTokenEmployeeLastModifyInfo),
+  orgId: text(),
+  belongOrgId: text(),
+  user: entity(() => RefreshTokenEmployeeUser),
+  enabled: bool(),
+  roles: values(),
+  posts: values(),
+  departments: values(),
+  attachments: values(),
+}) {}
+
+// ---- applications and feature set -------------------------------------------------------------
+
+export class RefreshTokenMicroAppCreateInfo extends defineEntity(
+  'RefreshTokenMicroAppCreateInfo',
+  stampFields(),
+) {}
+export class RefreshTokenMicroAppLastModifyInfo extends defineEntity(
+  'RefreshTokenMicroAppLastModifyInfo',
+  stampFields(),
+) {}
+
+export class RefreshTokenMicroApp extends defineEntity('RefreshTokenMicroApp', {
+  id: text(),
+  version: integer(),
+  createInfo: entity(() => RefreshTokenMicroAppCreateInfo),
+  lastModifyInfo: entity(() => RefreshTokenMicroAppLastModifyInfo),
+  tenant: text(),
+  mainAppId: text(),
+  name: text(),
+  appType: text(),
+  logo: text(),
+  favicon: text(),
+  enabled: bool(),
+  bindUrl: text(),
+  entry: text(),
+  dependencies: values(),
+  appId: text(),
+}) {}
+
+export class RefreshTokenMainAppCreateInfo extends defineEntity(
+  'RefreshTokenMainAppCreateInfo',
+  stampFields(),
+) {}
+export class RefreshTokenMainAppLastModifyInfo extends defineEntity(
+  'RefreshTokenMainAppLastModifyInfo',
+  stampFields(),
+) {}
+
+export class RefreshTokenMainApp extends defineEntity('RefreshTokenMainApp', {
+  id: text(),
+  version: integer(),
+  versionTime: text(),
+  createInfo: entity(() => RefreshTokenMainAppCreateInfo),
+  lastModifyInfo: entity(() => RefreshTokenMainAppLastModifyInfo),
+  tenant: text(),
+  name: text(),
+  appType: text(),
+  logo: text(),
+  favicon: text(),
+  enabled: bool(),
+  bindUrl: text(),
+  entry: text(),
+  dependencies: values(),
+  appId: text(),
+}) {}
+
+export class RefreshTokenFeatureSetCreateInfo extends defineEntity(
+  'RefreshTokenFeatureSetCreateInfo',
+  stampFields(),
+) {}
+export class RefreshTokenFeatureSetLastModifyInfo extends defineEntity(
+  'RefreshTokenFeatureSetLastModifyInfo',
+  stampFields(),
+) {}
+export class RefreshTokenFeatureSetVersionType extends defineEntity('RefreshTokenFeatureSetVersionType', {
+  name: text(),
+}) {}
+export class RefreshTokenFeatureSetParams extends defineEntity('RefreshTokenFeatureSetParams', {}) {}
+
+export class RefreshTokenFeatureSet extends defineEntity('RefreshTokenFeatureSet', {
+  id: text(),
+  version: integer(),
+  createInfo: entity(() => RefreshTokenFeatureSetCreateInfo),
+  lastModifyInfo: entity(() => RefreshTokenFeatureSetLastModifyInfo),
+  appId: text(),
+  name: text(),
+  enabled: bool(),
+  versionType: entity(() => RefreshTokenFeatureSetVersionType),
+  params: entity(() => RefreshTokenFeatureSetParams),
+}) {}
+
+// ---- the answer -------------------------------------------------------------------------------
+
+export class RefreshTokenEntity extends defineEntity('RefreshTokenEntity', {
+  user: entity(() => RefreshTokenUser),
+  org: entity(() => RefreshTokenOrg),
+  employee: entity(() => RefreshTokenEmployee),
+  microApp: entity(() => RefreshTokenMicroApp),
+  featureSet: entity(() => RefreshTokenFeatureSet),
+  mainApp: entity(() => RefreshTokenMainApp),
+  token: text(),
+  expireInSeconds: integer(),
+}) {}
+
+registerEntities(
+  RefreshTokenEntity,
+  RefreshTokenUser,
+  RefreshTokenUserCreateInfo,
+  RefreshTokenUserLastModifyInfo,
+  RefreshTokenUserSuperior,
+  RefreshTokenUserAvatar,
+  RefreshTokenOrg,
+  RefreshTokenOrgCreateInfo,
+  RefreshTokenOrgLastModifyInfo,
+  RefreshTokenOrgAddress,
+  RefreshTokenOrgAddressProvince,
+  RefreshTokenOrgAddressCity,
+  RefreshTokenOrgAddressCounty,
+  RefreshTokenOrgUpper,
+  RefreshTokenEmployee,
+  RefreshTokenEmployeeCreateInfo,
+  RefreshTokenEmployeeLastModifyInfo,
+  RefreshTokenEmployeeUser,
+  RefreshTokenMicroApp,
+  RefreshTokenMicroAppCreateInfo,
+  RefreshTokenMicroAppLastModifyInfo,
+  RefreshTokenFeatureSet,
+  RefreshTokenFeatureSetCreateInfo,
+  RefreshTokenFeatureSetLastModifyInfo,
+  RefreshTokenFeatureSetVersionType,
+  RefreshTokenFeatureSetParams,
+  RefreshTokenMainApp,
+  RefreshTokenMainAppCreateInfo,
+  RefreshTokenMainAppLastModifyInfo,
+);
