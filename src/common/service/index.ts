@@ -1,0 +1,1 @@
+export { AppService, type AppServiceParts, type PermissionServiceLike } from './AppService';
