@@ -55,7 +55,12 @@ export const AppDataKeys = {
 const K = AppDataKeys;
 
 /** A record whose type is declared by another part of the app, before (or without) its class. */
-export type ForeignRecord = Entity & { readonly [key: string]: any };
+export type ForeignRecord = Entity & {
+  readonly id?: any;
+  readonly code?: any;
+  readonly name?: any;
+  readonly [key: string]: any;
+};
 
 /** Stands in for a record whose class is not registered: the JSON object, written back as is. */
 class PlainRecord {
