@@ -5,6 +5,7 @@
 import { TextEditingController } from '../../../../common/widgets/TextEditingController';
 import { ICNEntity, operatorFields, referenceFields } from '../../../../common/entity/commonRecords';
 import { Util } from '../../../../common/util/Util';
+import { FocusNode } from '../../../../framework';
 import {
   bool,
   defineEntity,
@@ -59,18 +60,6 @@ function positionLabel(area: ICNEntity | null, shelves: ICNEntity | null, pos: I
   return Util.fmtCW('', area?.code, shelves?.code, pos?.code);
 }
 
-/** The focus handle of a batch's quantity input; the input element binds itself to it. */
-export interface BatchFocus {
-  requestFocus(): void;
-  unfocus(): void;
-  readonly hasFocus: boolean;
-}
-
-/** Makes the focus handle of each batch; the screens install the real one at start. */
-export const batchFocusFactory: { create: () => BatchFocus } = {
-  create: () => ({ requestFocus() {}, unfocus() {}, hasFocus: false }),
-};
-
 /** The count of one goods, one batch, at one position. */
 export class InventoryDetailLinesBatches extends defineEntity('InventoryDetailLinesBatches', {
   originInventoryQty: real(),
@@ -110,7 +99,7 @@ export class InventoryDetailLinesBatches extends defineEntity('InventoryDetailLi
 }) {
   // Input handles are made on first use: a check of thousands of lines shows only a few inputs.
   private _controller: TextEditingController | null = null;
-  private _focusNode: BatchFocus | null = null;
+  private _focusNode: FocusNode | null = null;
 
   /** The batch's quantity input, its own for every batch object. */
   get controller(): TextEditingController {
@@ -118,8 +107,8 @@ export class InventoryDetailLinesBatches extends defineEntity('InventoryDetailLi
   }
 
   /** The focus of that input, its own for every batch object. */
-  get focusNode(): BatchFocus {
-    return (this._focusNode ??= batchFocusFactory.create());
+  get focusNode(): FocusNode {
+    return (this._focusNode ??= new FocusNode());
   }
 
   /** The position label of the batch. */

@@ -1,0 +1,58 @@
+// What the stock-take logic takes from the rest of the app: the signed-in user, the device's store,
+// the organisation, the working mode, interface texts, the toast and the loading overlay. One
+// object, so tests and the start routine can put their own parts in.
+import { AppData } from '../../../common/config/AppData';
+import { CommonMode } from '../../../common/entity/CommonMode';
+import { AppService } from '../../../common/service';
+import { LoadingDialog, showToast } from '../../../framework';
+
+/** A reference by id, code and name, as the user and store records carry it. */
+export interface InventoryRef {
+  readonly id?: string | null;
+  readonly code?: string | null;
+  readonly name?: string | null;
+}
+
+export interface InventoryEnv {
+  /** The signed-in user. */
+  user(): InventoryRef | null;
+  /** The store of the device configuration. */
+  deviceStore(): InventoryRef | null;
+  /** The current organisation id of the query filters. */
+  orgId(): string;
+  /** The stock-take working mode: view searches, accumulation counts. */
+  inventoryMode(): CommonMode;
+  /** The current language's text of a text key. */
+  text(key: string): string;
+  toast(text: string): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  /** A new client id of a line (a random version-4 UUID). */
+  newLocalId(): string;
+}
+
+const appDefaults: InventoryEnv = {
+  user: () => AppService.instance.userInfo ?? null,
+  deviceStore: () => AppService.instance.deviceConfig?.store ?? null,
+  orgId: () => AppData.getOrgId(),
+  inventoryMode: () => AppService.instance.inventoryMode ?? CommonMode.accumulation,
+  // Until the app installs its text lookup, a text is shown as its key.
+  text: (key) => key,
+  toast: (text) => showToast(text),
+  showLoading: () => LoadingDialog.show(),
+  dismissLoading: () => LoadingDialog.dismiss(),
+  newLocalId: () => crypto.randomUUID(),
+};
+
+/** The parts in use; replace some with `configureInventoryEnv`. */
+export const inventoryEnv: InventoryEnv = { ...appDefaults };
+
+/** Puts the given parts in place of the current ones. */
+export function configureInventoryEnv(parts: Partial<InventoryEnv>): void {
+  Object.assign(inventoryEnv, parts);
+}
+
+/** Back to the app's own parts (tests). */
+export function resetInventoryEnv(): void {
+  Object.assign(inventoryEnv, appDefaults);
+}
