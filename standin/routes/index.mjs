@@ -3,5 +3,6 @@ import { routes as framework } from './framework.mjs';
 import { routes as core } from './core.mjs';
 import { routes as printer } from './printer.mjs';
 import { routes as widgets } from './widgets.mjs';
+import { routes as shell } from './shell.mjs';
 
-export const routes = [...framework, ...core, ...printer, ...widgets];
+export const routes = [...framework, ...core, ...printer, ...widgets, ...shell];
