@@ -1,14 +1,21 @@
 // The one place through which the application prints a price tag or label: it prints a finished
 // HTML page on the printer kind the user chose (built-in, Bluetooth ESC/POS, or a print box).
 // Preferences are read at every print, so a choice made on the set-up screens applies at once.
-import { TBZPlugin } from '../../../device';
-import { ApiException, BaseEntity, LogUtil, NetworkException } from '../../../framework';
+import { AppData } from '../../../common/config/AppData';
+import { DevicePlugin, TBZPlugin } from '../../../device';
+import { ApiException, BaseEntity, LogUtil, NetworkException, RouterUtil } from '../../../framework';
+import { LoadingDialog } from '../../../framework/shell';
+import { VENDOR_PRINTER_MODELS } from '../printerSettings';
 import { blueDevice, BlueConnectResult, BLUETOOTH_CONNECT_ERROR, PDABluePrintPos } from '../bluetooth/PDABluePrintPos';
 import { CloudPrinter, PrinterResponse } from './cloudPrinter';
 import { FULL_WIDTH_DOTS, pictureBytes, type RgbaImage } from './escpos';
 import { HtmlToBitmap } from './htmlToBitmap';
+import { NewBlueDeviceEntity, NewWifiDeviceEntity } from './entity/printerDevice';
 import { LCPrinter } from './lcPrinter';
+import { decodePng } from './picture';
+import { buildHtml } from './priceTag/html';
 import { PrinterTypeEnum } from './printerType';
+import { PrintGoodsDetailsRequest } from './request/PrintGoodsDetailsRequest';
 
 /** The saved Bluetooth printer, as the preferences give it. */
 export interface BlueDeviceLike {
@@ -71,22 +78,26 @@ export class PrintBoxException extends Error {
   }
 }
 
-function notConfigured(what: string): never {
-  throw new Error(`printing: ${what} is not configured`);
-}
+/** The printer preferences of the application. */
+export const appDataPrinterPrefs: PrinterPrefs = {
+  printerType: () => AppData.getPrinterType(),
+  printerDistance: () => AppData.getPrinterDistance(),
+  checkedPrinter: () => AppData.checkedPrinter(),
+  template: () => AppData.getTemplate(),
+  blueDevice: () => AppData.getBlueDevice<NewBlueDeviceEntity>(),
+  cloudDevice: () => AppData.getCloudDevice<NewWifiDeviceEntity>(),
+};
 
 const defaults: PrinterServiceDeps = {
-  get prefs(): PrinterPrefs {
-    return notConfigured('prefs');
-  },
-  openPrintSetup: () => notConfigured('openPrintSetup'),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-  fetchGoods: async () => notConfigured('fetchGoods'),
-  buildHtml: async () => notConfigured('buildHtml'),
-  deviceModel: async () => '',
-  vendorModels: [],
-  decodePng: async () => notConfigured('decodePng'),
+  prefs: appDataPrinterPrefs,
+  openPrintSetup: () => void RouterUtil.navigateTo(RouterUtil.build(PRINT_SETUP_ROUTE)),
+  showLoading: () => LoadingDialog.show(),
+  hideLoading: () => LoadingDialog.dismiss(),
+  fetchGoods: (goodsId) => new PrintGoodsDetailsRequest(goodsId).request(),
+  buildHtml,
+  deviceModel: () => DevicePlugin.getModel(),
+  vendorModels: VENDOR_PRINTER_MODELS,
+  decodePng,
   get converter() {
     return HtmlToBitmap.instance;
   },

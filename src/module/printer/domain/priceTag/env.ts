@@ -1,6 +1,7 @@
 // What the price-tag builder needs from the rest of the application. The start-up wires the real
 // sources (preferences, system configuration, number patterns, picture renderers); tests replace
 // single entries.
+import { AppData } from '../../../../common/config/AppData';
 import { Util } from '../../../../common/util/Util';
 import { renderBarcode } from '../picture';
 import type { BarcodeSpec } from './types';
@@ -35,8 +36,8 @@ async function download(address: string): Promise<{ status: number; bytes: Uint8
 }
 
 let env: PriceTagEnv = {
-  templateText: () => '',
-  shopName: () => undefined,
+  templateText: () => AppData.getTemplate(),
+  shopName: () => AppData.getUserOrg().name,
   currency: () => Util.configSource()?.currency,
   commaAsDecimal: () => Util.configSource()?.commaAsDecimal === true,
   formatQty: (v) => Util.formatQty(v),

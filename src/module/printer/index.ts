@@ -1,0 +1,90 @@
+// Printing: what other parts of the application use. A screen builds a price tag with `buildHtml`
+// and prints it with `printTemplate` of the application's single `PrinterService`.
+export {
+  PrinterService,
+  PrintBoxException,
+  PRINT_SETUP_ROUTE,
+  appDataPrinterPrefs,
+  configurePrinterService,
+  type PrinterPrefs,
+  type PrinterServiceDeps,
+  type BlueDeviceLike,
+  type WifiDeviceLike,
+} from './domain/printerService';
+export { MemoryPrinterPrefs, type PrinterPrefValues } from './domain/printerPrefs';
+export { PrinterTypeEnum, type PrinterTypeMember } from './domain/printerType';
+export { LCPrinter } from './domain/lcPrinter';
+export { HtmlToBitmap, TimeoutException, HTML_TO_BITMAP_ERROR } from './domain/htmlToBitmap';
+export {
+  CloudPrinter,
+  CloudDevice,
+  PrinterResponse,
+  fetchHttp,
+  nativeHttp,
+  type CloudPrinterAddress,
+  type LocalAddressSource,
+  type PrintBoxHttp,
+} from './domain/cloudPrinter';
+export {
+  pictureBytes,
+  rasterBytes,
+  bitImageBytes,
+  toMono,
+  paperSizeDots,
+  FULL_WIDTH_DOTS,
+  type MonoImage,
+  type PictureOptions,
+  type RgbaImage,
+} from './domain/escpos';
+export { decodePng, renderBarcode } from './domain/picture';
+export {
+  buildHtml,
+  buildTplHtml,
+  buildElement,
+  buildPage,
+  storedTemplate,
+  getCssValue,
+  formatValue,
+  buildFontStyle,
+  getCurrencyText,
+  imageToBase64,
+  barImageToBase64,
+} from './domain/priceTag/html';
+export {
+  buildPrintParams,
+  benchPrice,
+  getValueByPath,
+  intToWord,
+  convertPurchaseTimes,
+  timeToWord,
+} from './domain/priceTag/params';
+export { configurePriceTag, priceTagEnv, type PriceTagEnv } from './domain/priceTag/env';
+export {
+  PrintTemplateListRecords,
+  PrintTemplateListRecordsLegend,
+  PrintTemplateListRecordsCreateInfo,
+  PrintTemplateListRecordsLastModifyInfo,
+  TemplateItemEntity,
+  TemplateItemItems,
+  TemplateItemItemsCurrencyOptions,
+} from './domain/entity/printTemplate';
+export { NewBlueDeviceEntity, NewWifiDeviceEntity } from './domain/entity/printerDevice';
+export { PrintTemplateListRequest } from './domain/request/PrintTemplateListRequest';
+export { PrintGoodsDetailsRequest } from './domain/request/PrintGoodsDetailsRequest';
+export {
+  PDABluePrintPos,
+  BlueConnectResult,
+  BLUETOOTH_CONNECT_ERROR,
+  blueDevice,
+} from './bluetooth/PDABluePrintPos';
+export {
+  bluetoothSerial,
+  setBluetoothSerial,
+  BluetoothSerialStandin,
+  ChannelBluetoothSerial,
+  BLUETOOTH_SERIAL_CHANNEL,
+  type BluetoothDevice,
+  type BluetoothSerial,
+  type BluetoothHook,
+} from './bluetooth/bluetoothSerial';
+export { VENDOR_PRINTER_MODELS } from './printerSettings';
