@@ -17,7 +17,7 @@ export function chosenEntriesJson(
   chosen: ReadonlyMap<string, boolean>,
 ): string {
   const picked = list.filter((e) => chosen.get(e.id ?? '') === true);
-  return JSON.stringify(
+  return stringifyJson(
     picked.map((e) => (e.toJson ? e.toJson() : { id: e.id ?? null, name: e.name ?? null })),
   );
 }

@@ -1,10 +1,9 @@
-import type { RefObject } from 'react';
 import { useEffect, useMemo } from 'react';
+import type { FocusNode, TextEditingController } from '../../framework';
 import { VantorAmountFormatter } from './formatters';
 import { AssetIcon } from './icons';
 import { SelectAllInputWidget } from './SelectAllInputWidget';
 import { fieldValue, stepMinusText, stepPlusText, wrapStep } from './stepper';
-import type { TextEditingController } from './TextEditingController';
 import { WidgetColors, du } from './theme';
 
 export interface CommonStepCountWidgetProps {
@@ -16,7 +15,7 @@ export interface CommonStepCountWidgetProps {
   height?: number;
   fontSize?: number;
   autoFocus?: boolean;
-  focusRef?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
+  focusNode?: FocusNode;
   /** The amount per tap; 1 when absent, or when it answers nothing, 0 or less. */
   step?: () => number | null | undefined;
   /** Called by the keyboard's action key. */
@@ -33,13 +32,13 @@ export function CommonStepCountWidget({
   height = 28,
   fontSize = 16,
   autoFocus,
-  focusRef,
+  focusNode,
   step,
   onSubmitted,
   ...rest
 }: CommonStepCountWidgetProps) {
   useEffect(() => {
-    controller.selectAll();
+    controller.value = { text: controller.text, selectionStart: 0, selectionEnd: controller.text.length };
   }, [controller]);
   // The amount formatter keeps no state between edits, so one serves every render.
   const formatters = useMemo(() => [new VantorAmountFormatter()], []);
@@ -97,16 +96,18 @@ export function CommonStepCountWidget({
           height: du(height),
           background: WidgetColors.primaryLight,
           border,
+          boxSizing: 'border-box',
         }}
+        maxLines={1}
         autoFocus={autoFocus}
-        focusRef={focusRef}
+        focusNode={focusNode}
         textAlign="center"
-        formatters={formatters}
-        inputMode="decimal"
-        enterKeyHint="go"
+        inputFormatters={formatters}
+        keyboardType="decimal"
+        textInputAction="go"
         onSubmitted={onSubmitted}
-        onChange={report}
-        data-testid="stepper-field"
+        onChanged={report}
+        testId="stepper-field"
       />
       {button('plus')}
     </div>

@@ -1,12 +1,11 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { GlobalEventManager } from '../../../framework';
+import { FocusNode, GlobalEventManager, TextEditingController } from '../../../framework';
 import { CommonScanWidget } from '../CommonScanWidget';
 import { CapitalFieldFormatter } from '../formatters';
 import { AssetIcon } from '../icons';
 import { SelectAllInputWidget } from '../SelectAllInputWidget';
 import { GuardedTap } from '../tap';
-import { useTextEditingController } from '../TextEditingController';
 import { WidgetColors, du, oneLine } from '../theme';
 import { wt } from '../texts';
 import { VantorTabBar } from '../VantorTabIndicator';
@@ -104,8 +103,8 @@ export function InventoryShelvesFilterWidget({
   goodsId,
 }: InventoryShelvesFilterWidgetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const controller = useTextEditingController();
-  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const [controller] = useState(() => new TextEditingController());
+  const [focus] = useState(() => new FocusNode());
   const [tab, setTab] = useState(0);
   const mounted = useRef(true);
   const tree = useRef<TreeState | null>(null);
@@ -137,13 +136,13 @@ export function InventoryShelvesFilterWidget({
 
   const typedSearch = () => {
     GlobalEventManager.instance.notifyAll(TYPED_SEARCH_EVENT, controller.text);
-    input.current?.blur();
+    focus.unfocus();
     tree.current!.list = filtered();
     redraw();
   };
 
   const scanSearch = () => {
-    input.current?.blur();
+    focus.unfocus();
     tree.current!.list = filtered();
     redraw();
     const choice = unambiguousChoice(tree.current!.list, locationFactory);
@@ -189,11 +188,11 @@ export function InventoryShelvesFilterWidget({
     >
       <SelectAllInputWidget
         controller={controller}
-        focusRef={input}
+        focusNode={focus}
         hintText={wt('warehouseLocationCode')}
-        formatters={[new CapitalFieldFormatter()]}
-        inputMode="text"
-        enterKeyHint="search"
+        inputFormatters={[new CapitalFieldFormatter()]}
+        keyboardType="text"
+        textInputAction="search"
         onSubmitted={typedSearch}
         suffixMode="editing"
         suffix={
@@ -208,8 +207,8 @@ export function InventoryShelvesFilterWidget({
             <AssetIcon asset="assets/images/ic_close.png" width={du(16)} />
           </GuardedTap>
         }
-        decoration={{ flex: 1, minWidth: 0 }}
-        data-testid="location-search"
+        style={{ flex: 1, minWidth: 0 }}
+        testId="location-search"
       />
       <span style={{ marginLeft: du(8) }}>
         <CommonScanWidget
