@@ -1,0 +1,82 @@
+import { test, expect, type Page } from '@playwright/test';
+
+const kit = (page: Page, id: string) => page.getByTestId(id);
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/#/kit');
+  await expect(kit(page, 'kit-page')).toBeVisible();
+});
+
+test('a lower page keeps its input across a push and a pop, by code and by Back', async ({ page }) => {
+  await kit(page, 'kit-input').fill('hello 12');
+  await kit(page, 'kit-push').click();
+  await expect(kit(page, 'kit-upper')).toBeVisible();
+  await expect(kit(page, 'kit-page')).toBeHidden();
+  expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/kit/upper?text=str>69 12&3&count=int>7&rate=double>1.0&flag=bool>true&none=null>');
+  await expect(kit(page, 'kit-upper-params')).toHaveText(
+    JSON.stringify({ text: 'string:69 12&3', count: 'number:7', rate: 'number:1', flag: 'boolean:true', none: null }),
+  );
+
+  await kit(page, 'kit-upper-pop').click();
+  await expect(kit(page, 'kit-result')).toHaveText('bundle:yes');
+  await expect(kit(page, 'kit-input')).toHaveValue('hello 12');
+  expect(new URL(page.url()).hash).toBe('#/kit');
+
+  await kit(page, 'kit-push').click();
+  await expect(kit(page, 'kit-upper')).toBeVisible();
+  await page.goBack();
+  await expect(kit(page, 'kit-page')).toBeVisible();
+  await expect(kit(page, 'kit-upper')).toHaveCount(0);
+  await expect(kit(page, 'kit-result')).toHaveText('none');
+  await expect(kit(page, 'kit-input')).toHaveValue('hello 12');
+  await expect(kit(page, 'kit-last-route')).toHaveText('top: /kit');
+});
+
+test('a page can refuse the Back, and leaves once it allows it', async ({ page }) => {
+  await kit(page, 'kit-push').click();
+  await kit(page, 'kit-upper-guard').check();
+  await page.goBack();
+  await expect(kit(page, 'kit-upper')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).hash).toContain('#/kit/upper');
+  await kit(page, 'kit-upper-guard').uncheck();
+  await page.goBack();
+  await expect(kit(page, 'kit-page')).toBeVisible();
+  await expect(kit(page, 'kit-upper')).toHaveCount(0);
+});
+
+test('dialogs draw over the page, answer through their opener and name the top route when named', async ({ page }) => {
+  await kit(page, 'kit-dialog-named').click();
+  await expect(kit(page, 'kit-dialog')).toBeVisible();
+  await expect(kit(page, 'kit-page')).toBeVisible();
+  await expect(kit(page, 'kit-last-route')).toHaveText('top: /dialog/kitDialog');
+  await kit(page, 'kit-dialog-ok').click();
+  await expect(kit(page, 'kit-result')).toHaveText('dialog:true');
+  await expect(kit(page, 'kit-last-route')).toHaveText('top: /kit');
+
+  // An unnamed dialog leaves the page below as the top named route; a tap beside it closes it.
+  await kit(page, 'kit-dialog-plain').click();
+  await expect(kit(page, 'kit-dialog')).toBeVisible();
+  await expect(kit(page, 'kit-last-route')).toHaveText('top: /kit');
+  const push = await kit(page, 'kit-push').boundingBox();
+  await page.mouse.click(push!.x + 5, push!.y + 5);
+  await expect(kit(page, 'kit-dialog')).toHaveCount(0);
+  await expect(kit(page, 'kit-result')).toHaveText('dialog:undefined');
+  await expect(kit(page, 'kit-upper')).toHaveCount(0);
+
+  // The browser's Back closes a dialog too.
+  await kit(page, 'kit-dialog-named').click();
+  await expect(kit(page, 'kit-dialog')).toBeVisible();
+  await page.goBack();
+  await expect(kit(page, 'kit-dialog')).toHaveCount(0);
+  await expect(kit(page, 'kit-page')).toBeVisible();
+});
+
+test('an unknown route shows the not-found page', async ({ page }) => {
+  await kit(page, 'kit-unknown').click();
+  await expect(kit(page, 'route-not-found')).toHaveText('Route：/vantor/noSuchPage\nNot Found!', { useInnerText: true });
+  await page.goBack();
+  await expect(kit(page, 'kit-page')).toBeVisible();
+
+  await page.goto('/#/vantor/nowhere?id=str>1');
+  await expect(kit(page, 'route-not-found')).toHaveText('Route：/vantor/nowhere\nNot Found!', { useInnerText: true });
+});
