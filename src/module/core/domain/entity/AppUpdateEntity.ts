@@ -1,0 +1,23 @@
+// The newest version of the application the server offers.
+import { bool, defineEntity, entity, integer, registerEntities, text, values } from '../../../../json';
+
+export class AppUpdateCreateInfo extends defineEntity('AppUpdateCreateInfo', { time: text() }) {}
+export class AppUpdateLastModifyInfo extends defineEntity('AppUpdateLastModifyInfo', { time: text() }) {}
+
+export class AppUpdateEntity extends defineEntity('AppUpdateEntity', {
+  id: text(),
+  version: integer(),
+  versionTime: text(),
+  createInfo: entity(() => AppUpdateCreateInfo),
+  lastModifyInfo: entity(() => AppUpdateLastModifyInfo),
+  remark: text(),
+  appId: text(),
+  /** The version name that is compared with the installed one. */
+  versionText: text(),
+  platformType: text(),
+  downloadUrl: text(),
+  forceUpdate: bool(),
+  changelogs: values(),
+}) {}
+
+registerEntities(AppUpdateEntity, AppUpdateCreateInfo, AppUpdateLastModifyInfo);
