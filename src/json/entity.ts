@@ -1,7 +1,7 @@
 import { convertEntity, convertText, fieldBool, fieldInteger, fieldReal } from './convert';
 import { lookupEntityClass } from './registry';
 import { stringifyJson } from './text';
-import { isJsonObject, type JsonObject } from './values';
+import { isJsonObject, JsonReal, type JsonObject } from './values';
 
 /** The kinds of field an entity table can hold. */
 export type FieldKind =
@@ -179,6 +179,11 @@ export abstract class EntityBase implements Entity {
     return writeEntity(this);
   }
 
+  /** So that JSON.stringify writes an entity through its writer too. */
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
+
   /** The entity's JSON text. */
   toString(): string {
     return stringifyJson(this);
@@ -285,7 +290,7 @@ export function readEntity<T extends EntityBase>(cls: new () => T, json: JsonObj
         r = typeof v === 'number' && Number.isInteger(v) ? v : fieldInteger(v);
         break;
       case 2:
-        r = typeof v === 'number' ? v : fieldReal(v);
+        r = typeof v === 'number' ? v : v instanceof JsonReal ? v.valueOf() : fieldReal(v);
         break;
       case 3:
         r = typeof v === 'boolean' ? v : fieldBool(v);

@@ -9,10 +9,26 @@
  * - texts, truth values, null, arrays and plain objects as usual.
  */
 export class JsonReal extends Number {
+  // Explicit, so construction does not go through the spread of an implicit constructor.
+  constructor(value: number) {
+    super(value);
+  }
+
   override toString(): string {
     return realText(this.valueOf());
   }
+
+  /** The whole real `value`; small ones are shared (they are frozen), which spares the collector. */
+  static of(value: number): JsonReal {
+    if (value >= 0 && value < SHARED && !Object.is(value, -0)) {
+      return (shared[value] ??= Object.freeze(new JsonReal(value)));
+    }
+    return new JsonReal(value);
+  }
 }
+
+const SHARED = 4096;
+const shared: JsonReal[] = [];
 
 export type JsonPrimitive = string | number | boolean | bigint | JsonReal | null;
 export type JsonValue = JsonPrimitive | JsonValue[] | JsonObject;

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import {
+  defineEntity,
+  integer,
+  JsonReal,
+  parseJsonText,
+  registerEntities,
+  stringifyJson,
+  text,
+} from './index';
+
+class Goods extends defineEntity('TextTestGoods', { id: text(), seq: integer() }) {}
+registerEntities(Goods);
+
+const BIG = '9007199254740993'; // 2^53 + 1
+
+describe('parseJsonText', () => {
+  it('tells whole reals from integers and keeps big integers exact', () => {
+    const v = parseJsonText(
+      `{"a": 5, "b": 5.0, "c": 5.25, "d": 1e3, "e": -0.0, "f": ${BIG}, "g": -${BIG}, "h": 9007199254740991}`,
+    );
+    const o = v as Record<string, unknown>;
+    expect(o.a).toBe(5);
+    expect(o.b).toBeInstanceOf(JsonReal);
+    expect(Number(o.b)).toBe(5);
+    expect(o.c).toBe(5.25);
+    expect(o.d).toBeInstanceOf(JsonReal);
+    expect(o.e).toBeInstanceOf(JsonReal);
+    expect(o.f).toBe(2n ** 53n + 1n);
+    expect(o.g).toBe(-(2n ** 53n + 1n));
+    expect(o.h).toBe(Number.MAX_SAFE_INTEGER);
+  });
+
+  it('gives what JSON.parse gives for everything else, on both paths', () => {
+    const plain = `{"s":"a\\"b\\\\c\\u00e9\\n\\/","n":null,"t":true,"f":false,"arr":[[],{},[1,-2,3.5e-1]]}`;
+    // A whole real inside a text only looks like a number: the scanner runs and must agree.
+    const lookalike = plain.replace('"n":null', '"n":null,"k:1.0":"x:1.0,"');
+    for (const doc of [plain, lookalike]) expect(parseJsonText(doc)).toEqual(JSON.parse(doc));
+    expect(parseJsonText(' 7 ')).toBe(7);
+    expect(parseJsonText('2.0')).toBeInstanceOf(JsonReal);
+  });
+
+  it('reads reals exactly as Number() does and escaped keys as keys', () => {
+    let seed = 7;
+    const rnd = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    const literals = Array.from({ length: 3000 }, (_, k) => {
+      const digits = (rnd() * 10 ** (k % 17)).toFixed(k % 12);
+      return (k % 3 ? '' : '-') + digits + (k % 7 === 0 ? `e${(k % 40) - 20}` : '');
+    });
+    const read = parseJsonText(`[${literals.join(',')},1.0]`) as unknown[];
+    literals.forEach((lit, k) => expect(Number(read[k]) + 0, lit).toBe(Number(lit) + 0));
+    const keys = parseJsonText('[{"a\\"b":1.0,"ab":2},{"a\\"b":3,"ab":4}]');
+    expect(JSON.stringify(keys)).toBe('[{"a\\"b":1,"ab":2},{"a\\"b":3,"ab":4}]');
+  });
+
+  it.each([
+    '',
+    '{',
+    '{"a":1,}',
+    '[1 2]',
+    '{"a" 1}',
+    '01',
+    '1.',
+    '-',
+    '"abc',
+    'tru',
+    '[1.0,]',
+    '{"a":1.0}x',
+    '"\\x"',
+  ])('rejects malformed text %j', (bad) => {
+    expect(() => parseJsonText(bad)).toThrow(SyntaxError);
+  });
+});
+
+describe('stringifyJson', () => {
+  it('writes whole reals with their decimal point and big integers exactly', () => {
+    const text = `{"id":${BIG},"qty":5.0,"n":5,"r":0.5,"neg":-0.0,"e":1e21,"list":[1.0,${BIG}]}`;
+    expect(stringifyJson(parseJsonText(text))).toBe(
+      `{"id":${BIG},"qty":5.0,"n":5,"r":0.5,"neg":-0.0,"e":1e+21,"list":[1.0,${BIG}]}`,
+    );
+  });
+
+  it('reads and writes an id of 2^53 + 1 through an entity unchanged', () => {
+    const g = Goods.fromJson(parseJsonText(`{"id": ${BIG}, "seq": ${BIG}}`) as Record<string, unknown>);
+    expect(g.id).toBe(BIG);
+    expect(stringifyJson(g)).toBe(`{"id":"${BIG}","seq":${BIG}}`);
+    const again = Goods.fromJson(parseJsonText(stringifyJson(g)) as Record<string, unknown>);
+    expect(again).toEqual(g);
+  });
+
+  it('indents like JSON.stringify and leaves out undefined members', () => {
+    const v = { a: [1, { b: 'x' }], c: undefined, d: {} };
+    expect(stringifyJson(v, 2)).toBe(JSON.stringify(v, null, 2));
+    expect(stringifyJson([undefined])).toBe('[null]');
+  });
+});
