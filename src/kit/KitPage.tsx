@@ -40,6 +40,7 @@ import {
   type RouteParams,
 } from '../framework';
 import { KitListRequest, type KitRow } from './kitNet';
+import './PrinterKit';
 
 export const KIT_ROUTE = '/kit';
 export const KIT_UPPER_ROUTE = '/kit/upper';

@@ -1,6 +1,6 @@
-// Test-only entry points of the printing module on `window.__kestrovaPrinter`, installed in kit
-// builds (VITE_KIT=1) so that browser tests can drive rendering and printing before the set-up
-// screens exist. Nothing of the product uses it.
+// Test-only entry points of the printing module on `window.__kestrovaPrinter`, installed by the
+// component kit (kit builds only) so that browser tests can drive rendering and printing. Nothing
+// of the product uses it.
 import { bluetoothSerial } from './bluetooth/bluetoothSerial';
 import { CloudPrinter } from './domain/cloudPrinter';
 import { CONVERSION_FRAME_ATTRIBUTE, HtmlToBitmap } from './domain/htmlToBitmap';
@@ -78,5 +78,3 @@ export function installPrinterKitHook(target: Window = window): PrinterKitHook {
   target.__kestrovaPrinter = hook;
   return hook;
 }
-
-if (import.meta.env.VITE_KIT === '1' && typeof window !== 'undefined') installPrinterKitHook();
