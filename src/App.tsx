@@ -20,7 +20,14 @@ function subscribe(l: () => void): () => void {
 }
 
 function StartPage() {
-  return <div data-testid="start-page" style={{ flex: 1, background: '#fff' }} />;
+  return (
+    <div
+      data-testid="start-page"
+      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff', color: '#c7ccd5' }}
+    >
+      Kestrova PDA
+    </div>
+  );
 }
 
 export function App() {
