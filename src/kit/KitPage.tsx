@@ -41,6 +41,7 @@ import {
 } from '../framework';
 import { KitListRequest, type KitRow } from './kitNet';
 import './PrinterKit';
+import { WidgetsKit } from './widgets';
 
 export const KIT_ROUTE = '/kit';
 export const KIT_UPPER_ROUTE = '/kit/upper';
@@ -262,6 +263,7 @@ export function KitPage() {
             </RemoveRippleWidget>
           </div>
         </Section>
+        <WidgetsKit />
       </div>
     </UnFocusWidget>
   );
