@@ -7,7 +7,9 @@ import { PDABluePrintPos } from '../bluetooth/PDABluePrintPos';
 import type { RgbaImage } from './escpos';
 import type { HtmlToBitmap } from './htmlToBitmap';
 import { MemoryPrinterPrefs } from './printerPrefs';
+import { S } from '../../../l10n/S';
 import { PrintBoxException, PrinterService, type PrinterServiceDeps } from './printerService';
+import { PrinterTypeEnum } from './printerType';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 /** A decoded page of 288 × 100 pixels, left half black. */
@@ -202,5 +204,19 @@ describe('goods label', () => {
     expect(calls('lc_printer/methods')).toEqual([]);
     release();
     await vi.waitFor(() => expect(calls('lc_printer/methods')).toEqual(['printBitmap', 'start']));
+  });
+});
+
+describe('printer kinds', () => {
+  it('names the kind stored as a value in the current language, nothing for another value', () => {
+    PrinterTypeEnum.setTranslator((key) => `<${key}>`);
+    expect(['1', '2', '3', '0'].map((v) => PrinterTypeEnum.intlName(v))).toEqual([
+      '<bluetoothPrinter>',
+      '<builtInPrinter>',
+      '<wifiPrinter>',
+      '',
+    ]);
+    expect(String(PrinterTypeEnum.wifi)).toBe('PrinterTypeEnum.wifi');
+    PrinterTypeEnum.setTranslator((key) => S.get(key));
   });
 });

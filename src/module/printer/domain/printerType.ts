@@ -1,4 +1,5 @@
 // The printer kinds the user can choose; each is stored in the preferences by its value.
+import { S } from '../../../l10n/S';
 
 export interface PrinterTypeMember {
   readonly name: 'bluetooth' | 'internal' | 'wifi';
@@ -15,8 +16,8 @@ function member(name: PrinterTypeMember['name'], index: number, value: string, l
   return Object.freeze({ name, index, value, label, textKey, toString: () => `PrinterTypeEnum.${name}` });
 }
 
-/** Where texts of the current language come from (the localisation plugs itself in). */
-let translate: (key: string) => string = () => '';
+/** Where texts of the current language come from. */
+let translate: (key: string) => string = (key) => S.get(key);
 
 export const PrinterTypeEnum = {
   bluetooth: member('bluetooth', 0, '1', '蓝牙打印机', 'bluetoothPrinter'),
