@@ -1,8 +1,10 @@
 // Runs the benchmarks: every bench/entries/*.ts (or .mjs) module, bundled for Node with rolldown.
-// Each entry's default export is a Bench (see harness.ts); every figure is printed as a ratio to
-// a baseline measured in the same run, so results compare across machines.
+// Each figure is printed as a ratio to a baseline measured in the same run, so results compare
+// across machines; a figure may carry a target ratio, reported as met or MISSED.
 //   npm run bench             all entries
 //   npm run bench -- json     entries whose file name contains "json"
+// To add one: create bench/entries/<name>.ts whose default export is defineBench({ title, run })
+// from bench/harness.ts; run() returns the figures, timed with compare(subject, baseline).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { mkdir, rm } from 'node:fs/promises';

@@ -40,6 +40,7 @@ class CheckHead extends defineEntity('EntityTestCheckHead', { code: text(), name
 class CheckLine extends defineEntity('EntityTestCheckLine', {
   goodsId: text(),
   qty: real(),
+  counted: bool(true),
   batches: listOf(() => CheckLineBatch, []),
 }) {}
 class CheckLineBatch extends defineEntity('EntityTestCheckLineBatch', { batchNo: text(), qty: real() }) {}
@@ -82,6 +83,11 @@ describe('reader', () => {
     expect(c.lineCount).toBe(2);
     expect(c.totalQty()).toBe(6.5);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it('keeps a defaulted truth value when its key holds JSON null', () => {
+    expect(CheckLine.fromJson({ counted: null }).counted).toBe(true);
+    expect(CheckLine.fromJson({ counted: 'no' }).counted).toBe(false);
   });
 
   it('gives each instance its own default list', () => {
@@ -171,7 +177,7 @@ describe('writer', () => {
   });
 
   it('round-trips: reading the written object gives an equal entity with the same key order', () => {
-    const text1 = `{"id":"c1","version":2,"qty":1.5,"closed":true,"head":{"code":"H","name":null},"lines":[{"goodsId":"g","qty":2.0,"batches":[{"batchNo":"b","qty":0.5}]}],"fetchParts":["lines"],"extra":[1,"x"],"filterValue":{"in":[1,2]},"remark_text":"r"}`;
+    const text1 = `{"id":"c1","version":2,"qty":1.5,"closed":true,"head":{"code":"H","name":null},"lines":[{"goodsId":"g","qty":2.0,"counted":false,"batches":[{"batchNo":"b","qty":0.5}]}],"fetchParts":["lines"],"extra":[1,"x"],"filterValue":{"in":[1,2]},"remark_text":"r"}`;
     const c = Check.fromJson(parseJsonText(text1) as Record<string, unknown>);
     const copy = Check.fromJson(c.toJson());
     expect(copy).toEqual(c);
@@ -188,6 +194,13 @@ describe('writer', () => {
       '{"list":[{"code":"H","name":"N"}],"nested":{"h":{"code":"H","name":"N"}}}',
     );
     expect(String(head)).toBe('{"code":"H","name":"N"}');
+    expect(JSON.stringify([head])).toBe('[{"code":"H","name":"N"}]');
+    // The exact writer (a whole real forces it) agrees, and so does any object with a toJson().
+    const other = { toJson: () => ({ k: 1 }) };
+    expect(stringifyJson({ h: head, q: parseJsonText('2.0'), o: other })).toBe(
+      '{"h":{"code":"H","name":"N"},"q":2.0,"o":{"k":1}}',
+    );
+    expect(stringifyJson({ h: head, o: other })).toBe('{"h":{"code":"H","name":"N"},"o":{"k":1}}');
   });
 });
 
