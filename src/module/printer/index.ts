@@ -82,9 +82,14 @@ export {
   setBluetoothSerial,
   BluetoothSerialStandin,
   ChannelBluetoothSerial,
-  BLUETOOTH_SERIAL_CHANNEL,
   type BluetoothDevice,
   type BluetoothSerial,
   type BluetoothHook,
 } from './bluetooth/bluetoothSerial';
-export { VENDOR_PRINTER_MODELS } from './printerSettings';
+export {
+  VENDOR_PRINTER_MODELS,
+  PRINT_BOX_PORT,
+  PRINT_BOX_PATHS,
+  PRINT_BOX_PROBE_TIMEOUT_MS,
+  BLUETOOTH_SERIAL_CHANNEL,
+} from './printerSettings';

@@ -16,3 +16,19 @@ function envList(name: string): string[] | undefined {
  * for a build.
  */
 export const VENDOR_PRINTER_MODELS: readonly string[] = envList('VITE_VENDOR_PRINTER_MODELS') ?? ['KSV-TB1', 'KSV-TB2'];
+
+/** Port of the print box that discovery probes and the set-up proposes. */
+export const PRINT_BOX_PORT = 9109;
+
+/** Time-out of one discovery probe, in milliseconds. */
+export const PRINT_BOX_PROBE_TIMEOUT_MS = 2000;
+
+/** The print box's endpoints. */
+export const PRINT_BOX_PATHS = {
+  info: '/web/printer/info',
+  printers: '/web/printer/getPrinters',
+  print: '/web/printer/print',
+} as const;
+
+/** Our plug-in's channel to the terminal's Bluetooth serial printer connection. */
+export const BLUETOOTH_SERIAL_CHANNEL = 'bluetooth_serial/methods';

@@ -4,6 +4,7 @@
 // `window.__kestrovaBluetooth`.
 import { Capacitor } from '@capacitor/core';
 import { MethodChannel } from '../../../device';
+import { BLUETOOTH_SERIAL_CHANNEL } from '../printerSettings';
 
 /** A Bluetooth device as the printing facility knows it. */
 export interface BluetoothDevice {
@@ -24,8 +25,6 @@ export interface BluetoothSerial {
   /** Resolves when the bytes have been written; rejects when the write fails. */
   write(bytes: Uint8Array): Promise<void>;
 }
-
-export const BLUETOOTH_SERIAL_CHANNEL = 'bluetooth_serial/methods';
 
 /** The terminal side: our plug-in's Bluetooth serial channel. */
 export class ChannelBluetoothSerial implements BluetoothSerial {

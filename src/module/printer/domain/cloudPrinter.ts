@@ -3,6 +3,7 @@
 // without the back end's headers, tenant or token.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { LogUtil } from '../../../framework';
+import { PRINT_BOX_PATHS, PRINT_BOX_PORT, PRINT_BOX_PROBE_TIMEOUT_MS } from '../printerSettings';
 import { isPlainObject, textOf } from './priceTag/values';
 
 /** A print box found on the network. */
@@ -117,19 +118,15 @@ const pageHostAddress: LocalAddressSource = async () => {
   return IPV4.test(host) ? host : undefined;
 };
 
-const PRINT_PATH = '/web/printer/print';
-const PRINTERS_PATH = '/web/printer/getPrinters';
-const INFO_PATH = '/web/printer/info';
-
 function boxUrl(ip: string, port: number, path: string): string {
   return `http://${ip}:${port}${path}`;
 }
 
 export class CloudPrinter {
   /** Port that discovery probes and that the set-up proposes. */
-  static discoveryPort = 9109;
+  static discoveryPort = PRINT_BOX_PORT;
   /** Time-out of one discovery probe. */
-  static probeTimeoutMs = 2000;
+  static probeTimeoutMs = PRINT_BOX_PROBE_TIMEOUT_MS;
   static http: PrintBoxHttp = Capacitor.isNativePlatform() ? nativeHttp : fetchHttp;
   static localAddress: LocalAddressSource = pageHostAddress;
 
@@ -145,7 +142,7 @@ export class CloudPrinter {
     const response = new PrinterResponse();
     try {
       const answer = await CloudPrinter.http.post(
-        boxUrl(ip, port, PRINT_PATH),
+        boxUrl(ip, port, PRINT_BOX_PATHS.print),
         JSON.stringify({ printerName, body, parameters }),
         { 'Content-Type': 'application/json; charset=UTF-8' },
       );
@@ -167,7 +164,7 @@ export class CloudPrinter {
   /** The names of the box's printers, in its order; empty when the box cannot be asked. */
   static async queryPrinters(ip: string, port: number): Promise<string[]> {
     try {
-      const answer = await CloudPrinter.http.get(boxUrl(ip, port, PRINTERS_PATH));
+      const answer = await CloudPrinter.http.get(boxUrl(ip, port, PRINT_BOX_PATHS.printers));
       if (answer.status !== 200) return [];
       const json: unknown = JSON.parse(answer.body);
       return Array.isArray(json) ? json.map((name) => textOf(name)) : [];
@@ -184,7 +181,7 @@ export class CloudPrinter {
     let pending = 255;
     for (let host = 1; host <= 255; host++) {
       const ip = `${prefix}.${host}`;
-      void CloudPrinter.http.probe(boxUrl(ip, port, INFO_PATH), CloudPrinter.probeTimeoutMs).then((found) => {
+      void CloudPrinter.http.probe(boxUrl(ip, port, PRINT_BOX_PATHS.info), CloudPrinter.probeTimeoutMs).then((found) => {
         ready.push({ found, ip });
         pending -= 1;
         wake?.();
