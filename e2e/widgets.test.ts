@@ -134,12 +134,13 @@ test.describe('slide row', () => {
     await expect(row('Row 2')).toHaveAttribute('data-open', 'end');
     const del = row('Row 2').getByTestId('slide-delete');
     await tap(page, del);
+    await expect(del).toHaveAttribute('data-confirm', 'true');
     await expect(del).toHaveText('deleteTargetGoods');
     // Dragged closed, the pane shows its icon again when reopened.
     await drag(page, row('Row 2'), 150);
     await expect(row('Row 2')).toHaveAttribute('data-open', 'closed');
     await drag(page, row('Row 2'), -150);
-    await expect(row('Row 2').getByTestId('slide-delete')).not.toHaveText('deleteTargetGoods');
+    await expect(row('Row 2').getByTestId('slide-delete')).toHaveAttribute('data-confirm', 'false');
     await tap(page, row('Row 2').getByTestId('slide-delete'));
     await tap(page, row('Row 2').getByTestId('slide-delete'));
     await expect(row('Row 2')).toHaveCount(0);

@@ -178,6 +178,7 @@ export function CommonSlideWidget({
         <div
           role="button"
           data-testid="slide-delete"
+          data-confirm={confirmDelete}
           onClick={tapDelete}
           style={{
             position: 'absolute',

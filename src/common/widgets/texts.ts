@@ -1,8 +1,10 @@
 // Interface texts of the elements come from text keys. Callers may pass already resolved texts;
-// otherwise a key is resolved through the resolver set here (the application's localisation).
+// otherwise a key is resolved through the current language (or a resolver set here).
+import { S } from '../../l10n/S';
+
 export type TextResolver = (key: string) => string;
 
-let resolver: TextResolver = (key) => key;
+let resolver: TextResolver = (key) => S.get(key);
 
 /** Installs the function that turns a text key into the current language's text. */
 export function setWidgetTextResolver(r: TextResolver): void {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { CommonModeWidget } from '../../common/widgets/CommonModeWidget';
 import { CommonPagingWidget } from '../../common/widgets/CommonPagingWidget';
 import { CommonSlideWidget } from '../../common/widgets/CommonSlideWidget';
 import { CommonTipWidget } from '../../common/widgets/CommonTipWidget';
@@ -91,6 +92,12 @@ export function RowsKit() {
           <PercentFlex weight={1.7}>
             <div style={{ background: '#D2E9FF' }}>1.7</div>
           </PercentFlex>
+        </div>
+      </KitBlock>
+
+      <KitBlock id="mode" title="Working mode">
+        <div style={{ margin: '0 12px' }}>
+          <CommonModeWidget prefKey="kitMode" />
         </div>
       </KitBlock>
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonText, stringifyJson, type JsonObject } from '../../../json';
+import { filterTree, setExpanded, sortTree } from './tree';
 import {
   InventoryShelvesEntity,
   InventoryShelvesShelves,
@@ -74,5 +75,21 @@ describe('location-tree records', () => {
     expect(() => InventoryShelvesEntity.fromJson(json('{"shelves": [{"goodsPos": {}}]}'))).toThrow();
     const pos = InventoryShelvesShelvesGoodsPos.fromJson(json('{"code": "P", "goodsShelves": "S"}'));
     expect([pos.code, pos.goodsShelves]).toEqual(['P', null]);
+  });
+
+  it('searches twice on copies: the caller keeps its whole tree', () => {
+    const tree = [InventoryShelvesEntity.fromJson(json(TREE))];
+    setExpanded(tree);
+    sortTree(tree);
+    const before = stringifyJson(tree);
+    const copy = (areas: InventoryShelvesEntity[]) => copyAreaList(areas);
+    expect(filterTree(tree, 'A-01-02', copy)[0].shelves![0].goodsPos!.map((p) => p.code)).toEqual([
+      'A-01-02',
+    ]);
+    expect(filterTree(tree, 'A-01-01', copy)[0].shelves![0].goodsPos!.map((p) => p.code)).toEqual([
+      'A-01-01',
+    ]);
+    expect(stringifyJson(tree)).toBe(before);
+    expect(tree[0].shelves![0].goodsPos).toHaveLength(2);
   });
 });

@@ -1,0 +1,85 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CommonPagingWidget } from './CommonPagingWidget';
+import { CommonTipWidget } from './CommonTipWidget';
+import { CommonTipController } from './controllers';
+import { FilterTabWidget } from './FilterTabWidget';
+import { percentFlexFactor } from './PercentFlex';
+import { setWidgetTextResolver } from './texts';
+
+afterEach(() => {
+  vi.useRealTimers();
+  setWidgetTextResolver((key) => key);
+});
+
+describe('success banner', () => {
+  it('shows each quantity for 800 ms, a repeated one again, and hides at once for 0', () => {
+    vi.useFakeTimers();
+    setWidgetTextResolver((key) => ({ operationSuccess: 'Done', qty: 'Qty' })[key] ?? '');
+    const tip = new CommonTipController();
+    render(<CommonTipWidget controller={tip} />);
+    const banner = screen.getByTestId('common-tip');
+
+    act(() => tip.show(2.5));
+    expect(banner.dataset.shown).toBe('true');
+    expect(banner.textContent).toBe('Done，Qty+2.5');
+    act(() => void vi.advanceTimersByTime(800));
+    expect(banner.dataset.shown).toBe('false');
+
+    act(() => tip.show(3.0));
+    expect(banner.textContent).toBe('Done，Qty+3');
+    act(() => void vi.advanceTimersByTime(500));
+    // A second quantity while shown does not extend the first one's 800 ms.
+    act(() => tip.show(3.0));
+    act(() => void vi.advanceTimersByTime(300));
+    expect(banner.dataset.shown).toBe('false');
+    act(() => void vi.advanceTimersByTime(500));
+
+    act(() => tip.show(3.0));
+    expect(banner.dataset.shown).toBe('true');
+    act(() => tip.show(0));
+    expect(banner.dataset.shown).toBe('false');
+  });
+});
+
+describe('selectors that follow their parent', () => {
+  it('paging steps within bounds, reports, and shows the parent page again on its next render', () => {
+    const onPage = vi.fn();
+    const { rerender } = render(<CommonPagingWidget page={3} pageCount={5} onPageChange={onPage} />);
+    const next = screen.getByRole('button', { name: 'next page' });
+    fireEvent.click(next);
+    expect(screen.getByTestId('paging-text').textContent).toBe('4 /5');
+    fireEvent.click(next);
+    fireEvent.click(next);
+    expect(onPage.mock.calls.map((c) => c[0])).toEqual([4, 5]);
+    rerender(<CommonPagingWidget page={3} pageCount={5} onPageChange={onPage} />);
+    expect(screen.getByTestId('paging-text').textContent).toBe('3 /5');
+
+    rerender(<CommonPagingWidget page={1} pageCount={1} onPageChange={onPage} />);
+    fireEvent.click(screen.getByRole('button', { name: 'previous page' }));
+    fireEvent.click(screen.getByRole('button', { name: 'next page' }));
+    expect(onPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('chips report every tap, the marked one too, and take the parent index again', () => {
+    const onSelect = vi.fn();
+    const labels = ['a', 'b', 'c', 'd'];
+    const { rerender } = render(<FilterTabWidget selectedIndex={2} labels={labels} onSelect={onSelect} />);
+    fireEvent.click(screen.getByText('a'));
+    fireEvent.click(screen.getByText('a'));
+    expect(onSelect.mock.calls.map((c) => c[0])).toEqual([0, 0]);
+    expect(screen.getByText('a').getAttribute('aria-selected')).toBe('true');
+    rerender(<FilterTabWidget selectedIndex={2} labels={labels} onSelect={onSelect} />);
+    expect(screen.getByText('c').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    [1.4, 14],
+    [0.9, 9],
+    [1.7, 17],
+    [1.0, 10],
+  ])('a column weight of %s gives the flex factor %s', (weight, factor) => {
+    expect(percentFlexFactor(weight)).toBe(factor);
+  });
+});
