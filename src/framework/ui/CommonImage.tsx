@@ -29,7 +29,7 @@ export interface CommonImageProps {
   radius?: number;
   /** CSS border. */
   border?: string;
-  /** Background colour behind the picture. */
+  /** Paints the picture's shape in this colour (a tint, as for icons). */
   color?: Color;
   errorBuilder?: (state: ImageErrorState, width?: number, height?: number) => ReactNode;
   alt?: string;
@@ -93,7 +93,6 @@ export function CommonImage({
   const shape: CSSProperties = {
     borderRadius: radius !== undefined ? du(radius) : undefined,
     border,
-    background: argb(color),
     overflow: radius !== undefined ? 'hidden' : undefined,
   };
 
@@ -107,6 +106,27 @@ export function CommonImage({
     );
 
   if (!source || current === 'error') return <>{errorPicture()}</>;
+  const maskSize = fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : fit === 'none' ? 'auto' : 'contain';
+  const tinted =
+    color !== undefined && current === 'loaded' ? (
+      <div
+        data-testid={testId ? `${testId}-tinted` : undefined}
+        style={{
+          ...box,
+          ...shape,
+          background: argb(color),
+          maskImage: `url("${source}")`,
+          maskSize,
+          maskRepeat: 'no-repeat',
+          maskPosition: 'center',
+          WebkitMaskImage: `url("${source}")`,
+          WebkitMaskSize: maskSize,
+          WebkitMaskRepeat: 'no-repeat',
+          WebkitMaskPosition: 'center',
+          ...style,
+        }}
+      />
+    ) : null;
   return (
     <>
       {current === 'loading' ? (
@@ -125,10 +145,11 @@ export function CommonImage({
           ...box,
           ...shape,
           objectFit: fit ? OBJECT_FIT[fit] : undefined,
-          display: current === 'loaded' ? 'block' : 'none',
           ...style,
+          display: current === 'loaded' && !tinted ? (style?.display ?? 'block') : 'none',
         }}
       />
+      {tinted}
     </>
   );
 }
