@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fromJsonAsT, parseJsonText, stringifyJson, Types } from '../../../../json';
 import { WorkBenchChildren, WorkBenchEntity } from './WorkBenchEntity';
 
 describe('workbench records', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
   it('writes a new group with selected false and the rest null', () => {
     const json = new WorkBenchEntity().toJson();
     expect(Object.keys(json)).toHaveLength(12);

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonConvert, parseJsonText, stringifyJson } from '../../../../json';
 import { LoginEntity, LoginParams } from './LoginEntity';
 import { RefreshTokenEntity, RefreshTokenOrg, RefreshTokenUser } from './RefreshTokenEntity';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
 
 describe('login records', () => {
   it('writes every key of an unfilled login body as null, in order', () => {
