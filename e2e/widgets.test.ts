@@ -97,6 +97,30 @@ test.describe('position picker', () => {
   });
 });
 
+test('the stock tab shows first, lists rows without a position last, and a tapped row is chosen', async ({
+  page,
+}) => {
+  const section = await openKit(page, 'location');
+  await section.getByTestId('open-position-picker-stock').click();
+  const rows = page.getByTestId('cw-stock-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(0)).toContainText('A-01-02');
+  await expect(rows.nth(0)).toContainText('12.5');
+  await expect(rows.nth(3)).toContainText('unallocated');
+  const [sent] = await standin.requests('businvsposition/query');
+  expect(sent.body.filters).toEqual([
+    { property: 'orgId:=', value: 'org-1' },
+    { property: 'refObject.id:=', value: 'goods-1' },
+    { property: 'warehouse.id:=', value: 'wh-1' },
+  ]);
+
+  // A scan that leaves the tree ambiguous filters the stock list; a tapped row closes the dialog.
+  await scan(page, 'WP-01');
+  await expect(rows).toHaveCount(2);
+  await rows.nth(1).click();
+  await expect(section.getByTestId('position-result')).toHaveText('pos-B-01-01|shelves-B-01|area-B|wh-1');
+});
+
 test.describe('slide row', () => {
   async function drag(page: Page, row: Locator, dx: number) {
     const box = (await row.boundingBox())!;
