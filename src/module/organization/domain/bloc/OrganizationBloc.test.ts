@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiProvider } from '../../../../common/api';
+import { ownStandin } from '../../../../common/api/testStandin';
+import { AppData } from '../../../../common/config';
+import { memoryPreferences } from '../../../../common/config/testPreferences';
+import { AppService } from '../../../../common/service';
+import {
+  AppRoute,
+  GlobalEventManager,
+  NavigatorState,
+  navigatorKeyHolder,
+  PreferencesUtil,
+} from '../../../../framework';
+import { LoginInitEvent, LoginBloc } from '../../../login';
+import { OrganizationChangeEvent } from './OrganizationBloc';
+
+const standin = ownStandin();
+const context = { state: {} as any, mounted: true };
+let nav: NavigatorState;
+let heard: [string, string | null | undefined][];
+let cancel: () => void;
+
+const pickerMessage = (orgId: string, routeName?: string) => ({
+  type: 'authChange',
+  unionId: 'union-1001',
+  userId: 'u-1001',
+  tenant: 'demo',
+  orgId,
+  storeCode: 'S002',
+  ...(routeName ? { routeName } : {}),
+});
+
+const stored = () =>
+  ['tenant', 'userInfo', 'token', 'userOrg', 'orgId'].map((k) => PreferencesUtil.getString(k));
+
+beforeEach(async () => {
+  vi.stubEnv('VITE_API_BASE', `${standin.url()}/`);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  ApiProvider._reset();
+  AppService._reset();
+  standin.reset();
+  await memoryPreferences({ tenant: '"demo"', orgId: '"store-1"' });
+  nav = new NavigatorState();
+  navigatorKeyHolder.key.currentState = nav;
+  nav.push(new AppRoute({ settings: { name: '/vantor/mainPage' }, builder: () => null }));
+  await new LoginInitEvent(context, '13800138000', 'demo1234').on(new LoginBloc());
+  nav.push(new AppRoute({ settings: { name: '/vantor/webViewPage' }, builder: () => null }));
+  heard = [];
+  const sub = GlobalEventManager.instance.subscribe((e) => heard.push([e.name, e.data]));
+  cancel = () => sub.cancel();
+});
+
+afterEach(() => {
+  cancel();
+  vi.unstubAllEnvs();
+  navigatorKeyHolder.key.currentState = null;
+  PreferencesUtil._reset();
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('organisation change', () => {
+  it('renews the token for the chosen organisation, stores it, leaves the picker and tells the app', async () => {
+    const before = AppData.getToken();
+    await new OrganizationChangeEvent(pickerMessage('store-2', 'workbench'), context).on();
+    await settle();
+
+    const [, second] = standin.requests('refreshtoken');
+    expect(second.body).toEqual({
+      appId: 'vantor',
+      tenant: 'demo',
+      orgId: 'store-2',
+      userId: 'u-1001',
+      unionId: 'union-1001',
+      token: before,
+    });
+    const [tenant, userInfo, token, userOrg, orgId] = stored();
+    expect([tenant, orgId]).toEqual(['demo', 'store-2']);
+    expect(token).not.toBe(before);
+    expect(token).toMatch(/^standin-work-/);
+    expect(JSON.parse(userOrg).code).toBe('S002');
+    expect(userInfo).not.toContain('accreditPassword');
+    expect(AppService.userOrg.id).toBe('store-2');
+    expect(AppService.deviceConfig.store?.toJson()).toEqual({
+      id: 'store-2',
+      code: 'S002',
+      name: 'Harbour Store',
+    });
+    expect(nav.topRoute?.settings.name).toBe('/vantor/mainPage');
+    expect(heard).toEqual([
+      ['changeOrg', undefined],
+      ['changeHomeTab', '0'],
+    ]);
+  });
+
+  it('stays on the current tab for any other landing', async () => {
+    await new OrganizationChangeEvent(pickerMessage('store-2', 'mine'), context).on();
+    await settle();
+    expect(heard.map(([name]) => name)).toEqual(['changeOrg']);
+  });
+
+  it('sends a missing member as the text null', async () => {
+    standin.fail({ path: 'refreshtoken', code: 10020 });
+    await expect(
+      new OrganizationChangeEvent({ type: 'authChange', orgId: 'store-2' }, context).on(),
+    ).rejects.toThrow();
+    const [, second] = standin.requests('refreshtoken');
+    expect(second.body).toMatchObject({ tenant: 'null', userId: 'null', unionId: 'null', orgId: 'store-2' });
+  });
+
+  it.each([
+    ['an error answer', { path: 'refreshtoken', code: 10020, message: 'no access' }],
+    ['no answer', { path: 'refreshtoken', drop: true }],
+  ])('changes nothing after %s', async (_label, failure) => {
+    const before = stored();
+    standin.fail(failure);
+    await expect(
+      new OrganizationChangeEvent(pickerMessage('store-2', 'workbench'), context).on(),
+    ).rejects.toThrow();
+    await settle();
+    expect(stored()).toEqual(before);
+    expect(nav.topRoute?.settings.name).toBe('/vantor/webViewPage');
+    expect(heard).toEqual([]);
+  });
+});

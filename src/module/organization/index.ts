@@ -1,0 +1,10 @@
+// The change of organisation asked for by the web front end's organisation picker.
+export {
+  OrganizationBloc,
+  OrganizationChangeEvent,
+  OrganizationEvent,
+  OrganizationInitState,
+  OrganizationState,
+  ORG_CHANGE_APP_ID,
+  WORKBENCH_ROUTE_NAME,
+} from './domain/bloc/OrganizationBloc';
