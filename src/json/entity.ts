@@ -161,11 +161,19 @@ export interface EntityMeta {
 
 const META = Symbol('entityMeta');
 
+/** Set by the reader just before it constructs, so the constructor leaves the fields to it. */
+let readerMakes: unknown = null;
+
 /** Root of every entity class. */
 export abstract class EntityBase implements Entity {
   constructor() {
     // Only the table of the most derived type applies: a derived entity lists all its keys,
     // and may answer a base field from getters of its own.
+    if (readerMakes === new.target) {
+      // The reader assigns every field itself, in the same order.
+      readerMakes = null;
+      return;
+    }
     const meta: EntityMeta = (new.target as any)[META];
     const self = this as any;
     for (const f of meta.fields) {
@@ -273,15 +281,20 @@ function failList(typeName: string, key: string, what: string): never {
  */
 export function readEntity<T extends EntityBase>(cls: new () => T, json: JsonObject): T {
   if (!isJsonObject(json)) throw new TypeError(`${(cls as any).typeName}: not a JSON object`);
+  readerMakes = cls;
   const out = new cls();
+  readerMakes = null;
   const target = out as any;
   const meta: EntityMeta = (cls as any)[META];
   const fields = meta.fields;
   for (let i = 0; i < fields.length; i++) {
     const f = fields[i];
     const v = json[f.key];
-    if (v === null || v === undefined) continue;
-    let r: unknown;
+    let r: unknown = null;
+    if (v === null || v === undefined) {
+      target[f.prop] = f.init !== null ? f.init() : f.required ? undefined : f.constant;
+      continue;
+    }
     switch (f.kind) {
       case 0:
         r = typeof v === 'string' ? v : convertText(v);
@@ -329,7 +342,7 @@ export function readEntity<T extends EntityBase>(cls: new () => T, json: JsonObj
       default:
         r = v;
     }
-    if (r !== null) target[f.prop] = r;
+    target[f.prop] = r !== null ? r : f.init !== null ? f.init() : f.required ? undefined : f.constant;
   }
   return out;
 }
