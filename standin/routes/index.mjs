@@ -1,8 +1,10 @@
 // Every route module of the stand-in, in one list. Each later function adds its module here.
 import { routes as framework } from './framework.mjs';
 import { routes as core } from './core.mjs';
+import { routes as core2 } from './core2.mjs';
 import { routes as printer } from './printer.mjs';
 import { routes as widgets } from './widgets.mjs';
 import { routes as shell } from './shell.mjs';
+import { routes as inventory } from './inventory.mjs';
 
-export const routes = [...framework, ...core, ...printer, ...widgets, ...shell];
+export const routes = [...framework, ...core, ...core2, ...printer, ...widgets, ...shell, ...inventory];
