@@ -87,6 +87,13 @@ test.describe('position picker', () => {
     await page.waitForTimeout(400);
     await expect(picker).toBeVisible();
 
+    // The clear icon while editing gives the whole tree back.
+    await picker.getByTestId('location-search').click();
+    await picker.getByTestId('location-search-clear').click();
+    await expect(picker.getByTestId('location-search')).toHaveValue('');
+    await expect(picker.locator('[data-code="A-10"]')).toBeVisible();
+    await scan(page, 'WP-01-01');
+
     // A tap chooses; the first scan's narrowing left the stand-in's tree whole for the next opening.
     await picker.getByRole('button', { name: 'B-01-01', exact: true }).click();
     await expect(section.getByTestId('position-result')).toHaveText('pos-B-01-01|shelves-B-01|area-B|wh-1');

@@ -119,12 +119,24 @@ export function InventoryShelvesFilterWidget({
     tree.current = { source: shelvesList, origin: list, list };
   }
 
-  const filtered = (): InventoryShelvesEntity[] =>
-    filterTree(tree.current!.origin, controller.text, (areas) => {
-      const copy = copyAreaList(areas);
-      setExpanded(copy, latest.current.expandAll);
-      return copy;
-    });
+  const freshCopy = (areas: InventoryShelvesEntity[]) => {
+    const copy = copyAreaList(areas);
+    setExpanded(copy, latest.current.expandAll);
+    return copy;
+  };
+
+  /**
+   * The tree for the search text. After a search the kept tree is a fresh copy too, so clearing
+   * the field shows the whole tree open and unmarked; the caller's own list is never cut.
+   */
+  const filtered = (): InventoryShelvesEntity[] => {
+    const t = tree.current!;
+    const text = controller.text;
+    if (text === '') return t.origin;
+    const shown = filterTree(t.origin, text, freshCopy);
+    t.origin = freshCopy(t.origin);
+    return shown;
+  };
 
   const choose = (position: InventoryShelvesShelvesGoodsPos) => {
     redraw();
@@ -196,16 +208,19 @@ export function InventoryShelvesFilterWidget({
         onSubmitted={typedSearch}
         suffixMode="editing"
         suffix={
-          <GuardedTap
-            aria-label="clear"
-            data-testid="location-search-clear"
-            onTap={() => {
-              controller.clear();
-              typedSearch();
-            }}
-          >
-            <AssetIcon asset="assets/images/ic_close.png" width={du(16)} />
-          </GuardedTap>
+          // The press must not take the focus from the field first, or the icon goes before the tap.
+          <span onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
+            <GuardedTap
+              aria-label="clear"
+              data-testid="location-search-clear"
+              onTap={() => {
+                controller.clear();
+                typedSearch();
+              }}
+            >
+              <AssetIcon asset="assets/images/ic_close.png" width={du(16)} />
+            </GuardedTap>
+          </span>
         }
         style={{ flex: 1, minWidth: 0 }}
         testId="location-search"

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { GlobalEventManager, RouterUtil } from '../../../framework';
+import { GlobalEventManager } from '../../../framework';
+import { usePopOwnRoute } from '../popOwnRoute';
 import { AssetIcon } from '../icons';
 import { cutZero } from '../numberText';
 import { WidgetColors, du, oneLine } from '../theme';
@@ -39,6 +40,7 @@ export function PurchaseCwStockWidget({ goodsId, warehouseId }: PurchaseCwStockW
   const [marked, setMarked] = useState(-1);
   const [search, setSearch] = useState('');
   const mounted = useRef(true);
+  const close = usePopOwnRoute();
 
   useEffect(() => {
     mounted.current = true;
@@ -69,7 +71,7 @@ export function PurchaseCwStockWidget({ goodsId, warehouseId }: PurchaseCwStockW
     setMarked(i);
     const row = shown[i];
     setTimeout(() => {
-      if (mounted.current) RouterUtil.pop(stockRowChoice(row));
+      if (mounted.current) close(stockRowChoice(row));
     }, CHOICE_DELAY_MS);
   };
 

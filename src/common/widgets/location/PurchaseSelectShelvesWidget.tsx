@@ -1,4 +1,5 @@
 import { GlobalEventManager, RouterUtil, showDialog, usePageState } from '../../../framework';
+import { usePopOwnRoute } from '../popOwnRoute';
 import { AppData } from '../../config/AppData';
 import { BaseScanState } from '../../scan/BaseScanState';
 import { AssetIcon } from '../icons';
@@ -58,6 +59,7 @@ export function PurchaseSelectShelvesWidget({
   showCwStock = false,
 }: DialogProps) {
   const state = usePageState(() => new PurchaseSelectShelvesState(warehouseId));
+  const close = usePopOwnRoute();
   return (
     <div
       data-testid="position-picker"
@@ -105,7 +107,7 @@ export function PurchaseSelectShelvesWidget({
       </div>
       <InventoryShelvesFilterWidget
         shelvesList={state.shelvesList}
-        onSelect={(pos) => RouterUtil.pop(pos)}
+        onSelect={(pos) => close(pos)}
         showUnassigned={needDefault}
         showStockTab={showCwStock}
         expandAll
