@@ -59,3 +59,17 @@ test('wheel starts at the last entry of the value; a range needs both ends; the 
   await page.goBack();
   await expect(result).toHaveText('tip: none');
 });
+
+test('the scan button hands the camera page’s code on without "WP-"; a broken image shows the fallback', async ({
+  page,
+}) => {
+  await page.goto('/#/kit');
+  const section = page.locator('[data-kit="bars"]');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('image-fallback').first()).toBeVisible();
+
+  await section.getByTestId('scan-button').click();
+  await page.getByTestId('common-scan-manual').fill('WP-A01');
+  await page.getByTestId('common-scan-manual-ok').click();
+  await expect(section.getByTestId('scan-result')).toHaveText('A01');
+});
