@@ -3,7 +3,9 @@
 // object, so tests and the start routine can put their own parts in.
 import { AppData } from '../../../common/config/AppData';
 import { CommonMode } from '../../../common/entity/CommonMode';
+import type { CreateSignatureEntity } from '../../../common/entity/CreateSignatureEntity';
 import { AppService } from '../../../common/service';
+import { OssUtil, type UploadSource } from '../../../common/util/OssUtil';
 import { LoadingDialog, showToast } from '../../../framework';
 
 /** A reference by id, code and name, as the user and store records carry it. */
@@ -29,6 +31,10 @@ export interface InventoryEnv {
   dismissLoading(): void;
   /** A new client id of a line (a random version-4 UUID). */
   newLocalId(): string;
+  /** An object-store upload signature, or none. */
+  ossConfig(): Promise<CreateSignatureEntity | null>;
+  /** Uploads a file with the signature: its object key, or none when the store did not take it. */
+  upload(signature: CreateSignatureEntity | null, file: UploadSource): Promise<string | null>;
 }
 
 const appDefaults: InventoryEnv = {
@@ -42,6 +48,8 @@ const appDefaults: InventoryEnv = {
   showLoading: () => LoadingDialog.show(),
   dismissLoading: () => LoadingDialog.dismiss(),
   newLocalId: () => crypto.randomUUID(),
+  ossConfig: () => OssUtil.instance.getOssConfig(),
+  upload: (signature, file) => OssUtil.instance.upload(signature, file),
 };
 
 /** The parts in use; replace some with `configureInventoryEnv`. */

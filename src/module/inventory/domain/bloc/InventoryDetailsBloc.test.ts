@@ -1,0 +1,268 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException, NetworkException } from '../../../../framework';
+import { Util } from '../../../../common/util/Util';
+import { CreateSignatureEntity } from '../../../../common/entity/CreateSignatureEntity';
+import { standin } from '../../../../test/standin';
+import { configureInventoryEnv } from '../inventoryEnv';
+import { idle, loaded, makeBloc, setUpInventory, tearDownInventory, type Harness } from '../testSupport';
+
+let h: Omit<Harness, 'bloc'>;
+
+beforeEach(async () => {
+  h = await setUpInventory();
+});
+afterEach(() => {
+  tearDownInventory();
+  Util.timeZone = undefined;
+});
+
+const ref = (id: string) => ({ id, code: id, name: id, disabled: false });
+
+/** A check of one line whose batches sit at p1, "-" and p1. */
+const threeBatchCheck = {
+  id: 'chk-t',
+  bizState: 'checking',
+  version: 7,
+  remark: 'first count',
+  lines: [
+    {
+      id: 'l1',
+      good: { id: 'g-milk', code: 'G001', name: 'Milk 1L' },
+      barcode: '690',
+      batches: ['p1', '-', 'p1'].map((p, i) => ({ id: `b${i + 1}`, goodsArea: ref('a1'), goodsShelves: ref('s1'), goodsPos: ref(p), stockQty: 1 })),
+    },
+  ],
+};
+
+async function paths(): Promise<string[]> {
+  return (await standin.requests()).map((r) => r.path.replace('vantor/v1/t1/', ''));
+}
+
+describe('loading a check', () => {
+  it('reads the check, groups batches by position, adds storage positions and the remark', async () => {
+    await standin.set({ inventoryChecks: { 'chk-t': threeBatchCheck } });
+    const bloc = makeBloc('chk-t', h);
+    const states: unknown[] = [];
+    bloc.loadBloc.subscribe((s) => states.push(s.constructor.name));
+    await loaded(bloc);
+    const line = bloc.state.entity!.lines![0];
+    expect(line.batchesList!.map((g) => g.list!.map((b) => b.id))).toEqual([['b1', 'b3'], ['b2']]);
+    expect(line.warehousePos?.code).toBe('B-01-01');
+    expect(bloc.remarkController.text).toBe('first count');
+    expect(bloc.isLoading).toBe(false);
+    const [get, pos] = await standin.requests();
+    expect(get.body).toEqual({ id: 'chk-t', fetchParts: ['lines', 'batches', 'secBarcodes'] });
+    expect(pos.body).toEqual({
+      fetchParts: ['warehousePos'],
+      filters: [{ property: 'id:in', value: ['g-milk'] }],
+      store: { id: 'org-1', code: 'S001', name: 'Demo store' },
+    });
+  });
+
+  it('a failing position query still gives the check; a check without lines asks with no ids', async () => {
+    await standin.set({ inventoryChecks: { 'chk-x': { id: 'chk-x', bizState: 'checking' } } });
+    await standin.fail({ path: 'vtgoods/query', status: 500 });
+    const bloc = makeBloc('chk-x', h);
+    await loaded(bloc);
+    expect(bloc.state.entity!.lines).toBeNull();
+    expect((await standin.requests('vtgoods/query'))[0].body.filters[0].value).toBeNull();
+    expect(h.errors).toEqual([]);
+  });
+
+  it.each([
+    ['an error code', { code: 20404, message: 'inventory check not found' }, ApiException],
+    ['no answer', { drop: true }, NetworkException],
+    ['a malformed answer', { raw: '{"code":0,"data":' }, Error],
+  ])('%s fails the load without a state', async (_l, failure, type) => {
+    await standin.fail({ path: 'inventorycheck/get', ...failure });
+    const bloc = makeBloc('chk-checking', h);
+    bloc.init();
+    await vi.waitFor(() => expect(h.errors).toHaveLength(1));
+    expect(h.errors[0]).toBeInstanceOf(type);
+    expect(bloc.state.entity).toBeNull();
+  });
+
+  it('an answer without a check is reported after the loading ends', async () => {
+    await standin.fail({ path: 'inventorycheck/get', raw: '{"code":0,"data":null}' });
+    const bloc = makeBloc('chk-checking', h);
+    bloc.init();
+    await vi.waitFor(() => expect(h.errors).toHaveLength(1));
+    expect(String(h.errors[0])).toMatch(/no stock-take check/);
+    expect(bloc.isLoading).toBe(false);
+  });
+});
+
+describe('saving and status actions', () => {
+  it('save sends the remark, the flattened batches with their groups and the version, then reloads without filters', async () => {
+    await standin.set({ inventoryChecks: { 'chk-t': threeBatchCheck } });
+    const bloc = makeBloc('chk-t', h);
+    await loaded(bloc);
+    const first = bloc.state.entity;
+    bloc.remarkController.text = 'recount';
+    bloc.searchController.text = 'milk';
+    bloc.checkFilterFlags[1].changeData(true);
+    bloc.save();
+    await vi.waitFor(() => expect(bloc.state.entity).not.toBe(first));
+    const [save] = await standin.requests('saveLine');
+    expect(Object.keys(save.body)).toEqual(['id', 'remark', 'lines', 'version']);
+    expect([save.body.id, save.body.remark, save.body.version]).toEqual(['chk-t', 'recount', 7]);
+    expect(save.body.lines[0].batches.map((b: any) => b.id)).toEqual(['b1', 'b3', 'b2']);
+    expect(save.body.lines[0].batchesList.map((g: any) => g.list.length)).toEqual([2, 1]);
+    expect(h.toasts).toEqual(['text:saveSuccess']);
+    expect([bloc.searchController.text, bloc.checkFilterFlags[1].state.data, bloc.filterCount.state.data]).toEqual(['', false, 0]);
+    expect(h.globals).toContain('clearGoodsFilter');
+    expect(await paths()).toEqual(['inventorycheck/get', 'vtgoods/query', 'inventorycheck/saveLine', 'inventorycheck/get', 'vtgoods/query']);
+  });
+
+  it('submit saves, then runs "submit" with the same version', async () => {
+    const bloc = makeBloc('chk-checking', h);
+    await loaded(bloc);
+    bloc.finish();
+    await vi.waitFor(async () => expect(await standin.requests('inventorycheck/get')).toHaveLength(2));
+    const [save, action] = [(await standin.requests('saveLine'))[0], (await standin.requests('executebizaction'))[0]];
+    expect(action.body).toEqual({ id: 'chk-checking', bizAction: 'submit', version: save.body.version });
+    await vi.waitFor(() => expect(bloc.state.entity?.bizState).toBe('submitted'));
+  });
+
+  it('submit after a failed save sends nothing further and keeps every count', async () => {
+    const bloc = makeBloc('chk-checking', h);
+    await loaded(bloc);
+    const check = bloc.state.entity!;
+    check.lines![0].batchesList![0].list![0].inventoryQty = 9;
+    await standin.fail({ path: 'saveLine', code: 50001, message: 'save refused' });
+    bloc.finish();
+    await vi.waitFor(() => expect(h.errors).toHaveLength(1));
+    await idle();
+    expect((h.errors[0] as ApiException).entity.message).toBe('save refused');
+    expect(await paths()).toEqual(['inventorycheck/get', 'vtgoods/query', 'inventorycheck/saveLine']);
+    expect(bloc.state.entity).toBe(check);
+    expect(check.lines![0].batches![0].inventoryQty).toBe(9);
+    expect(h.loading.shown).toBe(h.loading.dismissed);
+  });
+
+  it.each(['effect', 'reject', 'abort'])('the review action "%s" sends only the business action', async (action) => {
+    const bloc = makeBloc('chk-submitted', h);
+    await loaded(bloc);
+    bloc.changeStatus(action);
+    await vi.waitFor(async () => expect(await standin.requests('inventorycheck/get')).toHaveLength(2));
+    expect(await paths()).toEqual(['inventorycheck/get', 'vtgoods/query', 'inventorycheck/flow/executebizaction', 'inventorycheck/get', 'vtgoods/query']);
+    expect((await standin.requests('executebizaction'))[0].body).toEqual({ id: 'chk-submitted', bizAction: action, version: 3 });
+  });
+
+  it('start sends id and version and reloads into counting', async () => {
+    const bloc = makeBloc('chk-initial', h);
+    await loaded(bloc);
+    bloc.startInventory();
+    await vi.waitFor(() => expect(bloc.state.entity?.bizState).toBe('checking'));
+    expect((await standin.requests('inventorycheck/checking'))[0].body).toEqual({ id: 'chk-initial', version: 3 });
+  });
+
+  it('the header edit sends the date with the local offset, the lines as held and the signed-in user', async () => {
+    Util.timeZone = 'Asia/Shanghai';
+    const bloc = makeBloc('chk-pda', h);
+    await loaded(bloc);
+    bloc.remarkController.text = 'r';
+    bloc.editInventory(new Date('2024-01-05T02:00:00Z'), true, 'setZero');
+    await vi.waitFor(async () => expect(await standin.requests('modify')).toHaveLength(1));
+    const [edit] = await standin.requests('modify');
+    expect(Object.keys(edit.body)).toEqual(['id', 'date', 'isPublicCheck', 'unpanRule', 'orgId', 'appId', 'lines', 'remark', 'assignee']);
+    expect(edit.body).toMatchObject({
+      id: 'chk-pda',
+      date: '2024-01-05T10:00:00.000+0800',
+      isPublicCheck: true,
+      unpanRule: 'setZero',
+      orgId: 'org-1',
+      appId: 'vantor',
+      remark: 'r',
+      assignee: { id: 'u-1', code: 'U001', name: 'Ann Lee' },
+    });
+    expect(edit.body.lines).toHaveLength(3);
+    expect(edit.body.version).toBeUndefined();
+  });
+
+  it('a photo is stored under the uploaded key and set on the line; no key changes nothing', async () => {
+    const signature = CreateSignatureEntity.fromJson({ host: 'H', key: 'dir' });
+    const upload = vi.fn(async () => 'dir/123_a.jpg' as string | null);
+    configureInventoryEnv({ ossConfig: async () => signature, upload });
+    const bloc = makeBloc('chk-checking', h);
+    await loaded(bloc);
+    const line = bloc.state.entity!.lines![0];
+    const before = bloc.state;
+    bloc.updateImage(line, 'file:///a.jpg');
+    await vi.waitFor(() => expect(bloc.state).not.toBe(before));
+    expect(line.image?.toJson()).toEqual({ url: 'H/dir/123_a.jpg', name: '123_a.jpg', key: 'dir/123_a.jpg', temporary: false });
+    const [image] = await standin.requests('updateimage');
+    expect(image.body).toEqual({ inventoryCheckId: 'chk-checking', goodsId: 'g-milk', image: line.image!.toJson() });
+
+    upload.mockResolvedValueOnce(null);
+    bloc.updateImage(bloc.state.entity!.lines![1], 'file:///b.jpg');
+    await idle();
+    expect(await standin.requests('updateimage')).toHaveLength(1);
+    expect(bloc.state.entity!.lines![1].image).toBeNull();
+    expect([h.errors, h.loading.shown - h.loading.dismissed]).toEqual([[], 0]);
+  });
+});
+
+describe('lines changed on the terminal', () => {
+  it('a line update replaces its line, marks it changed and the only latest, with no filters', async () => {
+    const bloc = makeBloc('chk-checking', h);
+    await loaded(bloc);
+    const check = bloc.state.entity!;
+    check.lines![1].latestCheck = true;
+    const edited = check.lines![0].toJson() as any;
+    edited.batchesList[0].list[0].inventoryQty = 4;
+    bloc.searchController.text = 'abc';
+    bloc.updateState();
+    bloc.updateLine(JSON.stringify(edited), { needShowTip: false });
+    await vi.waitFor(() => expect(check.lines![0].batchesList![0].list![0].inventoryQty).toBe(4));
+    await idle(1);
+    const lines = bloc.state.entity!.lines!;
+    expect(lines.filter((l) => l.latestCheck).map((l) => l.id)).toEqual(['line-1']);
+    expect([lines[0].isChanged, lines[0].needShowTip, bloc.state.keyword]).toEqual([true, false, null]);
+  });
+
+  it('a line that is no JSON object is reported and changes nothing', async () => {
+    const bloc = makeBloc('chk-checking', h);
+    await loaded(bloc);
+    const before = bloc.state;
+    bloc.updateLine('[1]');
+    bloc.updateLine('{"id":');
+    await vi.waitFor(() => expect(h.errors).toHaveLength(2));
+    expect(bloc.state).toBe(before);
+  });
+
+  it('lines added together get one sort number above all others and come first; bad text adds nothing', async () => {
+    const bloc = makeBloc('chk-checking', h);
+    await loaded(bloc);
+    const check = bloc.state.entity!;
+    check.lines![3].sortNo = 4;
+    bloc.searchController.text = 'x';
+    bloc.addGoods(JSON.stringify([{ good: { id: 'n1' } }, { good: { id: 'n2' }, localId: 'keep' }, { good: { id: 'n3' } }]));
+    await idle(1);
+    const top = check.lines!.slice(0, 3);
+    expect(top.map((l) => [l.good?.id, l.sortNo, l.isChanged, l.localId])).toEqual([
+      ['n1', 5, true, 'local-1'],
+      ['n2', 5, true, 'keep'],
+      ['n3', 5, true, 'local-2'],
+    ]);
+    expect(bloc.state.tabList(0).slice(0, 3).map((l) => l.good?.id)).toEqual(['n1', 'n2', 'n3']);
+    expect(bloc.searchController.text).toBe('');
+    expect(h.signals.map((s) => s.name)).toContain('changeTabToFirst');
+
+    bloc.addGoods('{"not":"a list"}');
+    bloc.addGoods('[{"good":');
+    expect(check.lines).toHaveLength(12);
+    expect(h.toasts).toHaveLength(2);
+  });
+
+  it('only lines this user added on the terminal can be deleted while counting', async () => {
+    const bloc = makeBloc('chk-checking', h);
+    await loaded(bloc);
+    bloc.addGoods(JSON.stringify([{ good: { id: 'mine' }, nonListedGoods: true, addPerson: { id: 'u-1' } }, { good: { id: 'theirs' }, nonListedGoods: true, addPerson: { id: 'u-2' } }]));
+    const [mine, theirs, listed] = bloc.state.entity!.lines!;
+    expect([bloc.canDeleteLine(mine), bloc.canDeleteLine(theirs), bloc.canDeleteLine(listed)]).toEqual([true, false, false]);
+    bloc.deleteGoods(mine);
+    expect(bloc.state.entity!.lines!.map((l) => l.good?.id).slice(0, 2)).toEqual(['theirs', 'g-milk']);
+    expect(bloc.goodsIds().split(',').slice(0, 3)).toEqual(['theirs', 'g-milk', 'g-bread']);
+  });
+});

@@ -1,0 +1,278 @@
+// The events of the stock-take detail component. Each handler works on the state current when it
+// starts and on the shared check object; a failed answer throws out of the handler, and the app's
+// component observer hides the loading overlay and shows the error. Nothing is emitted or reloaded
+// after a failure, so the check on screen keeps every count made so far.
+import { BaseEvent, type BaseEntity } from '../../../../framework';
+import '../../../../common/api';
+import { Util } from '../../../../common/util/Util';
+import type { UploadSource } from '../../../../common/util/OssUtil';
+import { APP_ID } from '../../../../settings';
+import { isJsonObject, parseJsonText, stringifyJson } from '../../../../json';
+import {
+  InventoryDetailLines,
+  InventoryDetailLinesImage,
+  type InventoryDetailEntity,
+  type InventoryWarehouseEntity,
+} from '../entity/InventoryDetailEntity';
+import { inventoryEnv } from '../inventoryEnv';
+import {
+  InventoryDetailsRequest,
+  InventoryEditRequest,
+  InventoryExecuteActionRequest,
+  InventoryGoodsListRequest,
+  InventorySaveRequest,
+  InventoryStartRequest,
+  InventoryWarehousePosRequest,
+  UpdateInventoryGoodsRequest,
+} from '../request/InventoryDetailsRequests';
+import { ConvertLineService } from '../service/ConvertLineService';
+import { asLineSourceGoods } from '../service/goodsRecord';
+import { flattenBatches, packBatchesData } from './batchGroups';
+import type { InventoryDetailsBloc } from './InventoryDetailsBloc';
+import { InventoryDetailsInitState, type InventoryDetailsState } from './InventoryDetailsState';
+
+type Next = Promise<InventoryDetailsState | void>;
+
+/** A failure of this component that is not an answer of the server. */
+export class InventoryDataError extends Error {
+  override name = 'InventoryDataError';
+}
+
+export abstract class InventoryDetailsEvent extends BaseEvent<InventoryDetailsBloc, InventoryDetailsState> {
+  /** Flattens every line's groups back into its batch list (in place, whatever the answer), then saves. */
+  async saveLines(bloc: InventoryDetailsBloc, check: InventoryDetailEntity): Promise<BaseEntity<unknown>> {
+    for (const line of check.lines ?? []) flattenBatches(line);
+    return new InventorySaveRequest(check.id, bloc.remarkController.text, check.lines, check.version).request();
+  }
+}
+
+/** Loads the check; with the overlay on a reload, else through the component's load status. */
+export class InventoryDetailsInitEvent extends InventoryDetailsEvent {
+  constructor(readonly withDialog: boolean) {
+    super();
+  }
+
+  async on(bloc: InventoryDetailsBloc): Next {
+    if (this.withDialog) inventoryEnv.showLoading();
+    else bloc.loading();
+    const answer = await new InventoryDetailsRequest(bloc.id).request();
+    this.isSuccess(answer);
+    const check = answer.data;
+    const lines = check?.lines ?? null;
+    const ids = lines ? lines.map((l) => l.good?.id ?? '') : null;
+    const positions = await warehousePositions(ids);
+    for (const line of lines ?? []) line.warehousePos = positions.get(line.good?.id ?? '') ?? null;
+    if (this.withDialog) inventoryEnv.dismissLoading();
+    else bloc.loadDone();
+    if (!check) throw new InventoryDataError('The server sent no stock-take check.');
+    bloc.remarkController.text = check.remark ?? '';
+    for (const line of lines ?? []) packBatchesData(line);
+    return new InventoryDetailsInitState({ entity: check });
+  }
+}
+
+/** Storage positions by goods id (first record wins); empty whatever goes wrong. */
+async function warehousePositions(ids: string[] | null): Promise<Map<string, InventoryWarehouseEntity['warehousePos']>> {
+  const out = new Map<string, InventoryWarehouseEntity['warehousePos']>();
+  try {
+    const answer = await new InventoryWarehousePosRequest(ids, inventoryEnv.deviceStore()).request();
+    for (const record of answer.data ?? []) {
+      const id = record.id;
+      if (id !== null && !out.has(id)) out.set(id, record.warehousePos);
+    }
+  } catch {
+    // The positions only decorate the lines: an unreadable answer leaves them without.
+  }
+  return out;
+}
+
+/** "initial" to "checking". */
+export class InventoryStartEvent extends InventoryDetailsEvent {
+  async on(bloc: InventoryDetailsBloc, state: InventoryDetailsState): Next {
+    const check = state.entity;
+    if (!check) return;
+    inventoryEnv.showLoading();
+    this.isSuccess(await new InventoryStartRequest(check.id, check.version).request());
+    inventoryEnv.dismissLoading();
+    bloc.refresh();
+  }
+}
+
+export class InventorySaveLinesEvent extends InventoryDetailsEvent {
+  async on(bloc: InventoryDetailsBloc, state: InventoryDetailsState): Next {
+    const check = state.entity;
+    if (!check) return;
+    inventoryEnv.showLoading();
+    this.isSuccess(await this.saveLines(bloc, check));
+    inventoryEnv.dismissLoading();
+    inventoryEnv.toast(inventoryEnv.text('saveSuccess'));
+    bloc.clearAllFilter();
+    bloc.refresh();
+  }
+}
+
+/** Saves, then submits with the version the save sent; nothing is submitted after a failed save. */
+export class InventoryFinishEvent extends InventoryDetailsEvent {
+  async on(bloc: InventoryDetailsBloc, state: InventoryDetailsState): Next {
+    const check = state.entity;
+    if (!check) return;
+    inventoryEnv.showLoading();
+    this.isSuccess(await this.saveLines(bloc, check));
+    this.isSuccess(await new InventoryExecuteActionRequest(check.id, 'submit', check.version).request());
+    inventoryEnv.dismissLoading();
+    bloc.refresh();
+  }
+}
+
+/** A review action on a submitted check: "effect", "reject" or "abort"; the lines are not saved. */
+export class InventoryChangeStatusEvent extends InventoryDetailsEvent {
+  constructor(readonly bizAction: string) {
+    super();
+  }
+
+  async on(bloc: InventoryDetailsBloc, state: InventoryDetailsState): Next {
+    const check = state.entity;
+    if (!check) return;
+    inventoryEnv.showLoading();
+    this.isSuccess(await new InventoryExecuteActionRequest(check.id, this.bizAction, check.version).request());
+    inventoryEnv.dismissLoading();
+    bloc.refresh();
+  }
+}
+
+/** The header edit: date, public-check flag and the rule for goods not counted. */
+export class EditInventoryEvent extends InventoryDetailsEvent {
+  constructor(
+    readonly date: Date,
+    readonly isPublicCheck: boolean,
+    readonly unpanRule: string,
+  ) {
+    super();
+  }
+
+  async on(bloc: InventoryDetailsBloc, state: InventoryDetailsState): Next {
+    const check = state.entity;
+    if (!check) return;
+    inventoryEnv.showLoading();
+    const answer = await new InventoryEditRequest({
+      id: check.id,
+      date: Util.timeZoneDate(this.date),
+      isPublicCheck: this.isPublicCheck,
+      unpanRule: this.unpanRule,
+      orgId: inventoryEnv.orgId(),
+      appId: APP_ID,
+      lines: check.lines,
+      remark: bloc.remarkController.text,
+      assignee: inventoryEnv.user(),
+    }).request();
+    this.isSuccess(answer);
+    inventoryEnv.dismissLoading();
+    bloc.refresh();
+  }
+}
+
+/** Uploads a photo of a line's goods and stores it with the check. */
+export class UpdateImageEvent extends InventoryDetailsEvent {
+  constructor(
+    readonly line: InventoryDetailLines,
+    readonly file: UploadSource,
+  ) {
+    super();
+  }
+
+  async on(bloc: InventoryDetailsBloc): Next {
+    inventoryEnv.showLoading();
+    const signature = await inventoryEnv.ossConfig();
+    const key = await inventoryEnv.upload(signature, this.file);
+    if (!key || !signature) {
+      inventoryEnv.dismissLoading();
+      return;
+    }
+    const image = new InventoryDetailLinesImage();
+    image.url = `${signature.host ?? ''}/${key}`;
+    image.name = key.slice(key.lastIndexOf('/') + 1);
+    image.key = key;
+    image.temporary = false;
+    this.isSuccess(await new UpdateInventoryGoodsRequest(bloc.id, this.line.good?.id ?? null, image).request());
+    this.line.image = image;
+    inventoryEnv.dismissLoading();
+    bloc.updateState();
+  }
+}
+
+/**
+ * A code that matches no line of a terminal check: exactly one goods found becomes a new line and
+ * opens its count dialog; none or several offer goods creation. A failed look-up is an error, never
+ * an offer: creating goods that exist would make duplicates.
+ */
+export class QueryGoodsEvent extends InventoryDetailsEvent {
+  constructor(readonly code: string) {
+    super();
+  }
+
+  async on(bloc: InventoryDetailsBloc): Next {
+    inventoryEnv.showLoading();
+    const answer = await new InventoryGoodsListRequest(inventoryEnv.orgId(), { keyword: this.code }).request();
+    this.isSuccess(answer);
+    const found = answer.data;
+    const goods = Array.isArray(found) && found.length === 1 ? asLineSourceGoods(found[0]) : null;
+    inventoryEnv.dismissLoading();
+    if (!goods) {
+      bloc.sendEventToView('showToCreateGoods', this.code);
+      return;
+    }
+    const map = ConvertLineService.convert(goods);
+    map.localId = inventoryEnv.newLocalId();
+    bloc.addGoods(stringifyJson([map]));
+    void bloc.editItem(InventoryDetailLines.fromJson(map));
+  }
+}
+
+/** Applies the search text and check-box filters with the component's position and category. */
+export class InventorySearchEvent extends InventoryDetailsEvent {
+  constructor(
+    readonly keyword: string,
+    readonly checkFilters: readonly boolean[],
+  ) {
+    super();
+  }
+
+  on(bloc: InventoryDetailsBloc, state: InventoryDetailsState): InventoryDetailsState {
+    return new InventoryDetailsInitState({
+      entity: state.entity,
+      keyword: this.keyword.toUpperCase(),
+      checkFilters: [...this.checkFilters],
+      posFilter: bloc.posFilter,
+      categoryFilter: bloc.categoryFilter,
+    });
+  }
+}
+
+/** Puts a changed line (as its JSON) in the place of the check's line with the same id or local id. */
+export class UpdateLineItemEvent extends InventoryDetailsEvent {
+  constructor(
+    readonly lineJson: string | null | undefined,
+    readonly needShowTip: boolean,
+  ) {
+    super();
+  }
+
+  on(_bloc: InventoryDetailsBloc, state: InventoryDetailsState): InventoryDetailsState | void {
+    if (!this.lineJson) return;
+    const json = parseJsonText(this.lineJson);
+    if (!isJsonObject(json)) throw new InventoryDataError('A changed stock-take line is not a JSON object.');
+    const line = InventoryDetailLines.fromJson(json);
+    line.needShowTip = this.needShowTip;
+    const check = state.entity;
+    if (!check) return;
+    const key = line.matchKey;
+    const lines = check.lines ?? [];
+    for (let i = 0; i < lines.length; i++) {
+      lines[i].latestCheck = false;
+      if (key !== null && lines[i].matchKey === key) lines[i] = line;
+    }
+    line.latestCheck = true;
+    line.isChanged = true;
+    return new InventoryDetailsInitState({ entity: check });
+  }
+}

@@ -1,0 +1,70 @@
+// A handle on a scrolling element that the component can move without knowing the screen: the
+// screen attaches its scroll container, the component asks for the end.
+
+/** What the handle needs of the element: the scroll box of a DOM element has it. */
+export interface Scrollable {
+  scrollTop: number;
+  readonly scrollHeight: number;
+  readonly clientHeight: number;
+}
+
+export class ScrollController {
+  private element: Scrollable | null = null;
+  private frame = 0;
+  private disposed = false;
+
+  /** The screen binds its scroll container (null when it goes away). */
+  attach(element: Scrollable | null): void {
+    this.element = this.disposed ? null : element;
+  }
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  get maxScrollExtent(): number {
+    const e = this.element;
+    return e ? Math.max(0, e.scrollHeight - e.clientHeight) : 0;
+  }
+
+  /** Moves to the offset at an even speed over `durationMs`; without an element nothing happens. */
+  animateTo(offset: number, durationMs: number): void {
+    const e = this.element;
+    if (!e) return;
+    this.cancel();
+    const from = e.scrollTop;
+    const raf = globalThis.requestAnimationFrame;
+    if (durationMs <= 0 || typeof raf !== 'function') {
+      e.scrollTop = offset;
+      return;
+    }
+    const start = performance.now();
+    const step = (now: number) => {
+      if (this.element !== e) return;
+      const t = Math.min(1, (now - start) / durationMs);
+      e.scrollTop = from + (offset - from) * t;
+      this.frame = t < 1 ? raf(step) : 0;
+    };
+    this.frame = raf(step);
+  }
+
+  /** Scrolls to the largest offset. */
+  animateToEnd(durationMs: number): void {
+    this.animateTo(this.maxScrollExtent, durationMs);
+  }
+
+  private cancel(): void {
+    if (this.frame !== 0) globalThis.cancelAnimationFrame?.(this.frame);
+    this.frame = 0;
+  }
+
+  dispose(): void {
+    this.cancel();
+    this.disposed = true;
+    this.element = null;
+  }
+}

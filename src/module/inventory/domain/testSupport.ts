@@ -1,0 +1,101 @@
+// Shared set-up of the stock-take component tests: the API client on the stand-in, the outside
+// parts of the module recorded instead of shown, and the component linked to a recording page.
+import { vi } from 'vitest';
+import { ApiProvider } from '../../../common/api';
+import { AppData } from '../../../common/config/AppData';
+import { memoryPreferences } from '../../../common/config/testPreferences';
+import { CommonMode } from '../../../common/entity/CommonMode';
+import { GlobalEventManager, PreferencesUtil, setBlocObserver, setUncaughtReporter, type BuildContext } from '../../../framework';
+import { standin, standinUrl } from '../../../test/standin';
+import { InventoryDetailsBloc } from './bloc/InventoryDetailsBloc';
+import { configureInventoryEnv, resetInventoryEnv } from './inventoryEnv';
+
+export interface Harness {
+  bloc: InventoryDetailsBloc;
+  /** View signals the component sent, in order. */
+  signals: { name: string; data?: unknown }[];
+  /** Failures that reached the component observer. */
+  errors: unknown[];
+  toasts: string[];
+  /** Global events announced, by name. */
+  globals: string[];
+  loading: { shown: number; dismissed: number };
+  mode: { current: CommonMode };
+}
+
+let localIds = 0;
+
+/** Prepares the stand-in and the module's parts; call in beforeEach. */
+export async function setUpInventory(): Promise<Omit<Harness, 'bloc'>> {
+  vi.stubEnv('VITE_API_BASE', `${standinUrl()}/`);
+  ApiProvider._reset();
+  await memoryPreferences();
+  AppData.setTenant('t1');
+  AppData.setOrgId('org-1');
+  await standin.reset();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const h: Omit<Harness, 'bloc'> = {
+    signals: [],
+    errors: [],
+    toasts: [],
+    globals: [],
+    loading: { shown: 0, dismissed: 0 },
+    mode: { current: CommonMode.accumulation },
+  };
+  localIds = 0;
+  configureInventoryEnv({
+    user: () => ({ id: 'u-1', code: 'U001', name: 'Ann Lee' }),
+    deviceStore: () => ({ id: 'org-1', code: 'S001', name: 'Demo store' }),
+    inventoryMode: () => h.mode.current,
+    text: (key) => `text:${key}`,
+    toast: (t) => h.toasts.push(t),
+    showLoading: () => h.loading.shown++,
+    dismissLoading: () => h.loading.dismissed++,
+    newLocalId: () => `local-${++localIds}`,
+  });
+  // What the app's observer does that matters here: the overlay goes, the error is shown.
+  setBlocObserver({
+    onError: (_bloc, e) => {
+      h.errors.push(e);
+      h.loading.dismissed++;
+    },
+  });
+  // The observer has them; the platform's report would only repeat them.
+  setUncaughtReporter(() => {});
+  const sub = GlobalEventManager.instance.subscribe((e) => h.globals.push(e.name));
+  cleanups.push(() => sub.cancel());
+  return h;
+}
+
+const cleanups: (() => void)[] = [];
+
+export function tearDownInventory(): void {
+  for (const c of cleanups.splice(0)) c();
+  setBlocObserver(null);
+  setUncaughtReporter(null);
+  resetInventoryEnv();
+  vi.unstubAllEnvs();
+  PreferencesUtil._reset();
+}
+
+/** A component for the check, linked to a page that records its signals. */
+export function makeBloc(id: string, h: Omit<Harness, 'bloc'>): InventoryDetailsBloc {
+  const bloc = new InventoryDetailsBloc(id);
+  const context = { mounted: true } as unknown as BuildContext;
+  bloc.setState({ context, sendEventToView: (name, data) => h.signals.push({ name, data }) });
+  cleanups.push(() => void bloc.close());
+  return bloc;
+}
+
+/** Waits until the component has settled: no pending work for a few turns of the event loop. */
+export async function idle(turns = 3): Promise<void> {
+  for (let i = 0; i < turns; i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+/** Loads the check and waits for it. */
+export async function loaded(bloc: InventoryDetailsBloc): Promise<void> {
+  bloc.init();
+  await vi.waitFor(() => {
+    if (!bloc.state.entity) throw new Error('not loaded yet');
+  });
+}
