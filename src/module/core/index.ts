@@ -1,0 +1,45 @@
+// The application core's component, rights service, error observer and their records.
+export {
+  CoreBloc,
+  CoreEvent,
+  CoreInitState,
+  CoreState,
+  PermissionEvent,
+  GetSystemConfigEvent,
+  UserAccessOrgEvent,
+  GetWarehouseEvent,
+  CheckAppUpdateEvent,
+  GetDefaultPrintTemplateEvent,
+  APP_UPDATE_EVENT,
+  saveDeviceConfig,
+  type DeviceConfigLoader,
+} from './domain/bloc/CoreBloc';
+export {
+  PermissionRequest,
+  SystemConfigRequest,
+  UserAccessOrgRequest,
+  WarehouseRequest,
+  AppUpdateRequest,
+  PDA_APP_ID,
+} from './domain/request/coreRequests';
+export * from './domain/entity/WarehouseEntity';
+export {
+  AppUpdateEntity,
+  AppUpdateCreateInfo,
+  AppUpdateLastModifyInfo,
+} from './domain/entity/AppUpdateEntity';
+export { compareVersions, isNewerVersion } from './domain/version';
+export { installedVersionName } from './domain/packageInfo';
+export {
+  PermissionService,
+  PERMISSION_FILE,
+  scopeFromPreferences,
+  type PermissionCallback,
+  type RightsScope,
+} from './PermissionService';
+export {
+  VantorBlocObserver,
+  NETWORK_ERROR_TEXT,
+  toastTextOf,
+  type ObserverOutputs,
+} from './VantorBlocObserver';
