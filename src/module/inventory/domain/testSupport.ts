@@ -1,12 +1,14 @@
-// Shared set-up of the stock-take component tests: the API client on the stand-in, the outside
-// parts of the module recorded instead of shown, and the component linked to a recording page.
-import { vi } from 'vitest';
+// Shared set-up of the stock-take component tests: the API client on a stand-in of the file's own
+// (so recorded requests and armed failures are never another test file's), the outside parts of
+// the module recorded instead of shown, and the component linked to a recording page.
+import { afterAll, vi } from 'vitest';
+import { startStandin, type Standin } from '../../../../standin/server.mjs';
 import { ApiProvider } from '../../../common/api';
 import { AppData } from '../../../common/config/AppData';
 import { memoryPreferences } from '../../../common/config/testPreferences';
 import { CommonMode } from '../../../common/entity/CommonMode';
 import { GlobalEventManager, PreferencesUtil, setBlocObserver, setUncaughtReporter, type BuildContext } from '../../../framework';
-import { standin, standinUrl } from '../../../test/standin';
+import type { RecordedRequest, StandinFailure } from '../../../test/standin';
 import { InventoryDetailsBloc } from './bloc/InventoryDetailsBloc';
 import { configureInventoryEnv, resetInventoryEnv } from './inventoryEnv';
 
@@ -17,17 +19,46 @@ export interface Harness {
   /** Failures that reached the component observer. */
   errors: unknown[];
   toasts: string[];
-  /** Global events announced, by name. */
-  globals: string[];
+  /** Global events announced. */
+  globals: { name: string; data?: string | null }[];
   loading: { shown: number; dismissed: number };
   mode: { current: CommonMode };
 }
 
 let localIds = 0;
 
+interface StandinState {
+  requests: RecordedRequest[];
+  failures: (StandinFailure & { times: number })[];
+  overrides: Record<string, unknown>;
+  reset(): void;
+}
+
+let server: Standin | null = null;
+const serverState = () => server!.state as StandinState;
+
+afterAll(async () => {
+  await server?.close();
+  server = null;
+});
+
+/** Control of this file's stand-in, as `standin` of src/test/standin.ts offers it for the shared one. */
+export const standin = {
+  reset: async () => serverState().reset(),
+  fail: async (f: StandinFailure) => {
+    serverState().failures.push({ times: 1, ...f });
+  },
+  set: async (values: Record<string, unknown>) => {
+    Object.assign(serverState().overrides, structuredClone(values));
+  },
+  requests: async (path?: string): Promise<RecordedRequest[]> =>
+    structuredClone(serverState().requests.filter((r) => !path || r.path.includes(path))),
+};
+
 /** Prepares the stand-in and the module's parts; call in beforeEach. */
 export async function setUpInventory(): Promise<Omit<Harness, 'bloc'>> {
-  vi.stubEnv('VITE_API_BASE', `${standinUrl()}/`);
+  server ??= await startStandin({ port: 0 });
+  vi.stubEnv('VITE_API_BASE', `${server.url}/`);
   ApiProvider._reset();
   await memoryPreferences();
   AppData.setTenant('t1');
@@ -62,7 +93,7 @@ export async function setUpInventory(): Promise<Omit<Harness, 'bloc'>> {
   });
   // The observer has them; the platform's report would only repeat them.
   setUncaughtReporter(() => {});
-  const sub = GlobalEventManager.instance.subscribe((e) => h.globals.push(e.name));
+  const sub = GlobalEventManager.instance.subscribe((e) => h.globals.push({ name: e.name, data: e.data }));
   cleanups.push(() => sub.cancel());
   return h;
 }

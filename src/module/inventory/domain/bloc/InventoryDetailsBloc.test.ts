@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, NetworkException } from '../../../../framework';
 import { Util } from '../../../../common/util/Util';
 import { CreateSignatureEntity } from '../../../../common/entity/CreateSignatureEntity';
-import { standin } from '../../../../test/standin';
 import { configureInventoryEnv } from '../inventoryEnv';
-import { idle, loaded, makeBloc, setUpInventory, tearDownInventory, type Harness } from '../testSupport';
+import { idle, loaded, makeBloc, setUpInventory, standin, tearDownInventory, type Harness } from '../testSupport';
 
 let h: Omit<Harness, 'bloc'>;
 
@@ -110,7 +109,7 @@ describe('saving and status actions', () => {
     expect(save.body.lines[0].batchesList.map((g: any) => g.list.length)).toEqual([2, 1]);
     expect(h.toasts).toEqual(['text:saveSuccess']);
     expect([bloc.searchController.text, bloc.checkFilterFlags[1].state.data, bloc.filterCount.state.data]).toEqual(['', false, 0]);
-    expect(h.globals).toContain('clearGoodsFilter');
+    expect(h.globals.map((g) => g.name)).toContain('clearGoodsFilter');
     expect(await paths()).toEqual(['inventorycheck/get', 'vtgoods/query', 'inventorycheck/saveLine', 'inventorycheck/get', 'vtgoods/query']);
   });
 
