@@ -100,7 +100,9 @@ export async function setUpInventory(): Promise<Omit<Harness, 'bloc'>> {
 
 const cleanups: (() => void)[] = [];
 
-export function tearDownInventory(): void {
+/** Lets handlers still waiting for answers finish, then restores the app's parts. */
+export async function tearDownInventory(): Promise<void> {
+  await idle();
   for (const c of cleanups.splice(0)) c();
   setBlocObserver(null);
   setUncaughtReporter(null);

@@ -10,8 +10,8 @@ let h: Omit<Harness, 'bloc'>;
 beforeEach(async () => {
   h = await setUpInventory();
 });
-afterEach(() => {
-  tearDownInventory();
+afterEach(async () => {
+  await tearDownInventory();
   Util.timeZone = undefined;
 });
 
@@ -162,7 +162,7 @@ describe('saving and status actions', () => {
     await loaded(bloc);
     bloc.remarkController.text = 'r';
     bloc.editInventory(new Date('2024-01-05T02:00:00Z'), true, 'setZero');
-    await vi.waitFor(async () => expect(await standin.requests('modify')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await standin.requests('inventorycheck/get')).toHaveLength(2));
     const [edit] = await standin.requests('modify');
     expect(Object.keys(edit.body)).toEqual(['id', 'date', 'isPublicCheck', 'unpanRule', 'orgId', 'appId', 'lines', 'remark', 'assignee']);
     expect(edit.body).toMatchObject({
