@@ -1,45 +1,143 @@
-// A temporary application root: the shell with its navigator, a blank start page at "/", and the
-// component kit at "/kit" in kit builds. The real start-up replaces it.
-import { useSyncExternalStore } from 'react';
-import { EsTextDelegate, NorvoApp, NorvoLibData } from './framework';
+// The interface tree: the application-wide components, the pull-to-refresh settings, the network
+// capture wrapper and the application, built anew for every state of the translation component.
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { PdaEnv } from './common/api';
+import { RouterService } from './common/service/RouterService';
+import {
+  EsTextDelegate,
+  NavigatorKey,
+  NorvoApp,
+  NorvoLibData,
+  NotFoundPage,
+  RefreshConfiguration,
+  useBlocState,
+} from './framework';
+import {
+  deviceLocales,
+  resolveSupportedLocale,
+  TranslateBloc,
+  VantorLocalizationDelegate,
+  type Locale,
+  type S,
+} from './l10n';
+import { BlocProviders, useBloc, type LazyBloc } from './module/core/blocProvider';
 
-let locale: string | null = null;
-let data = new NorvoLibData({ textDelegates: { es: new EsTextDelegate() } });
-const listeners = new Set<() => void>();
+export const APP_TITLE = 'Kestrova PDA';
+const THEME = { primaryColor: 0xff1abcbb, scaffoldBackgroundColor: 0xffffffff, fontFamily: 'OPPOSans' };
+const DESIGN_SIZE = { width: 375, height: 812 };
+const CAPTURE_DESIGN_SIZE = { width: 375, height: 667 };
 
-/** Changes the app locale (the kit's language switch). */
+// ---- the framework's locale override of the component kit's language switch ----
+
+let kitLocale: string | null = null;
+const kitListeners = new Set<() => void>();
+
+/** Shows the framework's elements in another language (the component kit's switch); null undoes it. */
 export function setAppLocale(next: string | null): void {
-  locale = next;
-  data = new NorvoLibData({ textDelegates: { es: new EsTextDelegate() } });
-  for (const l of [...listeners]) l();
+  kitLocale = next;
+  for (const l of [...kitListeners]) l();
 }
 
-function subscribe(l: () => void): () => void {
-  listeners.add(l);
-  return () => listeners.delete(l);
+function subscribeKit(l: () => void): () => void {
+  kitListeners.add(l);
+  return () => kitListeners.delete(l);
 }
 
-function StartPage() {
+// ---- the network capture wrapper ----
+
+interface CaptureProps {
+  enabled: boolean;
+  navigatorKey: NavigatorKey;
+  designSize: { width: number; height: number };
+  children: ReactNode;
+}
+
+/**
+ * Wraps the interface with the network capture when the edition flag is set. The release
+ * environment never sets it, so the wrapper shows its child alone.
+ */
+function NetworkCaptureApp({ children }: CaptureProps) {
+  return <>{children}</>;
+}
+
+// ---- the application, rebuilt per translation state ----
+
+/**
+ * A kit build opened at a named address (the component kit, a test) starts there over a blank
+ * page, so the welcome screen does not lead away from it.
+ */
+const startsAtAddress =
+  import.meta.env.VITE_KIT === '1' &&
+  typeof window !== 'undefined' &&
+  !['', '#', '#/'].includes(window.location.hash);
+
+function BlankStartPage() {
+  return <div data-testid="start-page" style={{ flex: 1, background: '#fff' }} />;
+}
+
+interface LoadedTexts {
+  texts: S;
+  locale: Locale;
+}
+
+function TranslatedApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  const translate = useBloc(TranslateBloc);
+  const state = useBlocState(translate);
+  const [loaded, setLoaded] = useState<LoadedTexts | null>(null);
+  const override = useSyncExternalStore(subscribeKit, () => kitLocale);
+  const delegate = VantorLocalizationDelegate.instance;
+
+  useEffect(() => {
+    let current = true;
+    const supported = delegate.supportedLocales;
+    const locale = resolveSupportedLocale(state.locale, deviceLocales().preferred, supported);
+    void delegate.load(locale, state.locale?.languageTag).then((texts) => {
+      if (current) setLoaded({ texts, locale });
+    });
+    return () => {
+      current = false;
+    };
+  }, [state, delegate]);
+
+  const data = useMemo(() => new NorvoLibData({ textDelegates: { es: new EsTextDelegate() } }), []);
+  const home = useMemo(() => {
+    if (startsAtAddress) return <BlankStartPage />;
+    const welcome = RouterService.pageOf('welcomePage');
+    return welcome ? welcome({}) : <NotFoundPage name="/vantor/welcomePage" />;
+  }, []);
+
+  // No screen is built before the first text set has loaded.
+  if (!loaded) return null;
   return (
-    <div
-      data-testid="start-page"
-      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff', color: '#c7ccd5' }}
-    >
-      Kestrova PDA
-    </div>
+    <NorvoApp
+      title={APP_TITLE}
+      theme={THEME}
+      home={home}
+      locale={override ?? loaded.locale.languageTag}
+      supportedLocales={delegate.supportedLocales.map((l) => l.languageTag)}
+      localizationsDelegates={[delegate]}
+      designSize={DESIGN_SIZE}
+      data={data}
+      navigatorKey={navigatorKey}
+      restoreAddress={import.meta.env.VITE_KIT === '1'}
+    />
   );
 }
 
-export function App() {
-  const current = useSyncExternalStore(subscribe, () => locale);
+export interface AppProps {
+  blocs: readonly LazyBloc<any>[];
+  navigatorKey: NavigatorKey;
+}
+
+export function App({ blocs, navigatorKey }: AppProps) {
+  const qv = PdaEnv.isQv;
   return (
-    <NorvoApp
-      title="Kestrova PDA"
-      theme={{ primaryColor: 0xff1abcbb, scaffoldBackgroundColor: 0xffffffff, fontFamily: 'OPPOSans' }}
-      home={<StartPage />}
-      locale={current}
-      data={data}
-      restoreAddress={import.meta.env.VITE_KIT === '1'}
-    />
+    <BlocProviders blocs={blocs}>
+      <RefreshConfiguration hideFooterWhenNotFull>
+        <NetworkCaptureApp enabled={qv} navigatorKey={navigatorKey} designSize={CAPTURE_DESIGN_SIZE}>
+          <TranslatedApp navigatorKey={navigatorKey} />
+        </NetworkCaptureApp>
+      </RefreshConfiguration>
+    </BlocProviders>
   );
 }

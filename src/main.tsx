@@ -1,13 +1,14 @@
-import { createRoot } from 'react-dom/client';
-import { App } from './App';
+import { PdaEnv } from './common/api';
+import { startUp } from './bootstrap';
 import './index.css';
 
-async function start(): Promise<void> {
-  if (import.meta.env.VITE_KIT === '1') {
-    const kit = await import('./kit/KitPage');
-    kit.registerKitRoutes();
-  }
-  createRoot(document.getElementById('root')!).render(<App />);
-}
+PdaEnv.env = PdaEnv.release;
 
-void start();
+void startUp(
+  import.meta.env.VITE_KIT === '1'
+    ? async () => {
+        const kit = await import('./kit/KitPage');
+        kit.registerKitRoutes();
+      }
+    : undefined,
+);

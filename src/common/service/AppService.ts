@@ -11,6 +11,8 @@ import { Util } from '../util/Util';
 /** What the application object needs of the permission service. */
 export interface PermissionServiceLike {
   hasPermission(code: string): boolean;
+  /** Forgets the rights held (log-out), so the next user never sees them. */
+  clear?(): unknown;
 }
 
 /**
@@ -106,9 +108,13 @@ export class AppService {
     this.pickingMode = CommonMode.fromStored(AppData.getPickingMode());
   }
 
-  /** Forgets the signed-in user in the preferences; the cached records stay until updateConfig. */
+  /**
+   * Forgets the signed-in user in the preferences and the rights held for them; the cached
+   * records stay until updateConfig.
+   */
   logout(): void {
     AppData.forgetSignIn();
+    void this.permissionService?.clear?.();
   }
 
   /** Whether the user may see prices (false while no permission service is attached). */

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppData } from '../../common/config';
+import { memoryPreferences } from '../../common/config/testPreferences';
+import { AppService } from '../../common/service';
 import { FileUtil, capacitorCacheBackend, type FileBackend } from '../../common/util/FileUtil';
-import { PERMISSION_FILE, PermissionService, type RightsScope } from './PermissionService';
+import { PreferencesUtil } from '../../framework';
+import {
+  PERMISSION_FILE,
+  PermissionService,
+  scopeFromPreferences,
+  type RightsScope,
+} from './PermissionService';
 
 let files: Map<string, string>;
 beforeEach(() => {
@@ -88,5 +97,28 @@ describe('PermissionService', () => {
     expect(files.get(PERMISSION_FILE)).toBe('');
     const afterRestart = await serviceFor({ current: ann });
     expect(afterRestart.hasPermission('Goods.priceVisible')).toBe(false);
+  });
+});
+
+describe('the application object with the rights service', () => {
+  afterEach(() => {
+    AppService._reset();
+    PreferencesUtil._reset();
+  });
+
+  it('signing out empties the rights; the next user starts with none', async () => {
+    await memoryPreferences({ userInfo: '"{\\"id\\":\\"u-ann\\"}"', orgId: '"org-1"' });
+    expect(scopeFromPreferences()).toEqual(ann);
+    await PermissionService.saveRights(ann, ['Goods.priceVisible']);
+    const rights = new PermissionService();
+    await rights.update();
+    AppService.configure({ createPermissionService: () => rights });
+    expect(AppService.priceVisible()).toBe(true);
+
+    AppService.logout();
+    await new Promise((r) => setTimeout(r, 0));
+    AppData.setUserInfo('{"id":"u-ann"}');
+    expect(AppService.priceVisible()).toBe(false);
+    expect(files.get(PERMISSION_FILE)).toBe('');
   });
 });

@@ -1,0 +1,71 @@
+// The start routine: platform binding, preference store, status bar, navigator key, error
+// observer, route table and application object, in this order, then the interface. Only the
+// preference store is waited for.
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './App';
+import { AppData } from './common/config';
+import { AppService } from './common/service';
+import { defaultAppServiceParts } from './common/service/defaultParts';
+import { RouterService } from './common/service/RouterService';
+import { DevicePlugin, initDeviceBridge } from './device';
+import { NavigatorKey, PreferencesUtil, setBlocObserver } from './framework';
+import { TranslateBloc } from './l10n';
+import { CoreBloc, PermissionService, SystemConfigRequest, VantorBlocObserver } from './module/core';
+import { LazyBloc, provideAppBlocs } from './module/core/blocProvider';
+
+/** A transparent status bar with dark icons: in the browser the page's own colour shows through. */
+function setStatusBarStyle(): void {
+  if (typeof document === 'undefined') return;
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = '#ffffff';
+}
+
+/** Extra routes of the component kit build, registered after the route table. */
+export type ExtraRoutes = () => void | Promise<void>;
+
+export async function startUp(extraRoutes?: ExtraRoutes): Promise<void> {
+  // 1. No prefix in front of the device's serial number.
+  DevicePlugin.serialNoPrefix = '';
+  // 2. The platform binding: the device bridge (the browser stand-in outside the terminal).
+  initDeviceBridge();
+  // 3. The preference store: nothing reads a preference before it is loaded.
+  await PreferencesUtil.init();
+  // 4.
+  setStatusBarStyle();
+  // 5.
+  const navigatorKey = new NavigatorKey();
+  // 6.
+  setBlocObserver(new VantorBlocObserver());
+  // 7.
+  RouterService.init();
+  await extraRoutes?.();
+  // 8. The application object starts the scanner probing, the reading of the cached rights and
+  // the opening of the local database; nothing waits for them.
+  AppService.configure({
+    ...defaultAppServiceParts(),
+    createPermissionService: () => new PermissionService(),
+  });
+  AppService._getInstance();
+  // 9. Both created on their first lookup.
+  const blocs = provideAppBlocs([
+    new LazyBloc(
+      TranslateBloc,
+      () =>
+        new TranslateBloc({
+          fetchSystemConfig: () => new SystemConfigRequest(AppData.getTenant()).request(),
+        }),
+    ),
+    new LazyBloc(CoreBloc, () => new CoreBloc()),
+  ]);
+  // 10. Recording of the network capture follows the edition flag; this build has no capture.
+  // 11, 12.
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(createElement(App, { blocs, navigatorKey }));
+}
