@@ -5,7 +5,7 @@
 import { useState, type ReactNode } from 'react';
 import { CommonInputArea, TimeUtil, type TextEditingController } from '../../../framework';
 import { Util } from '../../../common/util/Util';
-import { AssetIcon } from '../../../common/widgets/icons';
+import { InventoryIcon } from './icons';
 import { GuardedTap } from '../../../common/widgets/tap';
 import { du, oneLine } from '../../../common/widgets/theme';
 import type { InventoryDetailEntity } from '../domain/entity/InventoryDetailEntity';
@@ -53,7 +53,7 @@ export interface InventoryDetailsInfoWidgetProps {
 function Row({ icon, text, testId, right }: { icon?: string; text: string; testId?: string; right?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: du(6), minHeight: du(22), minWidth: 0 }}>
-      {icon && <AssetIcon asset={icon} width={du(14)} />}
+      {icon && <InventoryIcon asset={icon} width={du(14)} />}
       <span data-testid={testId} style={{ flex: 1, fontSize: du(13), color: InventoryColors.grey, ...oneLine }}>
         {text}
       </span>
@@ -81,7 +81,7 @@ export function InventoryDetailsInfoWidget({ check, remarkController, onEdit }: 
   return (
     <div data-testid="check-header" style={{ background: InventoryColors.white, padding: `${du(12)} ${du(16)}`, display: 'flex', flexDirection: 'column', gap: du(4) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(6) }}>
-        <AssetIcon asset="assets/images/ic_item_no.png" width={du(16)} />
+        <InventoryIcon asset="assets/images/ic_item_no.png" width={du(16)} />
         <span data-testid="check-code" style={{ flex: 1, fontSize: du(16), fontWeight: 500, color: InventoryColors.text, ...oneLine }}>
           {`${tr('billNumber')}：${check.code ?? ''}`}
         </span>
@@ -112,7 +112,7 @@ export function InventoryDetailsInfoWidget({ check, remarkController, onEdit }: 
             right={
               canEditHeader(check) ? (
                 <GuardedTap onTap={() => void startEdit()} data-testid="check-edit" aria-label="edit">
-                  <AssetIcon asset="assets/images/ic_edit.png" width={du(16)} />
+                  <InventoryIcon asset="assets/images/ic_edit.png" width={du(16)} />
                 </GuardedTap>
               ) : undefined
             }
@@ -127,7 +127,7 @@ export function InventoryDetailsInfoWidget({ check, remarkController, onEdit }: 
           data-testid="check-remark-box"
           style={{ display: 'flex', gap: du(6), alignItems: 'flex-start', border: `1px solid ${InventoryColors.line}`, borderRadius: du(4), padding: du(6), background: InventoryColors.white }}
         >
-          <AssetIcon asset="assets/images/ic_remark.png" width={du(14)} style={{ marginTop: du(4) }} />
+          <InventoryIcon asset="assets/images/ic_remark.png" width={du(14)} style={{ marginTop: du(4) }} />
           <div style={{ flex: 1 }}>
             <CommonInputArea controller={remarkController} hintText={tr('inputRemark')} testId="check-remark" />
           </div>
@@ -142,7 +142,7 @@ export function InventoryDetailsInfoWidget({ check, remarkController, onEdit }: 
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: du(4), fontSize: du(12), color: InventoryColors.grey, cursor: 'pointer' }}
       >
         <span>{unfolded ? tr('collapse') : tr('expand')}</span>
-        <AssetIcon asset={unfolded ? 'assets/images/ic_arrow_up.png' : 'assets/images/ic_arrow_down.png'} width={du(12)} />
+        <InventoryIcon asset={unfolded ? 'assets/images/ic_arrow_up.png' : 'assets/images/ic_arrow_down.png'} width={du(12)} />
       </div>
     </div>
   );

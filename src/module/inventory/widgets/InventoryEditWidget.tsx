@@ -11,7 +11,7 @@ import { CommonTipWidget } from '../../../common/widgets/CommonTipWidget';
 import { CommonTipController } from '../../../common/widgets/controllers';
 import { DialogWidget } from '../../../common/widgets/DialogWidget';
 import { CountFieldFormatter, VantorAmountFormatter } from '../../../common/widgets/formatters';
-import { AssetIcon } from '../../../common/widgets/icons';
+import { InventoryIcon } from './icons';
 import { PurchaseSelectShelvesWidget } from '../../../common/widgets/location/PurchaseSelectShelvesWidget';
 import { SelectAllInputWidget } from '../../../common/widgets/SelectAllInputWidget';
 import { GuardedTap } from '../../../common/widgets/tap';
@@ -130,7 +130,7 @@ function UnpanHint({ check }: { check: InventoryDetailEntity }) {
   return (
     <span ref={box} style={{ position: 'relative', display: 'inline-flex', marginLeft: dim(2) }}>
       <GuardedTap onTap={() => setOpen((o) => !o)} data-testid="unpan-hint" style={{ display: 'inline-flex' }}>
-        <AssetIcon asset="assets/images/ic_stock_tip.png" width={dim(12)} />
+        <InventoryIcon asset="assets/images/ic_stock_tip.png" width={dim(12)} />
       </GuardedTap>
       {open && (
         <span
@@ -292,7 +292,7 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
             <>
               <StepField line={line} onStep={markChanged} />
               <GuardedTap onTap={() => void addPosition()} data-testid="add-position" aria-label="add position">
-                <AssetIcon asset="assets/images/ic_location_add.png" width={dim(22)} />
+                <InventoryIcon asset="assets/images/ic_location_add.png" width={dim(22)} />
               </GuardedTap>
             </>
           )}
@@ -327,7 +327,7 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
                     changed();
                   }}
                 >
-                  <AssetIcon asset="assets/images/ic_date_add.png" width={dim(18)} />
+                  <InventoryIcon asset="assets/images/ic_date_add.png" width={dim(18)} />
                 </GuardedTap>
               )}
               <PositionTag group={group} />
@@ -341,7 +341,7 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
                     changed();
                   }}
                 >
-                  <AssetIcon asset="assets/images/ic_close.png" width={dim(16)} />
+                  <InventoryIcon asset="assets/images/ic_close.png" width={dim(16)} />
                 </GuardedTap>
               )}
             </div>
@@ -357,7 +357,7 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
               const count = (
                 <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dim(4) }}>
                   <span role="button" data-testid="batch-set" aria-label="set" onClick={() => setOrAdd(batch, true)} style={{ cursor: 'pointer' }}>
-                    <AssetIcon asset="assets/images/ic_check_true.png" width={dim(20)} />
+                    <InventoryIcon asset="assets/images/ic_check_true.png" width={dim(20)} />
                   </span>
                   <CommonStepCountWidget
                     data-testid="batch-count"
@@ -369,7 +369,7 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
                     onChange={markChanged}
                   />
                   <span role="button" data-testid="batch-add" aria-label="add" onClick={() => setOrAdd(batch, false)} style={{ cursor: 'pointer' }}>
-                    <AssetIcon asset="assets/images/ic_total_plus.png" width={dim(20)} />
+                    <InventoryIcon asset="assets/images/ic_total_plus.png" width={dim(20)} />
                   </span>
                 </div>
               );
@@ -385,7 +385,7 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
                             changed();
                           }}
                         >
-                          <AssetIcon asset="assets/images/ic_date_del.png" width={dim(14)} />
+                          <InventoryIcon asset="assets/images/ic_date_del.png" width={dim(14)} />
                         </GuardedTap>
                       ) : (
                         <span style={{ width: dim(14), flex: 'none' }} />
@@ -553,7 +553,7 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
       {form === 'editable' && editableTable()}
       {form === 'readOnly' && readOnlyTable()}
       {form !== 'initial' && isOutOrderGoods(check, line) && (
-        <AssetIcon
+        <InventoryIcon
           asset="assets/images/ic_nonlist_goods_right.png"
           width={dim(40)}
           alt="non-listed"
