@@ -83,12 +83,13 @@ describe('CoreBloc.refresh', () => {
       AppData.getEnablePickCart(),
     ]).toEqual([true, true, false, true]);
 
-    expect(corePaths()).toEqual([
+    // In the order they were added; the organisations request first waits for the serial number.
+    expect(corePaths().filter((p) => !p.includes('accessorgs'))).toEqual([
       'uas/v1/demo/user/permissionrights2',
       'mat/v2/public/systemconfig',
-      'vantor/publics/v1/authpda/accessorgs',
       'vantor/v1/demo/warehouse/query',
     ]);
+    expect(corePaths()).toContain('vantor/publics/v1/authpda/accessorgs');
     const [rights, config, orgs, warehouses] = CORE_PATHS.map((p) => standin.requests(p)[0].body);
     expect(rights).toEqual({ appId: 'vantor-pda', orgId: 'store-1', userId: 'u-1001' });
     expect(config).toEqual({ appId: 'vantor', tenant: 'demo' });
@@ -110,7 +111,7 @@ describe('CoreBloc.refresh', () => {
     bloc.refresh();
     await settle();
     expect(states).toHaveLength(1);
-    expect(corePaths()).toEqual([
+    expect(corePaths().sort()).toEqual([
       'mat/v2/public/systemconfig',
       'vantor/publics/v1/authpda/accessorgs',
       'vantor/v1//warehouse/query',
