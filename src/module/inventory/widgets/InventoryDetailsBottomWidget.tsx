@@ -1,0 +1,168 @@
+// The bar at the foot of the check's screen: start while the check waits, save and complete
+// while counting, and once submitted the totals with the review buttons the user may use. Each
+// button calls the detail component, which sends the request and loads the check again.
+import type { CSSProperties, ReactNode } from 'react';
+import { CommonButton, useBlocState } from '../../../framework';
+import { Util } from '../../../common/util/Util';
+import { DialogWidget } from '../../../common/widgets/DialogWidget';
+import { du } from '../../../common/widgets/theme';
+import type { InventoryDetailsBloc } from '../domain/bloc/InventoryDetailsBloc';
+import type { InventoryDetailsState } from '../domain/bloc/InventoryDetailsState';
+import { useInventoryDetailsBloc } from './blocContext';
+import { barForm, completionMessage, REVIEW_BUTTONS, type ReviewAction } from './bottomBar';
+import { InventoryColors, signColor } from './colors';
+import { InventoryIcon } from './icons';
+import { inventoryScreenEnv } from './screenEnv';
+import { tr } from './texts';
+
+const bar: CSSProperties = {
+  background: InventoryColors.white,
+  boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
+  padding: `${du(12)} ${du(16)} max(${du(12)}, env(safe-area-inset-bottom, 0px))`,
+  flex: 'none',
+};
+
+const TEAL = 0xff1abcbb;
+const WHITE = 0xffffffff;
+
+function button(text: string, testId: string, onTap: (() => void) | undefined, style: 'primary' | 'plain' | 'reject' | 'off', width?: number) {
+  const looks = {
+    primary: { backgroundColor: TEAL, textColor: WHITE, borderColor: TEAL },
+    off: { backgroundColor: 0xff8c8c8c, textColor: WHITE, borderColor: 0xff8c8c8c },
+    plain: { backgroundColor: WHITE, textColor: 0xff595959, borderColor: 0xffbfbfbf },
+    reject: { backgroundColor: WHITE, textColor: 0xffff443d, borderColor: 0xffff443d },
+  }[style];
+  return (
+    <CommonButton
+      text={text}
+      testId={testId}
+      width={width}
+      height={38}
+      radius={4}
+      fontSize={14}
+      disabled={onTap === undefined}
+      onTap={onTap}
+      style={width === undefined ? { flex: 1 } : undefined}
+      {...looks}
+    />
+  );
+}
+
+/** The counted total, and the total difference ("*" in a check that is not public). */
+function CountingTotals({ bloc, state }: { bloc: InventoryDetailsBloc; state: InventoryDetailsState }) {
+  // The cards change counts in place; the signal tells this part to add them up again.
+  useBlocState(bloc.totalsSignal);
+  const publicCheck = state.entity?.isPublicCheck === true;
+  const diff = state.totalDiff;
+  return (
+    <div style={{ flex: 1, minWidth: 0, fontSize: du(13), color: InventoryColors.text, display: 'flex', flexDirection: 'column', gap: du(2) }}>
+      <div>
+        {`${tr('inventoryTotalActualCheck')}：`}
+        <span data-testid="total-counted">{Util.cutZero(state.totalSp)}</span>
+      </div>
+      <div>
+        {`${tr('inventoryCheckDiff')}：`}
+        <span data-testid="total-diff" style={{ color: publicCheck ? signColor(diff) : InventoryColors.text }}>
+          {publicCheck ? Util.symbolValue(diff) : '*'}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function ReviewTotals({ state }: { state: InventoryDetailsState }) {
+  const publicCheck = state.entity?.isPublicCheck === true;
+  const diff = state.totalDiff;
+  const item = (caption: string, value: ReactNode, testId: string) => (
+    <div style={{ flex: 1, textAlign: 'center' }}>
+      <div style={{ fontSize: du(12), color: InventoryColors.grey }}>{caption}</div>
+      <div data-testid={testId} style={{ fontSize: du(16), fontWeight: 500 }}>
+        {value}
+      </div>
+    </div>
+  );
+  return (
+    <div style={{ display: 'flex', marginBottom: du(10) }}>
+      {item(tr('inventoryActualCheckTotal'), Util.cutZero(state.totalSp), 'total-counted')}
+      {item(
+        tr('inventoryCheckTotal'),
+        publicCheck ? <span style={{ color: signColor(diff) }}>{Util.symbolValue(diff)}</span> : '*',
+        'total-diff',
+      )}
+      {inventoryScreenEnv.priceVisible() &&
+        item(
+          tr('inventoryCheckCostTotal'),
+          <span style={{ color: signColor(state.totalAmount) }}>{Util.symbolPrice(state.totalAmount, { currency: true })}</span>,
+          'total-amount',
+        )}
+    </div>
+  );
+}
+
+export function InventoryDetailsBottomWidget() {
+  const bloc = useInventoryDetailsBloc();
+  const state = useBlocState(bloc);
+  const check = state.entity;
+  const form = barForm(check, (code) => inventoryScreenEnv.hasPermission(code));
+  if (form.kind === 'none') return null;
+
+  const finish = async () => {
+    if (!check) return;
+    const ok = await DialogWidget.showTipDialog(completionMessage(check));
+    if (ok === true) bloc.finish();
+  };
+
+  let content: ReactNode = null;
+  if (form.kind === 'start') {
+    content = (
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
+        <div style={{ flex: 1, fontSize: du(14), color: InventoryColors.text }}>
+          {tr('total')}
+          <span data-testid="line-count" style={{ color: InventoryColors.primary, margin: `0 ${du(3)}` }}>
+            {form.lineCount}
+          </span>
+          {tr('type')}
+        </div>
+        {button(tr('inventoryStartCheck'), 'start-check', () => bloc.startInventory(), 'primary', 110)}
+      </div>
+    );
+  } else if (form.kind === 'noLines') {
+    content = (
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
+        <InventoryIcon asset="assets/images/ic_info_tip.png" width={du(16)} />
+        <div data-testid="no-lines-tip" style={{ flex: 1, fontSize: du(13), color: InventoryColors.grey, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {tr('addAtLeastOneGoods')}
+        </div>
+        {button(tr('save'), 'save-check', undefined, 'plain', 75)}
+        {button(tr('inventoryCheckCompleted'), 'complete-check', undefined, 'off', 100)}
+      </div>
+    );
+  } else if (form.kind === 'counting') {
+    content = (
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
+        <CountingTotals bloc={bloc} state={state} />
+        {button(tr('save'), 'save-check', () => bloc.save(), 'plain', 75)}
+        {button(tr('inventoryCheckCompleted'), 'complete-check', () => void finish(), 'primary', 100)}
+      </div>
+    );
+  } else if (form.kind === 'review') {
+    const styles: Record<ReviewAction, 'plain' | 'reject' | 'primary'> = { abort: 'plain', reject: 'reject', effect: 'primary' };
+    content = (
+      <>
+        <ReviewTotals state={state} />
+        <div style={{ display: 'flex', gap: du(10) }}>
+          {REVIEW_BUTTONS.filter((b) => form.actions.includes(b.action)).map((b) => (
+            <div key={b.action} style={{ flex: 1, display: 'flex' }}>
+              {button(tr(b.key), `review-${b.action}`, () => bloc.changeStatus(b.action), styles[b.action])}
+            </div>
+          ))}
+        </div>
+      </>
+    );
+  }
+  return (
+    <div data-testid="bottom-bar" data-form={form.kind} style={bar}>
+      {content}
+    </div>
+  );
+}
