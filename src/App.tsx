@@ -63,8 +63,9 @@ function NetworkCaptureApp({ children }: CaptureProps) {
 // ---- the application, rebuilt per translation state ----
 
 /**
- * A kit build opened at a named address (the component kit, a test) starts there over a blank
- * page, so the welcome screen does not lead away from it.
+ * A kit build opened at a named address (the component kit, a browser test of the framework)
+ * starts there over a blank page, without the welcome screen and without the application's
+ * languages: the framework's own texts and the bare text keys show, whatever was fetched.
  */
 const startsAtAddress =
   import.meta.env.VITE_KIT === '1' &&
@@ -73,6 +74,37 @@ const startsAtAddress =
 
 function BlankStartPage() {
   return <div data-testid="start-page" style={{ flex: 1, background: '#fff' }} />;
+}
+
+interface ShellProps {
+  navigatorKey: NavigatorKey;
+  home: ReactNode;
+  locale: string | null;
+  supportedLocales?: readonly string[];
+}
+
+function AppShell({ navigatorKey, home, locale, supportedLocales }: ShellProps) {
+  const data = useMemo(() => new NorvoLibData({ textDelegates: { es: new EsTextDelegate() } }), []);
+  return (
+    <NorvoApp
+      title={APP_TITLE}
+      theme={THEME}
+      home={home}
+      locale={locale}
+      supportedLocales={supportedLocales}
+      localizationsDelegates={[VantorLocalizationDelegate.instance]}
+      designSize={DESIGN_SIZE}
+      data={data}
+      navigatorKey={navigatorKey}
+      restoreAddress={import.meta.env.VITE_KIT === '1'}
+    />
+  );
+}
+
+function KitAddressApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  const override = useSyncExternalStore(subscribeKit, () => kitLocale);
+  const home = useMemo(() => <BlankStartPage />, []);
+  return <AppShell navigatorKey={navigatorKey} home={home} locale={override} />;
 }
 
 interface LoadedTexts {
@@ -99,9 +131,7 @@ function TranslatedApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     };
   }, [state, delegate]);
 
-  const data = useMemo(() => new NorvoLibData({ textDelegates: { es: new EsTextDelegate() } }), []);
   const home = useMemo(() => {
-    if (startsAtAddress) return <BlankStartPage />;
     const welcome = RouterService.pageOf('welcomePage');
     return welcome ? welcome({}) : <NotFoundPage name="/vantor/welcomePage" />;
   }, []);
@@ -109,17 +139,11 @@ function TranslatedApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   // No screen is built before the first text set has loaded.
   if (!loaded) return null;
   return (
-    <NorvoApp
-      title={APP_TITLE}
-      theme={THEME}
+    <AppShell
+      navigatorKey={navigatorKey}
       home={home}
       locale={override ?? loaded.locale.languageTag}
       supportedLocales={delegate.supportedLocales.map((l) => l.languageTag)}
-      localizationsDelegates={[delegate]}
-      designSize={DESIGN_SIZE}
-      data={data}
-      navigatorKey={navigatorKey}
-      restoreAddress={import.meta.env.VITE_KIT === '1'}
     />
   );
 }
@@ -135,7 +159,11 @@ export function App({ blocs, navigatorKey }: AppProps) {
     <BlocProviders blocs={blocs}>
       <RefreshConfiguration hideFooterWhenNotFull>
         <NetworkCaptureApp enabled={qv} navigatorKey={navigatorKey} designSize={CAPTURE_DESIGN_SIZE}>
-          <TranslatedApp navigatorKey={navigatorKey} />
+          {startsAtAddress ? (
+            <KitAddressApp navigatorKey={navigatorKey} />
+          ) : (
+            <TranslatedApp navigatorKey={navigatorKey} />
+          )}
         </NetworkCaptureApp>
       </RefreshConfiguration>
     </BlocProviders>
