@@ -13,6 +13,7 @@ import { NavigatorKey, PreferencesUtil, setBlocObserver } from './framework';
 import { TranslateBloc } from './l10n';
 import { CoreBloc, PermissionService, SystemConfigRequest, VantorBlocObserver } from './module/core';
 import { LazyBloc, provideAppBlocs } from './module/core/blocProvider';
+import { setDbUserScope } from './module/db';
 
 /** A transparent status bar with dark icons: in the browser the page's own colour shows through. */
 function setStatusBarStyle(): void {
@@ -24,6 +25,10 @@ function setStatusBarStyle(): void {
     document.head.appendChild(meta);
   }
   meta.content = '#ffffff';
+}
+
+function idText(id: unknown): string {
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 
 /** Extra routes of the component kit build, registered after the route table. */
@@ -52,6 +57,8 @@ export async function startUp(extraRoutes?: ExtraRoutes): Promise<void> {
     createPermissionService: () => new PermissionService(),
   });
   AppService._getInstance();
+  // The local database's rows belong to the signed-in user in the current organisation.
+  setDbUserScope(() => ({ userId: idText(AppService.userInfo?.id), orgId: AppData.getOrgId() }));
   // 9. Both created on their first lookup.
   const blocs = provideAppBlocs([
     new LazyBloc(
