@@ -1,0 +1,98 @@
+// The dialog that asks for a print box's port: one digits-only field, prefilled with the port
+// print boxes listen on, above cancel and ok.
+import { useState } from 'react';
+import { DialogBottomButtonWidget, WidgetColors, usePopOwnRoute, wt } from '../../../common/widgets';
+import {
+  Bundle,
+  CommonInput,
+  TextEditingController,
+  du,
+  showDialog,
+  type TextEditValue,
+  type TextInputFormatter,
+} from '../../../framework';
+import { PRINT_BOX_PORT } from '../printerSettings';
+
+/** Keeps only the digits of an edit. */
+export const digitsOnly: TextInputFormatter = {
+  formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+    if (/^\d*$/.test(newValue.text)) return newValue;
+    const text = newValue.text.replace(/\D/g, '');
+    const removedBefore = newValue.text.slice(0, newValue.selectionEnd).replace(/\d/g, '').length;
+    const caret = Math.max(0, newValue.selectionEnd - removedBefore);
+    return text === oldValue.text ? oldValue : { text, selectionStart: caret, selectionEnd: caret };
+  },
+};
+
+function PortDialogPanel() {
+  const [controller] = useState(() => new TextEditingController(String(PRINT_BOX_PORT)));
+  const close = usePopOwnRoute();
+  const answer = (confirmed: boolean) => {
+    if (!confirmed) return close();
+    // Without a port the dialog stays open.
+    if (controller.text === '') return;
+    close(new Bundle('').withString('port', controller.text));
+  };
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        role="dialog"
+        data-testid="port-dialog"
+        style={{
+          pointerEvents: 'auto',
+          width: `calc(100vw - ${du(80)})`,
+          background: WidgetColors.white,
+          borderRadius: du(14),
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ padding: `${du(20)} ${du(16)}` }}>
+          <div style={{ fontSize: du(16), fontWeight: 500, color: WidgetColors.text, textAlign: 'center' }}>
+            {wt('port')}
+          </div>
+          <div
+            style={{
+              marginTop: du(14),
+              border: `1px solid ${WidgetColors.line}`,
+              borderRadius: du(4),
+              height: du(40),
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <CommonInput
+              controller={controller}
+              padding={`0 ${du(10)}`}
+              hintText={wt('input')}
+              keyboardType="number"
+              inputFormatters={[digitsOnly]}
+              autoFocus
+              testId="port-input"
+            />
+          </div>
+        </div>
+        <DialogBottomButtonWidget onClick={answer} />
+      </div>
+    </div>
+  );
+}
+
+export const PortDialog = {
+  /** A bundle holding "port" (digits, not empty) for ok; undefined for cancel or a tap beside it. */
+  show(): Promise<Bundle | undefined> {
+    return showDialog<Bundle>({
+      builder: () => <PortDialogPanel />,
+      barrierDismissible: true,
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+    });
+  },
+};
