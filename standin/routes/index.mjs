@@ -5,6 +5,7 @@ import { routes as core2 } from './core2.mjs';
 import { routes as printer } from './printer.mjs';
 import { routes as widgets } from './widgets.mjs';
 import { routes as shell } from './shell.mjs';
+import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
 
-export const routes = [...framework, ...core, ...core2, ...printer, ...widgets, ...shell, ...inventory];
+export const routes = [...framework, ...core, ...core2, ...printer, ...widgets, ...shell, ...inventoryList, ...inventory];

@@ -1,0 +1,110 @@
+// One stock-take check as the list of checks receives it: a summary with the store, the checker,
+// the dates and the sources, and its lines when the answer carries them. The list reads a few of
+// the keys; the others are only carried, so writing a record back gives every key it was read with.
+import { operatorFields, referenceFields } from '../../../common/entity/commonRecords';
+import { bool, defineEntity, entity, integer, listOf, real, registerEntities, text } from '../../../json';
+
+export class InventoryListCreateInfo extends defineEntity('InventoryListCreateInfo', operatorFields()) {}
+export class InventoryListLastModifyInfo extends defineEntity('InventoryListLastModifyInfo', operatorFields()) {}
+
+export class InventoryListCreateOrg extends defineEntity('InventoryListCreateOrg', {
+  /** "headquarters" or "store". */
+  type: text(),
+  ...referenceFields(),
+}) {}
+
+export class InventoryListStore extends defineEntity('InventoryListStore', referenceFields()) {}
+export class InventoryListAssignee extends defineEntity('InventoryListAssignee', referenceFields()) {}
+export class InventoryListWarehouse extends defineEntity('InventoryListWarehouse', referenceFields()) {}
+/** Carried without fields: any object reads as an empty record and is written as {}. */
+export class InventoryListReviewer extends defineEntity('InventoryListReviewer', {}) {}
+export class InventoryListDepartment extends defineEntity('InventoryListDepartment', {}) {}
+
+export class InventoryListLinesGood extends defineEntity('InventoryListLinesGood', referenceFields()) {}
+export class InventoryListLinesInventoryUnit extends defineEntity(
+  'InventoryListLinesInventoryUnit',
+  referenceFields(),
+) {}
+export class InventoryListLinesCategory extends defineEntity('InventoryListLinesCategory', {}) {}
+
+export class InventoryListLines extends defineEntity('InventoryListLines', {
+  id: text(),
+  tenant: text(),
+  good: entity(() => InventoryListLinesGood),
+  inventoryUnit: entity(() => InventoryListLinesInventoryUnit),
+  category: entity(() => InventoryListLinesCategory),
+  barcode: text(),
+  qpcStr: text(),
+  mnemonic: text(),
+  salePrice: real(),
+  isNew: bool(),
+  nonListedGoods: bool(),
+  price: real(),
+  stockQty: real(),
+}) {}
+
+export class InventoryListEntity extends defineEntity('InventoryListEntity', {
+  id: text(),
+  tenant: text(),
+  appId: text(),
+  /** "vantor" (made on the back end) or "vantor-pda" (made on a terminal). */
+  sourceAppId: text(),
+  version: integer(),
+  versionTime: text(),
+  createInfo: entity(() => InventoryListCreateInfo),
+  /** Its time orders the list. */
+  lastModifyInfo: entity(() => InventoryListLastModifyInfo),
+  orgId: text(),
+  /** "initial", "checking", "submitted", "effect", "aborted" or "rejected". */
+  bizState: text(),
+  /** The check's number. */
+  code: text(),
+  createOrg: entity(() => InventoryListCreateOrg),
+  /** The store whose stock is counted. */
+  store: entity(() => InventoryListStore),
+  /** ISO 8601 date-time. */
+  date: text(),
+  /** The checker. */
+  assignee: entity(() => InventoryListAssignee),
+  isPublicCheck: bool(),
+  /** Goods not counted: "unChanged" or "setZero". */
+  unpanRule: text(),
+  reviewer: entity(() => InventoryListReviewer),
+  warehouse: entity(() => InventoryListWarehouse),
+  department: entity(() => InventoryListDepartment),
+  startDate: text(),
+  type: text(),
+  /** Number of goods kinds on the check. */
+  itemQty: integer(),
+  lines: listOf(() => InventoryListLines),
+}) {}
+
+registerEntities(
+  InventoryListEntity,
+  InventoryListCreateInfo,
+  InventoryListLastModifyInfo,
+  InventoryListCreateOrg,
+  InventoryListStore,
+  InventoryListAssignee,
+  InventoryListReviewer,
+  InventoryListWarehouse,
+  InventoryListDepartment,
+  InventoryListLines,
+  InventoryListLinesGood,
+  InventoryListLinesInventoryUnit,
+  InventoryListLinesCategory,
+);
+
+/** The sort state of one sortable column. */
+export enum SortEnum {
+  normal = 'normal',
+  up = 'up',
+  down = 'down',
+}
+
+/** The icon of each sort state. */
+export const SORT_ICONS: Readonly<Record<SortEnum, string>> = {
+  [SortEnum.normal]: 'assets/images/ic_sort_normal.png',
+  [SortEnum.up]: 'assets/images/ic_sort_up.png',
+  [SortEnum.down]: 'assets/images/ic_sort_down.png',
+};

@@ -1,0 +1,236 @@
+// The stock-take list: the organisation's checks in six status tabs that stay alive once shown,
+// a search by number (typed or scanned), the filter drawer, and the creation of a check.
+import { useRef } from 'react';
+import { BaseScanState } from '../../../common/scan';
+import { AppService } from '../../../common/service';
+import {
+  CommonAppBar,
+  CommonScanWidget,
+  FilterTabWidget,
+  GuardedTap,
+  PopWindowController,
+  PopWindowWidget,
+  SelectAllInputWidget,
+  VantorTabBar,
+  WidgetColors,
+} from '../../../common/widgets';
+import { du, useBlocState, usePageState, useWillPop } from '../../../framework';
+import { S } from '../../../l10n/S';
+import { useS } from '../../../l10n/useS';
+import { CHANGE_TAB_TO_ZERO, INVENTORY_TABS, InventoryListBloc } from '../list/InventoryListBloc';
+import { InventoryListScopeContext } from '../list/InventoryListScope';
+import { CreateInventoryWidget } from '../list/widgets/CreateInventoryWidget';
+import { InventoryFilterWidget } from '../list/widgets/InventoryFilterWidget';
+import { InventoryTabWidget } from '../list/widgets/InventoryTabWidget';
+import { ListIcon } from '../list/widgets/ListIcon';
+
+export const CREATE_RIGHT = 'InventoryCheck.view';
+
+export class InventoryListPageState extends BaseScanState {
+  static readonly typeName: string = 'InventoryListPageState';
+  static readonly pageName = 'inventoryListPage';
+
+  /** The tab titles, read once. */
+  readonly titles = INVENTORY_TABS.map((t) => S.get(t.titleKey));
+  readonly panelController = new PopWindowController();
+  bloc!: InventoryListBloc;
+  tabIndex = 0;
+  /** The tabs shown so far: they keep their lists while the screen lives. */
+  readonly shownTabs = new Set<number>([0]);
+  drawerOpen = false;
+
+  override initState(): void {
+    super.initState();
+    this.bloc = this.addBloc(new InventoryListBloc());
+  }
+
+  override sendEventToView(name: string): void {
+    if (name === CHANGE_TAB_TO_ZERO) this.changeTab(0);
+  }
+
+  override onReceiveScanData(code: string): void {
+    this.bloc.scanData(code);
+  }
+
+  changeTab(index: number): void {
+    this.setState(() => {
+      this.tabIndex = index;
+      this.shownTabs.add(index);
+    });
+  }
+
+  setDrawer(open: boolean): void {
+    this.setState(() => {
+      this.drawerOpen = open;
+    });
+  }
+
+  override dispose(): void {
+    this.panelController.close();
+    super.dispose();
+  }
+}
+
+const canCreate = () => AppService.instance.permissionService?.hasPermission(CREATE_RIGHT) ?? false;
+
+function SearchBar({ state }: { state: InventoryListPageState }) {
+  const bloc = state.bloc;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `${du(8)} ${du(12)}`, background: WidgetColors.white }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          height: du(36),
+          padding: `0 ${du(10)}`,
+          background: WidgetColors.chipGrey,
+          borderRadius: du(18),
+          gap: du(6),
+        }}
+      >
+        <SelectAllInputWidget
+          controller={bloc.searchController}
+          hintText={S.get('inputInventoryCheckNumber')}
+          prefix={<ListIcon asset="assets/images/ic_search.png" width={du(16)} />}
+          suffixMode="editing"
+          suffix={
+            <span onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
+              <GuardedTap
+                aria-label="clear"
+                data-testid="inventory-search-clear"
+                onTap={() => {
+                  bloc.searchController.clear();
+                  bloc._changeTab();
+                }}
+              >
+                <ListIcon asset="assets/images/ic_close.png" width={du(16)} />
+              </GuardedTap>
+            </span>
+          }
+          textInputAction="search"
+          onSubmitted={() => bloc._changeTab()}
+          style={{ flex: 1, minWidth: 0 }}
+          testId="inventory-search"
+        />
+        <CommonScanWidget removeWp onScan={(code) => bloc.scanData(code)}>
+          <ListIcon asset="assets/images/ic_scan_primary.png" width={du(20)} />
+        </CommonScanWidget>
+      </div>
+      <GuardedTap data-testid="inventory-filter-button" aria-label="filter" onTap={() => state.setDrawer(true)}>
+        <ListIcon asset="assets/images/ic_filter.png" width={du(22)} />
+      </GuardedTap>
+    </div>
+  );
+}
+
+function TabRow({ state }: { state: InventoryListPageState }) {
+  const row = useRef<HTMLDivElement>(null);
+  const open = useBlocState(state.bloc.panelOpenBloc).data ?? false;
+  return (
+    <div ref={row} style={{ display: 'flex', alignItems: 'center', background: WidgetColors.white }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <VantorTabBar
+          labels={state.titles}
+          index={state.tabIndex}
+          onTap={(i) => {
+            state.panelController.close();
+            state.changeTab(i);
+          }}
+        />
+      </div>
+      <PopWindowWidget
+        anchorRef={row}
+        height="100px"
+        controller={state.panelController}
+        onShow={(shown) => state.bloc.panelOpenBloc.changeData(shown)}
+        builder={() => (
+          <FilterTabWidget
+            labels={state.titles}
+            selectedIndex={state.tabIndex}
+            onSelect={(i) => {
+              state.panelController.close();
+              state.changeTab(i);
+            }}
+          />
+        )}
+      >
+        <div role="button" data-testid="inventory-tab-panel" aria-expanded={open} style={{ padding: `0 ${du(12)}`, cursor: 'pointer' }}>
+          <ListIcon asset={open ? 'assets/images/ic_arrow_up.png' : 'assets/images/ic_arrow_down.png'} width={du(16)} />
+        </div>
+      </PopWindowWidget>
+    </div>
+  );
+}
+
+export function InventoryListPage() {
+  useS();
+  const state = usePageState(() => new InventoryListPageState());
+  const bloc = state.bloc;
+  useWillPop(
+    state.drawerOpen
+      ? () => {
+          state.setDrawer(false);
+          return false;
+        }
+      : null,
+  );
+  return (
+    <InventoryListScopeContext value={{ bloc, closeDrawer: () => state.setDrawer(false) }}>
+      <div
+        data-testid="inventory-list-page"
+        style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: WidgetColors.headerGrey }}
+      >
+        <CommonAppBar
+          title={S.get('inventoryCheck')}
+          right={
+            canCreate() ? (
+              <GuardedTap
+                data-testid="inventory-create"
+                aria-label="create"
+                onTap={() => void CreateInventoryWidget.show((d, p, r) => bloc.createInventory(d, p, r))}
+                style={{ padding: `0 ${du(16)}` }}
+              >
+                <ListIcon asset="assets/images/ic_plus_black.png" width={du(22)} />
+              </GuardedTap>
+            ) : undefined
+          }
+        />
+        <SearchBar state={state} />
+        <TabRow state={state} />
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {INVENTORY_TABS.map((tab, i) =>
+            state.shownTabs.has(i) ? (
+              <div
+                key={tab.status || 'all'}
+                data-testid={`inventory-tab-${i}`}
+                style={{ position: 'absolute', inset: 0, display: i === state.tabIndex ? 'flex' : 'none', flexDirection: 'column' }}
+              >
+                <InventoryTabWidget
+                  status={tab.status}
+                  getFilterParams={() => bloc.getFilterParams()}
+                  onOpen={(item) => {
+                    if (item.id) bloc.openDetails(item.id);
+                  }}
+                />
+              </div>
+            ) : null,
+          )}
+        </div>
+        {state.drawerOpen && (
+          <div data-testid="inventory-drawer" style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex' }}>
+            <div
+              data-testid="inventory-drawer-scrim"
+              onClick={() => state.setDrawer(false)}
+              style={{ flex: 1, background: 'rgba(0, 0, 0, 0.54)' }}
+            />
+            <div style={{ width: '80%', height: '100%' }}>
+              <InventoryFilterWidget />
+            </div>
+          </div>
+        )}
+      </div>
+    </InventoryListScopeContext>
+  );
+}
