@@ -52,6 +52,8 @@ for (const file of files) {
     input: join(entriesDir, file),
     platform: 'node',
     logLevel: 'warn',
+    // Screen assets the app's modules import: kept as data, styles dropped.
+    moduleTypes: { '.svg': 'dataurl', '.png': 'dataurl', '.css': 'empty' },
     output: { file: outFile, format: 'esm', minify: false },
   });
   const bench = (await import(pathToFileURL(outFile).href)).default;

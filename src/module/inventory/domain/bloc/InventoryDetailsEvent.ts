@@ -268,7 +268,7 @@ export class UpdateLineItemEvent extends InventoryDetailsEvent {
     const key = line.matchKey;
     const lines = check.lines ?? [];
     for (let i = 0; i < lines.length; i++) {
-      lines[i].latestCheck = false;
+      if (lines[i].latestCheck !== false) lines[i].latestCheck = false;
       if (key !== null && lines[i].matchKey === key) lines[i] = line;
     }
     line.latestCheck = true;

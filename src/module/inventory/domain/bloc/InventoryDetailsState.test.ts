@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Util } from '../../../../common/util/Util';
 import { InventoryShelvesShelvesGoodsPos } from '../../../../common/widgets/location/InventoryShelvesEntity';
-import { InventoryDetailEntity, type InventoryDetailLines } from '../entity/InventoryDetailEntity';
+import { InventoryDetailEntity, InventoryDetailLines } from '../entity/InventoryDetailEntity';
 import { packBatchesData } from './batchGroups';
 import { InventoryDetailsInitState, type InventoryDetailsStateInit } from './InventoryDetailsState';
 
@@ -113,6 +113,32 @@ describe('tabs of the detail state', () => {
     // Numbers too large to pack still sort.
     const big = stateOf([makeLine('a', [{}], { sortNo: 1 }), makeLine('b', [{}], { sortNo: 9_007_199_254_740 })]);
     expect(ids(big.allList)).toEqual(['b', 'a']);
+  });
+
+  it('keeps the order right when one line is replaced or renumbered between states', () => {
+    const s = stateOf(['a', 'b', 'c', 'd'].map((id, i) => makeLine(id, [{}], { sortNo: i })));
+    expect(ids(s.allList)).toEqual(['d', 'c', 'b', 'a']);
+    const lines = s.entity!.lines!;
+    const next = (change: () => void) => {
+      change();
+      return ids(new InventoryDetailsInitState({ entity: s.entity }).allList);
+    };
+    expect(next(() => (lines[1] = InventoryDetailLines.fromJson({ ...lines[1].toJson(), sortNo: 9 })))).toEqual(['b', 'd', 'c', 'a']);
+    expect(next(() => (lines[1].sortNo = 0))).toEqual(['d', 'c', 'a', 'b']);
+    expect(next(() => lines.unshift(...stateOf([makeLine('e', [{}], { sortNo: 2 })]).entity!.lines!))).toEqual(['d', 'e', 'c', 'a', 'b']);
+  });
+
+  it('the one-pass view gives the same counts and lines as the separate derivations', () => {
+    const lines = [makeLine('1', [{ pos: 'p1', qty: 1, stock: 2 }, { pos: 'p2' }]), makeLine('2', [{ pos: 'p2', qty: 3, stock: 3 }]), makeLine('3', null)];
+    const pos = InventoryShelvesShelvesGoodsPos.fromJson({ id: 'p2', goodsArea: ref('a1'), goodsShelves: ref('s1') });
+    for (const init of [{}, { posFilter: pos }, { keyword: 'GOODS 1' }]) {
+      for (let tab = 0; tab < 5; tab++) {
+        const view = stateOf(lines, init).tabView(tab);
+        const plain = stateOf(lines, init);
+        expect(view.counts).toEqual(plain.tabCounts());
+        expect(ids(view.lines)).toEqual(ids(plain.tabList(tab)));
+      }
+    }
   });
 
   it('totals: counted quantities, amounts and the differences of counted batches, in decimals', () => {

@@ -41,41 +41,49 @@ export interface InventoryDetailsStateInit {
 
 type GroupTest = (group: InventoryDetailLinesBatchesList) => void;
 
+// Marks are written only when they change: most stay as they were from one derivation to the next,
+// and a read leaves memory clean where a write would not.
 const setAll: GroupTest = (g) => {
-  g.isShow = true;
-  for (const b of g.list ?? []) b.isShow = true;
+  if (g.isShow !== true) g.isShow = true;
+  for (const b of g.list ?? []) if (b.isShow !== true) b.isShow = true;
 };
 
-/** Tabs 1 to 4: each batch by its own test; a group by its batches, an empty group as the tab says. */
-function byBatch(test: (b: InventoryDetailLinesBatches) => boolean, emptyShown: boolean | null): GroupTest {
+/** The tab of a counted or uncounted batch: 1 not counted, 2 loss, 3 balance, 4 gain. */
+// Quantities are compared as the numbers they are held as: a double compares the same as the
+// shortest decimal text it stands for, so no decimal conversion is needed here.
+function tabOf(b: InventoryDetailLinesBatches): number {
+  const qty = b.inventoryQty;
+  if (qty === null || qty === undefined) return 1;
+  const stock = b.stockQty ?? 0;
+  return qty < stock ? 2 : qty === stock ? 3 : 4;
+}
+
+/**
+ * Tabs 1 to 4: each batch shown when it belongs to the tab, a group when one of its batches does.
+ * A group without batches is shown in every tab (the position filter may still hide it).
+ */
+function byTab(tab: number): GroupTest {
   return (g) => {
     const list = g.list;
     if (!list || list.length === 0) {
-      if (emptyShown !== null) g.isShow = emptyShown;
+      if (g.isShow !== true) g.isShow = true;
       return;
     }
     let any = false;
     for (const b of list) {
-      const shown = test(b);
-      b.isShow = shown;
+      const shown = tabOf(b) === tab;
+      if (b.isShow !== shown) b.isShow = shown;
       if (shown) any = true;
     }
-    g.isShow = any;
+    if (g.isShow !== any) g.isShow = any;
   };
 }
 
-// Quantities are compared as the numbers they are held as: a double compares the same as the
-// shortest decimal text it stands for, so no decimal conversion is needed here.
-const stock = (b: InventoryDetailLinesBatches) => b.stockQty ?? 0;
-const TAB_TESTS: readonly GroupTest[] = [
-  setAll,
-  byBatch((b) => b.inventoryQty === null || b.inventoryQty === undefined, true),
-  byBatch((b) => b.inventoryQty !== null && b.inventoryQty !== undefined && b.inventoryQty < stock(b), null),
-  byBatch((b) => b.inventoryQty !== null && b.inventoryQty !== undefined && b.inventoryQty === stock(b), null),
-  byBatch((b) => b.inventoryQty !== null && b.inventoryQty !== undefined && b.inventoryQty > stock(b), null),
-];
+const TAB_TESTS: readonly GroupTest[] = [setAll, byTab(1), byTab(2), byTab(3), byTab(4)];
 
 const idOf = (r: { id?: string | null } | null | undefined) => String(r?.id ?? null);
+
+const groupKey = (g: InventoryDetailLinesBatchesList) => `${idOf(g.goodsArea)}-${idOf(g.goodsShelves)}-${idOf(g.goodsPos)}`;
 
 function upper(text: string | null | undefined): string {
   return (text ?? '').toUpperCase();
@@ -91,6 +99,89 @@ function isExpired(date: string | null | undefined, now: number): boolean {
   }
 }
 
+/**
+ * Sort numbers are whole and small: pack number and position into one double and sort those
+ * without a comparator. Null when a number is too large for the packing.
+ */
+function packedOrder(nos: Float64Array): Int32Array | null {
+  const n = nos.length;
+  const keys = new Float64Array(n);
+  const limit = Number.MAX_SAFE_INTEGER / (n + 1);
+  for (let i = 0; i < n; i++) {
+    const no = nos[i];
+    if (!Number.isInteger(no) || Math.abs(no) >= limit) return null;
+    keys[i] = -no * n + i;
+  }
+  keys.sort();
+  const order = new Int32Array(n);
+  for (let j = 0; j < n; j++) order[j] = ((keys[j] % n) + n) % n;
+  return order;
+}
+
+function sortedOrder(nos: Float64Array): Int32Array {
+  const packed = packedOrder(nos);
+  if (packed) return packed;
+  const order = Int32Array.from(nos, (_, i) => i);
+  return order.sort((a, b) => nos[b] - nos[a] || a - b);
+}
+
+/** Before: higher number first, then the earlier position. */
+const before = (nos: Float64Array, a: number, b: number) => nos[a] > nos[b] || (nos[a] === nos[b] && a < b);
+
+interface KeptOrder {
+  lines: InventoryDetailLines[];
+  nos: Float64Array;
+  order: Int32Array;
+}
+
+/**
+ * The last display order of each line list, with the lines and numbers it was made from. A scan
+ * changes one line (replaced, with a new number): that line is moved within the kept order
+ * instead of sorting thousands of lines again.
+ */
+const keptOrders = new WeakMap<InventoryDetailLines[], KeptOrder>();
+
+function displayOrder(lines: InventoryDetailLines[]): Int32Array {
+  const n = lines.length;
+  const nos = new Float64Array(n);
+  for (let i = 0; i < n; i++) nos[i] = Number(lines[i].sortNo ?? 0);
+  const kept = keptOrders.get(lines);
+  let order: Int32Array | null = null;
+  if (kept && kept.lines.length === n) {
+    let changed = -1;
+    let many = false;
+    for (let i = 0; i < n && !many; i++) {
+      if (kept.lines[i] !== lines[i] || kept.nos[i] !== nos[i]) {
+        if (changed >= 0) many = true;
+        changed = i;
+      }
+    }
+    if (!many) order = changed < 0 ? kept.order : moved(kept.order, nos, changed);
+  }
+  order ??= sortedOrder(nos);
+  keptOrders.set(lines, { lines: lines.slice(), nos, order });
+  return order;
+}
+
+/** The order with the line at position `c` taken out and put back where its number now puts it. */
+function moved(old: Int32Array, nos: Float64Array, c: number): Int32Array {
+  const n = old.length;
+  const order = new Int32Array(n);
+  let k = 0;
+  let placed = false;
+  for (let j = 0; j < n; j++) {
+    const i = old[j];
+    if (i === c) continue;
+    if (!placed && before(nos, c, i)) {
+      order[k++] = c;
+      placed = true;
+    }
+    order[k++] = i;
+  }
+  if (!placed) order[k] = c;
+  return order;
+}
+
 export abstract class InventoryDetailsState {
   static readonly typeName: string = 'InventoryDetailsState';
 
@@ -103,7 +194,7 @@ export abstract class InventoryDetailsState {
   readonly posFilter: InventoryShelvesShelvesGoodsPos | null;
   readonly categoryFilter: InventoryCategoryFilter | null;
 
-  private _sorted: InventoryDetailLines[] | null = null;
+  private _sorted: Int32Array | null = null;
   private _sortedFrom: InventoryDetailLines[] | null = null;
   private _sortedLength = -1;
 
@@ -134,19 +225,19 @@ export abstract class InventoryDetailsState {
   }
 
   get allListLength(): number {
-    return InventoryDetailsState._count(this.allList);
+    return this.tabCounts()[0];
   }
   get wpListLength(): number {
-    return InventoryDetailsState._count(this.wpList);
+    return this.tabCounts()[1];
   }
   get pkListLength(): number {
-    return InventoryDetailsState._count(this.pkList);
+    return this.tabCounts()[2];
   }
   get ppListLength(): number {
-    return InventoryDetailsState._count(this.ppList);
+    return this.tabCounts()[3];
   }
   get pyListLength(): number {
-    return InventoryDetailsState._count(this.pyList);
+    return this.tabCounts()[4];
   }
 
   /** The lines of the tab of this index (0 to 4), with the shown marks set. */
@@ -154,47 +245,87 @@ export abstract class InventoryDetailsState {
     return this.linesFilter(TAB_TESTS[index] ?? TAB_TESTS[0]);
   }
 
-  /** The five counts of the tab titles, in tab order. */
+  /**
+   * The five counts of the tab titles, in tab order: the batches of each tab, over the lines that
+   * pass the filters and the groups at the chosen position. One pass, and no shown mark written.
+   */
   tabCounts(): number[] {
-    return TAB_TESTS.map((t) => InventoryDetailsState._count(this.linesFilter(t)));
+    const counts = [0, 0, 0, 0, 0];
+    const lines = this.entity?.lines;
+    if (!lines) return counts;
+    const now = Date.now();
+    const wanted = this._posKey();
+    const filtered = this._hasLineFilter();
+    for (const line of lines) {
+      if (filtered && (!this._isMatch1(line) || !this._isMatch2(line, now))) continue;
+      for (const g of line.batchesList ?? []) {
+        if (wanted !== null && groupKey(g) !== wanted) continue;
+        const list = g.list;
+        if (!list) continue;
+        counts[0] += list.length;
+        for (const b of list) counts[tabOf(b)]++;
+      }
+    }
+    return counts;
   }
 
-  /** The lines passing the search, category and check-box filters, marked by the tab's test and sorted. */
-  linesFilter(tabTest: GroupTest): InventoryDetailLines[] {
+  /**
+   * What the screen shows for a tab, in one pass: the five counts of the tab titles and the tab's
+   * lines with their shown marks set (as `tabCounts()` and `tabList(index)` give them).
+   */
+  tabView(index: number): { counts: number[]; lines: InventoryDetailLines[] } {
+    const counts = [0, 0, 0, 0, 0];
+    const lines = this.linesFilter(TAB_TESTS[index] ?? TAB_TESTS[0], counts);
+    return { counts, lines };
+  }
+
+  /**
+   * The lines passing the search, category and check-box filters, marked by the tab's test and
+   * sorted; given `counts`, the tab counts are added up on the way.
+   */
+  linesFilter(tabTest: GroupTest, counts?: number[]): InventoryDetailLines[] {
     const lines = this.entity?.lines;
     if (!lines || lines.length === 0) return [];
+    const n = lines.length;
     const now = Date.now();
-    const out: InventoryDetailLines[] = [];
-    // Filtering the sorted lines gives the sorted result of filtering.
-    for (const line of this._sortByTime(lines)) {
-      if (!this._isMatch1(line) || !this._isMatch2(line, now)) continue;
+    // The marks are written in the check's order, which walks memory in order; the sorted list
+    // is then picked by index without touching the lines again.
+    const candidates: InventoryDetailLines[] | null = this.posFilter ? [] : null;
+    const picked = new Uint8Array(n);
+    let count = 0;
+    const filtered = this._hasLineFilter();
+    const wanted = counts ? this._posKey() : null;
+    for (let i = 0; i < n; i++) {
+      const line = lines[i];
+      if (filtered && (!this._isMatch1(line) || !this._isMatch2(line, now))) continue;
       const groups = line.batchesList;
-      if (!groups || groups.length === 0) {
-        line.isShow = true;
-      } else {
-        let any = false;
+      let shown = true;
+      if (groups && groups.length > 0) {
+        shown = false;
         for (const g of groups) {
           tabTest(g);
-          if (g.isShow) any = true;
+          if (g.isShow) shown = true;
+          const list = g.list;
+          if (counts && list && (wanted === null || groupKey(g) === wanted)) {
+            counts[0] += list.length;
+            for (const b of list) counts[tabOf(b)]++;
+          }
         }
-        line.isShow = any;
       }
-      out.push(line);
+      if (line.isShow !== shown) line.isShow = shown;
+      candidates?.push(line);
+      picked[i] = 1;
+      count++;
     }
-    this._isMatch3(out);
+    if (candidates) this._isMatch3(candidates);
+    const order = this._order(lines);
+    const out = new Array<InventoryDetailLines>(count);
+    let k = 0;
+    for (let j = 0; j < n; j++) {
+      const i = order[j];
+      if (picked[i] === 1) out[k++] = lines[i];
+    }
     return out;
-  }
-
-  /** Batches shown in shown groups, over the lines of a tab. */
-  private static _count(lines: InventoryDetailLines[]): number {
-    let n = 0;
-    for (const line of lines) {
-      for (const g of line.batchesList ?? []) {
-        if (!g.isShow) continue;
-        for (const b of g.list ?? []) if (b.isShow) n++;
-      }
-    }
-    return n;
   }
 
   _isMatch(line: InventoryDetailLines): boolean {
@@ -232,11 +363,25 @@ export abstract class InventoryDetailsState {
     return false;
   }
 
+  /** A search text, a category or a check-box filter narrows the lines. */
+  private _hasLineFilter(): boolean {
+    return (
+      (this.keyword !== null && this.keyword !== '') ||
+      this.categoryFilter !== null ||
+      (this.checkFilters?.some((x) => x) ?? false)
+    );
+  }
+
+  /** The chosen position as a group key, or none. */
+  private _posKey(): string | null {
+    const p = this.posFilter;
+    return p ? `${idOf(p.goodsArea)}-${idOf(p.goodsShelves)}-${idOf(p)}` : null;
+  }
+
   /** The position filter, narrowing the shown marks of the given lines. */
   _isMatch3(lines: InventoryDetailLines[]): void {
-    const p = this.posFilter;
-    if (!p) return;
-    const wanted = `${idOf(p.goodsArea)}-${idOf(p.goodsShelves)}-${idOf(p)}`;
+    const wanted = this._posKey();
+    if (wanted === null) return;
     for (const line of lines) {
       const groups = line.batchesList;
       if (!groups || groups.length === 0) {
@@ -245,50 +390,26 @@ export abstract class InventoryDetailsState {
       }
       let any = false;
       for (const g of groups) {
-        if (g.isShow && `${idOf(g.goodsArea)}-${idOf(g.goodsShelves)}-${idOf(g.goodsPos)}` !== wanted) g.isShow = false;
+        if (g.isShow && groupKey(g) !== wanted) g.isShow = false;
         if (g.isShow) any = true;
       }
       line.isShow = any;
     }
   }
 
-  /**
-   * The lines by sort number, highest first (none counts as 0), equal numbers in check order.
-   * Kept for the state's life: within one state only the line list's length can change (lines
-   * added or removed), and every change of a sort number is followed by a new state.
-   */
+  /** The lines by sort number, highest first (none counts as 0), equal numbers in check order. */
   _sortByTime(lines: InventoryDetailLines[]): InventoryDetailLines[] {
-    if (this._sorted !== null && this._sortedFrom === lines && this._sortedLength === lines.length) return this._sorted;
-    const n = lines.length;
-    let out = InventoryDetailsState._packedSort(lines);
-    if (out === null) {
-      const byNo = lines.map((line, i) => ({ line, i, no: Number(line.sortNo ?? 0) }));
-      byNo.sort((a, b) => b.no - a.no || a.i - b.i);
-      out = byNo.map((x) => x.line);
-    }
-    this._sorted = out;
-    this._sortedFrom = lines;
-    this._sortedLength = n;
-    return out;
+    return Array.from(this._order(lines), (i) => lines[i]);
   }
 
-  /**
-   * Sort numbers are whole and small: pack number and position into one double and sort those
-   * without a comparator. Null when a number is too large for the packing.
-   */
-  private static _packedSort(lines: InventoryDetailLines[]): InventoryDetailLines[] | null {
-    const n = lines.length;
-    const keys = new Float64Array(n);
-    const limit = Number.MAX_SAFE_INTEGER / (n + 1);
-    for (let i = 0; i < n; i++) {
-      const no = Number(lines[i].sortNo ?? 0);
-      if (!Number.isInteger(no) || Math.abs(no) >= limit) return null;
-      keys[i] = -no * n + i;
-    }
-    keys.sort();
-    const out = new Array<InventoryDetailLines>(n);
-    for (let i = 0; i < n; i++) out[i] = lines[((keys[i] % n) + n) % n];
-    return out;
+  /** Positions of the lines in display order, for this state's list of lines. */
+  private _order(lines: InventoryDetailLines[]): Int32Array {
+    if (this._sorted !== null && this._sortedFrom === lines && this._sortedLength === lines.length) return this._sorted;
+    const order = displayOrder(lines);
+    this._sorted = order;
+    this._sortedFrom = lines;
+    this._sortedLength = lines.length;
+    return order;
   }
 
   /** A filter is in force: search text, a check-box filter, a position or a category. */

@@ -60,6 +60,13 @@ function positionLabel(area: ICNEntity | null, shelves: ICNEntity | null, pos: I
   return Util.fmtCW('', area?.code, shelves?.code, pos?.code);
 }
 
+// Marks and input handles that only the terminal needs are kept beside the records, not on them:
+// a record read from JSON then holds just its table's fields, which keeps property access fast on
+// checks of thousands of lines. Input handles are made on first use, for the few rows on screen.
+const controllers = new WeakMap<object, TextEditingController>();
+const focusNodes = new WeakMap<object, FocusNode>();
+const changedLines = new WeakSet<object>();
+
 /** The count of one goods, one batch, at one position. */
 export class InventoryDetailLinesBatches extends defineEntity('InventoryDetailLinesBatches', {
   originInventoryQty: real(),
@@ -97,18 +104,18 @@ export class InventoryDetailLinesBatches extends defineEntity('InventoryDetailLi
   goodsShelves: entity(() => ICNEntity),
   goodsPos: entity(() => ICNEntity),
 }) {
-  // Input handles are made on first use: a check of thousands of lines shows only a few inputs.
-  private _controller: TextEditingController | null = null;
-  private _focusNode: FocusNode | null = null;
-
-  /** The batch's quantity input, its own for every batch object. */
+  /** The batch's quantity input, its own for every batch object, made on first use. */
   get controller(): TextEditingController {
-    return (this._controller ??= new TextEditingController());
+    let c = controllers.get(this);
+    if (!c) controllers.set(this, (c = new TextEditingController()));
+    return c;
   }
 
-  /** The focus of that input, its own for every batch object. */
+  /** The focus of that input, its own for every batch object, made on first use. */
   get focusNode(): FocusNode {
-    return (this._focusNode ??= new FocusNode());
+    let f = focusNodes.get(this);
+    if (!f) focusNodes.set(this, (f = new FocusNode()));
+    return f;
   }
 
   /** The position label of the batch. */
@@ -180,7 +187,14 @@ export class InventoryDetailLines extends defineEntity('InventoryDetailLines', {
   warehousePos: entity(() => ICNEntity),
 }) {
   /** Changed on the terminal since the check was loaded; never part of the JSON. */
-  isChanged: boolean | null = null;
+  get isChanged(): boolean | null {
+    return changedLines.has(this) ? true : null;
+  }
+
+  set isChanged(value: boolean | null) {
+    if (value) changedLines.add(this);
+    else changedLines.delete(this);
+  }
 
   /** The line's identity in the check: its id, or its local id while it has none. */
   get matchKey(): string | null {
