@@ -9,10 +9,11 @@
  *   the next load holds the same check object; lines and batches change in place.
  * - `keyword` (upper-cased search text), `checkFilters` (new batch, expired batch, goods not on the
  *   check), `posFilter`, `categoryFilter`: the filters in force. A load or a line update carries none.
- * - Tabs, derived on demand: `allList`, `wpList`, `pkList`, `ppList`, `pyList` (or `tabList(i)`),
- *   their counts `allListLength` … `pyListLength` (or `tabCounts()`), titles `INVENTORY_TAB_KEYS`.
- *   Each derivation writes the shown marks (`isShow`) of lines, groups and batches: work out all
- *   five counts first, then the list of the tab shown, and show the lines whose `isShow` is set.
+ * - Tabs, derived on demand: `tabView(i)` gives the five title counts and tab i's lines in one
+ *   pass (the cheapest for a screen); also `allList`, `wpList`, `pkList`, `ppList`, `pyList` (or
+ *   `tabList(i)`) and the counts `allListLength` … `pyListLength` (or `tabCounts()`); titles
+ *   `INVENTORY_TAB_KEYS`. A list derivation writes the shown marks (`isShow`) of lines, groups
+ *   and batches for its tab; show the lines whose `isShow` is set. Counts write no mark.
  * - `isSearchState`: a filter is in force. Totals: `totalSp`, `totalAmount`, `totalDiff`.
  * Load status: `bloc.loadBloc` (loading view on the first load, error view with retry = `init`).
  *

@@ -7,6 +7,7 @@ import type { CreateSignatureEntity } from '../../../common/entity/CreateSignatu
 import { AppService } from '../../../common/service';
 import { OssUtil, type UploadSource } from '../../../common/util/OssUtil';
 import { LoadingDialog, showToast } from '../../../framework';
+import { S } from '../../../l10n/S';
 
 /** A reference by id, code and name, as the user and store records carry it. */
 export interface InventoryRef {
@@ -42,8 +43,7 @@ const appDefaults: InventoryEnv = {
   deviceStore: () => AppService.instance.deviceConfig?.store ?? null,
   orgId: () => AppData.getOrgId(),
   inventoryMode: () => AppService.instance.inventoryMode ?? CommonMode.accumulation,
-  // Until the app installs its text lookup, a text is shown as its key.
-  text: (key) => key,
+  text: (key) => S.get(key),
   toast: (text) => showToast(text),
   showLoading: () => LoadingDialog.show(),
   dismissLoading: () => LoadingDialog.dismiss(),
