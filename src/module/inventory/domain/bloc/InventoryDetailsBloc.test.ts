@@ -113,6 +113,18 @@ describe('saving and status actions', () => {
     expect(await paths()).toEqual(['inventorycheck/get', 'vtgoods/query', 'inventorycheck/saveLine', 'inventorycheck/get', 'vtgoods/query']);
   });
 
+  it('a search runs to its state while a slow save still waits for its answer', async () => {
+    const bloc = makeBloc('chk-checking', h);
+    await loaded(bloc);
+    await standin.fail({ path: 'saveLine', delay: 300, code: 0 });
+    bloc.save();
+    bloc.searchController.text = 'milk';
+    bloc.updateState();
+    await vi.waitFor(() => expect(bloc.state.keyword).toBe('MILK'));
+    expect(h.toasts).toEqual([]);
+    await vi.waitFor(() => expect(h.toasts).toEqual(['text:saveSuccess']), { timeout: 2000 });
+  });
+
   it('submit saves, then runs "submit" with the same version', async () => {
     const bloc = makeBloc('chk-checking', h);
     await loaded(bloc);
