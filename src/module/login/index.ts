@@ -14,3 +14,7 @@ export {
   type LoginInput,
 } from './domain/bloc/LoginBloc';
 export { shellCore, type ShellRights } from './domain/bloc/shellCore';
+export { chooseLanguage, currentLanguage, languageList, localeParts } from './domain/language';
+export { LanguageWidget } from './widgets/LanguageWidget';
+export { PhoneAreaWidget } from './widgets/PhoneAreaWidget';
+export { LoginPage } from './pages/LoginPage';

@@ -8,3 +8,5 @@ export {
   ORG_CHANGE_APP_ID,
   WORKBENCH_ROUTE_NAME,
 } from './domain/bloc/OrganizationBloc';
+export { openOrgPicker, ORG_PICKER_PATH, WEB_VIEW_ROUTE } from './domain/orgPicker';
+export { installShellKitHook, type ShellKitHook } from './kitHook';

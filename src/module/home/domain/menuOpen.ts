@@ -4,10 +4,10 @@
 import { GlobalEventManager, RouterUtil } from '../../../framework';
 import { stringifyJson } from '../../../json';
 import { MenuHistoryHelper } from '../../db';
+import { WEB_VIEW_ROUTE } from '../../organization';
 import type { WorkBenchChildren } from './entity/WorkBenchEntity';
 import { historyScope, homeHistory } from './bloc/HomeBloc';
 
-export const WEB_VIEW_ROUTE = '/vantor/webViewPage';
 export const SALES_TAB = '1';
 
 /** Module codes of the functions that have a screen of their own. */

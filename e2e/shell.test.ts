@@ -1,0 +1,230 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standin, STANDIN } from './standin';
+
+const PHONE = '13800138000';
+const PASSWORD = 'demo1234';
+
+/** A stored preference as the app keeps it (each value JSON-encoded by the preference store). */
+function preference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
+    return raw === null ? null : JSON.parse(raw);
+  }, key);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+  await page.getByTestId('login-phone').fill(PHONE);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+}
+
+/** Waits until the browser's saved database file holds the text (the file is saved shortly after writes). */
+async function savedDatabaseHolds(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (t) =>
+          new Promise<boolean>((resolve) => {
+            const open = indexedDB.open('vantor_pda_files');
+            open.onsuccess = () => {
+              const get = open.result.transaction('files').objectStore('files').get('vantor_pda.db');
+              get.onsuccess = () => {
+                const bytes = get.result as Uint8Array | undefined;
+                resolve(!!bytes && new TextDecoder('latin1').decode(bytes).includes(t));
+              };
+              get.onerror = () => resolve(false);
+            };
+            open.onerror = () => resolve(false);
+          }),
+        text,
+      ),
+    )
+    .toBe(true);
+}
+
+/** The route on top of the navigator. */
+const topRoute = (page: Page) => page.locator('[data-route-active="true"]');
+
+const menuIds = (page: Page) =>
+  page
+    .getByTestId('menu-list')
+    .locator('[data-testid^="menu-item-"]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace('menu-item-', '')));
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test('sign-in, the workbench groups, and an opened entry on top of the recent ones after a reload', async ({
+  page,
+}) => {
+  await signIn(page);
+  const [login] = await standin.requests('cts/v1/public/login');
+  expect(Object.keys(login.body)).toEqual([
+    'tenant',
+    'userId',
+    'identityType',
+    'accountType',
+    'validType',
+    'requestId',
+    'loginId',
+    'phone',
+    'zone',
+    'password',
+    'authCode',
+    'rememberPassword',
+    'userAgreed',
+    'appId',
+    'orgId',
+    'orgTypes',
+    'orgIds',
+    'loginType',
+    'tenantPolicy',
+    'timestamp',
+  ]);
+  expect(login.body.password).not.toBe(PASSWORD);
+  expect(await preference(page, 'userInfo')).not.toContain('accreditPassword');
+
+  // No history yet: the all group (second) is chosen and lists every granted entry.
+  await expect(page.getByTestId('home-group-1').locator('[data-selected]')).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
+  await expect(page.getByTestId('home-group-0').locator('[data-selected]')).toHaveAttribute(
+    'data-selected',
+    'false',
+  );
+  expect(await menuIds(page)).toHaveLength(14);
+
+  // A function opens its screen's route by its module code.
+  await page.getByTestId('menu-item-e-goods').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/goodsPage');
+  await page.goBack();
+  await page.getByTestId('menu-item-e-pick').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/pickingListPage');
+  await page.goBack();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  // Back on the workbench the recent group holds them, newest first; the all group stays chosen.
+  await expect(page.getByTestId('home-group-1').locator('[data-selected]')).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
+  await page.getByTestId('home-group-0').click();
+  await expect.poll(() => menuIds(page)).toEqual(['e-pick', 'e-goods']);
+  await savedDatabaseHolds(page, 'e-pick');
+
+  // After a reload the token leads past the login to the workbench, recent entries first.
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('home-group-0').locator('[data-selected]')).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
+  await expect.poll(() => menuIds(page)).toEqual(['e-pick', 'e-goods']);
+});
+
+const activeTab = (page: Page, tab: string) =>
+  expect(page.getByTestId(`main-tab-${tab}`).locator('[data-active]')).toHaveAttribute('data-active', 'true');
+
+test('the sales entry switches to the sales tab; an entry without a screen opens the web view', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.getByTestId('main-bottom-bar').locator('[data-testid^="main-tab-"]')).toHaveCount(4);
+  await page.getByTestId('menu-item-e-sales').click();
+  await activeTab(page, 'salesFlow');
+  await page.getByTestId('main-tab-home').click();
+  await page.getByTestId('menu-item-e-report').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/webViewPage');
+  await expect(page).toHaveURL(/#\/vantor\/webViewPage\?menu=str%3Ee-report$/);
+});
+
+test('without the sales right there is no sales tab and the sales entry changes no tab', async ({ page }) => {
+  await standin.set({ rights: ['SaleSearch.manageForm'] });
+  await signIn(page);
+  await expect(page.getByTestId('main-bottom-bar').locator('[data-testid^="main-tab-"]')).toHaveCount(3);
+  await expect(page.getByTestId('main-tab-salesFlow')).toHaveCount(0);
+  await page.getByTestId('menu-item-e-sales').click();
+  // Recorded like any entry, yet the tab stays: index 1 is the management tab here.
+  await page.getByTestId('home-group-0').click();
+  await expect.poll(() => menuIds(page)).toEqual(['e-sales']);
+  await activeTab(page, 'home');
+  await expect(page.getByTestId('main-tab-manage').locator('[data-active]')).toHaveAttribute(
+    'data-active',
+    'false',
+  );
+});
+
+test('switching organisation from the organisation page stores the new one and shows the home tab', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  const before = (await preference(page, 'token')) as string;
+  await page.getByTestId('main-tab-mine').click();
+  await expect(page.getByTestId('mine-greeting')).toHaveText('Hello,Ana Demo');
+  await page.getByTestId('mine-item-0').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/webViewPage');
+  await expect(page).toHaveURL(/path=str%3E%2Fpages%2Fmine%2FPlatformOrgPicker$/);
+
+  // The stand-in's organisation page, as the web view would load it; its message is caught.
+  const picker = await context.newPage();
+  await picker.addInitScript(() => {
+    (window as any).flutterSystem = { postMessage: (text: string) => ((window as any).__message = text) };
+  });
+  await picker.goto(
+    `${STANDIN}/web/?timestamp=1#/pages/launch/Launch?orgId=store-1&userId=u-1001` +
+      '&path=/pages/mine/PlatformOrgPicker&tenant=demo&unionId=union-1001&lang=en',
+  );
+  await picker.locator('[data-org="store-2"]').click();
+  const message = await picker.evaluate(() => (window as any).__message as string);
+  await picker.close();
+  expect(JSON.parse(message)).toMatchObject({ type: 'authChange', orgId: 'store-2', routeName: 'workbench' });
+
+  await page.evaluate((text) => window.__kestrovaShell!.authChange(JSON.parse(text)), message);
+  await activeTab(page, 'home');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/mainPage');
+  await expect.poll(() => preference(page, 'orgId')).toBe('store-2');
+  expect(await preference(page, 'tenant')).toBe('demo');
+  expect(await preference(page, 'token')).not.toBe(before);
+  expect(JSON.parse((await preference(page, 'userOrg')) as string)).toMatchObject({
+    id: 'store-2',
+    code: 'S002',
+  });
+  const refresh = (await standin.requests('refreshtoken')).at(-1)!;
+  expect(refresh.body).toEqual({
+    appId: 'vantor',
+    tenant: 'demo',
+    orgId: 'store-2',
+    userId: 'u-1001',
+    unionId: 'union-1001',
+    token: before,
+  });
+  // The workbench of the new store, which grants no price tags.
+  await expect(page.getByTestId('app-bar-title').first()).toHaveText('Harbour Store');
+  await expect.poll(() => menuIds(page)).not.toContain('e-tag');
+});
+
+test('logging out leaves the login screen as the only screen: Back leaves the app', async ({ page }) => {
+  // A page before the app in the browser's history, where Back out of the app lands.
+  await page.goto(`${STANDIN}/web/`);
+  await signIn(page);
+  await page.getByTestId('menu-item-e-goods').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/goodsPage');
+  await page.goBack();
+  await page.getByTestId('main-tab-mine').click();
+  await page.getByTestId('mine-logout').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await preference(page, 'token')).toBe('');
+  expect(await preference(page, 'userInfo')).toBe('');
+  // The remembered account stays for the next sign-in.
+  await expect(page.getByTestId('login-phone')).toHaveValue(PHONE);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/web\/$/);
+  await expect(page.getByTestId('main-page')).toHaveCount(0);
+});

@@ -1,0 +1,26 @@
+// The welcome screen, the main screen with its tabs, and the home workbench.
+export * from './domain/entity/WorkBenchEntity';
+export { HomeRequest } from './domain/request/HomeRequest';
+export {
+  HomeBloc,
+  HomeEvent,
+  HomeInitEvent,
+  HomeSelectEvent,
+  HomeHistoryUpdateEvent,
+  HomeInitState,
+  HomeState,
+} from './domain/bloc/HomeBloc';
+export { menuTarget, openMenuEntry, type MenuTarget } from './domain/menuOpen';
+export { HomePage } from './pages/HomePage';
+export {
+  MainPage,
+  MainPageState,
+  setSalesFlowPage,
+  RIGHT_MANAGE,
+  RIGHT_SALES,
+  type MainTab,
+} from './pages/MainPage';
+export { WelcomePage } from './pages/WelcomePage';
+export { AppUpdateWidget } from './widgets/AppUpdateWidget';
+export { MenuItemWidget } from './widgets/MenuItemWidget';
+export { shellRoutePages } from './routes';

@@ -1,0 +1,2 @@
+// The profile tab.
+export { MinePage, logout, PASSWORD_PATH } from './pages/MinePage';
