@@ -1,0 +1,240 @@
+// The goods picker of a stock-take check: goods of the organisation page by page, narrowed by
+// keyword, location and category; chosen by tap, by scan or all at once for a location; handed
+// back as new check lines when confirmed. A code that finds no goods leads to goods creation.
+import { BaseScanState } from '../../../common/scan';
+import {
+  CommonAppBar,
+  CommonScanWidget,
+  DialogWidget,
+  GuardedTap,
+  PurchaseEmptyWidget,
+  SelectAllInputWidget,
+  WidgetColors,
+  type CommonScanWidgetState,
+} from '../../../common/widgets';
+import {
+  Bundle,
+  CommonRefreshWidget,
+  GlobalEventManager,
+  RouterUtil,
+  UnFocusWidget,
+  du,
+  useBlocState,
+  usePageState,
+} from '../../../framework';
+import { S } from '../../../l10n/S';
+import { useS } from '../../../l10n/useS';
+import { ListIcon } from '../list/widgets/ListIcon';
+import { InventoryGoodsListBloc, SEARCH_GOODS_ERROR } from '../picker/InventoryGoodsListBloc';
+import { InventoryGoodsBottomDialog } from '../picker/widgets/InventoryGoodsBottomDialog';
+import { InventoryGoodsBottomWidget } from '../picker/widgets/InventoryGoodsBottomWidget';
+import { InventoryGoodsFilterWidget } from '../picker/widgets/InventoryGoodsFilterWidget';
+import { InventoryGoodsListItemWidget } from '../picker/widgets/InventoryGoodsListItemWidget';
+import { SuccessOverlay } from '../picker/widgets/SuccessOverlay';
+
+export const INVENTORY_GOODS_LIST_ROUTE = '/vantor/inventoryGoodsListPage';
+export const CREATE_GOODS_ROUTE = '/vantor/createGoodsPage';
+/** Hands a position code to an open location panel. */
+const RECEIVE_SCAN_CODE = 'receiveScanCode';
+const POSITION_PREFIX = 'WP-';
+
+export class InventoryGoodsListPageState extends BaseScanState {
+  static readonly typeName: string = 'InventoryGoodsListPageState';
+  static readonly pageName = 'inventoryGoodsListPage';
+  bloc!: InventoryGoodsListBloc;
+
+  constructor(
+    private readonly ids: string | null,
+    private readonly code: string | null,
+  ) {
+    super();
+  }
+
+  /** Position codes are told apart here, so the prefix stays on. */
+  override get isRemoveWp(): boolean {
+    return false;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.bloc = this.addBloc(new InventoryGoodsListBloc(this.ids));
+    this.bloc.init(this.code);
+  }
+
+  override onReceiveScanData(code: string): void {
+    if (code.startsWith(POSITION_PREFIX)) {
+      GlobalEventManager.instance.notifyAll(RECEIVE_SCAN_CODE, code.slice(POSITION_PREFIX.length));
+      return;
+    }
+    this.bloc.scanData(code);
+  }
+
+  override sendEventToView(name: string, data?: unknown): void {
+    if (name === SEARCH_GOODS_ERROR) void this._showCreateTip(typeof data === 'string' ? data : '');
+  }
+
+  async _showCreateTip(code: string): Promise<void> {
+    const answer = await DialogWidget.showTipDialog(`${S.get('noGoods')}\n${S.get('shouldCreateNow')}`);
+    if (answer === true) this._toCreatePage(code);
+  }
+
+  /** Goods creation for the code, or the search text; the picker does not wait for it. */
+  _toCreatePage(code?: string): void {
+    void RouterUtil.build(CREATE_GOODS_ROUTE)
+      .withString('barCode', code ?? this.bloc.searchController.text)
+      .withString('from', INVENTORY_GOODS_LIST_ROUTE)
+      .navigate();
+  }
+
+  /** Closes with the new lines, or with nothing while none is chosen. */
+  _packageData(): void {
+    if ((this.bloc.countBloc.state.data ?? 0) === 0) {
+      RouterUtil.pop();
+      return;
+    }
+    RouterUtil.pop(new Bundle(INVENTORY_GOODS_LIST_ROUTE).withString('value', this.bloc.createLinesJson()));
+  }
+
+  async openBasket(): Promise<void> {
+    if ((this.bloc.countBloc.state.data ?? 0) === 0) return;
+    const answer = await InventoryGoodsBottomDialog.show(this.bloc.selectList, (id) => this.bloc.clearAll(id));
+    if (answer?.get('value') === true) this._packageData();
+  }
+}
+
+function SearchBar({ state }: { state: InventoryGoodsListPageState }) {
+  const bloc = state.bloc;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `${du(8)} ${du(12)}`, background: WidgetColors.white }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          height: du(36),
+          padding: `0 ${du(10)}`,
+          background: WidgetColors.chipGrey,
+          borderRadius: du(18),
+        }}
+      >
+        <SelectAllInputWidget
+          controller={bloc.searchController}
+          hintText={S.get('insPurchasePlaceholder')}
+          prefix={<ListIcon asset="assets/images/ic_search.png" width={du(16)} />}
+          suffixMode="editing"
+          suffix={
+            <span onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
+              <GuardedTap
+                aria-label="clear"
+                data-testid="goods-search-clear"
+                onTap={() => {
+                  bloc.searchController.clear();
+                  bloc.onSearch();
+                }}
+              >
+                <ListIcon asset="assets/images/ic_close.png" width={du(16)} />
+              </GuardedTap>
+            </span>
+          }
+          textInputAction="search"
+          onSubmitted={() => bloc.onSearch()}
+          style={{ flex: 1, minWidth: 0 }}
+          testId="goods-search"
+        />
+      </div>
+      <CommonScanWidget
+        removeWp
+        ref={(handle: CommonScanWidgetState | null) => {
+          bloc.scanKey.current = handle;
+        }}
+        onScan={(code) => bloc.scanData(code, true)}
+      >
+        <ListIcon asset="assets/images/ic_scan_primary.png" width={du(22)} />
+      </CommonScanWidget>
+    </div>
+  );
+}
+
+function AddAllLink({ state }: { state: InventoryGoodsListPageState }) {
+  const chosen = useBlocState(state.bloc.positionChosenBloc).data ?? false;
+  if (!chosen) return null;
+  return (
+    <div style={{ padding: `${du(8)} ${du(12)} 0`, textAlign: 'right' }}>
+      <GuardedTap
+        data-testid="goods-add-all"
+        onTap={() => state.bloc.addAll()}
+        style={{ display: 'inline-block', fontSize: du(14), color: WidgetColors.primary }}
+      >
+        {S.get('addWholeWarehouse')}
+      </GuardedTap>
+    </div>
+  );
+}
+
+function BottomBar({ state }: { state: InventoryGoodsListPageState }) {
+  const count = useBlocState(state.bloc.countBloc).data ?? 0;
+  return (
+    <InventoryGoodsBottomWidget
+      count={count}
+      expanded={false}
+      onExpand={() => void state.openBasket()}
+      onConfirm={() => state._packageData()}
+    />
+  );
+}
+
+export function InventoryGoodsListPage({ ids, code }: { ids: string | null; code: string | null }) {
+  useS();
+  const state = usePageState(() => new InventoryGoodsListPageState(ids, code));
+  const bloc = state.bloc;
+  return (
+    <UnFocusWidget style={{ height: '100%' }}>
+      <div
+        data-testid="inventory-goods-list-page"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: WidgetColors.headerGrey }}
+      >
+        <CommonAppBar
+          title={S.get('goodsAddTitle')}
+          right={
+            <GuardedTap data-testid="goods-create" aria-label="create goods" onTap={() => state._toCreatePage()} style={{ padding: `0 ${du(16)}` }}>
+              <ListIcon asset="assets/images/ic_plus_black.png" width={du(28)} />
+            </GuardedTap>
+          }
+        />
+        <SearchBar state={state} />
+        <InventoryGoodsFilterWidget
+          onSelectPosition={(location) => bloc.updateFilterParams(location, null)}
+          onSelectCategory={(category) => bloc.updateFilterParams(null, category)}
+          onClear={() => bloc.clearFilter()}
+        />
+        <AddAllLink state={state} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <CommonRefreshWidget
+            bloc={bloc.listBloc}
+            enablePullDown={false}
+            testId="goods-list"
+            emptyWidget={<PurchaseEmptyWidget showLink linkText={S.get('createNow')} onTap={() => state._toCreatePage()} />}
+            builder={(rows) => (
+              <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), padding: `${du(8)} ${du(12)}` }}>
+                {rows.map((goods, i) => {
+                  bloc.updateSelectData(goods);
+                  return (
+                    <InventoryGoodsListItemWidget
+                      key={`${goods.id ?? ''}-${i}`}
+                      item={goods}
+                      disabled={bloc.isDisable(goods)}
+                      onClick={(g, selected) => bloc.onItemClick(g, selected)}
+                    />
+                  );
+                })}
+              </div>
+            )}
+          />
+        </div>
+        <BottomBar state={state} />
+        <SuccessOverlay />
+      </div>
+    </UnFocusWidget>
+  );
+}
