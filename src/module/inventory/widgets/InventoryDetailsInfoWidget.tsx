@@ -10,7 +10,7 @@ import { GuardedTap } from '../../../common/widgets/tap';
 import { du, oneLine } from '../../../common/widgets/theme';
 import type { InventoryDetailEntity } from '../domain/entity/InventoryDetailEntity';
 import { inventoryEnv } from '../domain/inventoryEnv';
-import { showCheckHeaderEdit, type CheckHeaderValues } from './CheckHeaderEditDialog';
+import { CreateInventoryWidget } from '../list/widgets/CreateInventoryWidget';
 import { InventoryColors } from './colors';
 import { InventoryStatusWidget } from './InventoryStatusWidget';
 import { inventoryScreenEnv } from './screenEnv';
@@ -20,6 +20,15 @@ import { tr } from './texts';
 export function formatCheckDate(text: string | null | undefined, pattern = 'yyyy-MM-dd'): string {
   const date = TimeUtil.parseDate(text);
   return date ? TimeUtil.formatDate(date, pattern) : '';
+}
+
+/** The check's date as a moment: now when it is empty or does not read. */
+function checkDateOrNow(text: string | null | undefined): Date {
+  try {
+    return Util.parseTimeZoneDate(text);
+  } catch {
+    return new Date();
+  }
 }
 
 export function formatSource(check: InventoryDetailEntity): string {
@@ -40,6 +49,13 @@ export function canEditHeader(check: InventoryDetailEntity): boolean {
   const userId = inventoryEnv.user()?.id ?? null;
   if (userId === null || (check.assignee?.id ?? null) !== userId) return false;
   return check.sourceAppId === 'vantor-pda';
+}
+
+/** What the header edit chose. */
+export interface CheckHeaderValues {
+  date: Date;
+  isPublicCheck: boolean;
+  unpanRule: string;
 }
 
 export interface InventoryDetailsInfoWidgetProps {
@@ -69,14 +85,13 @@ export function InventoryDetailsInfoWidget({ check, remarkController, onEdit }: 
   const state = check.bizState;
   const remarkEditable = state === 'initial' || state === 'checking';
 
-  const startEdit = async () => {
-    const values = await showCheckHeaderEdit({
-      date: Util.parseTimeZoneDate(check.date),
-      isPublicCheck: check.isPublicCheck === true,
-      unpanRule: check.unpanRule ?? '',
+  // A date given opens the dialog in its edit mode.
+  const startEdit = () =>
+    CreateInventoryWidget.show((date, isPublicCheck, unpanRule) => onEdit({ date, isPublicCheck, unpanRule }), {
+      date: checkDateOrNow(check.date),
+      isPublicCheck: check.isPublicCheck,
+      rule: check.unpanRule,
     });
-    if (values) onEdit(values);
-  };
 
   return (
     <div data-testid="check-header" style={{ background: InventoryColors.white, padding: `${du(12)} ${du(16)}`, display: 'flex', flexDirection: 'column', gap: du(4) }}>

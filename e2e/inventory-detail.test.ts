@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standin } from './standin';
+
+const MILK = '6901000000011';
+const BREAD = '6901000000028';
+
+/** Signs the demo user in through the stored preferences and waits for the main screen. */
+async function signedIn(page: Page) {
+  page.on('pageerror', (e) => console.log('PAGEERR', e.message));
+  await page.addInitScript(() => {
+    const put = (k: string, v: string) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    put('token', 'standin-token');
+    put('tenant', 'demo');
+    put('orgId', 'store-1');
+    put('userInfo', JSON.stringify({ id: 'u-1001', code: 'E1001', name: 'Ana Demo', unionId: 'union-1001' }));
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route-active="true"]')).toHaveAttribute('data-route', '/vantor/mainPage', { timeout: 10_000 });
+}
+
+/** Opens a check's screen by its route, as an address typed in. */
+async function openCheck(page: Page, id: string) {
+  await page.evaluate((checkId) => (window.location.hash = `/vantor/inventoryDetailsPage?id=str>${checkId}`), id);
+  await expect(page.locator('[data-route-active="true"]')).toHaveAttribute('data-route', '/vantor/inventoryDetailsPage');
+  await expect(screen(page).getByTestId('check-header')).toBeVisible();
+}
+
+const screen = (page: Page) => page.locator('[data-route="/vantor/inventoryDetailsPage"][data-route-active="true"]');
+const card = (page: Page, lineId: string) => screen(page).locator(`[data-testid="line-card"][data-line="${lineId}"]`);
+
+/** A scan from the terminal's scanner, through the device layer's test hook. */
+async function scan(page: Page, code: string) {
+  await page.evaluate(async (c) => {
+    const hook = window.__kestrovaDevice;
+    if (!hook) throw new Error('no device hook');
+    await hook.scan(c);
+  }, code);
+}
+
+const counted = (page: Page, lineId: string) => card(page, lineId).getByTestId('batch-counted');
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test('a check from start to approval: scans, the count dialog, save, leave and return, completion, review', async ({ page }) => {
+  await signedIn(page);
+  await openCheck(page, 'chk-initial');
+  const bar = page.getByTestId('bottom-bar');
+  await expect(bar).toHaveAttribute('data-form', 'start');
+  await expect(bar.getByTestId('line-count')).toHaveText('9');
+  // Before the start the cards show goods only.
+  await expect(card(page, 'line-1').getByTestId('count-table')).toHaveCount(0);
+
+  await bar.getByTestId('start-check').click();
+  await expect(bar).toHaveAttribute('data-form', 'counting');
+  // Some lines of the demo check were counted before: 17 pieces.
+  await expect(bar.getByTestId('total-counted')).toHaveText('17');
+  await expect(screen(page).getByTestId('check-status')).toHaveAttribute('data-state', 'checking');
+
+  // One batch: counted at once, with the banner of the step.
+  await scan(page, MILK);
+  await expect(counted(page, 'line-1')).toHaveText('1');
+  const tip = card(page, 'line-1').getByTestId('common-tip');
+  await expect(tip).toHaveAttribute('data-shown', 'true');
+  await expect(tip).toContainText('+1');
+  await expect(card(page, 'line-1').getByTestId('recent-tag')).toBeVisible();
+  await expect(bar.getByTestId('total-counted')).toHaveText('18');
+
+  // Two positions: the count dialog opens and takes the scans.
+  await scan(page, BREAD);
+  const dialog = page.getByTestId('count-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('[data-testid="dialog-batch"][data-selected="true"]')).toHaveAttribute('data-pos', 'A-01-01');
+  await scan(page, BREAD);
+  await scan(page, 'WP-A-01-02');
+  await expect(dialog.locator('[data-testid="dialog-batch"][data-selected="true"]')).toHaveAttribute('data-pos', 'A-01-02');
+  await scan(page, BREAD);
+  await scan(page, BREAD);
+  await expect(dialog.getByTestId('dialog-batch-counted')).toHaveText(['1', '2']);
+  await dialog.getByTestId('dialog-ok').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(counted(page, 'line-2')).toHaveText(['1', '2']);
+  // The line handled last comes first.
+  await expect(screen(page).getByTestId('line-card').first()).toHaveAttribute('data-line', 'line-2');
+  await expect(bar.getByTestId('total-counted')).toHaveText('21');
+
+  // Leaving with unsaved counts asks first; cancelling stays.
+  await screen(page).getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('tip-message')).toBeVisible();
+  await page.getByTestId('dialog-cancel').click();
+  await expect(screen(page)).toBeVisible();
+
+  await bar.getByTestId('save-check').click();
+  await expect.poll(async () => (await standin.requests('inventorycheck/saveLine')).length).toBe(1);
+  await expect(counted(page, 'line-1')).toHaveText('1');
+  await expect(card(page, 'line-1').getByTestId('recent-tag')).toHaveCount(0);
+
+  // Saved: leaving asks nothing; coming back shows the counts from the server.
+  await screen(page).getByTestId('app-bar-back').click();
+  await expect(page.locator('[data-route-active="true"]')).toHaveAttribute('data-route', '/vantor/mainPage');
+  await openCheck(page, 'chk-initial');
+  await expect(counted(page, 'line-1')).toHaveText('1');
+  await expect(counted(page, 'line-2')).toHaveText(['1', '2']);
+
+  // Completion asks about the goods nobody counted, then submits.
+  await bar.getByTestId('complete-check').click();
+  await expect(page.getByTestId('tip-message')).toContainText('\n');
+  await page.getByTestId('dialog-confirm').click();
+  await expect(screen(page).getByTestId('check-status')).toHaveAttribute('data-state', 'submitted');
+  await expect(bar).toHaveAttribute('data-form', 'review');
+  const actions = (await standin.requests('flow/executebizaction')).map((r) => r.body.bizAction);
+  expect(actions).toEqual(['submit']);
+  // Read-only now: no count fields.
+  await expect(card(page, 'line-1').getByTestId('batch-count')).toHaveCount(0);
+
+  // A reviewer holding only the approval right: one button, and the check takes effect.
+  await standin.set({ rights: ['InventoryCheck.approve'] });
+  await page.goto('/');
+  await expect(page.locator('[data-route-active="true"]')).toHaveAttribute('data-route', '/vantor/mainPage', { timeout: 10_000 });
+  await openCheck(page, 'chk-initial');
+  await expect(bar).toHaveAttribute('data-form', 'review');
+  const buttons = bar.locator('[data-testid^="review-"]');
+  await expect(buttons).toHaveCount(1);
+  const approve = bar.getByTestId('review-effect');
+  const [barBox, buttonBox] = [await bar.boundingBox(), await approve.boundingBox()];
+  expect(buttonBox!.width).toBeGreaterThan(barBox!.width * 0.8);
+  await approve.click();
+  await expect(screen(page).getByTestId('check-status')).toHaveAttribute('data-state', 'effect');
+  await expect(bar).toHaveCount(0);
+});
+
+test('leaving after a count without saving asks first; confirming leaves and the count is gone', async ({ page }) => {
+  await signedIn(page);
+  await openCheck(page, 'chk-checking');
+  await scan(page, MILK);
+  await expect(counted(page, 'line-1')).toHaveText('1');
+  // The browser's Back is the system back: it asks too.
+  await page.goBack();
+  await expect(page.getByTestId('tip-message')).toBeVisible();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.locator('[data-route-active="true"]')).toHaveAttribute('data-route', '/vantor/mainPage');
+  expect(await standin.requests('inventorycheck/saveLine')).toHaveLength(0);
+  await openCheck(page, 'chk-checking');
+  await expect(counted(page, 'line-1')).toHaveText('-');
+});
+
+test('a check of 5,000 lines opens and scrolls with a bounded number of cards in the page', async ({ page }) => {
+  await signedIn(page);
+  const started = await page.evaluate(() => performance.now());
+  await page.evaluate(() => (window.location.hash = '/vantor/inventoryDetailsPage?id=str>chk-large'));
+  await expect(card(page, 'line-bulk-0')).toBeVisible({ timeout: 15_000 });
+  const painted = await page.evaluate(() => performance.now());
+  console.log(`5,000 lines: first line card painted ${Math.round(painted - started)} ms after the route was opened`);
+  const list = screen(page).getByTestId('line-list');
+  await expect(list).toHaveAttribute('data-count', '5000');
+  const cards = screen(page).getByTestId('line-card');
+  expect(await cards.count()).toBeLessThan(30);
+
+  const scroller = screen(page).getByTestId('details-scroll');
+  for (const part of [0.5, 1]) {
+    await scroller.evaluate((el, f) => (el.scrollTop = (el.scrollHeight - el.clientHeight) * f), part);
+    await page.waitForTimeout(150);
+    expect(await cards.count()).toBeLessThan(30);
+  }
+  await expect(card(page, 'line-bulk-4999')).toBeVisible();
+  await expect(screen(page).locator('[data-testid="tab-row"] [role="tab"]').first()).toContainText('(5000)');
+});

@@ -1,0 +1,447 @@
+// The screen of one stock-take check: the header, search and filters, the five tabs of lines with
+// their cards, and the bottom bar. It takes scans, opens the count dialog the component asks
+// for, and asks before leaving with counts that are not saved.
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { Photo } from '@capacitor/camera';
+import {
+  BlocLoadWidget,
+  GlobalEventManager,
+  RouterUtil,
+  UnFocusWidget,
+  useBlocState,
+  usePageState,
+  useWillPop,
+} from '../../../framework';
+import { BaseScanState } from '../../../common/scan/BaseScanState';
+import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { CommonModeWidget } from '../../../common/widgets/CommonModeWidget';
+import { CommonScanWidget } from '../../../common/widgets/CommonScanWidget';
+import { CommonSlideWidget } from '../../../common/widgets/CommonSlideWidget';
+import { PopWindowController } from '../../../common/widgets/controllers';
+import { DialogWidget } from '../../../common/widgets/DialogWidget';
+import { FilterTabWidget } from '../../../common/widgets/FilterTabWidget';
+import { PopWindowWidget } from '../../../common/widgets/PopWindowWidget';
+import { PurchaseEmptyWidget } from '../../../common/widgets/PurchaseEmptyWidget';
+import { SelectAllInputWidget } from '../../../common/widgets/SelectAllInputWidget';
+import { du } from '../../../common/widgets/theme';
+import { VantorTabBar } from '../../../common/widgets/VantorTabIndicator';
+import { InventoryDetailsBloc, InventoryViewSignal } from '../domain/bloc/InventoryDetailsBloc';
+import { INVENTORY_TAB_KEYS, type InventoryDetailsState } from '../domain/bloc/InventoryDetailsState';
+import type { InventoryDetailEntity, InventoryDetailLines } from '../domain/entity/InventoryDetailEntity';
+import { InventoryDetailsBlocContext } from '../widgets/blocContext';
+import { InventoryColors } from '../widgets/colors';
+import { InventoryIcon } from '../widgets/icons';
+import { InventoryDetailsBottomWidget } from '../widgets/InventoryDetailsBottomWidget';
+import { InventoryDetailsFilterWidget } from '../widgets/InventoryDetailsFilterWidget';
+import { InventoryDetailsInfoWidget } from '../widgets/InventoryDetailsInfoWidget';
+import { InventoryDialogWidget } from '../widgets/InventoryDialogWidget';
+import { InventoryEditWidget } from '../widgets/InventoryEditWidget';
+import { CLOSE_POP_EVENT, PositionFilterBar } from '../widgets/PositionFilterBar';
+import { tr } from '../widgets/texts';
+
+export const INVENTORY_DETAILS_ROUTE = '/vantor/inventoryDetailsPage';
+export const INVENTORY_GOODS_LIST_ROUTE = '/vantor/inventoryGoodsListPage';
+export const CREATE_GOODS_ROUTE = '/vantor/createGoodsPage';
+export const ADD_INVENTORY_GOODS_EVENT = 'addInventoryGoods';
+
+/** A card's height before it is measured. */
+const ESTIMATED_CARD_HEIGHT = 190;
+
+/** The key of a line's row and card: its id, or its local id while it has none. */
+const lineKey = (line: InventoryDetailLines) => line.id ?? line.localId ?? '';
+
+export class InventoryDetailsPageState extends BaseScanState {
+  static readonly typeName = 'InventoryDetailsPage';
+  static readonly pageName = 'inventoryDetailsPage';
+
+  readonly bloc: InventoryDetailsBloc;
+  tabIndex = 0;
+  filterPanelOpen = false;
+  readonly tabDropDown = new PopWindowController();
+  /** Whether the filter bar's drop-down is open. */
+  filterBarOpen = false;
+  private dialogRequestOff: (() => void) | null = null;
+
+  constructor(readonly id: string) {
+    super();
+    this.bloc = new InventoryDetailsBloc(id);
+  }
+
+  /** The screen tests "WP-" itself. */
+  override get isRemoveWp(): boolean {
+    return false;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.addBloc(this.bloc);
+    this.bloc.init();
+    this.listenerGlobalEvent((_name, data) => this.bloc.addGoods(data ?? null), [ADD_INVENTORY_GOODS_EVENT]);
+    // The component asks for the count dialog; the screen opens it and hands the answer back.
+    this.dialogRequestOff = this.bloc.countDialogRequest.subscribe((s) => {
+      const request = s.data;
+      if (!request) return;
+      void InventoryDialogWidget.show(this.bloc, request.line).then((bundle) => request.complete(bundle?.getString('item') ?? null));
+    });
+  }
+
+  override onReceiveScanData(code: string): void {
+    void this.bloc.onReceiveScanData(code);
+  }
+
+  override sendEventToView(name: string, data?: unknown): void {
+    if (name === InventoryViewSignal.changeTabToFirst) this.setState(() => (this.tabIndex = 0));
+    else if (name === InventoryViewSignal.scanEmptyGoodsDialog) void this.scanEmptyGoodsDialog(String(data ?? ''));
+    else if (name === InventoryViewSignal.showToCreateGoods) void this.showToCreateGoods(String(data ?? ''));
+  }
+
+  private async scanEmptyGoodsDialog(code: string): Promise<void> {
+    const ok = await DialogWidget.showTipDialog(`${tr('productNotFoundInOrder')}\n${tr('confirmAddNow')}`, { confirmText: tr('add') });
+    if (ok === true) await this.toAddPage(code);
+  }
+
+  private async showToCreateGoods(code: string): Promise<void> {
+    const ok = await DialogWidget.showTipDialog(`${tr('noGoods')}\n${tr('shouldCreateNow')}`);
+    if (ok !== true) return;
+    void RouterUtil.build(CREATE_GOODS_ROUTE).withString('barCode', code).withString('from', INVENTORY_GOODS_LIST_ROUTE).navigate();
+  }
+
+  /** The goods picker; the goods chosen there come back as lines. */
+  async toAddPage(code?: string | null): Promise<void> {
+    const bundle = RouterUtil.build(INVENTORY_GOODS_LIST_ROUTE).withString('ids', this.bloc.goodsIds());
+    if (code) bundle.withString('code', code);
+    const result = await bundle.navigate();
+    const value = result?.get('value');
+    if (typeof value === 'string' && value !== '') this.bloc.addGoods(value);
+  }
+
+  setTab(index: number): void {
+    this.setState(() => (this.tabIndex = index));
+  }
+
+  openFilterPanel(): void {
+    this.closePopWindow();
+    this.setState(() => (this.filterPanelOpen = true));
+  }
+
+  closeFilterPanel(): void {
+    this.setState(() => (this.filterPanelOpen = false));
+  }
+
+  /** Closes the tab drop-down and the filter bar's drop-downs. */
+  closePopWindow(): void {
+    if (this.tabDropDown.value) this.tabDropDown.close();
+    GlobalEventManager.instance.notifyAll(CLOSE_POP_EVENT);
+  }
+
+  /** Any line counted, changed or added since the check was loaded. */
+  hasUnsavedLines(): boolean {
+    return (this.bloc.state.entity?.lines ?? []).some((l) => l.isChanged === true);
+  }
+
+  /** The back key and the back button: closes the filter panel, else asks about unsaved counts, then leaves. */
+  async confirmBack(): Promise<void> {
+    if (this.filterPanelOpen) {
+      this.closeFilterPanel();
+      return;
+    }
+    if (this.hasUnsavedLines()) {
+      const ok = await DialogWidget.showTipDialog(`${tr('inventoryCheckNotSaved')}\n${tr('exitTip')}`);
+      if (ok !== true) return;
+    }
+    if (this.mounted) RouterUtil.pop();
+  }
+
+  override dispose(): void {
+    this.dialogRequestOff?.();
+    this.dialogRequestOff = null;
+    super.dispose();
+  }
+}
+
+function FilterIcon({ bloc, onTap }: { bloc: InventoryDetailsBloc; onTap: () => void }) {
+  const count = useBlocState(bloc.filterCount).data ?? 0;
+  return (
+    <div role="button" data-testid="filter-icon" onClick={onTap} style={{ position: 'relative', cursor: 'pointer', padding: du(4), display: 'inline-flex' }}>
+      <InventoryIcon asset="assets/images/ic_filter.png" width={du(20)} />
+      {count > 0 && (
+        <span
+          data-testid="filter-badge"
+          style={{ position: 'absolute', top: 0, right: 0, minWidth: du(14), height: du(14), borderRadius: du(7), background: InventoryColors.loss, color: InventoryColors.white, fontSize: du(10), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${du(3)}`, boxSizing: 'border-box' }}
+        >
+          {count}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function SearchRow({ page, check }: { page: InventoryDetailsPageState; check: InventoryDetailEntity }) {
+  const bloc = page.bloc;
+  const controller = bloc.searchController;
+  const [text, setText] = useState(controller.text);
+  useEffect(() => controller.subscribe(() => setText(controller.text)), [controller]);
+  const checking = check.bizState === 'checking';
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: du(8) }}>
+      {checking ? <CommonModeWidget prefKey="inventoryMode" /> : <span style={{ width: du(4) }} />}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', border: `1px solid ${InventoryColors.line}`, borderRadius: du(18), height: du(36), padding: `0 ${du(10)}`, gap: du(6), background: InventoryColors.page }}>
+        <InventoryIcon asset="assets/images/ic_search.png" width={du(16)} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <SelectAllInputWidget
+            controller={controller}
+            testId="search-input"
+            hintText={tr('insPurchasePlaceholder')}
+            textInputAction="search"
+            padding="0"
+            onSubmitted={() => bloc.onSearch()}
+          />
+        </div>
+        {text !== '' && (
+          <span
+            role="button"
+            data-testid="search-clear"
+            onClick={() => {
+              controller.clear();
+              bloc.onSearch();
+            }}
+            style={{ cursor: 'pointer', display: 'inline-flex' }}
+          >
+            <InventoryIcon asset="assets/images/ic_close.png" width={du(16)} />
+          </span>
+        )}
+        <CommonScanWidget ref={bloc.scanKey} removeWp onScan={(code) => void bloc.scanData(code, { isCameraScan: true })}>
+          <InventoryIcon asset="assets/images/ic_scan_primary.png" width={du(22)} />
+        </CommonScanWidget>
+      </div>
+      {checking && (
+        <span role="button" data-testid="add-goods" onClick={() => void page.toAddPage()} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+          <InventoryIcon asset="assets/images/ic_add_goods.png" width={du(24)} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+function TabRow({ page, counts }: { page: InventoryDetailsPageState; counts: number[] }) {
+  const bloc = page.bloc;
+  const open = useBlocState(bloc.filterOpen).data === true;
+  const labels = INVENTORY_TAB_KEYS.map((key, i) => `${tr(key)}(${counts[i] ?? 0})`);
+  return (
+    <div data-testid="tab-row" style={{ display: 'flex', alignItems: 'center', background: InventoryColors.white, borderBottom: `1px solid ${InventoryColors.line}` }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <VantorTabBar labels={labels} index={page.tabIndex} onTap={(i) => page.setTab(i)} />
+      </div>
+      <PopWindowWidget
+        controller={page.tabDropDown}
+        height={du(100)}
+        onShow={(shown) => bloc.filterOpen.changeData(shown)}
+        builder={() => (
+          <FilterTabWidget
+            labels={labels}
+            selectedIndex={page.tabIndex}
+            onSelect={(i) => {
+              page.closePopWindow();
+              page.setTab(i);
+            }}
+          />
+        )}
+      >
+        <span role="button" data-testid="tab-drop-down" data-open={open} style={{ display: 'inline-flex', padding: du(8), cursor: 'pointer' }}>
+          <InventoryIcon asset={open ? 'assets/images/ic_arrow_up.png' : 'assets/images/ic_arrow_down.png'} width={du(14)} />
+        </span>
+      </PopWindowWidget>
+      <span style={{ width: 1, height: du(16), background: InventoryColors.line }} />
+      <span style={{ padding: `0 ${du(8)}` }}>
+        <FilterIcon bloc={bloc} onTap={() => page.openFilterPanel()} />
+      </span>
+    </div>
+  );
+}
+
+/** The lines of the tab, only those on screen (and a few around) drawn. */
+function LineList({
+  page,
+  state,
+  lines,
+  scroller,
+}: {
+  page: InventoryDetailsPageState;
+  state: InventoryDetailsState;
+  lines: InventoryDetailLines[];
+  scroller: HTMLDivElement | null;
+}) {
+  const bloc = page.bloc;
+  const check = state.entity!;
+  const listRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  // The list starts below the header, the search row and the tabs, whose heights change (the
+  // header folds, the remark grows): follow them.
+  const empty = lines.length === 0;
+  useLayoutEffect(() => {
+    const el = listRef.current;
+    if (!el) return;
+    const measure = () => setMargin(el.offsetTop);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watcher = new ResizeObserver(measure);
+    for (let sib = el.previousElementSibling; sib; sib = sib.previousElementSibling) watcher.observe(sib);
+    return () => watcher.disconnect();
+  }, [empty]);
+  const virtualizer = useVirtualizer({
+    count: lines.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    overscan: 3,
+    scrollMargin: margin,
+    getItemKey: (i) => lineKey(lines[i]),
+  });
+  if (lines.length === 0) {
+    return (
+      <div ref={listRef}>
+        <PurchaseEmptyWidget text={tr('inventoryCheckEmpty')} linkText={tr('addNow')} showLink onTap={() => void page.toAddPage()} />
+      </div>
+    );
+  }
+  const autoFocus = state.isSearchState && lines.length === 1;
+  const changed = () => {
+    bloc.totalsSignal.changeData('');
+    bloc.updateState();
+  };
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div ref={listRef} data-testid="line-list" data-count={lines.length} style={{ position: 'relative', height: virtualizer.getTotalSize(), paddingBottom: du(8) }}>
+      {items.map((item) => {
+        const line = lines[item.index];
+        const key = lineKey(line);
+        return (
+          <div
+            key={key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
+          >
+            <CommonSlideWidget rowKey={key} check={false} delete={bloc.canDeleteLine(line)} onDelete={() => bloc.deleteGoods(line)}>
+              <InventoryEditWidget
+                check={check}
+                line={line}
+                onChanged={changed}
+                onImage={(photo: Photo) => bloc.updateImage(line, photo.webPath ?? photo.path ?? '')}
+                autoFocus={autoFocus}
+              />
+            </CommonSlideWidget>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function Content({ page }: { page: InventoryDetailsPageState }) {
+  const bloc = page.bloc;
+  const state = useBlocState(bloc);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const topRef = useRef<HTMLDivElement>(null);
+  // The component scrolls "to the end" to move the header out of sight: for it the view ends
+  // where the tabs reach the top, not at the end of the lines.
+  useEffect(() => {
+    if (!scroller) return;
+    bloc.scrollController.attach({
+      get scrollTop() {
+        return scroller.scrollTop;
+      },
+      set scrollTop(v: number) {
+        scroller.scrollTop = v;
+      },
+      get scrollHeight() {
+        return (topRef.current?.offsetHeight ?? 0) + scroller.clientHeight;
+      },
+      get clientHeight() {
+        return scroller.clientHeight;
+      },
+    });
+    return () => bloc.scrollController.attach(null);
+  }, [bloc, scroller]);
+  const check = state.entity;
+  if (!check) return null;
+  const initial = check.bizState === 'initial';
+  const view = state.tabView(initial ? 0 : page.tabIndex);
+  const counts = view.counts;
+  const lines = view.lines.filter((l) => l.isShow);
+  const header = <InventoryDetailsInfoWidget check={check} remarkController={bloc.remarkController} onEdit={(v) => bloc.editInventory(v.date, v.isPublicCheck, v.unpanRule)} />;
+  let top: ReactNode;
+  if (initial) {
+    top = (
+      <>
+        {header}
+        <div style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(8)} ${du(12)}`, background: InventoryColors.white, marginTop: du(8) }}>
+          <SearchRow page={page} check={check} />
+          <FilterIcon bloc={bloc} onTap={() => page.openFilterPanel()} />
+        </div>
+      </>
+    );
+  } else {
+    top = (
+      <>
+        {header}
+        <div style={{ display: 'flex', alignItems: 'center', padding: `${du(8)} ${du(12)}`, background: InventoryColors.white, marginTop: du(8) }}>
+          <SearchRow page={page} check={check} />
+        </div>
+        <PositionFilterBar
+          warehouseId={check.warehouse?.id ?? null}
+          onPosition={(pos) => bloc.updateFilterParams(pos, null)}
+          onClear={() => bloc.clearFilter()}
+          onOpenChange={(open) => (page.filterBarOpen = open)}
+        />
+      </>
+    );
+  }
+  return (
+    <div
+      ref={setScroller}
+      data-testid="details-scroll"
+      onScroll={() => {
+        if (page.tabDropDown.value || page.filterBarOpen) page.closePopWindow();
+      }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: InventoryColors.page }}
+    >
+      <div ref={topRef}>{top}</div>
+      {!initial && (
+        <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>
+          <TabRow page={page} counts={counts} />
+        </div>
+      )}
+      <LineList page={page} state={state} lines={lines} scroller={scroller} />
+    </div>
+  );
+}
+
+export function InventoryDetailsPage({ id }: { id: string }) {
+  const page = usePageState(() => new InventoryDetailsPageState(id));
+  const bloc = page.bloc;
+  // The system's own pop never happens: leaving always goes through the question.
+  useWillPop(() => {
+    void page.confirmBack();
+    return false;
+  });
+  return (
+    <InventoryDetailsBlocContext value={bloc}>
+      <div data-testid="inventory-details-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: InventoryColors.page }}>
+        <CommonAppBar title={tr('inventoryCheckDetail')} onBack={() => void page.confirmBack()} />
+        <UnFocusWidget style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+          <BlocLoadWidget bloc={bloc.loadBloc} onRetry={() => bloc.init()} child={<Content page={page} />} />
+        </UnFocusWidget>
+        <InventoryDetailsBottomWidget />
+        {page.filterPanelOpen && (
+          <div style={{ position: 'absolute', inset: 0, zIndex: 20, display: 'flex' }}>
+            <div data-testid="filter-panel-scrim" style={{ flex: 1, background: 'rgba(0, 0, 0, 0.54)' }} onClick={() => page.closeFilterPanel()} />
+            <div style={{ width: '80%' }}>
+              <InventoryDetailsFilterWidget onClose={() => page.closeFilterPanel()} />
+            </div>
+          </div>
+        )}
+      </div>
+    </InventoryDetailsBlocContext>
+  );
+}
