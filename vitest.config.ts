@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}'],
     environment: 'node',
-    globalSetup: ['./src/test/standinSetup.ts'],
+    setupFiles: ['./src/test/setupStandin.ts'],
     restoreMocks: true,
   },
 });

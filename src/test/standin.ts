@@ -1,8 +1,12 @@
-// Control of the stand-in back end from unit tests (the server is started by standinSetup).
-import { inject } from 'vitest';
-
+// Control of the stand-in back end from unit tests; each test file has its own server,
+// started by setupStandin before the file's tests run.
 export function standinUrl(): string {
-  return inject('standinUrl');
+  const url = (globalThis as { __standinUrl?: string }).__standinUrl;
+  if (!url)
+    throw new Error(
+      'the stand-in is started before the tests of a file; call standinUrl() inside a test or hook',
+    );
+  return url;
 }
 
 async function control(what: string, body?: unknown): Promise<any> {
