@@ -7,5 +7,6 @@ import { routes as widgets } from './widgets.mjs';
 import { routes as shell } from './shell.mjs';
 import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
+import { routes as web } from './web.mjs';
 
-export const routes = [...framework, ...core, ...core2, ...printer, ...widgets, ...shell, ...inventoryList, ...inventory];
+export const routes = [...framework, ...core, ...core2, ...printer, ...widgets, ...shell, ...inventoryList, ...inventory, ...web];

@@ -4,6 +4,7 @@ import { createElement, type ReactNode } from 'react';
 import { Bundle, NotFoundPage, RouterUtil, type RouteParams } from '../../framework';
 import { registerScanRoutes } from '../scan';
 import { printerRoutePages } from '../../module/printer';
+import { webRoutePages } from '../../module/web';
 import { shellRoutePages } from '../../module/home';
 
 type Kind = 'text' | 'int' | 'bool';
@@ -173,7 +174,7 @@ export type PageBuilderOf<K extends VantorRouteKey> = (params: ParamsOfRoute<K>)
 export type RoutePages = { [K in VantorRouteKey]?: PageBuilderOf<K> };
 
 /** The pages of built screens. A function's module exports its `RoutePages` and is listed here. */
-const BUILT: readonly RoutePages[] = [shellRoutePages, printerRoutePages];
+const BUILT: readonly RoutePages[] = [shellRoutePages, printerRoutePages, webRoutePages];
 
 let pages: RoutePages = Object.assign({}, ...BUILT);
 let initialised = false;

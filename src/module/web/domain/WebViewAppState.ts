@@ -100,6 +100,15 @@ export class WebViewAppState extends BaseState implements ScannerCallback, Vendo
     return true;
   }
 
+  /** Readies the web view for leaving the screen (see `WebViewController.beforeLeave`). */
+  async beforeLeave(): Promise<void> {
+    try {
+      await this.controller?.beforeLeave?.();
+    } catch (e) {
+      LogUtil.e(`web view history: ${String(e)}`);
+    }
+  }
+
   // ---- messages ---------------------------------------------------------------------------------
 
   /** A page posted `text` on `channel`. Resolves when the message has been handled. */

@@ -12,6 +12,12 @@ export interface WebViewController {
    * the text reaches the function unchanged and is never part of script text.
    */
   callFunction(name: string, argument: string): Promise<void>;
+  /**
+   * Before the frame's screen is left whatever the page's history holds. In a browser the page's
+   * steps share the app's history, so they are stepped back first; the app's own entry is then
+   * on top again.
+   */
+  beforeLeave?(): Promise<void>;
 }
 
 /** The callbacks a web view element reports to its frame. */

@@ -98,9 +98,16 @@ export async function rfidScanner(host: WebViewAppState, msg: BridgeMessage): Pr
   host.answer(msg, buildRes(false, `函数：${op}不存在`, ''));
 }
 
-/** Back navigation and the organisation change; never answered. */
-export function flutterSystem(host: WebViewAppState, msg: BridgeMessage): void {
+/** Back navigation and the organisation change, both leaving the screen; never answered. */
+export async function flutterSystem(host: WebViewAppState, msg: BridgeMessage): Promise<void> {
   const type = msg.json.type;
-  if (type === 'nativeBack') host.env.pop();
-  else if (type === 'authChange') host._bloc.changeOrg({ ...msg.json }, host.context);
+  if (type === 'nativeBack') {
+    await host.beforeLeave();
+    host.env.pop();
+  } else if (type === 'authChange') {
+    const bloc = host._bloc;
+    const context = host.context;
+    await host.beforeLeave();
+    bloc.changeOrg({ ...msg.json }, context);
+  }
 }

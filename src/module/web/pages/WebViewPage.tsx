@@ -1,0 +1,47 @@
+// The web view screen: the frame for a workbench entry ("menu") or a front-end page ("path"),
+// shown once the device serial number is known.
+import { useEffect, useState } from 'react';
+import { DevicePlugin } from '../../../device';
+import { LogUtil } from '../../../framework';
+import { WebViewApp } from '../widgets/WebViewApp';
+
+export const WEB_VIEW_PAGE_ROUTE = '/vantor/webViewPage';
+
+export interface WebViewPageProps {
+  menu?: string | null;
+  path?: string | null;
+}
+
+export function WebViewPage({ menu, path }: WebViewPageProps) {
+  const [sid, setSid] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    DevicePlugin.getSerialNo().then(
+      (serial) => live && setSid(serial),
+      (e: unknown) => {
+        // Without a serial number the page still opens, with an empty one.
+        LogUtil.e(`web view: no serial number: ${String(e)}`);
+        if (live) setSid('');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <div
+      data-testid="web-view-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        boxSizing: 'border-box',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      {sid !== null && <WebViewApp menu={menu} path={path} sid={sid} />}
+    </div>
+  );
+}
