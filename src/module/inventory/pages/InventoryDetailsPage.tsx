@@ -29,6 +29,7 @@ import { VantorTabBar } from '../../../common/widgets/VantorTabIndicator';
 import { InventoryDetailsBloc, InventoryViewSignal } from '../domain/bloc/InventoryDetailsBloc';
 import { INVENTORY_TAB_KEYS, type InventoryDetailsState } from '../domain/bloc/InventoryDetailsState';
 import type { InventoryDetailEntity, InventoryDetailLines } from '../domain/entity/InventoryDetailEntity';
+import { CLOSE_GOODS_POP_WINDOW, InventoryGoodsFilterWidget } from '../picker/widgets/InventoryGoodsFilterWidget';
 import { InventoryDetailsBlocContext } from '../widgets/blocContext';
 import { InventoryColors } from '../widgets/colors';
 import { InventoryIcon } from '../widgets/icons';
@@ -37,13 +38,15 @@ import { InventoryDetailsFilterWidget } from '../widgets/InventoryDetailsFilterW
 import { InventoryDetailsInfoWidget } from '../widgets/InventoryDetailsInfoWidget';
 import { InventoryDialogWidget } from '../widgets/InventoryDialogWidget';
 import { InventoryEditWidget } from '../widgets/InventoryEditWidget';
-import { CLOSE_POP_EVENT, PositionFilterBar } from '../widgets/PositionFilterBar';
 import { tr } from '../widgets/texts';
 
 export const INVENTORY_DETAILS_ROUTE = '/vantor/inventoryDetailsPage';
 export const INVENTORY_GOODS_LIST_ROUTE = '/vantor/inventoryGoodsListPage';
 export const CREATE_GOODS_ROUTE = '/vantor/createGoodsPage';
 export const ADD_INVENTORY_GOODS_EVENT = 'addInventoryGoods';
+
+/** Scrolling closes the drop-downs at most this often. */
+const SCROLL_CLOSE_INTERVAL_MS = 250;
 
 /** A card's height before it is measured. */
 const ESTIMATED_CARD_HEIGHT = 190;
@@ -59,8 +62,8 @@ export class InventoryDetailsPageState extends BaseScanState {
   tabIndex = 0;
   filterPanelOpen = false;
   readonly tabDropDown = new PopWindowController();
-  /** Whether the filter bar's drop-down is open. */
-  filterBarOpen = false;
+  /** When a scroll last closed the drop-downs: a scroll closes them once, not at every step. */
+  private lastScrollClose = 0;
   private dialogRequestOff: (() => void) | null = null;
 
   constructor(readonly id: string) {
@@ -132,7 +135,15 @@ export class InventoryDetailsPageState extends BaseScanState {
   /** Closes the tab drop-down and the filter bar's drop-downs. */
   closePopWindow(): void {
     if (this.tabDropDown.value) this.tabDropDown.close();
-    GlobalEventManager.instance.notifyAll(CLOSE_POP_EVENT);
+    GlobalEventManager.instance.notifyAll(CLOSE_GOODS_POP_WINDOW);
+  }
+
+  /** A scroll inside the screen closes the drop-downs. */
+  onScroll(): void {
+    const now = Date.now();
+    if (now - this.lastScrollClose < SCROLL_CLOSE_INTERVAL_MS) return;
+    this.lastScrollClose = now;
+    this.closePopWindow();
   }
 
   /** Any line counted, changed or added since the check was loaded. */
@@ -388,11 +399,11 @@ function Content({ page }: { page: InventoryDetailsPageState }) {
         <div style={{ display: 'flex', alignItems: 'center', padding: `${du(8)} ${du(12)}`, background: InventoryColors.white, marginTop: du(8) }}>
           <SearchRow page={page} check={check} />
         </div>
-        <PositionFilterBar
+        <InventoryGoodsFilterWidget
           warehouseId={check.warehouse?.id ?? null}
-          onPosition={(pos) => bloc.updateFilterParams(pos, null)}
+          onSelectPosition={(pos) => bloc.updateFilterParams(pos, null)}
+          onSelectCategory={(category) => bloc.updateFilterParams(null, category)}
           onClear={() => bloc.clearFilter()}
-          onOpenChange={(open) => (page.filterBarOpen = open)}
         />
       </>
     );
@@ -401,9 +412,7 @@ function Content({ page }: { page: InventoryDetailsPageState }) {
     <div
       ref={setScroller}
       data-testid="details-scroll"
-      onScroll={() => {
-        if (page.tabDropDown.value || page.filterBarOpen) page.closePopWindow();
-      }}
+      onScroll={() => page.onScroll()}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: InventoryColors.page }}
     >
       <div ref={topRef}>{top}</div>
