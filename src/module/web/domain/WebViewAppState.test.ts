@@ -114,7 +114,7 @@ describe('hardware scans', () => {
 
   it("starts the maker's scanner, and hands every scanner's codes unchanged to the page's scan function until the frame goes", async () => {
     const f = await frame();
-    expect([f.host.scannerSupported, f.host.scannerKind]).toEqual([true, 'honeywell']);
+    expect([f.host.scannerSupported, f.host.scannerKind]).toEqual([true, 'vendor']);
     await f.send('rfidScanner', { operation: 'startScanner', callback: 'cb' });
     await f.send('rfidScanner', { operation: 'isStarted', callback: 'cb' });
     expect(f.answers().map((a) => a.json)).toEqual([env(true, '', true)]);

@@ -11,7 +11,7 @@ import { CHANNEL_HANDLERS } from './channels';
 import type { WebViewController } from './webViewController';
 
 /** Which hardware scanner the "rfidScanner" operations address. */
-export type ScannerKind = 'honeywell' | 'lc' | 'newpas' | 'unknow';
+export type ScannerKind = 'vendor' | 'lc' | 'newpas' | 'unknow';
 
 /** Log prefixes of the messages; "flutterSystem" is not logged. */
 const LOG_PREFIX: Record<string, string | null> = {
@@ -166,7 +166,7 @@ export class WebViewAppState extends BaseState implements ScannerCallback, Vendo
     await probe('vendor', async () => {
       this.scannerSupported = await this.vendor.isSupported();
       if (!this.scannerSupported || this._isDisposed) return;
-      this.scannerKind = 'honeywell';
+      this.scannerKind = 'vendor';
       this.vendor.setCallback(this);
       await this.vendor.setProperties(env.vendorProperties);
     });

@@ -73,17 +73,17 @@ export async function rfidScanner(host: WebViewAppState, msg: BridgeMessage): Pr
       return;
     case 'isStarted': {
       let started = true;
-      if (kind === 'honeywell') started = await host.vendor.isStarted();
+      if (kind === 'vendor') started = await host.vendor.isStarted();
       else if (kind === 'lc') started = await env.lc.isScanOpened();
       host.answer(msg, buildRes(true, '', started));
       return;
     }
     case 'startScanner':
-      if (kind === 'honeywell') await host.vendor.startScanner();
+      if (kind === 'vendor') await host.vendor.startScanner();
       else if (kind === 'lc') await env.lc.startScan();
       return;
     case 'stopScanner':
-      if (kind === 'honeywell') await host.vendor.stopScanner();
+      if (kind === 'vendor') await host.vendor.stopScanner();
       else if (kind === 'lc') await env.lc.stopScan();
       return;
     case 'registryScanEvent': {
