@@ -145,6 +145,44 @@ test('leaving after a count without saving asks first; confirming leaves and the
   await expect(counted(page, 'line-1')).toHaveText('-');
 });
 
+test('search and filters: a scan only searches before the start; the filter panel, its badge and the back key', async ({ page }) => {
+  await signedIn(page);
+  await openCheck(page, 'chk-initial');
+  await expect(screen(page).getByTestId('tab-row')).toHaveCount(0);
+  await expect(screen(page).getByTestId('goods-filter-bar')).toHaveCount(0);
+  await scan(page, MILK);
+  await expect(screen(page).getByTestId('search-input')).toHaveValue(MILK);
+  await expect(screen(page).getByTestId('line-card')).toHaveCount(1);
+  expect(await standin.requests('inventorycheck/saveLine')).toHaveLength(0);
+
+  await openCheckAfterBack(page, 'chk-checking');
+  await screen(page).getByTestId('filter-icon').click();
+  await page.getByTestId('filter-check-0').click();
+  // With the panel open the back key closes it and the screen stays.
+  await page.goBack();
+  await expect(page.getByTestId('filter-panel')).toHaveCount(0);
+  await expect(screen(page)).toBeVisible();
+  await screen(page).getByTestId('filter-icon').click();
+  await page.getByTestId('filter-ok').click();
+  await expect(screen(page).getByTestId('filter-badge')).toHaveText('1');
+  await screen(page).getByTestId('filter-icon').click();
+  await page.getByTestId('filter-reset').click();
+  await expect(screen(page).getByTestId('filter-badge')).toHaveCount(0);
+
+  // A search that leaves one line puts the focus into its first count field.
+  await screen(page).getByTestId('search-input').fill('bread');
+  await screen(page).getByTestId('search-input').press('Enter');
+  await expect(screen(page).getByTestId('line-card')).toHaveCount(1);
+  await expect(card(page, 'line-2').getByTestId('stepper-field').first()).toBeFocused();
+});
+
+/** Leaves the screen by its back button (nothing unsaved) and opens another check. */
+async function openCheckAfterBack(page: Page, id: string) {
+  await screen(page).getByTestId('app-bar-back').click();
+  await expect(page.locator('[data-route-active="true"]')).toHaveAttribute('data-route', '/vantor/mainPage');
+  await openCheck(page, id);
+}
+
 test('a check of 5,000 lines opens and scrolls with a bounded number of cards in the page', async ({ page }) => {
   await signedIn(page);
   const started = await page.evaluate(() => performance.now());
