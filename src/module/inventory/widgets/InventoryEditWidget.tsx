@@ -82,7 +82,7 @@ function Cols({ widths, children, style }: { widths: number[]; children: ReactNo
 const grey: CSSProperties = { color: InventoryColors.grey, fontSize: dim(12) };
 const cell: CSSProperties = { fontSize: dim(13), color: InventoryColors.text, ...oneLine };
 
-function StepField({ line, onStep }: { line: InventoryDetailLines; onStep: () => void }) {
+function StepField({ line }: { line: InventoryDetailLines }) {
   const [controller] = useState(() => new TextEditingController(stepText(line.lastDhCont)));
   const formatters = useMemo(() => [new VantorAmountFormatter(), new CountFieldFormatter()], []);
   // A step changed elsewhere (the count dialog) shows here unless the user is typing one.
@@ -109,7 +109,6 @@ function StepField({ line, onStep }: { line: InventoryDetailLines; onStep: () =>
       }}
       onChanged={(text) => {
         line.lastDhCont = stepFromText(text);
-        onStep();
       }}
     />
   );
@@ -290,7 +289,7 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
           </div>
           {form === 'editable' && (
             <>
-              <StepField line={line} onStep={markChanged} />
+              <StepField line={line} />
               <GuardedTap onTap={() => void addPosition()} data-testid="add-position" aria-label="add position">
                 <InventoryIcon asset="assets/images/ic_location_add.png" width={dim(22)} />
               </GuardedTap>
