@@ -19,8 +19,8 @@ const LIST_CHECKS = [
   ['chk-l-4', 'effect', '2024-02-20', 'ana', 'vantor', 'headquarters', 'store-1', 'store-1', '2024-02-21T09:00'],
   ['chk-l-5', 'aborted', '2024-02-01', 'ben', 'vantor', 'store', 'store-1', 'store-1', '2024-02-02T09:00'],
   ['chk-l-6', 'rejected', '2024-03-05', 'ana', 'vantor-pda', 'store', 'store-1', 'store-1', '2024-03-06T09:00'],
-  // Owned by the head office, counted in the demo store: listed there with its store shown.
-  ['chk-l-7', 'checking', '2024-03-15', 'ana', 'vantor', 'headquarters', 'hq', 'store-1', '2024-03-15T09:00'],
+  // Owned by the demo store, counted in the harbour store: the card names the store counted.
+  ['chk-l-7', 'checking', '2024-03-15', 'ana', 'vantor', 'headquarters', 'store-1', 'store-2', '2024-03-15T09:00'],
   ['chk-l-8', 'checking', '2024-03-15', 'ben', 'vantor-pda', 'store', 'store-2', 'store-2', '2024-03-15T10:00'],
 ];
 
