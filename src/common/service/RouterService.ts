@@ -6,6 +6,7 @@ import { registerScanRoutes } from '../scan';
 import { printerRoutePages } from '../../module/printer';
 import { webRoutePages } from '../../module/web';
 import { shellRoutePages } from '../../module/home';
+import { inventoryListRoutePages } from '../../module/inventory/list/routes';
 
 type Kind = 'text' | 'int' | 'bool';
 type KindValue<K extends Kind> = K extends 'text' ? string : K extends 'int' ? number : boolean;
@@ -174,7 +175,7 @@ export type PageBuilderOf<K extends VantorRouteKey> = (params: ParamsOfRoute<K>)
 export type RoutePages = { [K in VantorRouteKey]?: PageBuilderOf<K> };
 
 /** The pages of built screens. A function's module exports its `RoutePages` and is listed here. */
-const BUILT: readonly RoutePages[] = [shellRoutePages, printerRoutePages, webRoutePages];
+const BUILT: readonly RoutePages[] = [shellRoutePages, printerRoutePages, webRoutePages, inventoryListRoutePages];
 
 let pages: RoutePages = Object.assign({}, ...BUILT);
 let initialised = false;
