@@ -169,6 +169,16 @@ test('search and filters: a scan only searches before the start; the filter pane
   await page.getByTestId('filter-reset').click();
   await expect(screen(page).getByTestId('filter-badge')).toHaveCount(0);
 
+  // The tab drop-down: choosing the gain tab shows it and closes the drop-down.
+  const arrow = screen(page).getByTestId('tab-drop-down');
+  await arrow.click();
+  await expect(arrow).toHaveAttribute('data-open', 'true');
+  await page.getByTestId('pop-window-panel').getByRole('tab').nth(4).click();
+  await expect(arrow).toHaveAttribute('data-open', 'false');
+  await expect(screen(page).locator('[data-testid="tab-row"] [role="tab"][aria-selected="true"]')).toContainText('(2)');
+  // Sugar and flour, and coffee, which has no batch and is listed under every tab.
+  await expect(screen(page).getByTestId('line-card')).toHaveCount(3);
+
   // A search that leaves one line puts the focus into its first count field.
   await screen(page).getByTestId('search-input').fill('bread');
   await screen(page).getByTestId('search-input').press('Enter');

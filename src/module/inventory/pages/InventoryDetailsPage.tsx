@@ -239,9 +239,17 @@ function TabRow({ page, counts }: { page: InventoryDetailsPageState; counts: num
   const bloc = page.bloc;
   const open = useBlocState(bloc.filterOpen).data === true;
   const labels = INVENTORY_TAB_KEYS.map((key, i) => `${tr(key)}(${counts[i] ?? 0})`);
+  const tabs = useRef<HTMLDivElement>(null);
+  // The tab bar follows the tab chosen elsewhere (the drop-down, a scan): it moves that tab into view.
+  useEffect(() => {
+    const tab = tabs.current?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]');
+    const bar = tab?.parentElement;
+    if (!tab || !bar) return;
+    bar.scrollTo({ left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
+  }, [page.tabIndex]);
   return (
     <div data-testid="tab-row" style={{ display: 'flex', alignItems: 'center', background: InventoryColors.white, borderBottom: `1px solid ${InventoryColors.line}` }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div ref={tabs} style={{ flex: 1, minWidth: 0 }}>
         <VantorTabBar labels={labels} index={page.tabIndex} onTap={(i) => page.setTab(i)} />
       </div>
       <PopWindowWidget
