@@ -7,6 +7,7 @@ import { printerRoutePages } from '../../module/printer';
 import { webRoutePages } from '../../module/web';
 import { shellRoutePages } from '../../module/home';
 import { inventoryListRoutePages } from '../../module/inventory/list/routes';
+import { inventoryDetailRoutePages } from '../../module/inventory/pages/routes';
 
 type Kind = 'text' | 'int' | 'bool';
 type KindValue<K extends Kind> = K extends 'text' ? string : K extends 'int' ? number : boolean;
@@ -175,7 +176,7 @@ export type PageBuilderOf<K extends VantorRouteKey> = (params: ParamsOfRoute<K>)
 export type RoutePages = { [K in VantorRouteKey]?: PageBuilderOf<K> };
 
 /** The pages of built screens. A function's module exports its `RoutePages` and is listed here. */
-const BUILT: readonly RoutePages[] = [shellRoutePages, printerRoutePages, webRoutePages, inventoryListRoutePages];
+const BUILT: readonly RoutePages[] = [shellRoutePages, printerRoutePages, webRoutePages, inventoryListRoutePages, inventoryDetailRoutePages];
 
 let pages: RoutePages = Object.assign({}, ...BUILT);
 let initialised = false;
