@@ -12,12 +12,13 @@ function preference(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
-async function signIn(page: Page): Promise<void> {
+async function signIn(page: Page, { remember = false } = {}): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
   await page.getByTestId('login-phone').fill(PHONE);
   await page.getByTestId('login-password').fill(PASSWORD);
+  if (remember) await page.getByTestId('login-remember').click();
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('main-page')).toBeVisible();
 }
@@ -212,7 +213,7 @@ test('switching organisation from the organisation page stores the new one and s
 test('logging out leaves the login screen as the only screen: Back leaves the app', async ({ page }) => {
   // A page before the app in the browser's history, where Back out of the app lands.
   await page.goto(`${STANDIN}/web/`);
-  await signIn(page);
+  await signIn(page, { remember: true });
   await page.getByTestId('menu-item-e-goods').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/goodsPage');
   await page.goBack();
@@ -221,10 +222,39 @@ test('logging out leaves the login screen as the only screen: Back leaves the ap
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(await preference(page, 'token')).toBe('');
   expect(await preference(page, 'userInfo')).toBe('');
-  // The remembered account stays for the next sign-in.
+  // The remembered account and password stay for the next sign-in; the password never in clear.
   await expect(page.getByTestId('login-phone')).toHaveValue(PHONE);
+  await expect(page.getByTestId('login-password')).toHaveValue(PASSWORD);
+  await expect(page.getByTestId('login-remember').locator('[data-checked]')).toHaveAttribute(
+    'data-checked',
+    'true',
+  );
+  expect(JSON.stringify(await preference(page, 'loginPsd'))).not.toContain(PASSWORD);
 
   await page.goBack();
   await expect(page).toHaveURL(/\/web\/$/);
   await expect(page.getByTestId('main-page')).toHaveCount(0);
+});
+
+const OFFER = { id: 'appver-9', versionText: '9.0.0', downloadUrl: 'http://127.0.0.1/standin/app.apk' };
+
+test('the update prompt of a forced update cannot be left', async ({ page }) => {
+  await standin.set({ appUpdate: { ...OFFER, forceUpdate: true } });
+  await signIn(page);
+  const prompt = page.getByTestId('app-update');
+  await expect(prompt).toContainText('V9.0.0');
+  await expect(page.getByTestId('app-update-now')).toBeVisible();
+  await expect(page.getByTestId('app-update-later')).toHaveCount(0);
+  await page.goBack();
+  await page.mouse.click(5, 5);
+  await expect(prompt).toBeVisible();
+  await expect(topRoute(page)).not.toHaveAttribute('data-route', '/vantor/mainPage');
+});
+
+test('the update prompt of an update that is not forced closes with "remind later"', async ({ page }) => {
+  await standin.set({ appUpdate: { ...OFFER, forceUpdate: false } });
+  await signIn(page);
+  await page.getByTestId('app-update-later').click();
+  await expect(page.getByTestId('app-update')).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/mainPage');
 });

@@ -326,6 +326,7 @@ function iconSvg(name) {
 const FRONT_END_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Kestrova web</title>
+<script src="bridge.js"></script>
 <style>body{font-family:sans-serif;margin:0;padding:16px;color:#191919}h1{font-size:18px}
 button{display:block;width:100%;margin:8px 0;padding:12px;font-size:16px;border:1px solid #1ABCBB;border-radius:8px;background:#fff}
 .current{background:#F3F9F9}</style></head>
@@ -342,13 +343,12 @@ button{display:block;width:100%;margin:8px 0;padding:12px;font-size:16px;border:
     var v = i < 0 ? '' : pair.slice(i + 1);
     try { p[decodeURIComponent(k)] = decodeURIComponent(v.replace(/\\+/g, ' ')); } catch (e) { p[k] = v; }
   });
+  // The web view offers its channels as window.<channel>.postMessage(text).
   function post(message) {
     var text = JSON.stringify(message);
     window.__posted = (window.__posted || []).concat([text]);
     if (window.flutterSystem && typeof window.flutterSystem.postMessage === 'function') {
       window.flutterSystem.postMessage(text);
-    } else if (window.parent !== window) {
-      window.parent.postMessage({ channel: 'flutterSystem', message: text }, '*');
     }
   }
   document.getElementById('back').onclick = function () { post({ type: 'nativeBack' }); };

@@ -14,7 +14,7 @@ import {
   useBlocState,
   usePageState,
 } from '../../../framework';
-import { S } from '../../../l10n/S';
+import { S, useS } from '../../../l10n';
 import { shellCore } from '../../login';
 import { HomeBloc, HomeInitState } from '../domain/bloc/HomeBloc';
 import type { WorkBenchEntity } from '../domain/entity/WorkBenchEntity';
@@ -43,6 +43,7 @@ function subscribeCore(listener: () => void): () => void {
 const readCoreVersion = () => coreVersion;
 
 function HomeAppBar() {
+  useS();
   useSyncExternalStore(subscribeCore, readCoreVersion, readCoreVersion);
   const storeName = AppService.deviceConfig?.store?.name;
   return (
@@ -107,7 +108,14 @@ function GroupBar({ groups, bloc }: { groups: WorkBenchEntity[]; bloc: HomeBloc 
   );
 }
 
+/** A group's heading; the device's own groups show their name in the current language. */
+function groupName(group: WorkBenchEntity | null | undefined): string {
+  if (!group) return '';
+  return group.localNameKey ? S.get(group.localNameKey) : (group.name ?? '');
+}
+
 function HomeContent({ bloc }: { bloc: HomeBloc }) {
+  useS();
   const state = useBlocState(bloc);
   const selected = useBlocState(bloc.selected).data;
   const groups = state instanceof HomeInitState ? state.list : null;
@@ -116,7 +124,7 @@ function HomeContent({ bloc }: { bloc: HomeBloc }) {
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <CommonText
         testId="home-group-name"
-        text={selected?.name ?? ''}
+        text={groupName(selected)}
         fontSize={16}
         fontWeight={500}
         color={0xff191919}

@@ -3,7 +3,7 @@
 // global event "changeHomeTab", and a rights reload that changes the number of tabs.
 import type { ComponentType, ReactNode } from 'react';
 import { BaseState, CommonClickWidget, du, NotFoundPage, usePageState } from '../../../framework';
-import { S } from '../../../l10n/S';
+import { S, useS } from '../../../l10n';
 import { shellCore } from '../../login';
 import { ManagePage } from '../../manage';
 import { MinePage } from '../../mine';
@@ -124,6 +124,7 @@ export class MainPageState extends BaseState {
 }
 
 function BottomBar({ state }: { state: MainPageState }) {
+  useS();
   return (
     <nav
       data-testid="main-bottom-bar"

@@ -12,7 +12,7 @@ import {
   useWillPop,
 } from '../../../framework';
 import { isJsonObject, parseJsonText } from '../../../json';
-import { S } from '../../../l10n/S';
+import { S, useS } from '../../../l10n';
 import { AppUpdateEntity } from '../../core';
 import { shellAsset } from './shellAssets';
 
@@ -28,6 +28,7 @@ async function openUrl(url: string): Promise<void> {
 function AppUpdatePanel({ record }: { record: AppUpdateEntity }) {
   // The back key and a tap beside the prompt never close it.
   useWillPop(() => false);
+  useS();
   const force = record.forceUpdate === true;
   return (
     <div

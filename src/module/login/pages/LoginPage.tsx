@@ -14,7 +14,7 @@ import {
   type TextEditingController,
   type TextInputFormatter,
 } from '../../../framework';
-import { S } from '../../../l10n/S';
+import { S, useS } from '../../../l10n';
 import { LanguageWidget } from '../widgets/LanguageWidget';
 import { LoginBloc } from '../domain/bloc/LoginBloc';
 import { loginAsset } from '../widgets/loginAssets';
@@ -78,6 +78,7 @@ function Field({ children }: { children: ReactNode }) {
 }
 
 export function LoginPage() {
+  useS();
   const state = usePageState(() => new LoginPageState());
   const bloc = state.bloc;
   const zone = useBlocState(bloc.zone).data ?? '';

@@ -12,7 +12,7 @@ import {
   RouterUtil,
   usePageState,
 } from '../../../framework';
-import { S } from '../../../l10n/S';
+import { S, useS } from '../../../l10n';
 import { LOGIN_ROUTE } from '../../../settings';
 import { installedVersionName } from '../../core';
 import { chooseLanguage, currentLanguage, languageList, shellCore } from '../../login';
@@ -127,6 +127,7 @@ function MenuItem({ state, index }: { state: MinePageState; index: number }) {
 }
 
 export function MinePage() {
+  useS();
   const state = usePageState(() => new MinePageState());
   return (
     <RemoveRippleWidget>

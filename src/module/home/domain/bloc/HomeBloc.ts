@@ -65,13 +65,14 @@ export abstract class HomeEvent extends BaseEvent<HomeBloc, HomeState> {
 }
 
 function localGroup(
-  name: string,
+  nameKey: string,
   icon: string,
   activeIcon: string,
   children: WorkBenchChildren[],
 ): WorkBenchEntity {
   const group = new WorkBenchEntity();
-  group.name = name;
+  group.name = S.get(nameKey);
+  group.localNameKey = nameKey;
   group.icon = icon;
   group.activeIcon = activeIcon;
   group.children = children;
@@ -101,8 +102,8 @@ export class HomeInitEvent extends HomeEvent {
     const list = [...(data ?? [])];
     const all = list.flatMap((g) => g.children ?? []);
     const history = await HomeEvent.getHistoryMenu(data);
-    const recent = localGroup(S.get('recentlyUsed'), HISTORY_ICON, HISTORY_ACTIVE_ICON, history);
-    const everything = localGroup(S.get('all'), ALL_ICON, ALL_ACTIVE_ICON, all);
+    const recent = localGroup('recentlyUsed', HISTORY_ICON, HISTORY_ACTIVE_ICON, history);
+    const everything = localGroup('all', ALL_ICON, ALL_ACTIVE_ICON, all);
     const selected = history.length === 0 ? everything : recent;
     selected.selected = true;
     list.splice(0, 0, recent, everything);

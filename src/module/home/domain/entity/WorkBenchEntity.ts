@@ -112,7 +112,10 @@ export class WorkBenchEntity extends defineEntity('WorkBenchEntity', {
   config: entity(() => WorkBenchConfig),
   children: listOf(() => WorkBenchChildren),
   selected: bool(false),
-}) {}
+}) {
+  /** For the device's own groups: the text key of the name, so the name follows the language. */
+  localNameKey: string | null = null;
+}
 
 registerEntities(
   WorkBenchEntity,
