@@ -63,7 +63,7 @@ export const OSS_CONNECT_TIMEOUT_MS = 60_000;
 export const API_TIMEOUT_MS = 30_000;
 
 /** Keys whose values are masked in every log line and capture. */
-export const MASKED_LOG_KEYS = ['password', 'token', 'signature', 'policy'] as const;
+export const MASKED_LOG_KEYS = ['password', 'token', 'signature', 'policy', 'accreditPassword'] as const;
 
 /** The device configuration document, served beside the app (relative to the page). */
 export const DEVICE_CONFIG_DOCUMENT = 'device-config.json';

@@ -97,9 +97,21 @@ describe('login body', () => {
 describe('sign-in', () => {
   it('stores the working token, the user without its accredit password and the organisation', async () => {
     vi.spyOn(TimeUtil, 'nowUnix').mockReturnValue(1700000000123);
+    const logged: string[] = [];
+    for (const level of ['log', 'debug', 'info', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation(
+        (...args: unknown[]) => void logged.push(args.map(String).join(' ')),
+      );
+    }
     const bloc = new LoginBloc();
     const state = await signIn(bloc);
     expect(state).toBeInstanceOf(LoginInitState);
+    // Neither the password, the tokens nor the accredit password reach a log line.
+    const text = logged.join('\n');
+    expect(text).toContain('refreshtoken');
+    for (const secret of [PASSWORD, 'standin-accredit-secret', 'standin-login-', 'standin-work-']) {
+      expect(text).not.toContain(secret);
+    }
 
     const [login] = standin.requests('cts/v1/public/login');
     expect(Object.keys(login.body)[9]).toBe('password');
