@@ -66,6 +66,11 @@ function scan(t: string): unknown {
     return c;
   };
 
+  // Position of the next backslash at or after the current string, found once and reused until
+  // the scan passes it: searching afresh for every string would walk to the end of a large
+  // answer each time and make parsing quadratic.
+  let nextSlash = -1;
+
   const string = (): string => {
     const start = i + 1;
     const end = t.indexOf('"', start);
@@ -73,8 +78,12 @@ function scan(t: string): unknown {
       i = n;
       return fail();
     }
-    const slash = t.indexOf('\\', start);
-    if (slash < 0 || slash > end) {
+    if (nextSlash < start) {
+      nextSlash = t.indexOf('\\', start);
+      if (nextSlash < 0) nextSlash = n;
+    }
+    const slash = nextSlash;
+    if (slash > end) {
       i = end + 1;
       return t.slice(start, end);
     }
