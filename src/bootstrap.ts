@@ -1,6 +1,8 @@
 // The start routine: platform binding, preference store, status bar, navigator key, error
 // observer, route table and application object, in this order, then the interface. Only the
 // preference store is waited for.
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
@@ -15,8 +17,17 @@ import { CoreBloc, PermissionService, SystemConfigRequest, VantorBlocObserver } 
 import { LazyBloc, provideAppBlocs } from './module/core/blocProvider';
 import { setDbUserScope } from './module/db';
 
-/** A transparent status bar with dark icons: in the browser the page's own colour shows through. */
+/**
+ * A transparent status bar with dark icons. On the terminal the web view is drawn under the bar;
+ * in the browser the page's own colour shows through.
+ */
 function setStatusBarStyle(): void {
+  if (Capacitor.isNativePlatform()) {
+    // Not awaited: the first frame does not wait for the bar.
+    void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+    void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+    return;
+  }
   if (typeof document === 'undefined') return;
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (!meta) {
