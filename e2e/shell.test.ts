@@ -258,3 +258,30 @@ test('the update prompt of an update that is not forced closes with "remind late
   await expect(page.getByTestId('app-update')).toHaveCount(0);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/mainPage');
 });
+
+test('a change of language renames the profile item and reloads the management page with a fresh host', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('main-tab-manage').click();
+  const manage = page.getByTestId('manage-page');
+  await expect(manage).toHaveAttribute('data-host-key', '0');
+  await expect(manage.getByTestId('web-view-frame')).toHaveAttribute(
+    'src',
+    /path=\/pages\/manage-form\/ManageForm2/,
+  );
+
+  await page.getByTestId('main-tab-mine').click();
+  await expect(page.getByTestId('mine-item-2')).toHaveText('Español');
+  await page.getByTestId('mine-item-2').click();
+  const sheet = page.getByTestId('list-sheet');
+  await expect(sheet.getByRole('option', { name: 'Español' })).toHaveAttribute('aria-selected', 'true');
+  await sheet.getByRole('option', { name: 'English' }).click();
+  await expect(page.getByTestId('mine-item-2')).toHaveText('English');
+  await expect.poll(() => preference(page, 'language')).toBe('en');
+  await expect(page.getByTestId('mine-logout')).toHaveText('Log out');
+
+  await page.getByTestId('main-tab-manage').click();
+  await expect(manage).toHaveAttribute('data-host-key', '1');
+  await expect(manage.getByTestId('web-view-frame')).toHaveAttribute('src', /lang=en&/);
+});

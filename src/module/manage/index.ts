@@ -1,2 +1,2 @@
 // The management tab.
-export { ManagePage, MANAGE_PATH, setManageWebHost, type ManageWebHostProps } from './pages/ManagePage';
+export { ManagePage, MANAGE_PATH } from './pages/ManagePage';

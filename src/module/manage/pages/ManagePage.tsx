@@ -1,24 +1,10 @@
 // The management tab: the web front end's management page in the web view host, loaded afresh
 // (a new host) whenever the language or the organisation changes.
-import type { ComponentType } from 'react';
-import { BaseState, NotFoundPage, usePageState } from '../../../framework';
+import { BaseState, LogUtil, usePageState } from '../../../framework';
 import { shellCore } from '../../login';
+import { WebViewApp } from '../../web';
 
 export const MANAGE_PATH = '/pages/manage-form/ManageForm2';
-
-/** What the tab needs of the web view host. */
-export interface ManageWebHostProps {
-  sid: string;
-  path: string;
-  menu?: string | null;
-}
-
-/** The web view host, given by the web view's own module. */
-let webHost: ComponentType<ManageWebHostProps> | null = null;
-
-export function setManageWebHost(host: ComponentType<ManageWebHostProps> | null): void {
-  webHost = host;
-}
 
 class ManagePageState extends BaseState {
   static readonly typeName: string = 'ManagePageState';
@@ -28,7 +14,10 @@ class ManagePageState extends BaseState {
   hostKey = 0;
 
   override initState(): void {
-    void shellCore.serialNo().then((sn) => this.setState(() => (this.sn = sn)));
+    shellCore.serialNo().then(
+      (sn) => this.setState(() => (this.sn = sn)),
+      (e: unknown) => LogUtil.e(`ManagePage: no serial number: ${String(e)}`),
+    );
     this.listenerGlobalEvent(() => this._refresh(), ['changeLanguage', 'changeOrg']);
   }
 
@@ -42,7 +31,6 @@ class ManagePageState extends BaseState {
 export function ManagePage() {
   const state = usePageState(() => new ManagePageState());
   if (state.sn === '') return <div data-testid="manage-page" />;
-  const Host = webHost;
   return (
     <div
       data-testid="manage-page"
@@ -51,11 +39,7 @@ export function ManagePage() {
     >
       <div style={{ height: 'env(safe-area-inset-top, 0px)', background: '#1ABCBB', flex: 'none' }} />
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        {Host ? (
-          <Host key={state.hostKey} sid={state.sn} path={MANAGE_PATH} menu={null} />
-        ) : (
-          <NotFoundPage key={state.hostKey} name="WebViewApp" />
-        )}
+        <WebViewApp key={state.hostKey} sid={state.sn} path={MANAGE_PATH} menu={null} />
       </div>
     </div>
   );
