@@ -15,7 +15,7 @@ import {
   Types,
   values,
 } from '../../src/json';
-import { compare, defineBench, type Figure } from '../harness';
+import { compare, defineBench, keep, type Figure } from '../harness';
 
 const stamp = { userId: text(), userName: text(), time: text() };
 
@@ -63,6 +63,134 @@ class DocLinesBatches extends defineEntity('BenchDocLinesBatches', {
   expireDate: text(),
 }) {}
 registerEntities(Doc, DocCreateInfo, DocLastModifyInfo, DocStore, DocLines, DocLinesGoods, DocLinesBatches);
+
+// A stock-take line as a screen holds it: a wide table, and two marks of the terminal's own
+// (ordinary class fields, neither read nor written).
+const lineTable = () => ({
+  id: text(),
+  tenant: text(),
+  version: integer(),
+  versionTime: text(),
+  createInfo: entity(() => DocCreateInfo),
+  lastModifyInfo: entity(() => DocLastModifyInfo),
+  lineNo: integer(),
+  goodsId: text(),
+  goodsCode: text(),
+  goodsName: text(),
+  barcode: text(),
+  munit: text(),
+  qpc: real(1),
+  spec: text(),
+  categoryId: text(),
+  categoryName: text(),
+  positionId: text(),
+  positionCode: text(),
+  shelvesCode: text(),
+  areaCode: text(),
+  bookQty: real(0),
+  countQty: real(0),
+  diffQty: real(0),
+  price: real(0),
+  amount: real(0),
+  enabled: bool(false),
+  remark: text(),
+  fetchParts: texts(),
+});
+class MarkedLine extends defineEntity('BenchMarkedLine', lineTable()) {
+  expanded = false;
+  selected = false;
+}
+class PlainLine extends defineEntity('BenchPlainLine', lineTable()) {}
+registerEntities(MarkedLine, PlainLine);
+
+function lineAnswer(records: number): unknown[] {
+  const out: unknown[] = [];
+  for (let i = 0; i < records; i++) {
+    const stamp = { userId: `u${i % 40}`, userName: `User ${i % 40}`, time: '2024-05-01 10:12:13' };
+    out.push({
+      id: `L${i}`,
+      tenant: 't001',
+      version: i % 7,
+      versionTime: '2024-05-01 10:12:13',
+      createInfo: stamp,
+      lastModifyInfo: stamp,
+      lineNo: i + 1,
+      goodsId: `G${i}`,
+      goodsCode: String(690000000 + i),
+      goodsName: `Goods ${i}`,
+      barcode: String(6900000000000 + i),
+      munit: 'pcs',
+      qpc: 12,
+      spec: '500 g',
+      categoryId: `C${i % 30}`,
+      categoryName: `Category ${i % 30}`,
+      positionId: `P${i % 200}`,
+      positionCode: `A-${i % 200}`,
+      shelvesCode: `S${i % 50}`,
+      areaCode: `A${i % 5}`,
+      bookQty: i % 17,
+      countQty: i % 13,
+      diffQty: (i % 13) - (i % 17),
+      price: 1.25 + (i % 9),
+      amount: (i % 13) * (1.25 + (i % 9)),
+      enabled: i % 5 !== 0,
+      remark: i % 4 === 0 ? 'checked' : null,
+      fetchParts: ['batches'],
+    });
+  }
+  return out;
+}
+
+// Two walks with the same body, so each sees one record type only, as a screen's code does.
+function walkMarked(list: MarkedLine[]): number {
+  let n = 0;
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    if (e.enabled && !e.expanded && !e.selected) n += e.countQty - e.bookQty + e.goodsName!.length;
+    n += e.lineNo! + e.amount + e.barcode!.length + e.positionCode!.length + (e.remark?.length ?? 0);
+  }
+  return n;
+}
+function walkPlain(list: PlainLine[]): number {
+  let n = 0;
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    if (e.enabled) n += e.countQty - e.bookQty + e.goodsName!.length;
+    n += e.lineNo! + e.amount + e.barcode!.length + e.positionCode!.length + (e.remark?.length ?? 0);
+  }
+  return n;
+}
+
+/** Records whose class adds fields of its own, against the same records without them. */
+function ownFieldsFigures(): Figure[] {
+  const source = lineAnswer(50_000);
+  const readMarked = () => fromJsonAsT(Types.list(MarkedLine), source)!;
+  const readPlain = () => fromJsonAsT(Types.list(PlainLine), source)!;
+  const marked = readMarked();
+  const plain = readPlain();
+  if (walkMarked(marked) !== walkPlain(plain)) throw new Error('bench walks disagree');
+  return [
+    {
+      label: 'read 50,000 lines with two fields of their own',
+      ...compare(readMarked, readPlain),
+      baseline: 'the same without them',
+      target: 1.3,
+    },
+    {
+      label: 'walk them 5 times',
+      ...compare(
+        () => {
+          for (let r = 0; r < 5; r++) keep(walkMarked(marked));
+        },
+        () => {
+          for (let r = 0; r < 5; r++) keep(walkPlain(plain));
+        },
+      ),
+      baseline: 'the same without them',
+      target: 1.3,
+    },
+  ];
+}
 
 /** An answer of `records` documents with nested lines; `wholeReals` writes quantities as 2.0. */
 function answer(records: number, wholeReals: boolean): string {
@@ -142,6 +270,7 @@ export default defineBench({
         baseline: 'JSON.stringify of the decoded answer',
       });
     }
+    figures.push(...ownFieldsFigures());
     return figures;
   },
 });

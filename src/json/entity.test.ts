@@ -139,6 +139,44 @@ describe('reader', () => {
     expect(Empty.fromJson({ a: 1 }).toJson()).toEqual({});
   });
 
+  it("gives a read instance the key order of one made with new, the class's own fields last", () => {
+    // Fields of the class itself, beside the table: read instances must share the shape of new ones.
+    class Tree extends defineEntity('EntityTestTree', {
+      code: text(),
+      qty: real(0),
+      children: listOf<Tree>('EntityTestTree'),
+    }) {
+      expanded = false;
+      selected = true;
+    }
+    class Leaf extends defineEntity('EntityTestLeaf', { id: text(), weight: real() }, { base: Tree }) {
+      visited = false;
+    }
+    registerEntities(Tree, Leaf);
+    const tree = Tree.fromJson({ children: [{ code: 'b', children: [] }, { qty: 2 }], code: 'a' });
+    const leaf = Leaf.fromJson({ weight: 1.5, expanded: true, id: 'l' });
+    expect(Object.keys(new Tree())).toEqual(['code', 'qty', 'children', 'expanded', 'selected']);
+    for (const [read, made] of [
+      [tree, new Tree()],
+      [tree.children![0], new Tree()],
+      [tree.children![1], new Tree()],
+      [leaf, new Leaf()],
+    ] as const) {
+      expect(Object.keys(read)).toEqual(Object.keys(made));
+    }
+    // Every nested record got its own values, and the class's fields their initial ones.
+    expect(tree).toMatchObject({ code: 'a', qty: 0, expanded: false, selected: true });
+    expect(tree.children!.map((c) => [c.code, c.qty, c.children])).toEqual([
+      ['b', 0, []],
+      [null, 2, null],
+    ]);
+    expect(leaf).toMatchObject({ id: 'l', weight: 1.5, expanded: false, visited: false });
+    expect(leaf.toJson()).toEqual({ id: 'l', weight: 1.5 });
+    // A failed read leaves nothing behind for the next instance made with new.
+    expect(() => Tree.fromJson({ code: 'x', children: 'none' } as never)).toThrow(TypeError);
+    expect(new Tree()).toMatchObject({ code: null, qty: 0, children: null });
+  });
+
   it('reads a type that refers to itself', () => {
     const n = Node.fromJson({ code: 'a', children: [{ code: 'b', children: [{ code: 'c' }] }] });
     expect(n.children?.[0].children?.[0]).toBeInstanceOf(Node);

@@ -161,20 +161,28 @@ export interface EntityMeta {
 
 const META = Symbol('entityMeta');
 
-/** Set by the reader just before it constructs, so the constructor leaves the fields to it. */
-let readerMakes: unknown = null;
+/**
+ * The class the reader is about to construct and the object it reads, for that constructor to
+ * take. The table's fields are then added first, in table order, and a subclass's own fields
+ * after them: the same order as `new` gives, so both kinds of instance share one shape.
+ */
+let readingClass: unknown = null;
+let readingJson: JsonObject | null = null;
 
 /** Root of every entity class. */
 export abstract class EntityBase implements Entity {
   constructor() {
     // Only the table of the most derived type applies: a derived entity lists all its keys,
     // and may answer a base field from getters of its own.
-    if (readerMakes === new.target) {
-      // The reader assigns every field itself, in the same order.
-      readerMakes = null;
+    const meta: EntityMeta = (new.target as any)[META];
+    if (readingClass === new.target) {
+      const json = readingJson!;
+      // Cleared before any nested entity is read, since that constructs through here again.
+      readingClass = null;
+      readingJson = null;
+      readFields(this, meta, json);
       return;
     }
-    const meta: EntityMeta = (new.target as any)[META];
     const self = this as any;
     for (const f of meta.fields) {
       if (f.init !== null) self[f.prop] = f.init();
@@ -275,17 +283,26 @@ function failList(typeName: string, key: string, what: string): never {
 }
 
 /**
- * The generic reader: a new instance with its defaults, then each field in table order,
- * assigned only when its conversion gives a value. A list holding a non-list, or an element
- * that converts to nothing, throws to the nearest enclosing conversion.
+ * The generic reader: a new instance whose fields, in table order, hold what their keys convert
+ * to, or their defaults where a key is missing, null or does not convert. A list holding a
+ * non-list, or an element that converts to nothing, throws to the nearest enclosing conversion.
  */
 export function readEntity<T extends EntityBase>(cls: new () => T, json: JsonObject): T {
   if (!isJsonObject(json)) throw new TypeError(`${(cls as any).typeName}: not a JSON object`);
-  readerMakes = cls;
-  const out = new cls();
-  readerMakes = null;
+  readingClass = cls;
+  readingJson = json;
+  try {
+    return new cls();
+  } finally {
+    // Also when a constructor failed before taking them, so a later `new` gets its defaults.
+    readingClass = null;
+    readingJson = null;
+  }
+}
+
+/** Assigns every field of the table from `json`, once each, in table order. */
+function readFields(out: EntityBase, meta: EntityMeta, json: JsonObject): void {
   const target = out as any;
-  const meta: EntityMeta = (cls as any)[META];
   const fields = meta.fields;
   for (let i = 0; i < fields.length; i++) {
     const f = fields[i];
@@ -344,7 +361,6 @@ export function readEntity<T extends EntityBase>(cls: new () => T, json: JsonObj
     }
     target[f.prop] = r !== null ? r : f.init !== null ? f.init() : f.required ? undefined : f.constant;
   }
-  return out;
 }
 
 /** The generic writer: every key in table order, null included. */
