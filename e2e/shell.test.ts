@@ -12,15 +12,24 @@ function preference(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
-async function signIn(page: Page, { remember = false } = {}): Promise<void> {
+async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+}
+
+/** Types the demo account on the login screen and signs in. */
+async function submitLogin(page: Page, { remember = false } = {}): Promise<void> {
   await page.getByTestId('login-phone').fill(PHONE);
   await page.getByTestId('login-password').fill(PASSWORD);
   if (remember) await page.getByTestId('login-remember').click();
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('main-page')).toBeVisible();
+}
+
+async function signIn(page: Page, options: { remember?: boolean } = {}): Promise<void> {
+  await openLogin(page);
+  await submitLogin(page, options);
 }
 
 /** Waits until the browser's saved database file holds the text (the file is saved shortly after writes). */
@@ -63,7 +72,18 @@ test.beforeEach(async () => {
 test('sign-in, the workbench groups, and an opened entry on top of the recent ones after a reload', async ({
   page,
 }) => {
-  await signIn(page);
+  // Empty fields are refused before anything is sent: the phone first, then the password.
+  await openLogin(page);
+  const toast = page.getByTestId('toast');
+  await page.getByTestId('login-submit').click();
+  await expect(toast).toHaveText('Número de teléfono');
+  await page.getByTestId('login-phone').fill('13a8');
+  await expect(page.getByTestId('login-phone')).toHaveValue('138');
+  await page.getByTestId('login-submit').click();
+  await expect(toast).toHaveText('Contraseña');
+  expect(await standin.requests('cts/v1/public/login')).toHaveLength(0);
+
+  await submitLogin(page);
   const [login] = await standin.requests('cts/v1/public/login');
   expect(Object.keys(login.body)).toEqual([
     'tenant',
