@@ -15,7 +15,7 @@ import {
 import { S, useS } from '../../../l10n';
 import { LOGIN_ROUTE } from '../../../settings';
 import { installedVersionName } from '../../core';
-import { chooseLanguage, currentLanguage, languageList, shellCore } from '../../login';
+import { chooseLanguage, currentLanguage, languageList } from '../../login';
 import { openOrgPicker, WEB_VIEW_ROUTE } from '../../organization';
 import type { BaseFilterEntity } from '../../../common/entity';
 import { mineAsset } from '../widgets/mineAssets';
@@ -29,10 +29,9 @@ const ICONS = [
   'assets/images/ic_mine_about.png',
 ];
 
-/** Logs out and opens the login screen as the only screen. */
+/** Logs out (token, user and rights forgotten) and opens the login screen as the only screen. */
 export function logout(): void {
   AppService.logout();
-  void shellCore.rights.clear?.();
   void RouterUtil.build(LOGIN_ROUTE).navigateClear();
 }
 
