@@ -31,15 +31,15 @@ describe('discovery', () => {
     const urls: string[] = [];
     const fake: PrintBoxHttp = {
       ...fetchHttp,
-      probe: async (url) => (urls.push(url), url.includes('//10.0.0.42:')),
+      probe: async (url) => (urls.push(url), url.includes('//127.0.9.42:')),
     };
     CloudPrinter.http = fake;
-    CloudPrinter.localAddress = async () => '10.0.0.5';
-    expect(await CloudPrinter.queryPrinterIp()).toEqual(['10.0.0.42']);
+    CloudPrinter.localAddress = async () => '127.0.9.5';
+    expect(await CloudPrinter.queryPrinterIp()).toEqual(['127.0.9.42']);
     expect(urls).toHaveLength(255);
-    expect(urls[0]).toBe('http://10.0.0.1:9109/web/printer/info');
-    expect(urls).toContain('http://10.0.0.5:9109/web/printer/info');
-    expect(urls[254]).toBe('http://10.0.0.255:9109/web/printer/info');
+    expect(urls[0]).toBe('http://127.0.9.1:9109/web/printer/info');
+    expect(urls).toContain('http://127.0.9.5:9109/web/printer/info');
+    expect(urls[254]).toBe('http://127.0.9.255:9109/web/printer/info');
   });
 
   it('finds nothing without an own address', async () => {

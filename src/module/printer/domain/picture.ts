@@ -49,7 +49,7 @@ export function barModules(spec: Pick<BarcodeSpec, 'symbology' | 'value'>): stri
 }
 
 /**
- * Black bars on a white box of the spec's size, the bars filling the width; with the readable text
+ * Black bars on a white box of the requested size, the bars filling the width; with the readable text
  * below them, 16 design units apart.
  */
 export async function renderBarcode(spec: BarcodeSpec): Promise<Uint8Array> {

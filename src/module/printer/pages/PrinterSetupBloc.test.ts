@@ -131,15 +131,15 @@ describe('searching', () => {
 
 describe('choosing a printer', () => {
   it('stores a print box printer with the address as its name and the port as a number', async () => {
-    setupBloc().saveCloud('192.168.1.50', 9109, 'P1');
+    setupBloc().saveCloud('127.0.0.50', 9109, 'P1');
     expect(await storedJson('cloudDevice')).toEqual({
-      name: '192.168.1.50',
-      ip: '192.168.1.50',
+      name: '127.0.0.50',
+      ip: '127.0.0.50',
       port: 9109,
       printerName: 'P1',
     });
     expect(JSON.parse(store.get('cloudDevice')!)).toBe(
-      '{"name":"192.168.1.50","ip":"192.168.1.50","port":9109,"printerName":"P1"}',
+      '{"name":"127.0.0.50","ip":"127.0.0.50","port":9109,"printerName":"P1"}',
     );
   });
 
