@@ -63,14 +63,17 @@ function NetworkCaptureApp({ children }: CaptureProps) {
 // ---- the application, rebuilt per translation state ----
 
 /**
- * A kit build opened at a named address (the component kit, a browser test of the framework)
- * starts there over a blank page, without the welcome screen and without the application's
- * languages: the framework's own texts and the bare text keys show, whatever was fetched.
+ * A kit build opened at the component kit's address, or a browser-test build opened at any named
+ * address, starts there over a blank page, without the welcome screen and without the
+ * application's languages: the framework's own texts and the bare text keys show, whatever was
+ * fetched. Anywhere else (a demo build reloaded on a screen, say) the app starts as on the
+ * terminal, from the welcome screen.
  */
+const startHash = typeof window !== 'undefined' ? window.location.hash : '';
 const startsAtAddress =
   import.meta.env.VITE_KIT === '1' &&
-  typeof window !== 'undefined' &&
-  !['', '#', '#/'].includes(window.location.hash);
+  !['', '#', '#/'].includes(startHash) &&
+  (import.meta.env.VITE_RESTORE_ADDRESS === '1' || /^#\/kit(?:[/?]|$)/.test(startHash));
 
 function BlankStartPage() {
   return <div data-testid="start-page" style={{ flex: 1, background: '#fff' }} />;
@@ -96,7 +99,7 @@ function AppShell({ navigatorKey, home, locale, supportedLocales }: ShellProps) 
       designSize={DESIGN_SIZE}
       data={data}
       navigatorKey={navigatorKey}
-      restoreAddress={import.meta.env.VITE_KIT === '1'}
+      restoreAddress={startsAtAddress}
     />
   );
 }

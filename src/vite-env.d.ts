@@ -5,6 +5,10 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
   /** "1" when the component kit page is built in (development, demo and tests). */
   readonly VITE_KIT?: string;
+  /** "1" in browser-test builds: a start at a named address opens that screen directly. */
+  readonly VITE_RESTORE_ADDRESS?: string;
+  /** Base address of the web front end shown in the web view; the gateway when unset. */
+  readonly VITE_WEB_BASE?: string;
 }
 
 interface ImportMeta {

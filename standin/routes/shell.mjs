@@ -3,7 +3,6 @@
 // pages that the shell opens (organisation picker, password change, management), kept plain.
 import { createDecipheriv, createHash } from 'node:crypto';
 import { fail, ok } from '../envelope.mjs';
-import { demoBundle } from './core.mjs';
 
 export const DEMO_TENANT = 'demo';
 
@@ -125,22 +124,6 @@ function issueToken(state, kind, grant) {
   const token = `standin-${kind}-${n}`;
   tokens(state).set(token, { kind, ...grant });
   return token;
-}
-
-/**
- * A change of organisation moves the device to the chosen store on the server's side, so the
- * device configuration it fetches next names that store (unless a test has set one of its own).
- */
-function assignDeviceStore(state, orgId) {
-  const current = state.overrides.deviceConfig;
-  if (current !== undefined && !state.store.get('shell.deviceMoved')) return;
-  const o = ORGS[orgId];
-  const bundle = demoBundle();
-  const store = { id: o.id, code: o.code, name: o.name };
-  bundle.store = { ...bundle.store, ...store, fullName: o.fullName };
-  bundle.device = { ...bundle.device, orgId: o.id, store };
-  state.overrides.deviceConfig = bundle;
-  state.store.set('shell.deviceMoved', true);
 }
 
 const accountById = (userId) => USERS.find((a) => a.user.id === userId);
@@ -435,7 +418,6 @@ export const routes = [
         return fail(10020, 'No access to this organisation');
       }
       const token = issueToken(state, 'work', { userId: account.user.id, orgId });
-      if (body?.appId === 'vantor') assignDeviceStore(state, orgId);
       return ok({
         user: userRecord(account, orgId),
         org: orgRecord(orgId),

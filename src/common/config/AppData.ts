@@ -12,7 +12,7 @@ import {
 } from '../../json';
 import { PROTECTED_VALUE_PREFIX } from '../../settings';
 import { deviceCipher } from '../util/DeviceKey';
-import { PosConfigDevice } from '../entity/PosConfigEntity';
+import { PosConfigDevice, PosConfigDeviceStore } from '../entity/PosConfigEntity';
 import { AppConfig } from './AppConfig';
 import { DeviceConfig } from './DeviceConfig';
 import { SystemConfig } from './SystemConfig';
@@ -50,6 +50,7 @@ export const AppDataKeys = {
   printTagMode: 'printTagMode',
   inventoryMode: 'inventoryMode',
   pickingMode: 'pickingMode',
+  switchedStore: 'switchedStore',
 } as const;
 
 const K = AppDataKeys;
@@ -215,6 +216,29 @@ export class AppData {
 
   static setOrgId(value: string): void {
     PreferencesUtil.putString(K.orgId, value);
+  }
+
+  /**
+   * The store chosen by an organisation switch ({"id", "code", "name"}), or null while the
+   * device's own store applies. Every refresh of the device configuration lays it over the
+   * bundle's store, so a switch holds until the user signs out.
+   */
+  static getSwitchedStore(): PosConfigDeviceStore | null {
+    const text = PreferencesUtil.getString(K.switchedStore);
+    if (text === '') return null;
+    try {
+      const json = parseJsonText(text);
+      return isJsonObject(json) ? PosConfigDeviceStore.fromJson(json) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  static setSwitchedStore(value: { id: string | null; code: string | null; name: string | null } | null): void {
+    PreferencesUtil.putString(
+      K.switchedStore,
+      value ? stringifyJson({ id: value.id, code: value.code, name: value.name }) : '',
+    );
   }
 
   /** The device configuration's store record, read in the device record's shape (its "type" is what counts). */
@@ -406,5 +430,7 @@ export class AppData {
   static forgetSignIn(): void {
     AppData.setToken('');
     AppData.setUserInfo('');
+    // The next user starts in the device's own store.
+    AppData.setSwitchedStore(null);
   }
 }

@@ -104,6 +104,20 @@ describe('CoreBloc.refresh', () => {
     expect(AppService.priceVisible()).toBe(true);
   });
 
+  it('after an organisation switch the chosen store outlives refreshes until sign-out', async () => {
+    AppData.setUserInfo('{"id":"u-1001"}');
+    AppData.setSwitchedStore({ id: 'store-2', code: 'S2', name: 'Second Store' });
+    new CoreBloc(bundle).refresh();
+    await settle();
+    expect([AppData.getOrgId(), AppService.deviceConfig.store?.name]).toEqual(['store-2', 'Second Store']);
+    expect(standin.requests('warehouse/query')[0].body.filters[0].value).toBe('store-2');
+
+    AppService.logout();
+    new CoreBloc(bundle).refresh();
+    await settle();
+    expect([AppData.getOrgId(), AppService.deviceConfig.store?.name]).toEqual(['store-1', 'Demo Store']);
+  });
+
   it('without an organisation asks no rights; without a bundle stores nothing of it', async () => {
     const bloc = new CoreBloc(async () => null);
     const states: unknown[] = [];

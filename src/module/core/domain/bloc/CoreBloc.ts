@@ -57,13 +57,25 @@ function textOf(value: unknown): string {
 }
 
 /** Obtains the bundle anew, stores it, announces the new state, then starts the four loads. */
+/**
+ * The bundle describes the device's own store; after an organisation switch the chosen store
+ * stands in its place, or every refresh would move the user back to the device's store while the
+ * token belongs to the chosen one.
+ */
+function withSwitchedStore(config: PosConfigEntity): PosConfigEntity {
+  const switched = AppData.getSwitchedStore();
+  if (!switched || !config.device) return config;
+  config.device.store = switched;
+  return config;
+}
+
 class RefreshConfigEvent extends CoreEvent {
   static readonly typeName: string = 'RefreshConfigEvent';
 
   override async on(bloc: CoreBloc): Promise<CoreState> {
     try {
       const config = await bloc.loadDeviceConfig();
-      if (config) this.saveData(config);
+      if (config) this.saveData(withSwitchedStore(config));
     } finally {
       // The four loads go out after the bundle is stored, so they carry its tenant and organisation.
       queueMicrotask(() => {

@@ -87,6 +87,7 @@ describe('organisation change', () => {
       code: 'S002',
       name: 'Harbour Store',
     });
+    expect(AppData.getSwitchedStore()?.toJson()).toEqual({ id: 'store-2', code: 'S002', name: 'Harbour Store' });
     expect(nav.topRoute?.settings.name).toBe('/vantor/mainPage');
     expect(heard).toEqual([
       ['changeOrg', undefined],

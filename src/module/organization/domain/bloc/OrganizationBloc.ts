@@ -63,12 +63,14 @@ export class OrganizationChangeEvent extends OrganizationEvent {
     AppData.setOrgId(org?.id ?? '');
     AppService.updateConfig();
 
-    // The device's store follows the organisation for this run; the stored configuration stays.
+    // The device's store follows the chosen organisation.
     const store = new DeviceConfigDeviceStore();
     store.id = org?.id ?? null;
     store.code = org?.code ?? null;
     store.name = org?.name ?? null;
     AppService.deviceConfig.store = store;
+    // Kept so that later refreshes of the device configuration stay in the chosen store.
+    AppData.setSwitchedStore({ id: store.id, code: store.code, name: store.name });
 
     RouterUtil.pop();
     shellCore.refresh(this.context);
