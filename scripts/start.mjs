@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { startStandin } from '../standin/server.mjs';
 import { startPrintBox } from '../standin/printbox.mjs';
+import { DEMO_LOGIN } from '../standin/routes/shell.mjs';
 
 const port = Number(process.env.APP_PORT ?? 8790);
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--emptyOutDir', '--logLevel', 'warn'], {
@@ -10,6 +11,7 @@ const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', '
 if (build.status !== 0) process.exit(build.status ?? 1);
 const s = await startStandin({ port, staticRoot: 'dist-demo' });
 console.log(`Kestrova PDA with the stand-in back end: ${s.url}/`);
+console.log(`Demo login: area code +86, phone ${DEMO_LOGIN.phone}, password ${DEMO_LOGIN.password}`);
 console.log(`Component kit: ${s.url}/#/kit`);
 await startPrintBox({ port: Number(process.env.PRINTBOX_PORT ?? 9109), state: s.state }).then(
   (box) => console.log(`Stand-in print box: ${box.url}`),
