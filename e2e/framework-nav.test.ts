@@ -80,3 +80,40 @@ test('an unknown route shows the not-found page', async ({ page }) => {
   await page.goto('/#/vantor/nowhere?id=str>1');
   await expect(kit(page, 'route-not-found')).toHaveText('Route：/vantor/nowhere\nNot Found!', { useInnerText: true });
 });
+
+test('steps of a frame in the tab history neither stall the stack after a clear nor swallow a later Back', async ({ page }) => {
+  await kit(page, 'kit-push').click();
+  await expect(kit(page, 'kit-upper')).toBeVisible();
+  // A frame on the upper page walks its own history twice; its steps join the tab's history.
+  const before = await page.evaluate(() => history.length);
+  await page.evaluate(async () => {
+    const frame = document.createElement('iframe');
+    frame.src = '/web/';
+    document.querySelector('[data-route-active="true"]')!.appendChild(frame);
+    await new Promise((r) => frame.addEventListener('load', r, { once: true }));
+    frame.contentWindow!.history.pushState({ inner: 1 }, '', '#one');
+    frame.contentWindow!.history.pushState({ inner: 2 }, '', '#two');
+  });
+  await expect.poll(() => page.evaluate(() => history.length)).toBe(before + 2);
+
+  // Clearing the stack by code: the new route is the only one and the address names it.
+  await page.evaluate(() => void (window as any).__kit.RouterUtil.build('/kit').navigateClear());
+  await expect(kit(page, 'kit-page')).toBeVisible();
+  await expect(kit(page, 'kit-upper')).toHaveCount(0);
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/kit');
+  await expect(kit(page, 'kit-last-route')).toHaveText('top: /kit');
+
+  // The stack keeps following the address: a push and a Back agree, and a pop by code too.
+  await kit(page, 'kit-push').click();
+  await expect(kit(page, 'kit-upper')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).hash).toContain('#/kit/upper');
+  await page.goBack();
+  await expect(kit(page, 'kit-page')).toBeVisible();
+  await expect(kit(page, 'kit-upper')).toHaveCount(0);
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/kit');
+  await kit(page, 'kit-push').click();
+  await kit(page, 'kit-upper-pop-plain').click();
+  await expect(kit(page, 'kit-page')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/kit');
+  await expect(kit(page, 'kit-last-route')).toHaveText('top: /kit');
+});

@@ -78,10 +78,13 @@ export class AppRoute<T = unknown> {
 
 type Listener = () => void;
 
-/** Mirrors the stack in the browser's session history, one entry per route. */
+/**
+ * The state of every history entry the navigator makes. Entries are told apart by `norvoEntry`,
+ * never by counting steps: the tab's history also holds the steps of pages inside frames.
+ */
 interface HistoryState {
   norvoSession: string;
-  norvoDepth: number;
+  norvoEntry: number;
 }
 
 export class NavigatorState {
@@ -93,8 +96,17 @@ export class NavigatorState {
   // Browser history mirror.
   private browser = false;
   private readonly session = Math.random().toString(36).slice(2);
-  private browserDepth = 0;
-  private traversing = false;
+  private nextEntry = 1;
+  /**
+   * Our entries from the first one up to the current one, in history order. The current entry
+   * shows the top route; there are at least as many entries as routes, and each Back onto one
+   * of the lower entries pops one route. Lower entries left over by pops in code are spare.
+   */
+  private entries: number[] = [];
+  /** The number of routes the entries were last written for. */
+  private mirrored = 0;
+  /** The current entry is new and not written for a route yet (an address typed in). */
+  private reuseCurrent = false;
   private holding = false;
   private openAddress: ((path: string) => void) | null = null;
 
@@ -240,13 +252,14 @@ export class NavigatorState {
     return '#/';
   }
 
-  private state(depth: number): HistoryState {
-    return { norvoSession: this.session, norvoDepth: depth };
+  private state(entry: number): HistoryState {
+    return { norvoSession: this.session, norvoEntry: entry };
   }
 
-  private depthOf(state: unknown): number {
+  /** The entry number of a state of this navigator; null for any other state. */
+  private entryOf(state: unknown): number | null {
     const s = state as Partial<HistoryState> | null;
-    return s && s.norvoSession === this.session && typeof s.norvoDepth === 'number' ? s.norvoDepth : 0;
+    return s && s.norvoSession === this.session && typeof s.norvoEntry === 'number' ? s.norvoEntry : null;
   }
 
   /**
@@ -257,9 +270,11 @@ export class NavigatorState {
     if (typeof window === 'undefined') return () => {};
     this.browser = true;
     this.openAddress = openAddress;
-    this.browserDepth = 0;
-    this.traversing = false;
-    window.history.replaceState(this.state(0), '', this.addressOf(0));
+    this.reuseCurrent = false;
+    const first = this.nextEntry++;
+    this.entries = [first];
+    this.mirrored = 1;
+    window.history.replaceState(this.state(first), '', this.addressOf(0));
     const onPop = (e: PopStateEvent) => this.onPopState(e.state);
     window.addEventListener('popstate', onPop);
     this.syncBrowser();
@@ -270,58 +285,89 @@ export class NavigatorState {
     };
   }
 
+  /**
+   * Writes the stack into the history: one new entry per pushed route; any other change (pops,
+   * replacements, clears) rewrites the current entry, so no step of a frame's own history is
+   * ever walked into.
+   */
   private syncBrowser(): void {
-    if (!this.browser || this.traversing || this.holding) return;
-    const target = this.routes.length - 1;
-    if (this.browserDepth > target) {
-      this.traversing = true;
-      window.history.go(target - this.browserDepth);
-      return;
+    if (!this.browser || this.holding || this.routes.length === 0) return;
+    const count = this.routes.length;
+    let from = this.mirrored;
+    if (this.reuseCurrent && count > from) {
+      this.reuseCurrent = false;
+      from++;
     }
-    while (this.browserDepth < target) {
-      this.browserDepth++;
-      window.history.pushState(this.state(this.browserDepth), '', this.addressOf(this.browserDepth));
+    for (let i = from; i < count; i++) {
+      const entry = this.nextEntry++;
+      this.entries.push(entry);
+      window.history.pushState(this.state(entry), '', this.addressOf(i));
     }
-    const here = this.addressOf(target);
-    if (window.location.hash !== here || this.depthOf(window.history.state) !== target) {
-      window.history.replaceState(this.state(target), '', here);
+    this.mirrored = count;
+    this.reuseCurrent = false;
+    const current = this.entries[this.entries.length - 1];
+    const here = this.addressOf(count - 1);
+    if (window.location.hash !== here || this.entryOf(window.history.state) !== current) {
+      window.history.replaceState(this.state(current), '', here);
     }
   }
 
   private onPopState(state: unknown): void {
-    if (this.traversing) {
-      // The end of a traversal we started to follow programmatic pops.
-      this.traversing = false;
-      this.browserDepth = this.depthOf(state);
-      this.syncBrowser();
-      return;
-    }
     if (state === null) {
       // An address typed in (or a plain "#" link): a new entry above the current one.
-      this.browserDepth++;
+      const entry = this.nextEntry++;
+      this.entries.push(entry);
+      window.history.replaceState(this.state(entry), '', window.location.href);
+      this.reuseCurrent = true;
       const path = window.location.hash.replace(/^#/, '') || '/';
       if (this.openAddress) this.openAddress(path);
       else this.syncBrowser();
       return;
     }
-    const depth = this.depthOf(state);
-    if (depth >= this.browserDepth) {
-      // Forward: the routes above are gone, so go back to where the stack is.
-      this.browserDepth = depth;
+    const entry = this.entryOf(state);
+    if (entry === null) {
+      // An entry of an earlier run of the page (before a reload), below all of ours: it becomes
+      // our lowest entry.
+      this.entries = [this.nextEntry++];
+      void this.browserBack(1);
+      return;
+    }
+    const at = this.entries.indexOf(entry);
+    const current = this.entries.length - 1;
+    if (at === current) {
+      // The app's entry is the same (only a frame's own step moved).
       this.syncBrowser();
       return;
     }
-    void this.browserBack(this.browserDepth - depth, depth);
+    if (at < 0) {
+      // Forward onto an entry whose route is gone: it now shows the stack as it is.
+      this.entries.push(entry);
+      this.syncBrowser();
+      return;
+    }
+    this.entries.length = at + 1;
+    void this.browserBack(current - at);
   }
 
-  /** The user went `steps` entries back: pop that many routes, unless a will-pop hook keeps one. */
-  private async browserBack(steps: number, depth: number): Promise<void> {
-    this.browserDepth = depth;
+  /**
+   * The user went `steps` of our entries back: pop that many routes, unless a will-pop hook
+   * keeps one. A Back that starts at the home route leaves the app, over any spare entries.
+   */
+  private async browserBack(steps: number): Promise<void> {
     for (let i = 0; i < steps; i++) {
       const route = this.topRoute;
-      if (!route || !this.canPop()) break;
+      if (!route) break;
+      if (!this.canPop()) {
+        if (i > 0) break;
+        // Back from the home route: out of the app, past every entry of ours from here down.
+        this.syncBrowser();
+        window.history.go(-this.entries.length);
+        return;
+      }
       if (route.willPopCallbacks.size > 0) {
-        // Put the entries back while the hook decides, so the address stays with the stack.
+        // Write the routes above again while the hook decides, so the address stays with the
+        // stack; a spare entry below just shows the top route.
+        this.mirrored = Math.min(this.routes.length, this.entries.length);
         this.syncBrowser();
         if (!(await this.maybePop())) break;
       } else {
@@ -333,6 +379,7 @@ export class NavigatorState {
         }
       }
     }
+    this.mirrored = Math.min(this.routes.length, this.entries.length);
     this.syncBrowser();
   }
 }
