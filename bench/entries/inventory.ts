@@ -143,7 +143,7 @@ export default defineBench({
     const large = await measure(10_000, 61);
     return [
       {
-        label: 'one scan, 10,000 lines (target: within 5 ms)',
+        label: 'one scan, 10,000 lines',
         ms: large.scanMs,
         baselineMs: large.passMs,
         baseline: 'plain pass over the lines',
