@@ -8,7 +8,6 @@ import {
   DialogWidget,
   GuardedTap,
   PurchaseEmptyWidget,
-  SelectAllInputWidget,
   WidgetColors,
   type CommonScanWidgetState,
 } from '../../../common/widgets';
@@ -25,6 +24,7 @@ import {
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { ListIcon } from '../list/widgets/ListIcon';
+import { SearchField } from '../list/widgets/SearchField';
 import { InventoryGoodsListBloc, SEARCH_GOODS_ERROR } from '../picker/InventoryGoodsListBloc';
 import { InventoryGoodsBottomDialog } from '../picker/widgets/InventoryGoodsBottomDialog';
 import { InventoryGoodsBottomWidget } from '../picker/widgets/InventoryGoodsBottomWidget';
@@ -106,43 +106,12 @@ function SearchBar({ state }: { state: InventoryGoodsListPageState }) {
   const bloc = state.bloc;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `${du(8)} ${du(12)}`, background: WidgetColors.white }}>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          height: du(36),
-          padding: `0 ${du(10)}`,
-          background: WidgetColors.chipGrey,
-          borderRadius: du(18),
-        }}
-      >
-        <SelectAllInputWidget
-          controller={bloc.searchController}
-          hintText={S.get('insPurchasePlaceholder')}
-          prefix={<ListIcon asset="assets/images/ic_search.png" width={du(16)} />}
-          suffixMode="editing"
-          suffix={
-            <span onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
-              <GuardedTap
-                aria-label="clear"
-                data-testid="goods-search-clear"
-                onTap={() => {
-                  bloc.searchController.clear();
-                  bloc.onSearch();
-                }}
-              >
-                <ListIcon asset="assets/images/ic_close.png" width={du(16)} />
-              </GuardedTap>
-            </span>
-          }
-          textInputAction="search"
-          onSubmitted={() => bloc.onSearch()}
-          style={{ flex: 1, minWidth: 0 }}
-          testId="goods-search"
-        />
-      </div>
+      <SearchField
+        controller={bloc.searchController}
+        hintText={S.get('insPurchasePlaceholder')}
+        testId="goods-search"
+        onSearch={() => bloc.onSearch()}
+      />
       <CommonScanWidget
         removeWp
         ref={(handle: CommonScanWidgetState | null) => {

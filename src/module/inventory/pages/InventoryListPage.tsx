@@ -10,7 +10,6 @@ import {
   GuardedTap,
   PopWindowController,
   PopWindowWidget,
-  SelectAllInputWidget,
   VantorTabBar,
   WidgetColors,
 } from '../../../common/widgets';
@@ -23,6 +22,7 @@ import { CreateInventoryWidget } from '../list/widgets/CreateInventoryWidget';
 import { InventoryFilterWidget } from '../list/widgets/InventoryFilterWidget';
 import { InventoryTabWidget } from '../list/widgets/InventoryTabWidget';
 import { ListIcon } from '../list/widgets/ListIcon';
+import { SearchField } from '../list/widgets/SearchField';
 
 export const CREATE_RIGHT = 'InventoryCheck.view';
 
@@ -77,47 +77,17 @@ function SearchBar({ state }: { state: InventoryListPageState }) {
   const bloc = state.bloc;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `${du(8)} ${du(12)}`, background: WidgetColors.white }}>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          height: du(36),
-          padding: `0 ${du(10)}`,
-          background: WidgetColors.chipGrey,
-          borderRadius: du(18),
-          gap: du(6),
-        }}
+      <SearchField
+        controller={bloc.searchController}
+        hintText={S.get('inputInventoryCheckNumber')}
+        testId="inventory-search"
+        onSearch={() => bloc._changeTab()}
+        gap={du(6)}
       >
-        <SelectAllInputWidget
-          controller={bloc.searchController}
-          hintText={S.get('inputInventoryCheckNumber')}
-          prefix={<ListIcon asset="assets/images/ic_search.png" width={du(16)} />}
-          suffixMode="editing"
-          suffix={
-            <span onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
-              <GuardedTap
-                aria-label="clear"
-                data-testid="inventory-search-clear"
-                onTap={() => {
-                  bloc.searchController.clear();
-                  bloc._changeTab();
-                }}
-              >
-                <ListIcon asset="assets/images/ic_close.png" width={du(16)} />
-              </GuardedTap>
-            </span>
-          }
-          textInputAction="search"
-          onSubmitted={() => bloc._changeTab()}
-          style={{ flex: 1, minWidth: 0 }}
-          testId="inventory-search"
-        />
         <CommonScanWidget removeWp onScan={(code) => bloc.scanData(code)}>
           <ListIcon asset="assets/images/ic_scan_primary.png" width={du(20)} />
         </CommonScanWidget>
-      </div>
+      </SearchField>
       <GuardedTap data-testid="inventory-filter-button" aria-label="filter" onTap={() => state.setDrawer(true)}>
         <ListIcon asset="assets/images/ic_filter.png" width={du(22)} />
       </GuardedTap>
