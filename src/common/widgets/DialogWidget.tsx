@@ -5,7 +5,9 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, ty
 import { Bundle, RouterUtil, showDialog, showToast } from '../../framework';
 import type { DateRange } from './DateRangeCalendar';
 import {
+  CentredLayer,
   ContentDialogPanel,
+  DIALOG_BARRIER,
   DataPickerSheet,
   DatePickerSheet,
   DateRangeSheet,
@@ -15,26 +17,6 @@ import {
 import { EditTextContent } from './EditTextContent';
 import { WidgetColors, du } from './theme';
 import { wt } from './texts';
-
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
-
-/** Lays a centred dialog over the barrier; taps beside the panel reach the barrier. */
-function CentredLayer({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ pointerEvents: 'auto' }}>{children}</div>
-    </div>
-  );
-}
 
 /** The height of the on-screen keyboard, from the visual viewport. */
 function useKeyboardInset(): number {
@@ -118,7 +100,7 @@ function openDialog<T>(
     name,
     builder: () => content,
     barrierDismissible: true,
-    barrierColor: BARRIER,
+    barrierColor: DIALOG_BARRIER,
     alignment,
   });
 }

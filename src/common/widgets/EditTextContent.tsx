@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CommonInputArea, TextEditingController } from '../../framework';
 import { DialogBottomButtonWidget } from './DialogBottomButtonWidget';
+import { DialogPanel } from './dialogParts';
 import { WidgetColors, du } from './theme';
 import { wt } from './texts';
 
@@ -18,16 +19,7 @@ export interface EditTextContentProps {
 export function EditTextContent({ confirmText, text, title, onAnswer }: EditTextContentProps) {
   const [controller] = useState(() => new TextEditingController(text));
   return (
-    <div
-      role="dialog"
-      data-testid="edit-text-dialog"
-      style={{
-        width: `calc(100vw - ${du(80)})`,
-        background: WidgetColors.white,
-        borderRadius: du(14),
-        overflow: 'hidden',
-      }}
-    >
+    <DialogPanel testId="edit-text-dialog">
       <div style={{ padding: `${du(24)} 0` }}>
         {title !== '' && (
           <div style={{ fontSize: du(16), color: WidgetColors.text, textAlign: 'center' }}>{title}</div>
@@ -52,6 +44,6 @@ export function EditTextContent({ confirmText, text, title, onAnswer }: EditText
         confirmText={confirmText}
         onClick={(value) => onAnswer(value, controller.text)}
       />
-    </div>
+    </DialogPanel>
   );
 }

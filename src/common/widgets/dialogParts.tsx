@@ -1,6 +1,6 @@
 // The looks of the standard dialogs and bottom sheets, apart from how they are opened and closed:
 // each takes the callbacks that close it with an answer.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { DateRangeCalendar, type DateRange, type PartialRange } from './DateRangeCalendar';
 import { DialogBottomButtonWidget } from './DialogBottomButtonWidget';
 import { AssetIcon } from './icons';
@@ -16,25 +16,62 @@ export interface ContentDialogPanelProps {
   onAnswer: (confirmed: boolean) => void;
 }
 
-/** The white centred panel of a content dialog: the caller's content over the button row. */
-export function ContentDialogPanel({ content, cancelText, confirmText, onAnswer }: ContentDialogPanelProps) {
+/** The dim colour laid under the standard dialogs and sheets. */
+export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/** Lays a centred dialog over the barrier; taps beside the panel reach the barrier. */
+export function CentredLayer({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ pointerEvents: 'auto' }}>{children}</div>
+    </div>
+  );
+}
+
+export interface DialogPanelProps extends HTMLAttributes<HTMLDivElement> {
+  testId: string;
+}
+
+/** The white panel of a centred dialog: screen width less 80, corners 14. */
+export function DialogPanel({ testId, style, children, ...rest }: DialogPanelProps) {
   return (
     <div
       role="dialog"
-      data-testid="content-dialog"
-      onClick={(e) => e.stopPropagation()}
+      data-testid={testId}
+      {...rest}
       style={{
         width: `calc(100vw - ${du(80)})`,
         background: WidgetColors.white,
         borderRadius: du(14),
         overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
+        ...style,
       }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The white centred panel of a content dialog: the caller's content over the button row. */
+export function ContentDialogPanel({ content, cancelText, confirmText, onAnswer }: ContentDialogPanelProps) {
+  return (
+    <DialogPanel
+      testId="content-dialog"
+      onClick={(e) => e.stopPropagation()}
+      style={{ display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ padding: `${du(24)} 0` }}>{content}</div>
       <DialogBottomButtonWidget cancelText={cancelText} confirmText={confirmText} onClick={onAnswer} />
-    </div>
+    </DialogPanel>
   );
 }
 

@@ -32,8 +32,12 @@ export { DialogWidget, type BottomSheetOptions } from './DialogWidget';
 export { DialogBottomButtonWidget, type DialogBottomButtonWidgetProps } from './DialogBottomButtonWidget';
 export {
   BottomSheetHeaderWidget,
+  CentredLayer,
+  DIALOG_BARRIER,
+  DialogPanel,
   dataPickerStart,
   type BottomSheetHeaderWidgetProps,
+  type DialogPanelProps,
   type PickerEntry,
 } from './dialogParts';
 export { BottomSheetListWidget, type BottomSheetListOptions } from './BottomSheetListWidget';

@@ -1,7 +1,15 @@
 // The dialog that asks for a print box's port: one digits-only field, prefilled with the port
 // print boxes listen on, above cancel and ok.
 import { useState } from 'react';
-import { DialogBottomButtonWidget, WidgetColors, usePopOwnRoute, wt } from '../../../common/widgets';
+import {
+  CentredLayer,
+  DIALOG_BARRIER,
+  DialogBottomButtonWidget,
+  DialogPanel,
+  WidgetColors,
+  usePopOwnRoute,
+  wt,
+} from '../../../common/widgets';
 import {
   Bundle,
   CommonInput,
@@ -34,27 +42,8 @@ function PortDialogPanel() {
     close(new Bundle('').withString('port', controller.text));
   };
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        role="dialog"
-        data-testid="port-dialog"
-        style={{
-          pointerEvents: 'auto',
-          width: `calc(100vw - ${du(80)})`,
-          background: WidgetColors.white,
-          borderRadius: du(14),
-          overflow: 'hidden',
-        }}
-      >
+    <CentredLayer>
+      <DialogPanel testId="port-dialog">
         <div style={{ padding: `${du(20)} ${du(16)}` }}>
           <div style={{ fontSize: du(16), fontWeight: 500, color: WidgetColors.text, textAlign: 'center' }}>
             {wt('port')}
@@ -81,8 +70,8 @@ function PortDialogPanel() {
           </div>
         </div>
         <DialogBottomButtonWidget onClick={answer} />
-      </div>
-    </div>
+      </DialogPanel>
+    </CentredLayer>
   );
 }
 
@@ -92,7 +81,7 @@ export const PortDialog = {
     return showDialog<Bundle>({
       builder: () => <PortDialogPanel />,
       barrierDismissible: true,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierColor: DIALOG_BARRIER,
     });
   },
 };
