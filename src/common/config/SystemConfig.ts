@@ -1,6 +1,7 @@
 // The tenant's system configuration: number patterns, currency, decimal sign, phone area codes
 // and interface languages.
-import { bool, defineEntity, integer, listOf, registerEntities, text } from '../../json';
+import { defineEntity, integer, listOf, registerEntities, text } from '../../json';
+import { referenceFields, systemFormatFields } from '../entity/fields';
 
 export class SystemConfigCountryList extends defineEntity('SystemConfigCountryList', {
   version: integer(),
@@ -13,26 +14,10 @@ export class SystemConfigCountryList extends defineEntity('SystemConfigCountryLi
   currency: text(),
 }) {}
 
-export class SystemConfigLanguageList extends defineEntity('SystemConfigLanguageList', {
-  id: text(),
-  code: text(),
-  name: text(),
-}) {}
+export class SystemConfigLanguageList extends defineEntity('SystemConfigLanguageList', referenceFields()) {}
 
 export class SystemConfig extends defineEntity('SystemConfig', {
-  qtyFormat: text(),
-  priceFormat: text(),
-  amountFormat: text(),
-  currency: text(),
-  currencyPos: text(),
-  enableZone: bool(),
-  defaultZone: text(),
-  enableI18n: bool(),
-  commaAsDecimal: bool(),
-  defaultLang: text(),
-  fxTenant: text(),
-  timezoneId: text(),
-  timezoneOffset: integer(),
+  ...systemFormatFields(),
   countryList: listOf(() => SystemConfigCountryList),
   languageList: listOf(() => SystemConfigLanguageList),
 }) {}

@@ -1,40 +1,20 @@
 // The configuration bundle of the terminal, as one JSON object, and the records inside it.
-import {
-  bool,
-  defineEntity,
-  entity,
-  integer,
-  listOf,
-  registerEntities,
-  text,
-  texts,
-  values,
-} from '../../json';
+import { bool, defineEntity, entity, integer, listOf, registerEntities, text, texts } from '../../json';
+import { appFields, operatorFields as appStamp, referenceFields, systemFormatFields } from './fields';
 import { PosConfigStore } from './PosConfigStore';
 
-const appStamp = () => ({ userId: text(), userName: text(), time: text() });
 const deviceStamp = () => ({ userName: text(), time: text() });
 
 export class PosConfigAppCreateInfo extends defineEntity('PosConfigAppCreateInfo', appStamp()) {}
 export class PosConfigAppLastModifyInfo extends defineEntity('PosConfigAppLastModifyInfo', appStamp()) {}
 
-export class PosConfigApp extends defineEntity('PosConfigApp', {
-  id: text(),
-  version: integer(),
-  versionTime: text(),
-  createInfo: entity(() => PosConfigAppCreateInfo),
-  lastModifyInfo: entity(() => PosConfigAppLastModifyInfo),
-  tenant: text(),
-  name: text(),
-  appType: text(),
-  logo: text(),
-  favicon: text(),
-  enabled: bool(),
-  bindUrl: text(),
-  entry: text(),
-  dependencies: values(),
-  appId: text(),
-}) {}
+export class PosConfigApp extends defineEntity(
+  'PosConfigApp',
+  appFields(
+    () => PosConfigAppCreateInfo,
+    () => PosConfigAppLastModifyInfo,
+  ),
+) {}
 
 export class PosConfigDeviceCreateInfo extends defineEntity('PosConfigDeviceCreateInfo', deviceStamp()) {}
 export class PosConfigDeviceLastModifyInfo extends defineEntity(
@@ -42,11 +22,7 @@ export class PosConfigDeviceLastModifyInfo extends defineEntity(
   deviceStamp(),
 ) {}
 
-export class PosConfigDeviceStore extends defineEntity('PosConfigDeviceStore', {
-  id: text(),
-  code: text(),
-  name: text(),
-}) {}
+export class PosConfigDeviceStore extends defineEntity('PosConfigDeviceStore', referenceFields()) {}
 
 /** The device record inside the bundle; also the shape the stored store record is read back in. */
 export class PosConfigDevice extends defineEntity('PosConfigDevice', {
@@ -67,19 +43,7 @@ export class PosConfigDevice extends defineEntity('PosConfigDevice', {
 
 /** The system configuration as the bundle carries it; nothing reads it. */
 export class PosConfigSystemConfig extends defineEntity('PosConfigSystemConfig', {
-  qtyFormat: text(),
-  priceFormat: text(),
-  amountFormat: text(),
-  currency: text(),
-  currencyPos: text(),
-  enableZone: bool(),
-  defaultZone: text(),
-  enableI18n: bool(),
-  commaAsDecimal: bool(),
-  defaultLang: text(),
-  fxTenant: text(),
-  timezoneId: text(),
-  timezoneOffset: integer(),
+  ...systemFormatFields(),
   countryList: texts(),
   languageList: texts(),
 }) {}

@@ -1,20 +1,29 @@
 // The full store record of the device configuration. The system reads only its type; the rest
 // is carried so the stored text keeps the record whole.
-import { bool, defineEntity, entity, integer, real, registerEntities, text, values } from '../../json';
+import { bool, defineEntity, entity, integer, registerEntities, text, values } from '../../json';
+import {
+  addressFields,
+  idNameFields,
+  operatorFields,
+  orgFields,
+  orgRefFields,
+  taxRateFields,
+} from './fields';
 
-const stamp = () => ({ userId: text(), userName: text(), time: text() });
-
-export class PosConfigStoreCreateInfo extends defineEntity('PosConfigStoreCreateInfo', stamp()) {}
-export class PosConfigStoreLastModifyInfo extends defineEntity('PosConfigStoreLastModifyInfo', stamp()) {}
+export class PosConfigStoreCreateInfo extends defineEntity('PosConfigStoreCreateInfo', operatorFields()) {}
+export class PosConfigStoreLastModifyInfo extends defineEntity('PosConfigStoreLastModifyInfo', operatorFields()) {}
 
 export class PosConfigStoreAddressProvince extends defineEntity('PosConfigStoreAddressProvince', {}) {}
 export class PosConfigStoreAddressCity extends defineEntity('PosConfigStoreAddressCity', {}) {}
 export class PosConfigStoreAddressCounty extends defineEntity('PosConfigStoreAddressCounty', {}) {}
-export class PosConfigStoreAddress extends defineEntity('PosConfigStoreAddress', {
-  province: entity(() => PosConfigStoreAddressProvince),
-  city: entity(() => PosConfigStoreAddressCity),
-  county: entity(() => PosConfigStoreAddressCounty),
-}) {}
+export class PosConfigStoreAddress extends defineEntity(
+  'PosConfigStoreAddress',
+  addressFields(
+    () => PosConfigStoreAddressProvince,
+    () => PosConfigStoreAddressCity,
+    () => PosConfigStoreAddressCounty,
+  ),
+) {}
 
 export class PosConfigStorePhysicalAddressProvince extends defineEntity(
   'PosConfigStorePhysicalAddressProvince',
@@ -28,38 +37,25 @@ export class PosConfigStorePhysicalAddressCounty extends defineEntity(
   'PosConfigStorePhysicalAddressCounty',
   {},
 ) {}
-export class PosConfigStorePhysicalAddress extends defineEntity('PosConfigStorePhysicalAddress', {
-  province: entity(() => PosConfigStorePhysicalAddressProvince),
-  city: entity(() => PosConfigStorePhysicalAddressCity),
-  county: entity(() => PosConfigStorePhysicalAddressCounty),
-}) {}
+export class PosConfigStorePhysicalAddress extends defineEntity(
+  'PosConfigStorePhysicalAddress',
+  addressFields(
+    () => PosConfigStorePhysicalAddressProvince,
+    () => PosConfigStorePhysicalAddressCity,
+    () => PosConfigStorePhysicalAddressCounty,
+  ),
+) {}
 
-export class PosConfigStoreUpper extends defineEntity('PosConfigStoreUpper', {
-  id: text(),
-  version: integer(),
-  defaulter: bool(),
-  enabled: bool(),
-  userCount: integer(),
-  level: integer(),
-  attachments: values(),
-  certifications: values(),
-  pays: values(),
-}) {}
+export class PosConfigStoreUpper extends defineEntity('PosConfigStoreUpper', orgRefFields()) {}
 
 export class PosConfigStoreManager extends defineEntity('PosConfigStoreManager', {}) {}
 export class PosConfigStoreCompany extends defineEntity('PosConfigStoreCompany', {}) {}
 export class PosConfigStoreLastVendor extends defineEntity('PosConfigStoreLastVendor', {}) {}
 export class PosConfigStoreTaxSystem extends defineEntity('PosConfigStoreTaxSystem', {}) {}
 
-export class PosConfigStoreVatTaxRate extends defineEntity('PosConfigStoreVatTaxRate', {
-  taxType: text(),
-  rate: real(),
-}) {}
+export class PosConfigStoreVatTaxRate extends defineEntity('PosConfigStoreVatTaxRate', taxRateFields()) {}
 
-export class PosConfigStoreCifType extends defineEntity('PosConfigStoreCifType', {
-  id: text(),
-  name: text(),
-}) {}
+export class PosConfigStoreCifType extends defineEntity('PosConfigStoreCifType', idNameFields()) {}
 
 export class PosConfigStoreDoorHeadImage extends defineEntity('PosConfigStoreDoorHeadImage', {
   temporary: bool(),
@@ -69,28 +65,12 @@ export class PosConfigStoreNavigationImage extends defineEntity('PosConfigStoreN
 }) {}
 
 export class PosConfigStore extends defineEntity('PosConfigStore', {
-  id: text(),
-  tenant: text(),
-  version: integer(),
-  versionTime: text(),
-  createInfo: entity(() => PosConfigStoreCreateInfo),
-  lastModifyInfo: entity(() => PosConfigStoreLastModifyInfo),
-  remark: text(),
-  code: text(),
-  name: text(),
-  fullName: text(),
-  path: text(),
-  defaulter: bool(),
-  enabled: bool(),
-  userCount: integer(),
-  zone: text(),
-  address: entity(() => PosConfigStoreAddress),
-  type: text(),
-  upper: entity(() => PosConfigStoreUpper),
-  level: integer(),
-  attachments: values(),
-  certifications: values(),
-  pays: values(),
+  ...orgFields({
+    createInfo: () => PosConfigStoreCreateInfo,
+    lastModifyInfo: () => PosConfigStoreLastModifyInfo,
+    address: () => PosConfigStoreAddress,
+    upper: () => PosConfigStoreUpper,
+  }),
   manager: entity(() => PosConfigStoreManager),
   company: entity(() => PosConfigStoreCompany),
   shortName: text(),

@@ -1,7 +1,8 @@
 // The location tree of an organisation: goods areas, their shelves and the shelves' positions.
 // A position record is also how every location picker hands a chosen location back ("-" in
 // id, code and name for a level that was not chosen).
-import { ICNEntity, operatorFields } from '../../entity/commonRecords';
+import { ICNEntity } from '../../entity/commonRecords';
+import { operatorFields } from '../../entity/fields';
 import {
   bool,
   defineEntity,

@@ -1,7 +1,7 @@
 // One stock-take check as the list of checks receives it: a summary with the store, the checker,
 // the dates and the sources, and its lines when the answer carries them. The list reads a few of
 // the keys; the others are only carried, so writing a record back gives every key it was read with.
-import { operatorFields, referenceFields } from '../../../common/entity/commonRecords';
+import { operatorFields, referenceFields } from '../../../common/entity/fields';
 import { bool, defineEntity, entity, integer, listOf, real, registerEntities, text } from '../../../json';
 
 export class InventoryListCreateInfo extends defineEntity('InventoryListCreateInfo', operatorFields()) {}

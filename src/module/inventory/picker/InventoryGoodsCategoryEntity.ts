@@ -1,7 +1,7 @@
 // The goods category tree of the organisation, for the picker's category filter. The expanded
 // and selected marks belong to the terminal and are neither read nor written.
 import { ApiRequest } from '../../../common/api';
-import { operatorFields } from '../../../common/entity/commonRecords';
+import { operatorFields } from '../../../common/entity/fields';
 import { bool, defineEntity, entity, integer, listOf, registerEntities, text, Types } from '../../../json';
 
 export class InventoryGoodsCategoryCreateInfo extends defineEntity('InventoryGoodsCategoryCreateInfo', operatorFields()) {}

@@ -2,7 +2,8 @@
 // shelves, its stock lots per position and its secondary barcodes. The record mirrors the back
 // end's goods object key for key; the terminal reads a few keys and carries the rest, and it
 // changes nothing but the selection mark.
-import { ICNEntity, operatorFields } from '../../../common/entity/commonRecords';
+import { ICNEntity } from '../../../common/entity/commonRecords';
+import { operatorFields } from '../../../common/entity/fields';
 import { bool, defineEntity, entity, integer, listOf, real, registerEntities, text } from '../../../json';
 
 const stamp = operatorFields;

@@ -3,7 +3,8 @@
 // A line's JSON is also how a line travels between the screens of the count, so the writer and
 // the reader carry every key both ways; marks that only the terminal needs are plain fields.
 import { TextEditingController } from '../../../../common/widgets/TextEditingController';
-import { ICNEntity, operatorFields, referenceFields } from '../../../../common/entity/commonRecords';
+import { ICNEntity } from '../../../../common/entity/commonRecords';
+import { operatorFields, referenceFields } from '../../../../common/entity/fields';
 import { Util } from '../../../../common/util/Util';
 import { FocusNode } from '../../../../framework';
 import {

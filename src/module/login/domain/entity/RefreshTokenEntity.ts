@@ -2,6 +2,14 @@
 // with the employee, application and feature-set records that come along with them. The user and
 // the organisation are kept as their writers' JSON text, so these writers are a storage format.
 import {
+  addressFields,
+  appBodyFields,
+  appFields,
+  operatorFields as stampFields,
+  orgFields,
+  orgRefFields,
+} from '../../../../common/entity/fields';
+import {
   bool,
   defineEntity,
   entity,
@@ -11,8 +19,6 @@ import {
   values,
   type JsonObject,
 } from '../../../../json';
-
-const stampFields = () => ({ userId: text(), userName: text(), time: text() });
 
 // ---- user -------------------------------------------------------------------------------------
 
@@ -70,48 +76,26 @@ export class RefreshTokenOrgAddressProvince extends defineEntity('RefreshTokenOr
 export class RefreshTokenOrgAddressCity extends defineEntity('RefreshTokenOrgAddressCity', {}) {}
 export class RefreshTokenOrgAddressCounty extends defineEntity('RefreshTokenOrgAddressCounty', {}) {}
 
-export class RefreshTokenOrgAddress extends defineEntity('RefreshTokenOrgAddress', {
-  province: entity(() => RefreshTokenOrgAddressProvince),
-  city: entity(() => RefreshTokenOrgAddressCity),
-  county: entity(() => RefreshTokenOrgAddressCounty),
-}) {}
+export class RefreshTokenOrgAddress extends defineEntity(
+  'RefreshTokenOrgAddress',
+  addressFields(
+    () => RefreshTokenOrgAddressProvince,
+    () => RefreshTokenOrgAddressCity,
+    () => RefreshTokenOrgAddressCounty,
+  ),
+) {}
 
-export class RefreshTokenOrgUpper extends defineEntity('RefreshTokenOrgUpper', {
-  id: text(),
-  version: integer(),
-  defaulter: bool(),
-  enabled: bool(),
-  userCount: integer(),
-  level: integer(),
-  attachments: values(),
-  certifications: values(),
-  pays: values(),
-}) {}
+export class RefreshTokenOrgUpper extends defineEntity('RefreshTokenOrgUpper', orgRefFields()) {}
 
-export class RefreshTokenOrg extends defineEntity('RefreshTokenOrg', {
-  id: text(),
-  tenant: text(),
-  version: integer(),
-  versionTime: text(),
-  createInfo: entity(() => RefreshTokenOrgCreateInfo),
-  lastModifyInfo: entity(() => RefreshTokenOrgLastModifyInfo),
-  remark: text(),
-  code: text(),
-  name: text(),
-  fullName: text(),
-  path: text(),
-  defaulter: bool(),
-  enabled: bool(),
-  userCount: integer(),
-  zone: text(),
-  address: entity(() => RefreshTokenOrgAddress),
-  type: text(),
-  upper: entity(() => RefreshTokenOrgUpper),
-  level: integer(),
-  attachments: values(),
-  certifications: values(),
-  pays: values(),
-}) {}
+export class RefreshTokenOrg extends defineEntity(
+  'RefreshTokenOrg',
+  orgFields({
+    createInfo: () => RefreshTokenOrgCreateInfo,
+    lastModifyInfo: () => RefreshTokenOrgLastModifyInfo,
+    address: () => RefreshTokenOrgAddress,
+    upper: () => RefreshTokenOrgUpper,
+  }),
+) {}
 
 // ---- employee ---------------------------------------------------------------------------------
 
@@ -176,15 +160,7 @@ export class RefreshTokenMicroApp extends defineEntity('RefreshTokenMicroApp', {
   lastModifyInfo: entity(() => RefreshTokenMicroAppLastModifyInfo),
   tenant: text(),
   mainAppId: text(),
-  name: text(),
-  appType: text(),
-  logo: text(),
-  favicon: text(),
-  enabled: bool(),
-  bindUrl: text(),
-  entry: text(),
-  dependencies: values(),
-  appId: text(),
+  ...appBodyFields(),
 }) {}
 
 export class RefreshTokenMainAppCreateInfo extends defineEntity(
@@ -196,23 +172,13 @@ export class RefreshTokenMainAppLastModifyInfo extends defineEntity(
   stampFields(),
 ) {}
 
-export class RefreshTokenMainApp extends defineEntity('RefreshTokenMainApp', {
-  id: text(),
-  version: integer(),
-  versionTime: text(),
-  createInfo: entity(() => RefreshTokenMainAppCreateInfo),
-  lastModifyInfo: entity(() => RefreshTokenMainAppLastModifyInfo),
-  tenant: text(),
-  name: text(),
-  appType: text(),
-  logo: text(),
-  favicon: text(),
-  enabled: bool(),
-  bindUrl: text(),
-  entry: text(),
-  dependencies: values(),
-  appId: text(),
-}) {}
+export class RefreshTokenMainApp extends defineEntity(
+  'RefreshTokenMainApp',
+  appFields(
+    () => RefreshTokenMainAppCreateInfo,
+    () => RefreshTokenMainAppLastModifyInfo,
+  ),
+) {}
 
 export class RefreshTokenFeatureSetCreateInfo extends defineEntity(
   'RefreshTokenFeatureSetCreateInfo',

@@ -1,0 +1,199 @@
+// Field-table pieces that the back end repeats in many records. Every record keeps its own type
+// name, so each piece is a function that returns fresh fields for one table; spread it where its
+// keys stand, in this order, in that table. Nested record types are passed as functions, as
+// `entity` takes them, so a piece can name types declared further down the caller's file.
+import { bool, entity, integer, real, text, values, type EntityClass } from '../../json';
+import { ICNEntity } from './commonRecords';
+
+type Nested<C extends EntityClass<any>> = () => C;
+
+/** Fields of a who-changed-it stamp ("time" is an ISO 8601 date-time). */
+export const operatorFields = () => ({ userId: text(), userName: text(), time: text() });
+
+/** Fields of a reference to another object by id, code and name. */
+export const referenceFields = () => ({ id: text(), code: text(), name: text() });
+
+/** Fields of a reference by id and name. */
+export const idNameFields = () => ({ id: text(), name: text() });
+
+/** Fields of a unit of measure. */
+export const unitFields = () => ({ ...referenceFields(), measureType: text() });
+
+/** Fields of a tax rate. */
+export const taxRateFields = () => ({ taxType: text(), rate: real() });
+
+/** Fields of an address: three nested records, each of its own type. */
+export const addressFields = <P extends EntityClass<any>, C extends EntityClass<any>, T extends EntityClass<any>>(
+  province: Nested<P>,
+  city: Nested<C>,
+  county: Nested<T>,
+) => ({ province: entity(province), city: entity(city), county: entity(county) });
+
+/** Fields of the upper organisation of an organisation. */
+export const orgRefFields = () => ({
+  id: text(),
+  version: integer(),
+  defaulter: bool(),
+  enabled: bool(),
+  userCount: integer(),
+  level: integer(),
+  attachments: values(),
+  certifications: values(),
+  pays: values(),
+});
+
+/** Fields of an organisation record (a store extends it with its own keys after these). */
+export const orgFields = <
+  CI extends EntityClass<any>,
+  LM extends EntityClass<any>,
+  A extends EntityClass<any>,
+  U extends EntityClass<any>,
+>(types: {
+  createInfo: Nested<CI>;
+  lastModifyInfo: Nested<LM>;
+  address: Nested<A>;
+  upper: Nested<U>;
+}) => ({
+  id: text(),
+  tenant: text(),
+  version: integer(),
+  versionTime: text(),
+  createInfo: entity(types.createInfo),
+  lastModifyInfo: entity(types.lastModifyInfo),
+  remark: text(),
+  code: text(),
+  name: text(),
+  fullName: text(),
+  path: text(),
+  defaulter: bool(),
+  enabled: bool(),
+  userCount: integer(),
+  zone: text(),
+  address: entity(types.address),
+  type: text(),
+  upper: entity(types.upper),
+  level: integer(),
+  attachments: values(),
+  certifications: values(),
+  pays: values(),
+});
+
+/** Fields of an application record after its identity and stamps. */
+export const appBodyFields = () => ({
+  name: text(),
+  appType: text(),
+  logo: text(),
+  favicon: text(),
+  enabled: bool(),
+  bindUrl: text(),
+  entry: text(),
+  dependencies: values(),
+  appId: text(),
+});
+
+/** Fields of an application record. */
+export const appFields = <CI extends EntityClass<any>, LM extends EntityClass<any>>(
+  createInfo: Nested<CI>,
+  lastModifyInfo: Nested<LM>,
+) => ({
+  id: text(),
+  version: integer(),
+  versionTime: text(),
+  createInfo: entity(createInfo),
+  lastModifyInfo: entity(lastModifyInfo),
+  tenant: text(),
+  ...appBodyFields(),
+});
+
+/** Fields of the tenant's number, currency, zone and language settings (before its lists). */
+export const systemFormatFields = () => ({
+  qtyFormat: text(),
+  priceFormat: text(),
+  amountFormat: text(),
+  currency: text(),
+  currencyPos: text(),
+  enableZone: bool(),
+  defaultZone: text(),
+  enableI18n: bool(),
+  commaAsDecimal: bool(),
+  defaultLang: text(),
+  fxTenant: text(),
+  timezoneId: text(),
+  timezoneOffset: integer(),
+});
+
+/** Fields that open an organisation's master record: identity, source, version, stamps, remark. */
+export const recordHeadFields = <CI extends EntityClass<any>, LM extends EntityClass<any>>(
+  createInfo: Nested<CI>,
+  lastModifyInfo: Nested<LM>,
+) => ({
+  id: text(),
+  tenant: text(),
+  appId: text(),
+  sourceAppId: text(),
+  version: integer(),
+  versionTime: text(),
+  createInfo: entity(createInfo),
+  lastModifyInfo: entity(lastModifyInfo),
+  remark: text(),
+  orgId: text(),
+});
+
+/** Fields of a shelves record, without its positions. */
+export const shelvesFields = <
+  CI extends EntityClass<any>,
+  LM extends EntityClass<any>,
+  T extends EntityClass<any>,
+  L extends EntityClass<any>,
+>(types: {
+  createInfo: Nested<CI>;
+  lastModifyInfo: Nested<LM>;
+  type: Nested<T>;
+  locationImage: Nested<L>;
+}) => ({
+  ...recordHeadFields(types.createInfo, types.lastModifyInfo),
+  code: text(),
+  name: text(),
+  type: entity(types.type),
+  warehouse: entity(() => ICNEntity),
+  goodsArea: entity(() => ICNEntity),
+  locationImage: entity(types.locationImage),
+});
+
+/** Fields of a shelf position: goods area, shelves and position. */
+export const positionFields = () => ({
+  goodsArea: entity(() => ICNEntity),
+  goodsShelves: entity(() => ICNEntity),
+  goodsPos: entity(() => ICNEntity),
+});
+
+/** Fields of a per-goods line of a stock-take check. */
+export const checkLineFields = <G extends EntityClass<any>, U extends EntityClass<any>, C extends EntityClass<any>>(
+  good: Nested<G>,
+  inventoryUnit: Nested<U>,
+  category: Nested<C>,
+) => ({
+  id: text(),
+  tenant: text(),
+  good: entity(good),
+  inventoryUnit: entity(inventoryUnit),
+  category: entity(category),
+  barcode: text(),
+  qpcStr: text(),
+  mnemonic: text(),
+  salePrice: real(),
+  isNew: bool(),
+  nonListedGoods: bool(),
+  price: real(),
+  stockQty: real(),
+});
+
+/** Fields that open a workbench node (a group or an entry). */
+export const workBenchNodeFields = () => ({
+  id: text(),
+  appId: text(),
+  featureId: text(),
+  upperId: text(),
+  lineNo: integer(),
+  homeNo: integer(),
+});
