@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
+import { scan, signedIn as signedInAsDemo } from './support';
 
 const MILK = '6901000000011';
 const BREAD = '6901000000028';
@@ -7,15 +8,7 @@ const BREAD = '6901000000028';
 /** Signs the demo user in through the stored preferences and waits for the main screen. */
 async function signedIn(page: Page) {
   page.on('pageerror', (e) => console.log('PAGEERR', e.message));
-  await page.addInitScript(() => {
-    const put = (k: string, v: string) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    put('token', 'standin-token');
-    put('tenant', 'demo');
-    put('orgId', 'store-1');
-    put('userInfo', JSON.stringify({ id: 'u-1001', code: 'E1001', name: 'Ana Demo', unionId: 'union-1001' }));
-  });
-  await page.goto('/');
-  await expect(page.locator('[data-route-active="true"]')).toHaveAttribute('data-route', '/vantor/mainPage', { timeout: 10_000 });
+  await signedInAsDemo(page);
 }
 
 /** Opens a check's screen by its route, as an address typed in. */
@@ -27,15 +20,6 @@ async function openCheck(page: Page, id: string) {
 
 const screen = (page: Page) => page.locator('[data-route="/vantor/inventoryDetailsPage"][data-route-active="true"]');
 const card = (page: Page, lineId: string) => screen(page).locator(`[data-testid="line-card"][data-line="${lineId}"]`);
-
-/** A scan from the terminal's scanner, through the device layer's test hook. */
-async function scan(page: Page, code: string) {
-  await page.evaluate(async (c) => {
-    const hook = window.__kestrovaDevice;
-    if (!hook) throw new Error('no device hook');
-    await hook.scan(c);
-  }, code);
-}
 
 const counted = (page: Page, lineId: string) => card(page, lineId).getByTestId('batch-counted');
 

@@ -1,38 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
+import { scan, signedIn, topRoute as top } from './support';
 
 const MILK = '6901000000011';
 const BREAD = '6901000000028';
 /** A prefix of two goods' barcodes: the look-up finds both. */
 const TWO_JUICES = '6901000000127';
 
-/** The demo user signed in through the stored preferences, on the main screen. */
-async function signedIn(page: Page) {
-  await page.addInitScript(() => {
-    const put = (k: string, v: string) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    put('token', 'standin-token');
-    put('tenant', 'demo');
-    put('orgId', 'store-1');
-    put('userInfo', JSON.stringify({ id: 'u-1001', code: 'E1001', name: 'Ana Demo', unionId: 'union-1001' }));
-  });
-  await page.goto('/');
-  await expect(top(page)).toHaveAttribute('data-route', '/vantor/mainPage', { timeout: 10_000 });
-}
-
-const top = (page: Page) => page.locator('[data-route-active="true"]');
 const listScreen = (page: Page) => page.locator('[data-route="/vantor/inventoryListPage"][data-route-active="true"]');
 const shownTab = (page: Page) => listScreen(page).locator('[data-testid^="inventory-tab-"]:visible');
 const cards = (page: Page) => shownTab(page).getByTestId('inventory-card');
 const picker = (page: Page) => page.locator('[data-route="/vantor/inventoryGoodsListPage"][data-route-active="true"]');
 const count = (page: Page) => picker(page).getByTestId('goods-bottom-bar').getByTestId('goods-count-value');
-
-async function scan(page: Page, code: string) {
-  await page.evaluate(async (c) => {
-    const hook = window.__kestrovaDevice;
-    if (!hook) throw new Error('no device hook');
-    await hook.scan(c);
-  }, code);
-}
 
 /** The screen's own filters of the last list query (after the three fixed ones). */
 async function lastOwnFilters(): Promise<unknown[]> {

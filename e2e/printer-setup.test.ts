@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { STANDIN, standin } from './standin';
-
-/** Preferences as the platform store keeps them in the browser: JSON texts under a prefix. */
-async function storePreferences(page: Page, values: Record<string, string>) {
-  await page.addInitScript((v) => {
-    for (const [key, value] of Object.entries(v))
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, values);
-}
+import { printBoxPort, standin } from './standin';
+import { preference, storePreferences, topRoute } from './support';
 
 /** A stored preference as its text (a record's JSON text), or null. */
 async function stored(page: Page, key: string): Promise<string | boolean | null> {
-  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-  return raw === null ? null : (JSON.parse(raw) as string | boolean);
+  return (await preference(page, key)) as string | boolean | null;
 }
 
 async function storedRecord(page: Page, key: string): Promise<unknown> {
@@ -20,12 +12,6 @@ async function storedRecord(page: Page, key: string): Promise<unknown> {
   return typeof text === 'string' && text !== '' ? JSON.parse(text) : null;
 }
 
-async function printBoxPort(): Promise<number> {
-  const r = await fetch(`${STANDIN}/standin/printbox`, { method: 'POST', body: '{}' });
-  return (await r.json()).data.port;
-}
-
-const topRoute = (page: Page) => page.locator('[data-route-active="true"]');
 
 /**
  * Opens a screen by its address. A kit build started at an address loads none of the app's

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { STANDIN, standin } from './standin';
+import { printBoxPort, standin } from './standin';
 
 const page288x100 = (label: string, width = 288, height = 100) =>
   `<!DOCTYPE html><html><body><div id="price-tag-id" style="width:${width}px;height:${height}px;background:#000">${label}</div></body></html>`;
@@ -7,11 +7,6 @@ const page288x100 = (label: string, width = 288, height = 100) =>
 async function openKit(page: Page) {
   await page.goto('/#/kit');
   await page.waitForFunction(() => Boolean(window.__kestrovaPrinter));
-}
-
-async function printBoxPort(): Promise<number> {
-  const r = await fetch(`${STANDIN}/standin/printbox`, { method: 'POST', body: '{}' });
-  return (await r.json()).data.port;
 }
 
 test.beforeEach(async () => {

@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import {
+  DEMO_PASSWORD as PASSWORD,
+  DEMO_PHONE as PHONE,
+  LOGIN_BODY_KEYS,
+  refreshToSecondStore,
+} from '../src/test/fixtures/demoAccount';
 import { standin, STANDIN } from './standin';
-
-const PHONE = '13800138000';
-const PASSWORD = 'demo1234';
-
-/** A stored preference as the app keeps it (each value JSON-encoded by the preference store). */
-function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
-    return raw === null ? null : JSON.parse(raw);
-  }, key);
-}
+import { preference, topRoute } from './support';
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
@@ -56,8 +52,6 @@ async function savedDatabaseHolds(page: Page, text: string): Promise<void> {
     .toBe(true);
 }
 
-/** The route on top of the navigator. */
-const topRoute = (page: Page) => page.locator('[data-route-active="true"]');
 
 const menuIds = (page: Page) =>
   page
@@ -85,28 +79,7 @@ test('sign-in, the workbench groups, and an opened entry on top of the recent on
 
   await submitLogin(page);
   const [login] = await standin.requests('cts/v1/public/login');
-  expect(Object.keys(login.body)).toEqual([
-    'tenant',
-    'userId',
-    'identityType',
-    'accountType',
-    'validType',
-    'requestId',
-    'loginId',
-    'phone',
-    'zone',
-    'password',
-    'authCode',
-    'rememberPassword',
-    'userAgreed',
-    'appId',
-    'orgId',
-    'orgTypes',
-    'orgIds',
-    'loginType',
-    'tenantPolicy',
-    'timestamp',
-  ]);
+  expect(Object.keys(login.body)).toEqual(LOGIN_BODY_KEYS);
   expect(login.body.password).not.toBe(PASSWORD);
   expect(await preference(page, 'userInfo')).not.toContain('accreditPassword');
 
@@ -217,14 +190,7 @@ test('switching organisation from the organisation page stores the new one and s
     code: 'S002',
   });
   const refresh = (await standin.requests('refreshtoken')).at(-1)!;
-  expect(refresh.body).toEqual({
-    appId: 'vantor',
-    tenant: 'demo',
-    orgId: 'store-2',
-    userId: 'u-1001',
-    unionId: 'union-1001',
-    token: before,
-  });
+  expect(refresh.body).toEqual(refreshToSecondStore(before));
   // The workbench of the new store, which grants no price tags.
   await expect(page.getByTestId('app-bar-title').first()).toHaveText('Harbour Store');
   await expect.poll(() => menuIds(page)).not.toContain('e-tag');

@@ -16,3 +16,9 @@ export const standin = {
   requests: (path?: string): Promise<any[]> =>
     control(path ? `requests?path=${encodeURIComponent(path)}` : 'requests'),
 };
+
+/** The port of the stand-in's print box, started on first ask. */
+export async function printBoxPort(): Promise<number> {
+  const r = await fetch(`${STANDIN}/standin/printbox`, { method: 'POST', body: '{}' });
+  return (await r.json()).data.port;
+}

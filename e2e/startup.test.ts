@@ -1,17 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import { standin } from './standin';
+import { storePreferences, topRoute } from './support';
 
 const CORE = ['device-config.json', 'permissionrights2', 'systemconfig', 'accessorgs', 'warehouse/query'];
 
-/** Preferences as the platform store keeps them in the browser: JSON texts under a prefix. */
-async function storePreferences(page: Page, values: Record<string, string>) {
-  await page.addInitScript((v) => {
-    for (const [key, value] of Object.entries(v))
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, values);
-}
-
-const topRoute = (page: Page) => page.locator('[data-route-active="true"]');
 
 /** The screen of a route: its page once built, until then the not-found page naming it. */
 async function expectRouteShown(page: Page, name: string) {

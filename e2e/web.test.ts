@@ -1,9 +1,8 @@
 import { createCipheriv, createHash } from 'node:crypto';
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { STANDIN, standin } from './standin';
-
-const PHONE = '13800138000';
-const PASSWORD = 'demo1234';
+import { DEMO_PASSWORD as PASSWORD, DEMO_PHONE as PHONE, refreshToSecondStore } from '../src/test/fixtures/demoAccount';
+import { printBoxPort, STANDIN, standin } from './standin';
+import { preference, storePreferences } from './support';
 const SERIAL = 'KSV-DEMO-0001';
 const TEST_PATH = '/pages/standin/BridgeTest';
 /** A second origin on loopback; its pages are served by the browser test itself, never fetched. */
@@ -46,7 +45,7 @@ async function signIn(): Promise<Session> {
 }
 
 /** The stored preferences of a signed-in user, as the platform store keeps them in the browser. */
-async function storePreferences(page: Page, s: Session, extra: Record<string, string> = {}) {
+async function storeSession(page: Page, s: Session, extra: Record<string, string> = {}) {
   const values: Record<string, string> = {
     token: s.token,
     userInfo: JSON.stringify(s.user),
@@ -57,17 +56,7 @@ async function storePreferences(page: Page, s: Session, extra: Record<string, st
     deviceConfig: JSON.stringify({ id: 'device-1', code: 'DEV-9', store: { id: 'store-1', code: 'S001', name: 'Demo Store' } }),
     ...extra,
   };
-  await page.addInitScript((v) => {
-    if (window !== window.top) return;
-    for (const [key, value] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, values);
-}
-
-function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
-    return raw === null ? null : JSON.parse(raw);
-  }, key);
+  await storePreferences(page, values, { topOnly: true });
 }
 
 /**
@@ -136,7 +125,7 @@ test.beforeEach(async () => {
 
 test('the launch address carries the user in the order of its pairs, only the token encoded, and the sign', async ({ page }) => {
   const session = await signIn();
-  await storePreferences(page, { ...session, token: 'a/b+c=' });
+  await storeSession(page, { ...session, token: 'a/b+c=' });
   await serveFrontEnd(page);
   const before = Date.now();
   await openWebView(page, 'path', TEST_PATH);
@@ -161,10 +150,10 @@ test('the launch address carries the user in the order of its pairs, only the to
 });
 
 test('the page calls on every channel get their answers', async ({ page }) => {
-  await storePreferences(page, await signIn());
+  await storeSession(page, await signIn());
   await serveFrontEnd(page);
   const frame = await openWebView(page);
-  const box = (await (await fetch(`${STANDIN}/standin/printbox`, { method: 'POST', body: '{}' })).json()).data.port;
+  const box = await printBoxPort();
   const env = (success: boolean, msg: string, data: unknown) => ({ success, msg, data });
   const json = async (channel: string, message: Record<string, unknown> | string) => {
     const text = await call(frame, channel, message);
@@ -248,7 +237,7 @@ test('the page calls on every channel get their answers', async ({ page }) => {
 });
 
 test("codes holding ' and \\\" reach the page intact, from the camera and from the hardware scanner", async ({ page }) => {
-  await storePreferences(page, await signIn());
+  await storeSession(page, await signIn());
   await serveFrontEnd(page);
   const frame = await openWebView(page);
   const code = `WP-It's a \\"q\\" \\ end`;
@@ -274,7 +263,7 @@ test("codes holding ' and \\\" reach the page intact, from the camera and from t
 });
 
 test('messages of another origin are ignored: a frame nested in the page, and the web view navigated away', async ({ page }) => {
-  await storePreferences(page, await signIn());
+  await storeSession(page, await signIn());
   await serveFrontEnd(page);
   const frame = await openWebView(page);
   const printerCalls = () =>
@@ -304,7 +293,7 @@ test('messages of another origin are ignored: a frame nested in the page, and th
 });
 
 test('"nativeBack" leaves the web view, also when the page has history; Back walks the page history first', async ({ page }) => {
-  await storePreferences(page, await signIn());
+  await storeSession(page, await signIn());
   await serveFrontEnd(page);
   let frame = await openWebView(page);
   await frame.click('#history');
@@ -326,7 +315,7 @@ test('"nativeBack" leaves the web view, also when the page has history; Back wal
 });
 
 test('a page that fails to load shows the reload strip; a tap loads it again', async ({ page }) => {
-  await storePreferences(page, await signIn());
+  await storeSession(page, await signIn());
   await serveFrontEnd(page, { failFirst: 2 });
   await page.goto(webViewAddress('path', TEST_PATH));
   const strip = page.getByTestId('web-view-reload');
@@ -339,7 +328,7 @@ test('a page that fails to load shows the reload strip; a tap loads it again', a
 
 test('"authChange" switches the organisation and leaves the web view', async ({ page }) => {
   const session = await signIn();
-  await storePreferences(page, session);
+  await storeSession(page, session);
   await serveFrontEnd(page);
   const frame = await openWebView(page, 'path', '/pages/mine/PlatformOrgPicker');
   await frame.evaluate(() =>
@@ -358,12 +347,5 @@ test('"authChange" switches the organisation and leaves the web view', async ({ 
   expect(await preference(page, 'token')).not.toBe(session.token);
   expect(JSON.parse((await preference(page, 'userOrg')) as string)).toMatchObject({ id: 'store-2', code: 'S002' });
   const refresh = (await standin.requests('refreshtoken')).at(-1)!;
-  expect(refresh.body).toEqual({
-    appId: 'vantor',
-    tenant: 'demo',
-    orgId: 'store-2',
-    userId: 'u-1001',
-    unionId: 'union-1001',
-    token: session.token,
-  });
+  expect(refresh.body).toEqual(refreshToSecondStore(session.token));
 });

@@ -14,10 +14,9 @@ import { AppData } from '../../../../common/config';
 import { memoryPreferences } from '../../../../common/config/testPreferences';
 import { AppService } from '../../../../common/service';
 import { LoginBloc, LoginInitEvent, LoginInitState } from './LoginBloc';
+import { DEMO_PASSWORD as PASSWORD, DEMO_PHONE as PHONE } from '../../../../test/fixtures/demoAccount';
 
 const standin = ownStandin();
-const PHONE = '13800138000';
-const PASSWORD = 'demo1234';
 
 /** The reference cipher, independent of the app's own helpers. */
 function referenceCipher(password: string, phone: string, timestamp: string): string {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonConvert, parseJsonText, stringifyJson } from '../../../../json';
+import { LOGIN_BODY_KEYS } from '../../../../test/fixtures/demoAccount';
 import { LoginEntity, LoginParams } from './LoginEntity';
 import { RefreshTokenEntity, RefreshTokenOrg, RefreshTokenUser } from './RefreshTokenEntity';
 
@@ -10,28 +11,7 @@ beforeEach(() => {
 describe('login records', () => {
   it('writes every key of an unfilled login body as null, in order', () => {
     const json = new LoginParams().toJson();
-    expect(Object.keys(json)).toEqual([
-      'tenant',
-      'userId',
-      'identityType',
-      'accountType',
-      'validType',
-      'requestId',
-      'loginId',
-      'phone',
-      'zone',
-      'password',
-      'authCode',
-      'rememberPassword',
-      'userAgreed',
-      'appId',
-      'orgId',
-      'orgTypes',
-      'orgIds',
-      'loginType',
-      'tenantPolicy',
-      'timestamp',
-    ]);
+    expect(Object.keys(json)).toEqual(LOGIN_BODY_KEYS);
     expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
 

@@ -11,6 +11,7 @@ import {
   navigatorKeyHolder,
   PreferencesUtil,
 } from '../../../../framework';
+import { DEMO_PASSWORD, DEMO_PHONE, refreshToSecondStore } from '../../../../test/fixtures/demoAccount';
 import { LoginInitEvent, LoginBloc } from '../../../login';
 import { OrganizationChangeEvent } from './OrganizationBloc';
 
@@ -44,7 +45,7 @@ beforeEach(async () => {
   nav = new NavigatorState();
   navigatorKeyHolder.key.currentState = nav;
   nav.push(new AppRoute({ settings: { name: '/vantor/mainPage' }, builder: () => null }));
-  await new LoginInitEvent(context, '13800138000', 'demo1234').on(new LoginBloc());
+  await new LoginInitEvent(context, DEMO_PHONE, DEMO_PASSWORD).on(new LoginBloc());
   nav.push(new AppRoute({ settings: { name: '/vantor/webViewPage' }, builder: () => null }));
   heard = [];
   const sub = GlobalEventManager.instance.subscribe((e) => heard.push([e.name, e.data]));
@@ -67,14 +68,7 @@ describe('organisation change', () => {
     await settle();
 
     const [, second] = standin.requests('refreshtoken');
-    expect(second.body).toEqual({
-      appId: 'vantor',
-      tenant: 'demo',
-      orgId: 'store-2',
-      userId: 'u-1001',
-      unionId: 'union-1001',
-      token: before,
-    });
+    expect(second.body).toEqual(refreshToSecondStore(before));
     const [tenant, userInfo, token, userOrg, orgId] = stored();
     expect([tenant, orgId]).toEqual(['demo', 'store-2']);
     expect(token).not.toBe(before);

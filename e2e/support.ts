@@ -1,0 +1,48 @@
+// Helpers shared by the browser tests: the stored preferences, the route on top, scans.
+import { expect, type Page } from '@playwright/test';
+
+/** The route on top of the navigator. */
+export const topRoute = (page: Page) => page.locator('[data-route-active="true"]');
+
+/**
+ * Preferences as the platform store keeps them in the browser: JSON texts under a prefix, laid
+ * before the app starts. With `topOnly`, frames inside the page are left alone.
+ */
+export async function storePreferences(page: Page, values: Record<string, string>, { topOnly = false } = {}) {
+  await page.addInitScript(
+    ({ v, top }) => {
+      if (top && window !== window.top) return;
+      for (const [key, value] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    { v: values, top: topOnly },
+  );
+}
+
+/** A stored preference as the app keeps it (each value JSON-encoded by the preference store). */
+export function preference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
+    return raw === null ? null : JSON.parse(raw);
+  }, key);
+}
+
+/** The demo user signed in through the stored preferences, on the main screen. */
+export async function signedIn(page: Page) {
+  await storePreferences(page, {
+    token: 'standin-token',
+    tenant: 'demo',
+    orgId: 'store-1',
+    userInfo: JSON.stringify({ id: 'u-1001', code: 'E1001', name: 'Ana Demo', unionId: 'union-1001' }),
+  });
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/mainPage', { timeout: 10_000 });
+}
+
+/** A scan from the terminal's scanner, through the device layer's test hook. */
+export async function scan(page: Page, code: string) {
+  await page.evaluate(async (c) => {
+    const hook = window.__kestrovaDevice;
+    if (!hook) throw new Error('no device hook');
+    await hook.scan(c);
+  }, code);
+}
