@@ -1,31 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FileUtil, capacitorCacheBackend, type FileBackend } from '../common/util/FileUtil';
 import { Locale } from './Locale';
 import { S, saveLanguageFile } from './S';
 import { TEXT_KEYS } from './textKeys';
-
-function memoryFiles() {
-  const files = new Map<string, string>();
-  const backend: FileBackend = {
-    read: async (n) => files.get(n) ?? null,
-    write: async (n, t) => void files.set(n, t),
-    remove: async (n) => void files.delete(n),
-    rename: async (a, b) => {
-      files.set(b, files.get(a)!);
-      files.delete(a);
-    },
-  };
-  return { files, backend };
-}
+import { installMemoryFiles, restoreCacheFiles } from '../test/memoryFiles';
 
 let files: Map<string, string>;
 beforeEach(() => {
-  const m = memoryFiles();
-  files = m.files;
-  FileUtil.backend = m.backend;
+  files = installMemoryFiles();
 });
 afterEach(() => {
-  FileUtil.backend = capacitorCacheBackend;
+  restoreCacheFiles();
   S._setCurrent(new S({}));
 });
 

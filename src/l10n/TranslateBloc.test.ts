@@ -4,28 +4,15 @@ import { ownStandin } from '../common/api/testStandin';
 import { AppData } from '../common/config';
 import { memoryPreferences } from '../common/config/testPreferences';
 import { AppService } from '../common/service';
-import { FileUtil, capacitorCacheBackend, type FileBackend } from '../common/util';
 import { GlobalEventManager, PreferencesUtil } from '../framework';
 import { SystemConfigRequest } from '../module/core';
+import { installMemoryFiles, restoreCacheFiles } from '../test/memoryFiles';
 import { Locale } from './Locale';
 import { S } from './S';
 import { TranslateBloc, TranslateInitState, type TranslateState } from './TranslateBloc';
 
 const standin = ownStandin();
 let files: Map<string, string>;
-
-function memoryFiles(): FileBackend {
-  files = new Map();
-  return {
-    read: async (n) => files.get(n) ?? null,
-    write: async (n, t) => void files.set(n, t),
-    remove: async (n) => void files.delete(n),
-    rename: async (a, b) => {
-      files.set(b, files.get(a)!);
-      files.delete(a);
-    },
-  };
-}
 
 const settle = (ms = 120) => new Promise((r) => setTimeout(r, ms));
 const langsAsked = () => standin.requests('i18n').map((r) => r.body.lang);
@@ -44,7 +31,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   ApiProvider._reset();
   standin.reset();
-  FileUtil.backend = memoryFiles();
+  files = installMemoryFiles();
   await memoryPreferences();
   AppService._reset();
   TranslateBloc.deviceLocale = () => Locale.fromPlatformTag('en-US');
@@ -52,7 +39,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.unstubAllEnvs();
-  FileUtil.backend = capacitorCacheBackend;
+  restoreCacheFiles();
   AppService._reset();
   PreferencesUtil._reset();
 });

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../common/config';
 import { memoryPreferences } from '../../common/config/testPreferences';
 import { AppService } from '../../common/service';
-import { FileUtil, capacitorCacheBackend, type FileBackend } from '../../common/util/FileUtil';
 import { PreferencesUtil } from '../../framework';
+import { installMemoryFiles, restoreCacheFiles } from '../../test/memoryFiles';
 import {
   PERMISSION_FILE,
   PermissionService,
@@ -13,20 +13,10 @@ import {
 
 let files: Map<string, string>;
 beforeEach(() => {
-  files = new Map();
-  const backend: FileBackend = {
-    read: async (n) => files.get(n) ?? null,
-    write: async (n, t) => void files.set(n, t),
-    remove: async (n) => void files.delete(n),
-    rename: async (a, b) => {
-      files.set(b, files.get(a)!);
-      files.delete(a);
-    },
-  };
-  FileUtil.backend = backend;
+  files = installMemoryFiles();
 });
 afterEach(() => {
-  FileUtil.backend = capacitorCacheBackend;
+  restoreCacheFiles();
 });
 
 const ann = { userId: 'u-ann', orgId: 'org-1' };

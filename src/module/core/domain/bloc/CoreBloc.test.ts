@@ -4,10 +4,10 @@ import { ownStandin } from '../../../../common/api/testStandin';
 import { AppData, PosConfigSource } from '../../../../common/config';
 import { memoryPreferences } from '../../../../common/config/testPreferences';
 import { AppService } from '../../../../common/service';
-import { FileUtil, capacitorCacheBackend, type FileBackend } from '../../../../common/util';
 import { standinForTests } from '../../../../device';
 import { GlobalEventManager, PreferencesUtil } from '../../../../framework';
 import { parseJsonText } from '../../../../json';
+import { installMemoryFiles, restoreCacheFiles } from '../../../../test/memoryFiles';
 import { PERMISSION_FILE, PermissionService } from '../../PermissionService';
 import { AppUpdateEntity } from '../entity/AppUpdateEntity';
 import { CoreBloc, CoreInitState } from './CoreBloc';
@@ -15,19 +15,6 @@ import { CoreBloc, CoreInitState } from './CoreBloc';
 const standin = ownStandin();
 const CORE_PATHS = ['permissionrights2', 'systemconfig', 'accessorgs', 'warehouse/query'];
 let files: Map<string, string>;
-
-function memoryFiles(): FileBackend {
-  files = new Map();
-  return {
-    read: async (n) => files.get(n) ?? null,
-    write: async (n, t) => void files.set(n, t),
-    remove: async (n) => void files.delete(n),
-    rename: async (a, b) => {
-      files.set(b, files.get(a)!);
-      files.delete(a);
-    },
-  };
-}
 
 /** The demo terminal's bundle, as the stand-in serves it beside the app. */
 const bundle = () => PosConfigSource.load(`${standin.url()}/`);
@@ -44,7 +31,7 @@ beforeEach(async () => {
   ApiProvider._reset();
   standin.reset();
   standinForTests();
-  FileUtil.backend = memoryFiles();
+  files = installMemoryFiles();
   await memoryPreferences();
   AppService._reset();
   AppService.configure({ createPermissionService: () => new PermissionService() });
@@ -52,7 +39,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.unstubAllEnvs();
-  FileUtil.backend = capacitorCacheBackend;
+  restoreCacheFiles();
   AppService._reset();
   PreferencesUtil._reset();
 });
