@@ -2,7 +2,7 @@
 // A position record is also how every location picker hands a chosen location back ("-" in
 // id, code and name for a level that was not chosen).
 import { ICNEntity } from '../../entity/commonRecords';
-import { operatorFields } from '../../entity/fields';
+import { operatorFields, recordHeadFields, shelvesFields } from '../../entity/fields';
 import {
   bool,
   defineEntity,
@@ -61,16 +61,10 @@ export class InventoryShelvesShelvesItemParent extends defineEntity('InventorySh
 export class InventoryShelvesShelvesGoodsPos extends defineEntity(
   'InventoryShelvesShelvesGoodsPos',
   {
-    id: text(),
-    tenant: text(),
-    appId: text(),
-    sourceAppId: text(),
-    version: integer(),
-    versionTime: text(),
-    createInfo: entity(() => InventoryShelvesShelvesGoodsPosCreateInfo),
-    lastModifyInfo: entity(() => InventoryShelvesShelvesGoodsPosLastModifyInfo),
-    remark: text(),
-    orgId: text(),
+    ...recordHeadFields(
+      () => InventoryShelvesShelvesGoodsPosCreateInfo,
+      () => InventoryShelvesShelvesGoodsPosLastModifyInfo,
+    ),
     code: text(),
     name: text(),
     warehouse: entity(() => ICNEntity),
@@ -84,22 +78,12 @@ export class InventoryShelvesShelvesGoodsPos extends defineEntity(
 export class InventoryShelvesShelves extends defineEntity(
   'InventoryShelvesShelves',
   {
-    id: text(),
-    tenant: text(),
-    appId: text(),
-    sourceAppId: text(),
-    version: integer(),
-    versionTime: text(),
-    createInfo: entity(() => InventoryShelvesShelvesCreateInfo),
-    lastModifyInfo: entity(() => InventoryShelvesShelvesLastModifyInfo),
-    remark: text(),
-    orgId: text(),
-    code: text(),
-    name: text(),
-    type: entity(() => InventoryShelvesShelvesType),
-    warehouse: entity(() => ICNEntity),
-    goodsArea: entity(() => ICNEntity),
-    locationImage: entity(() => InventoryShelvesShelvesLocationImage),
+    ...shelvesFields({
+      createInfo: () => InventoryShelvesShelvesCreateInfo,
+      lastModifyInfo: () => InventoryShelvesShelvesLastModifyInfo,
+      type: () => InventoryShelvesShelvesType,
+      locationImage: () => InventoryShelvesShelvesLocationImage,
+    }),
     goodsPos: listOf(() => InventoryShelvesShelvesGoodsPos),
   },
   { base: InventoryShelvesShelvesItemParent },

@@ -1,8 +1,8 @@
 // One stock-take check as the list of checks receives it: a summary with the store, the checker,
 // the dates and the sources, and its lines when the answer carries them. The list reads a few of
 // the keys; the others are only carried, so writing a record back gives every key it was read with.
-import { operatorFields, referenceFields } from '../../../common/entity/fields';
-import { bool, defineEntity, entity, integer, listOf, real, registerEntities, text } from '../../../json';
+import { checkLineFields, operatorFields, referenceFields } from '../../../common/entity/fields';
+import { bool, defineEntity, entity, integer, listOf, registerEntities, text } from '../../../json';
 
 export class InventoryListCreateInfo extends defineEntity('InventoryListCreateInfo', operatorFields()) {}
 export class InventoryListLastModifyInfo extends defineEntity('InventoryListLastModifyInfo', operatorFields()) {}
@@ -27,21 +27,14 @@ export class InventoryListLinesInventoryUnit extends defineEntity(
 ) {}
 export class InventoryListLinesCategory extends defineEntity('InventoryListLinesCategory', {}) {}
 
-export class InventoryListLines extends defineEntity('InventoryListLines', {
-  id: text(),
-  tenant: text(),
-  good: entity(() => InventoryListLinesGood),
-  inventoryUnit: entity(() => InventoryListLinesInventoryUnit),
-  category: entity(() => InventoryListLinesCategory),
-  barcode: text(),
-  qpcStr: text(),
-  mnemonic: text(),
-  salePrice: real(),
-  isNew: bool(),
-  nonListedGoods: bool(),
-  price: real(),
-  stockQty: real(),
-}) {}
+export class InventoryListLines extends defineEntity(
+  'InventoryListLines',
+  checkLineFields(
+    () => InventoryListLinesGood,
+    () => InventoryListLinesInventoryUnit,
+    () => InventoryListLinesCategory,
+  ),
+) {}
 
 export class InventoryListEntity extends defineEntity('InventoryListEntity', {
   id: text(),

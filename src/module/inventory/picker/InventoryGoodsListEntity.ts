@@ -3,13 +3,17 @@
 // end's goods object key for key; the terminal reads a few keys and carries the rest, and it
 // changes nothing but the selection mark.
 import { ICNEntity } from '../../../common/entity/commonRecords';
-import { operatorFields } from '../../../common/entity/fields';
+import {
+  idNameFields,
+  operatorFields as stamp,
+  positionFields,
+  recordHeadFields,
+  referenceFields as idCodeName,
+  shelvesFields,
+  taxRateFields as taxRate,
+  unitFields as unit,
+} from '../../../common/entity/fields';
 import { bool, defineEntity, entity, integer, listOf, real, registerEntities, text } from '../../../json';
-
-const stamp = operatorFields;
-const idCodeName = () => ({ id: text(), code: text(), name: text() });
-const unit = () => ({ ...idCodeName(), measureType: text() });
-const taxRate = () => ({ taxType: text(), rate: real() });
 
 export class InventoryGoodsListCreateInfo extends defineEntity('InventoryGoodsListCreateInfo', stamp()) {}
 export class InventoryGoodsListLastModifyInfo extends defineEntity('InventoryGoodsListLastModifyInfo', stamp()) {}
@@ -21,8 +25,8 @@ export class InventoryGoodsListShelvesLastModifyInfo extends defineEntity(
 
 export class InventoryGoodsListCategory extends defineEntity('InventoryGoodsListCategory', idCodeName()) {}
 export class InventoryGoodsListOrg extends defineEntity('InventoryGoodsListOrg', idCodeName()) {}
-export class InventoryGoodsListClassify extends defineEntity('InventoryGoodsListClassify', { id: text(), name: text() }) {}
-export class InventoryGoodsListShelvesType extends defineEntity('InventoryGoodsListShelvesType', { id: text(), name: text() }) {}
+export class InventoryGoodsListClassify extends defineEntity('InventoryGoodsListClassify', idNameFields()) {}
+export class InventoryGoodsListShelvesType extends defineEntity('InventoryGoodsListShelvesType', idNameFields()) {}
 
 export class InventoryGoodsListMeasureUnit extends defineEntity('InventoryGoodsListMeasureUnit', unit()) {}
 export class InventoryGoodsListQpcUnit extends defineEntity('InventoryGoodsListQpcUnit', unit()) {}
@@ -95,32 +99,21 @@ export class InventoryGoodsListInvsOption extends defineEntity('InventoryGoodsLi
   expirationUnit: integer(),
 }) {}
 
-export class InventoryGoodsListShelves extends defineEntity('InventoryGoodsListShelves', {
-  id: text(),
-  tenant: text(),
-  appId: text(),
-  sourceAppId: text(),
-  version: integer(),
-  versionTime: text(),
-  createInfo: entity(() => InventoryGoodsListShelvesCreateInfo),
-  lastModifyInfo: entity(() => InventoryGoodsListShelvesLastModifyInfo),
-  remark: text(),
-  orgId: text(),
-  code: text(),
-  name: text(),
-  type: entity(() => InventoryGoodsListShelvesType),
-  warehouse: entity(() => ICNEntity),
-  goodsArea: entity(() => ICNEntity),
-  locationImage: entity(() => InventoryGoodsListShelvesLocationImage),
-}) {}
+export class InventoryGoodsListShelves extends defineEntity(
+  'InventoryGoodsListShelves',
+  shelvesFields({
+    createInfo: () => InventoryGoodsListShelvesCreateInfo,
+    lastModifyInfo: () => InventoryGoodsListShelvesLastModifyInfo,
+    type: () => InventoryGoodsListShelvesType,
+    locationImage: () => InventoryGoodsListShelvesLocationImage,
+  }),
+) {}
 
 /** A lot's stock at one position. */
 export class InventoryGoodsListBusInvsPositions extends defineEntity('InventoryGoodsListBusInvsPositions', {
   qpcQty: integer(),
   batchId: text(),
-  goodsArea: entity(() => ICNEntity),
-  goodsShelves: entity(() => ICNEntity),
-  goodsPos: entity(() => ICNEntity),
+  ...positionFields(),
 }) {}
 
 /** One stock lot of the goods, with the positions that hold it. */
@@ -134,16 +127,10 @@ export class InventoryGoodsListBusInvs extends defineEntity('InventoryGoodsListB
 export class InventoryGoodsListEntity extends defineEntity('InventoryGoodsListEntity', {
   /** The picker's tick: set from its selection whenever the row is drawn. */
   selected: bool(),
-  id: text(),
-  tenant: text(),
-  appId: text(),
-  sourceAppId: text(),
-  version: integer(),
-  versionTime: text(),
-  createInfo: entity(() => InventoryGoodsListCreateInfo),
-  lastModifyInfo: entity(() => InventoryGoodsListLastModifyInfo),
-  remark: text(),
-  orgId: text(),
+  ...recordHeadFields(
+    () => InventoryGoodsListCreateInfo,
+    () => InventoryGoodsListLastModifyInfo,
+  ),
   masterId: text(),
   code: text(),
   skuCode: text(),

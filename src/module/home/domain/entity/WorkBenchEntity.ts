@@ -1,6 +1,7 @@
 // The home workbench: groups of entries, each entry pointing at the module that decides which
 // function it opens. An entry's writer output is also what the local menu history keeps, so an
 // entry read back from it must equal the entry written.
+import { operatorFields, workBenchNodeFields } from '../../../../common/entity/fields';
 import {
   bool,
   defineEntity,
@@ -17,19 +18,14 @@ export class WorkBenchChildrenConfig extends defineEntity('WorkBenchChildrenConf
 export class WorkBenchChildrenModuleRefObject extends defineEntity('WorkBenchChildrenModuleRefObject', {}) {}
 export class WorkBenchChildrenModuleLinkRef extends defineEntity('WorkBenchChildrenModuleLinkRef', {}) {}
 
-export class WorkBenchChildrenModuleCreateInfo extends defineEntity('WorkBenchChildrenModuleCreateInfo', {
-  userId: text(),
-  userName: text(),
-  time: text(),
-}) {}
+export class WorkBenchChildrenModuleCreateInfo extends defineEntity(
+  'WorkBenchChildrenModuleCreateInfo',
+  operatorFields(),
+) {}
 
 export class WorkBenchChildrenModuleLastModifyInfo extends defineEntity(
   'WorkBenchChildrenModuleLastModifyInfo',
-  {
-    userId: text(),
-    userName: text(),
-    time: text(),
-  },
+  operatorFields(),
 ) {}
 
 export class WorkBenchChildrenModulePermissionDefs extends defineEntity(
@@ -73,12 +69,7 @@ export class WorkBenchChildrenModule extends defineEntity('WorkBenchChildrenModu
 
 /** A workbench entry. */
 export class WorkBenchChildren extends defineEntity('WorkBenchChildren', {
-  id: text(),
-  appId: text(),
-  featureId: text(),
-  upperId: text(),
-  lineNo: integer(),
-  homeNo: integer(),
+  ...workBenchNodeFields(),
   module: entity(() => WorkBenchChildrenModule),
   name: text(),
   routeName: text(),
@@ -100,12 +91,7 @@ export class WorkBenchChildren extends defineEntity('WorkBenchChildren', {
 
 /** A workbench group; `selected` marks the group whose entries are shown. */
 export class WorkBenchEntity extends defineEntity('WorkBenchEntity', {
-  id: text(),
-  appId: text(),
-  featureId: text(),
-  upperId: text(),
-  lineNo: integer(),
-  homeNo: integer(),
+  ...workBenchNodeFields(),
   name: text(),
   icon: text(),
   activeIcon: text(),

@@ -4,7 +4,13 @@
 // the reader carry every key both ways; marks that only the terminal needs are plain fields.
 import { TextEditingController } from '../../../../common/widgets/TextEditingController';
 import { ICNEntity } from '../../../../common/entity/commonRecords';
-import { operatorFields, referenceFields } from '../../../../common/entity/fields';
+import {
+  checkLineFields,
+  idNameFields,
+  operatorFields,
+  positionFields,
+  referenceFields,
+} from '../../../../common/entity/fields';
 import { Util } from '../../../../common/util/Util';
 import { FocusNode } from '../../../../framework';
 import {
@@ -41,10 +47,7 @@ export class InventoryDetailLinesGood extends defineEntity('InventoryDetailLines
 export class InventoryDetailLinesInventoryUnit extends defineEntity('InventoryDetailLinesInventoryUnit', ref()) {}
 export class InventoryDetailLinesCategory extends defineEntity('InventoryDetailLinesCategory', ref()) {}
 
-export class InventoryDetailLinesAddPerson extends defineEntity('InventoryDetailLinesAddPerson', {
-  id: text(),
-  name: text(),
-}) {}
+export class InventoryDetailLinesAddPerson extends defineEntity('InventoryDetailLinesAddPerson', idNameFields()) {}
 
 export class InventoryDetailLinesImage extends defineEntity('InventoryDetailLinesImage', {
   /** Full address of the photo. */
@@ -101,9 +104,7 @@ export class InventoryDetailLinesBatches extends defineEntity('InventoryDetailLi
   expirationDateBatchId: text(),
   isEmptyBatch: bool(),
   amount: real(),
-  goodsArea: entity(() => ICNEntity),
-  goodsShelves: entity(() => ICNEntity),
-  goodsPos: entity(() => ICNEntity),
+  ...positionFields(),
 }) {
   /** The batch's quantity input, its own for every batch object, made on first use. */
   get controller(): TextEditingController {
@@ -127,9 +128,7 @@ export class InventoryDetailLinesBatches extends defineEntity('InventoryDetailLi
 
 /** The batches of one line at one position. */
 export class InventoryDetailLinesBatchesList extends defineEntity('InventoryDetailLinesBatchesList', {
-  goodsArea: entity(() => ICNEntity),
-  goodsShelves: entity(() => ICNEntity),
-  goodsPos: entity(() => ICNEntity),
+  ...positionFields(),
   list: listOf(() => InventoryDetailLinesBatches),
   /** Shown under the current tab and position filter; set by the tab derivation. */
   isShow: bool(true),
@@ -208,21 +207,14 @@ export class InventoryDetailBlinesInventoryUnit extends defineEntity('InventoryD
 export class InventoryDetailBlinesCategory extends defineEntity('InventoryDetailBlinesCategory', {}) {}
 
 /** A per-goods row with unit, prices and book stock; read with the check, otherwise unused. */
-export class InventoryDetailBlines extends defineEntity('InventoryDetailBlines', {
-  id: text(),
-  tenant: text(),
-  good: entity(() => InventoryDetailBlinesGood),
-  inventoryUnit: entity(() => InventoryDetailBlinesInventoryUnit),
-  category: entity(() => InventoryDetailBlinesCategory),
-  barcode: text(),
-  qpcStr: text(),
-  mnemonic: text(),
-  salePrice: real(),
-  isNew: bool(),
-  nonListedGoods: bool(),
-  price: real(),
-  stockQty: real(),
-}) {}
+export class InventoryDetailBlines extends defineEntity(
+  'InventoryDetailBlines',
+  checkLineFields(
+    () => InventoryDetailBlinesGood,
+    () => InventoryDetailBlinesInventoryUnit,
+    () => InventoryDetailBlinesCategory,
+  ),
+) {}
 
 /** The check. */
 export class InventoryDetailEntity extends defineEntity('InventoryDetailEntity', {
