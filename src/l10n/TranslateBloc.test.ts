@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../common/api';
 import { ownStandin } from '../common/api/testStandin';
 import { AppData } from '../common/config';
 import { memoryPreferences } from '../common/config/testPreferences';
@@ -10,6 +9,7 @@ import { installMemoryFiles, restoreCacheFiles } from '../test/memoryFiles';
 import { Locale } from './Locale';
 import { S } from './S';
 import { TranslateBloc, TranslateInitState, type TranslateState } from './TranslateBloc';
+import { apiOnStandin } from '../test/apiStandin';
 
 const standin = ownStandin();
 let files: Map<string, string>;
@@ -27,10 +27,7 @@ function start() {
 }
 
 beforeEach(async () => {
-  vi.stubEnv('VITE_API_BASE', `${standin.url()}/`);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  ApiProvider._reset();
-  standin.reset();
+  apiOnStandin(standin);
   files = installMemoryFiles();
   await memoryPreferences();
   AppService._reset();

@@ -1,13 +1,13 @@
 // The template set-up's component against the stand-in's template list: which template is chosen
 // when the screen opens, and what "ok" stores.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../common/api';
 import { ownStandin } from '../../../common/api/testStandin';
 import { AppData } from '../../../common/config';
 import { memoryPreferences } from '../../../common/config/testPreferences';
 import { ApiException, NetworkException, PreferencesUtil } from '../../../framework';
 import { DEMO_TEMPLATES } from '../../../../standin/routes/printer.mjs';
 import { PrintBloc, PrintInitEvent, PrintInitState } from './PrintBloc';
+import { apiOnStandin } from '../../../test/apiStandin';
 
 const backEnd = ownStandin();
 
@@ -44,11 +44,7 @@ async function opened(): Promise<PrintBloc> {
 const storedJson = () => JSON.parse(AppData.getTemplate()) as Record<string, unknown>;
 
 beforeEach(async () => {
-  vi.stubEnv('VITE_API_BASE', `${backEnd.url()}/`);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  ApiProvider._reset();
-  backEnd.reset();
+  apiOnStandin(backEnd, { quietDebug: true });
   await memoryPreferences({ tenant: JSON.stringify('demo') });
 });
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../../common/api';
 import { ownStandin } from '../../../../common/api/testStandin';
 import { AppData, PosConfigSource } from '../../../../common/config';
 import { memoryPreferences } from '../../../../common/config/testPreferences';
@@ -11,6 +10,7 @@ import { installMemoryFiles, restoreCacheFiles } from '../../../../test/memoryFi
 import { PERMISSION_FILE, PermissionService } from '../../PermissionService';
 import { AppUpdateEntity } from '../entity/AppUpdateEntity';
 import { CoreBloc, CoreInitState } from './CoreBloc';
+import { apiOnStandin } from '../../../../test/apiStandin';
 
 const standin = ownStandin();
 const CORE_PATHS = ['permissionrights2', 'systemconfig', 'accessorgs', 'warehouse/query'];
@@ -26,10 +26,7 @@ const corePaths = () =>
     .filter((p) => CORE_PATHS.some((c) => p.includes(c)));
 
 beforeEach(async () => {
-  vi.stubEnv('VITE_API_BASE', `${standin.url()}/`);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  ApiProvider._reset();
-  standin.reset();
+  apiOnStandin(standin);
   standinForTests();
   files = installMemoryFiles();
   await memoryPreferences();

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../../common/api';
 import { ownStandin } from '../../../../common/api/testStandin';
 import { AppData } from '../../../../common/config';
 import { memoryPreferences } from '../../../../common/config/testPreferences';
@@ -16,6 +15,7 @@ import { opener } from '../../../db/testSupport';
 import { WorkBenchChildren } from '../entity/WorkBenchEntity';
 import { menuTarget, openMenuEntry } from '../menuOpen';
 import { HomeBloc, HomeInitEvent, HomeInitState, homeHistory } from './HomeBloc';
+import { apiOnStandin } from '../../../../test/apiStandin';
 
 const standin = ownStandin();
 let nav: NavigatorState;
@@ -36,12 +36,8 @@ async function run(bloc: HomeBloc, event: HomeInitEvent): Promise<HomeInitState>
 const names = (state: HomeInitState, index: number) => state.list![index].children!.map((c) => c.id);
 
 beforeEach(async () => {
-  vi.stubEnv('VITE_API_BASE', `${standin.url()}/`);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  ApiProvider._reset();
+  apiOnStandin(standin, { quietDebug: true });
   AppService._reset();
-  standin.reset();
   await memoryPreferences();
   homeHistory.db = new AppDb('vantor_pda.db', opener('sql.js'));
   nav = new NavigatorState();

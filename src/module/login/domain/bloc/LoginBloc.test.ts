@@ -8,13 +8,13 @@ import {
   PreferencesUtil,
   TimeUtil,
 } from '../../../../framework';
-import { ApiProvider } from '../../../../common/api';
 import { ownStandin } from '../../../../common/api/testStandin';
 import { AppData } from '../../../../common/config';
 import { memoryPreferences } from '../../../../common/config/testPreferences';
 import { AppService } from '../../../../common/service';
-import { LoginBloc, LoginInitEvent, LoginInitState } from './LoginBloc';
+import { apiOnStandin } from '../../../../test/apiStandin';
 import { DEMO_PASSWORD as PASSWORD, DEMO_PHONE as PHONE } from '../../../../test/fixtures/demoAccount';
+import { LoginBloc, LoginInitEvent, LoginInitState } from './LoginBloc';
 
 const standin = ownStandin();
 
@@ -34,11 +34,8 @@ function signIn(bloc: LoginBloc): Promise<unknown> {
 let nav: NavigatorState;
 
 beforeEach(async () => {
-  vi.stubEnv('VITE_API_BASE', `${standin.url()}/`);
-  ApiProvider._reset();
+  apiOnStandin(standin);
   AppService._reset();
-  standin.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   await memoryPreferences({ tenant: '"demo"', orgId: '"store-1"' });
   nav = new NavigatorState();
   navigatorKeyHolder.key.currentState = nav;

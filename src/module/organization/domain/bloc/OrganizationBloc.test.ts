@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../../common/api';
 import { ownStandin } from '../../../../common/api/testStandin';
 import { AppData } from '../../../../common/config';
 import { memoryPreferences } from '../../../../common/config/testPreferences';
@@ -14,6 +13,7 @@ import {
 import { DEMO_PASSWORD, DEMO_PHONE, refreshToSecondStore } from '../../../../test/fixtures/demoAccount';
 import { LoginInitEvent, LoginBloc } from '../../../login';
 import { OrganizationChangeEvent } from './OrganizationBloc';
+import { apiOnStandin } from '../../../../test/apiStandin';
 
 const standin = ownStandin();
 const context = { state: {} as any, mounted: true };
@@ -35,12 +35,8 @@ const stored = () =>
   ['tenant', 'userInfo', 'token', 'userOrg', 'orgId'].map((k) => PreferencesUtil.getString(k));
 
 beforeEach(async () => {
-  vi.stubEnv('VITE_API_BASE', `${standin.url()}/`);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  ApiProvider._reset();
+  apiOnStandin(standin, { quietDebug: true });
   AppService._reset();
-  standin.reset();
   await memoryPreferences({ tenant: '"demo"', orgId: '"store-1"' });
   nav = new NavigatorState();
   navigatorKeyHolder.key.currentState = nav;
