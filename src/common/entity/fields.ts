@@ -188,6 +188,46 @@ export const checkLineFields = <G extends EntityClass<any>, U extends EntityClas
   stockQty: real(),
 });
 
+/**
+ * Fields of a stock-take check from its organisation to its start date: the part of the check
+ * record that the check list and the check detail share.
+ */
+export const checkHeadFields = <
+  O extends EntityClass<any>,
+  S extends EntityClass<any>,
+  A extends EntityClass<any>,
+  R extends EntityClass<any>,
+  W extends EntityClass<any>,
+  D extends EntityClass<any>,
+>(types: {
+  createOrg: Nested<O>;
+  store: Nested<S>;
+  assignee: Nested<A>;
+  reviewer: Nested<R>;
+  warehouse: Nested<W>;
+  department: Nested<D>;
+}) => ({
+  orgId: text(),
+  /** "initial", "checking", "submitted", "effect", "aborted" or "rejected". */
+  bizState: text(),
+  /** The check's number. */
+  code: text(),
+  createOrg: entity(types.createOrg),
+  /** The store whose stock is counted. */
+  store: entity(types.store),
+  /** Check date: ISO 8601 date-time with zone offset. */
+  date: text(),
+  /** The checker. */
+  assignee: entity(types.assignee),
+  isPublicCheck: bool(),
+  /** Goods not counted: "unChanged" or "setZero". */
+  unpanRule: text(),
+  reviewer: entity(types.reviewer),
+  warehouse: entity(types.warehouse),
+  department: entity(types.department),
+  startDate: text(),
+});
+
 /** Fields that open a workbench node (a group or an entry). */
 export const workBenchNodeFields = () => ({
   id: text(),

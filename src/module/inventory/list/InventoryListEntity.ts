@@ -1,8 +1,8 @@
 // One stock-take check as the list of checks receives it: a summary with the store, the checker,
 // the dates and the sources, and its lines when the answer carries them. The list reads a few of
 // the keys; the others are only carried, so writing a record back gives every key it was read with.
-import { checkLineFields, operatorFields, referenceFields } from '../../../common/entity/fields';
-import { bool, defineEntity, entity, integer, listOf, registerEntities, text } from '../../../json';
+import { checkHeadFields, checkLineFields, operatorFields, referenceFields } from '../../../common/entity/fields';
+import { defineEntity, entity, integer, listOf, registerEntities, text } from '../../../json';
 
 export class InventoryListCreateInfo extends defineEntity('InventoryListCreateInfo', operatorFields()) {}
 export class InventoryListLastModifyInfo extends defineEntity('InventoryListLastModifyInfo', operatorFields()) {}
@@ -47,25 +47,14 @@ export class InventoryListEntity extends defineEntity('InventoryListEntity', {
   createInfo: entity(() => InventoryListCreateInfo),
   /** Its time orders the list. */
   lastModifyInfo: entity(() => InventoryListLastModifyInfo),
-  orgId: text(),
-  /** "initial", "checking", "submitted", "effect", "aborted" or "rejected". */
-  bizState: text(),
-  /** The check's number. */
-  code: text(),
-  createOrg: entity(() => InventoryListCreateOrg),
-  /** The store whose stock is counted. */
-  store: entity(() => InventoryListStore),
-  /** ISO 8601 date-time. */
-  date: text(),
-  /** The checker. */
-  assignee: entity(() => InventoryListAssignee),
-  isPublicCheck: bool(),
-  /** Goods not counted: "unChanged" or "setZero". */
-  unpanRule: text(),
-  reviewer: entity(() => InventoryListReviewer),
-  warehouse: entity(() => InventoryListWarehouse),
-  department: entity(() => InventoryListDepartment),
-  startDate: text(),
+  ...checkHeadFields({
+    createOrg: () => InventoryListCreateOrg,
+    store: () => InventoryListStore,
+    assignee: () => InventoryListAssignee,
+    reviewer: () => InventoryListReviewer,
+    warehouse: () => InventoryListWarehouse,
+    department: () => InventoryListDepartment,
+  }),
   type: text(),
   /** Number of goods kinds on the check. */
   itemQty: integer(),

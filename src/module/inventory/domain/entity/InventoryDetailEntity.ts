@@ -5,6 +5,7 @@
 import { TextEditingController } from '../../../../common/widgets/TextEditingController';
 import { ICNEntity } from '../../../../common/entity/commonRecords';
 import {
+  checkHeadFields,
   checkLineFields,
   idNameFields,
   operatorFields,
@@ -229,22 +230,14 @@ export class InventoryDetailEntity extends defineEntity('InventoryDetailEntity',
   remark: text(),
   createInfo: entity(() => InventoryDetailCreateInfo),
   lastModifyInfo: entity(() => InventoryDetailLastModifyInfo),
-  orgId: text(),
-  /** "initial", "checking", "submitted", "effect", "aborted" or "rejected". */
-  bizState: text(),
-  code: text(),
-  createOrg: entity(() => InventoryDetailCreateOrg),
-  store: entity(() => InventoryDetailStore),
-  /** Check date: a date-time text with zone offset. */
-  date: text(),
-  assignee: entity(() => InventoryDetailAssignee),
-  isPublicCheck: bool(),
-  /** Goods not counted: "unChanged" or "setZero". */
-  unpanRule: text(),
-  reviewer: entity(() => InventoryDetailReviewer),
-  warehouse: entity(() => InventoryDetailWarehouse),
-  department: entity(() => InventoryDetailDepartment),
-  startDate: text(),
+  ...checkHeadFields({
+    createOrg: () => InventoryDetailCreateOrg,
+    store: () => InventoryDetailStore,
+    assignee: () => InventoryDetailAssignee,
+    reviewer: () => InventoryDetailReviewer,
+    warehouse: () => InventoryDetailWarehouse,
+    department: () => InventoryDetailDepartment,
+  }),
   endDate: text(),
   type: text(),
   itemQty: real(),
