@@ -122,17 +122,22 @@ export const systemFormatFields = () => ({
   timezoneOffset: integer(),
 });
 
-/** Fields that open an organisation's master record: identity, source, version, stamps, remark. */
-export const recordHeadFields = <CI extends EntityClass<any>, LM extends EntityClass<any>>(
-  createInfo: Nested<CI>,
-  lastModifyInfo: Nested<LM>,
-) => ({
+/** Fields that open a record made by an application: identity, source and version. */
+export const recordIdFields = () => ({
   id: text(),
   tenant: text(),
   appId: text(),
   sourceAppId: text(),
   version: integer(),
   versionTime: text(),
+});
+
+/** Fields that open an organisation's master record: identity, source, version, stamps, remark. */
+export const recordHeadFields = <CI extends EntityClass<any>, LM extends EntityClass<any>>(
+  createInfo: Nested<CI>,
+  lastModifyInfo: Nested<LM>,
+) => ({
+  ...recordIdFields(),
   createInfo: entity(createInfo),
   lastModifyInfo: entity(lastModifyInfo),
   remark: text(),

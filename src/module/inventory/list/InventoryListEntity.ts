@@ -1,7 +1,13 @@
 // One stock-take check as the list of checks receives it: a summary with the store, the checker,
 // the dates and the sources, and its lines when the answer carries them. The list reads a few of
 // the keys; the others are only carried, so writing a record back gives every key it was read with.
-import { checkHeadFields, checkLineFields, operatorFields, referenceFields } from '../../../common/entity/fields';
+import {
+  checkHeadFields,
+  checkLineFields,
+  operatorFields,
+  recordIdFields,
+  referenceFields,
+} from '../../../common/entity/fields';
 import { defineEntity, entity, integer, listOf, registerEntities, text } from '../../../json';
 
 export class InventoryListCreateInfo extends defineEntity('InventoryListCreateInfo', operatorFields()) {}
@@ -37,13 +43,8 @@ export class InventoryListLines extends defineEntity(
 ) {}
 
 export class InventoryListEntity extends defineEntity('InventoryListEntity', {
-  id: text(),
-  tenant: text(),
-  appId: text(),
-  /** "vantor" (made on the back end) or "vantor-pda" (made on a terminal). */
-  sourceAppId: text(),
-  version: integer(),
-  versionTime: text(),
+  // sourceAppId: "vantor" (made on the back end) or "vantor-pda" (made on a terminal).
+  ...recordIdFields(),
   createInfo: entity(() => InventoryListCreateInfo),
   /** Its time orders the list. */
   lastModifyInfo: entity(() => InventoryListLastModifyInfo),

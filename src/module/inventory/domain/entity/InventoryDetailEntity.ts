@@ -10,6 +10,7 @@ import {
   idNameFields,
   operatorFields,
   positionFields,
+  recordIdFields,
   referenceFields,
 } from '../../../../common/entity/fields';
 import { Util } from '../../../../common/util/Util';
@@ -219,14 +220,9 @@ export class InventoryDetailBlines extends defineEntity(
 
 /** The check. */
 export class InventoryDetailEntity extends defineEntity('InventoryDetailEntity', {
-  id: text(),
-  tenant: text(),
-  appId: text(),
-  /** Application that created the check; "vantor-pda" for the terminal. */
-  sourceAppId: text(),
-  /** Sent back with the start, save and business-action requests. */
-  version: integer(),
-  versionTime: text(),
+  // sourceAppId: the application that created the check, "vantor-pda" for the terminal;
+  // version: sent back with the start, save and business-action requests.
+  ...recordIdFields(),
   remark: text(),
   createInfo: entity(() => InventoryDetailCreateInfo),
   lastModifyInfo: entity(() => InventoryDetailLastModifyInfo),

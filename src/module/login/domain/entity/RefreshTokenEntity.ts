@@ -8,6 +8,7 @@ import {
   operatorFields as stampFields,
   orgFields,
   orgRefFields,
+  recordIdFields,
 } from '../../../../common/entity/fields';
 import {
   bool,
@@ -34,12 +35,7 @@ export class RefreshTokenUserAvatar extends defineEntity('RefreshTokenUserAvatar
 const NEVER_WRITTEN = 'accreditPassword';
 
 export class RefreshTokenUser extends defineEntity('RefreshTokenUser', {
-  id: text(),
-  tenant: text(),
-  appId: text(),
-  sourceAppId: text(),
-  version: integer(),
-  versionTime: text(),
+  ...recordIdFields(),
   createInfo: entity(() => RefreshTokenUserCreateInfo),
   lastModifyInfo: entity(() => RefreshTokenUserLastModifyInfo),
   unionId: text(),
