@@ -71,11 +71,13 @@ export interface AssetIconProps {
   color?: string;
   style?: CSSProperties;
   alt?: string;
+  /** A screen's own pictures by asset name, drawn before the shared ones. */
+  pictures?: Readonly<Record<string, string>>;
 }
 
 /** An asset picture, optionally tinted. */
-export function AssetIcon({ asset, width, height, color, style, alt = '' }: AssetIconProps) {
-  const url = assetUrl(asset);
+export function AssetIcon({ asset, width, height, color, style, alt = '', pictures }: AssetIconProps) {
+  const url = pictures?.[iconName(asset)] ?? assetUrl(asset);
   if (color) {
     const mask = `url("${url}") center / contain no-repeat`;
     return (

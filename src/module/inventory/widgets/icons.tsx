@@ -12,7 +12,7 @@ const stroke = (d: string, color = '#595959', width = 1.8) =>
 const TEAL = '#1ABCBB';
 const GREY = '#999999';
 
-const OWN: Record<string, string> = {
+export const INVENTORY_PICTURES: Readonly<Record<string, string>> = {
   ic_location_add: svg(stroke('M12 21s-6-5.5-6-10a6 6 0 0 1 12 0c0 4.5-6 10-6 10zM12 8v5M9.5 10.5h5', TEAL)),
   ic_date_add: svg(stroke('M4 6h16v14H4zM4 10h16M8 3v4M16 3v4M12 13v5M9.5 15.5h5', TEAL)),
   ic_date_del: svg(`<circle cx="12" cy="12" r="9" fill="#FF3B30"/>${stroke('M8 12h8', '#FFFFFF', 2.2)}`),
@@ -43,10 +43,6 @@ const OWN: Record<string, string> = {
   ic_check_box_false: svg(`<rect x="3.5" y="3.5" width="17" height="17" rx="3" fill="none" stroke="#BFBFBF" stroke-width="1.5"/>`),
 };
 
-function nameOf(asset: string): string {
-  return (asset.split('/').pop() ?? asset).replace(/\.[a-z0-9]+$/i, '');
-}
-
 export interface InventoryIconProps {
   asset: string;
   width?: string;
@@ -57,19 +53,5 @@ export interface InventoryIconProps {
 
 /** A picture of the stock-take screens, optionally tinted. */
 export function InventoryIcon({ asset, width, color, style, alt = '' }: InventoryIconProps) {
-  const name = nameOf(asset);
-  const url = OWN[name];
-  if (!url) return <AssetIcon asset={asset} width={width} color={color} style={style} alt={alt} />;
-  if (color) {
-    const mask = `url("${url}") center / contain no-repeat`;
-    return (
-      <span
-        role="img"
-        aria-label={alt}
-        data-asset={name}
-        style={{ display: 'inline-block', width, height: width, backgroundColor: color, mask, WebkitMask: mask, flex: 'none', ...style }}
-      />
-    );
-  }
-  return <img src={url} alt={alt} data-asset={name} draggable={false} style={{ width, flex: 'none', display: 'block', ...style }} />;
+  return <AssetIcon asset={asset} width={width} color={color} style={style} alt={alt} pictures={INVENTORY_PICTURES} />;
 }

@@ -1,7 +1,8 @@
 // The pictures of the stock-take list and goods picker that the other stock-take screens do not
 // draw, as small vector images of our own; any other name goes to the stock-take pictures.
 import type { CSSProperties } from 'react';
-import { InventoryIcon } from '../../widgets/icons';
+import { AssetIcon } from '../../../../common/widgets/icons';
+import { INVENTORY_PICTURES } from '../../widgets/icons';
 
 const svg = (body: string) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`)}`;
@@ -19,6 +20,9 @@ const OWN: Record<string, string> = {
   ic_delete: svg(stroke('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6', '#FF6A62')),
 };
 
+/** The list's own pictures first, then the other stock-take ones. */
+const PICTURES: Readonly<Record<string, string>> = { ...INVENTORY_PICTURES, ...OWN };
+
 export interface ListIconProps {
   asset: string;
   width?: string;
@@ -27,8 +31,5 @@ export interface ListIconProps {
 }
 
 export function ListIcon({ asset, width, style, alt = '' }: ListIconProps) {
-  const name = (asset.split('/').pop() ?? asset).replace(/\.[a-z0-9]+$/i, '');
-  const url = OWN[name];
-  if (!url) return <InventoryIcon asset={asset} width={width} style={style} alt={alt} />;
-  return <img src={url} alt={alt} data-asset={name} draggable={false} style={{ width, flex: 'none', display: 'block', ...style }} />;
+  return <AssetIcon asset={asset} width={width} style={style} alt={alt} pictures={PICTURES} />;
 }
