@@ -1,17 +1,9 @@
 // The warehouses of an organisation, as the warehouse query answers them.
+import { addressFields, operatorFields } from '../../../../common/entity/fields';
 import { bool, defineEntity, entity, integer, registerEntities, text, values } from '../../../../json';
 
-export class WarehouseCreateInfo extends defineEntity('WarehouseCreateInfo', {
-  userId: text(),
-  userName: text(),
-  time: text(),
-}) {}
-
-export class WarehouseLastModifyInfo extends defineEntity('WarehouseLastModifyInfo', {
-  userId: text(),
-  userName: text(),
-  time: text(),
-}) {}
+export class WarehouseCreateInfo extends defineEntity('WarehouseCreateInfo', operatorFields()) {}
+export class WarehouseLastModifyInfo extends defineEntity('WarehouseLastModifyInfo', operatorFields()) {}
 
 export class WarehouseType extends defineEntity('WarehouseType', {}) {}
 export class WarehouseKeeper extends defineEntity('WarehouseKeeper', {}) {}
@@ -29,11 +21,14 @@ export class WarehouseAddressProvince extends defineEntity('WarehouseAddressProv
 export class WarehouseAddressCity extends defineEntity('WarehouseAddressCity', {}) {}
 export class WarehouseAddressCounty extends defineEntity('WarehouseAddressCounty', {}) {}
 
-export class WarehouseAddress extends defineEntity('WarehouseAddress', {
-  province: entity(() => WarehouseAddressProvince),
-  city: entity(() => WarehouseAddressCity),
-  county: entity(() => WarehouseAddressCounty),
-}) {}
+export class WarehouseAddress extends defineEntity(
+  'WarehouseAddress',
+  addressFields(
+    () => WarehouseAddressProvince,
+    () => WarehouseAddressCity,
+    () => WarehouseAddressCounty,
+  ),
+) {}
 
 export class WarehouseEntity extends defineEntity('WarehouseEntity', {
   id: text(),

@@ -1,5 +1,6 @@
 // The login call: its body and its answer. The answer gives the first token and the user's
 // binding to a tenant and an organisation, which the token refresh then works with.
+import { operatorFields } from '../../../../common/entity/fields';
 import { bool, defineEntity, entity, integer, registerEntities, text, texts } from '../../../../json';
 
 /** The login body; written with every key, in this order. */
@@ -26,11 +27,7 @@ export class LoginParams extends defineEntity('LoginParams', {
   timestamp: text(),
 }) {}
 
-export class LoginUserCreateInfo extends defineEntity('LoginUserCreateInfo', {
-  userId: text(),
-  userName: text(),
-  time: text(),
-}) {}
+export class LoginUserCreateInfo extends defineEntity('LoginUserCreateInfo', operatorFields()) {}
 
 export class LoginUserAvatar extends defineEntity('LoginUserAvatar', {
   temporary: bool(),

@@ -1,5 +1,6 @@
 // Print template records: a template as the back end lists it, and its layout ("formData"), the
 // placed items of a price tag or label.
+import { operatorFields } from '../../../../common/entity/fields';
 import { bool, defineEntity, entity, integer, listOf, real, registerEntities, text, value } from '../../../../json';
 
 export class PrintTemplateListRecordsLegend extends defineEntity('PrintTemplateListRecordsLegend', {
@@ -8,17 +9,15 @@ export class PrintTemplateListRecordsLegend extends defineEntity('PrintTemplateL
   url: text(),
 }) {}
 
-export class PrintTemplateListRecordsLastModifyInfo extends defineEntity('PrintTemplateListRecordsLastModifyInfo', {
-  userId: text(),
-  userName: text(),
-  time: text(),
-}) {}
+export class PrintTemplateListRecordsLastModifyInfo extends defineEntity(
+  'PrintTemplateListRecordsLastModifyInfo',
+  operatorFields(),
+) {}
 
-export class PrintTemplateListRecordsCreateInfo extends defineEntity('PrintTemplateListRecordsCreateInfo', {
-  userId: text(),
-  userName: text(),
-  time: text(),
-}) {}
+export class PrintTemplateListRecordsCreateInfo extends defineEntity(
+  'PrintTemplateListRecordsCreateInfo',
+  operatorFields(),
+) {}
 
 /** One template; its page is width × height millimetres, its layout the JSON text in formData. */
 export class PrintTemplateListRecords extends defineEntity('PrintTemplateListRecords', {
