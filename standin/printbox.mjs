@@ -5,17 +5,9 @@
 import http from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { createState } from './state.mjs';
+import { answerArmedFailure, parseJson, readBody, recordRequest } from './exchange.mjs';
 
 export const DEFAULT_PRINTERS = ['Counter printer', 'Label printer'];
-
-function readBody(req) {
-  return new Promise((resolve) => {
-    const chunks = [];
-    req.on('data', (c) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', () => resolve(''));
-  });
-}
 
 /**
  * Starts the box. Options: port (9109 by default, 0 for a free one), state (the stand-in's, to
@@ -35,30 +27,15 @@ export function startPrintBox({ port = 9109, state = createState() } = {}) {
     }
     const url = new URL(req.url ?? '/', `http://${host}`);
     const path = url.pathname.replace(/^\/+/, '');
-    const raw = await readBody(req);
-    let body = raw;
-    try {
-      body = raw ? JSON.parse(raw) : undefined;
-    } catch {
-      // kept as text
-    }
-    state.requests.push({ method: req.method, path, query: Object.fromEntries(url.searchParams), headers: { ...req.headers }, body, at: Date.now() });
+    const body = parseJson(await readBody(req));
+    recordRequest(state, req, url, path, body);
 
     const send = (status, value) => {
       res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(typeof value === 'string' ? value : JSON.stringify(value));
     };
 
-    const failure = state.takeFailure(path);
-    if (failure) {
-      if (failure.delay) await new Promise((r) => setTimeout(r, failure.delay));
-      if (failure.drop) {
-        req.socket.destroy();
-        return;
-      }
-      if (failure.status) return send(failure.status, failure.text ?? { error: 'stand-in failure' });
-      if (failure.raw !== undefined) return send(200, failure.raw);
-    }
+    if (await answerArmedFailure(state, path, req, send)) return;
 
     if (path === 'web/printer/info' && req.method === 'GET') {
       return send(200, { name: 'Kestrova stand-in print box', version: '1' });

@@ -7,6 +7,7 @@ import { routes as allRoutes } from './routes/index.mjs';
 import { createState } from './state.mjs';
 import { fail } from './envelope.mjs';
 import { serveFile } from './static.mjs';
+import { answerArmedFailure, parseJson, readBody, recordRequest } from './exchange.mjs';
 
 export { ok, fail, paged } from './envelope.mjs';
 
@@ -30,24 +31,6 @@ function compile(pattern) {
     .map((part) => (/^\{[a-zA-Z]+\}$/.test(part) ? '([^/]+)' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
     .join('');
   return new RegExp(`^/?${esc}$`);
-}
-
-function readBody(req) {
-  return new Promise((resolve) => {
-    const chunks = [];
-    req.on('data', (c) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', () => resolve(Buffer.alloc(0)));
-  });
-}
-
-function parseJson(buf) {
-  if (!buf.length) return undefined;
-  try {
-    return JSON.parse(buf.toString('utf8'));
-  } catch {
-    return buf.toString('utf8');
-  }
 }
 
 /**
@@ -109,26 +92,9 @@ export function startStandin({ port = 8790, host = '127.0.0.1', routes = allRout
     const body = parseJson(raw);
     const path = url.pathname.replace(/^\/+/, '');
     const headers = { ...req.headers };
-    state.requests.push({
-      method: req.method,
-      path,
-      query: Object.fromEntries(url.searchParams),
-      headers,
-      body,
-      at: Date.now(),
-    });
+    recordRequest(state, req, url, path, body);
 
-    const failure = state.takeFailure(path);
-    if (failure) {
-      if (failure.delay) await new Promise((r) => setTimeout(r, failure.delay));
-      if (failure.drop) {
-        req.socket.destroy();
-        return;
-      }
-      if (failure.status) return send(failure.status, failure.text ?? { error: 'stand-in failure' });
-      if (failure.raw !== undefined) return send(200, failure.raw, 'text/plain');
-      if (failure.code !== undefined) return send(200, fail(failure.code, failure.message ?? 'stand-in error'));
-    }
+    if (await answerArmedFailure(state, path, req, send, { rawType: 'text/plain', envelope: fail })) return;
 
     for (const route of table) {
       const m = route.re.exec(path);
