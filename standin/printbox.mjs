@@ -46,7 +46,8 @@ export function startPrintBox({ port = 9109, state = createState() } = {}) {
     if (path === 'web/printer/print' && req.method === 'POST') {
       const printers = state.overrides.printBoxPrinters ?? DEFAULT_PRINTERS;
       const name = body && typeof body === 'object' ? body.printerName : undefined;
-      if (!printers.includes(name)) return send(200, { success: false, msg: `no printer named ${name}`, data: null });
+      if (!printers.includes(name))
+        return send(200, { success: false, msg: `no printer named ${name}`, data: null });
       const jobs = state.requests.filter((r) => r.path === 'web/printer/print').length;
       return send(200, { success: true, msg: '', data: { job: jobs } });
     }

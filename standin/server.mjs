@@ -100,7 +100,15 @@ export function startStandin({ port = 8790, host = '127.0.0.1', routes = allRout
       const m = route.re.exec(path);
       if (!m || (route.method && route.method !== req.method)) continue;
       try {
-        const out = await route.handle({ body, raw, headers, query: url.searchParams, params: m.slice(1), state, req });
+        const out = await route.handle({
+          body,
+          raw,
+          headers,
+          query: url.searchParams,
+          params: m.slice(1),
+          state,
+          req,
+        });
         if (out && out.__raw) {
           res.writeHead(out.status ?? 200, out.headers ?? {});
           res.end(out.body);
