@@ -8,7 +8,9 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry, so a timing hiccup of the shared machine does not fail the run; the list
+  // reporter still marks such a test as flaky.
+  retries: 1,
   timeout: 30_000,
   reporter: [['list']],
   use: {

@@ -157,7 +157,10 @@ test('search and filters: a scan only searches before the start; the filter pane
   const arrow = screen(page).getByTestId('tab-drop-down');
   await arrow.click();
   await expect(arrow).toHaveAttribute('data-open', 'true');
-  await page.getByTestId('pop-window-panel').getByRole('tab').nth(4).click();
+  const panel = page.getByTestId('pop-window-panel');
+  // Choose once the panel has finished growing, as a user would.
+  await expect.poll(() => panel.evaluate((e) => e.getAnimations().length)).toBe(0);
+  await panel.getByRole('tab').nth(4).click();
   await expect(arrow).toHaveAttribute('data-open', 'false');
   await expect(screen(page).locator('[data-testid="tab-row"] [role="tab"][aria-selected="true"]')).toContainText('(2)');
   // Sugar and flour, and coffee, which has no batch and is listed under every tab.
