@@ -1,1 +1,2 @@
 export { AppService, type AppServiceParts, type PermissionServiceLike } from './AppService';
+export { defineModule, type FunctionModule, type MenuOpen, type MenuRule } from './FunctionModule';
