@@ -7,6 +7,18 @@ import { routes as widgets } from './widgets.mjs';
 import { routes as shell } from './shell.mjs';
 import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
+import { routes as receiving } from './receiving.mjs';
 import { routes as web } from './web.mjs';
 
-export const routes = [...framework, ...core, ...core2, ...printer, ...widgets, ...shell, ...inventoryList, ...inventory, ...web];
+export const routes = [
+  ...framework,
+  ...core,
+  ...core2,
+  ...printer,
+  ...widgets,
+  ...shell,
+  ...inventoryList,
+  ...inventory,
+  ...receiving,
+  ...web,
+];
