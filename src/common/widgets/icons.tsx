@@ -11,6 +11,7 @@ const stroke = (d: string, color = '#191919', width = 2) =>
   `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 const ICONS: Record<string, string> = {
+  ic_search: svg(stroke('M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM16 16l4 4', '#999999', 1.8)),
   ic_delete: svg(stroke('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6', '#FFFFFF')),
   ic_check_true: svg(
     `<circle cx="12" cy="12" r="10" fill="#14BE78"/>${stroke('M7 12l3.5 3.5L17 9', '#FFFFFF')}`,

@@ -47,6 +47,7 @@ export { PopWindowWidget, POP_WAIT_MS, type PopWindowWidgetProps } from './PopWi
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';
 export { CommonStepCountWidget, type CommonStepCountWidgetProps } from './CommonStepCountWidget';
 export { SelectAllInputWidget, type SelectAllInputWidgetProps } from './SelectAllInputWidget';
+export { SearchField, type SearchFieldProps } from './SearchField';
 export {
   VantorAmountFormatter,
   CountFieldFormatter,

@@ -24,7 +24,7 @@ import {
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { ListIcon } from '../list/widgets/ListIcon';
-import { SearchField } from '../list/widgets/SearchField';
+import { SearchField } from '../../../common/widgets/SearchField';
 import { InventoryGoodsListBloc, SEARCH_GOODS_ERROR } from '../picker/InventoryGoodsListBloc';
 import { InventoryGoodsBottomDialog } from '../picker/widgets/InventoryGoodsBottomDialog';
 import { InventoryGoodsBottomWidget } from '../picker/widgets/InventoryGoodsBottomWidget';
@@ -97,7 +97,9 @@ export class InventoryGoodsListPageState extends BaseScanState {
 
   async openBasket(): Promise<void> {
     if ((this.bloc.countBloc.state.data ?? 0) === 0) return;
-    const answer = await InventoryGoodsBottomDialog.show(this.bloc.selectList, (id) => this.bloc.clearAll(id));
+    const answer = await InventoryGoodsBottomDialog.show(this.bloc.selectList, (id) =>
+      this.bloc.clearAll(id),
+    );
     if (answer?.get('value') === true) this._packageData();
   }
 }
@@ -105,7 +107,15 @@ export class InventoryGoodsListPageState extends BaseScanState {
 function SearchBar({ state }: { state: InventoryGoodsListPageState }) {
   const bloc = state.bloc;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `${du(8)} ${du(12)}`, background: WidgetColors.white }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(10),
+        padding: `${du(8)} ${du(12)}`,
+        background: WidgetColors.white,
+      }}
+    >
       <SearchField
         controller={bloc.searchController}
         hintText={S.get('insPurchasePlaceholder')}
@@ -161,12 +171,22 @@ export function InventoryGoodsListPage({ ids, code }: { ids: string | null; code
     <UnFocusWidget style={{ height: '100%' }}>
       <div
         data-testid="inventory-goods-list-page"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: WidgetColors.headerGrey }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: WidgetColors.headerGrey,
+        }}
       >
         <CommonAppBar
           title={S.get('goodsAddTitle')}
           right={
-            <GuardedTap data-testid="goods-create" aria-label="create goods" onTap={() => state._toCreatePage()} style={{ padding: `0 ${du(16)}` }}>
+            <GuardedTap
+              data-testid="goods-create"
+              aria-label="create goods"
+              onTap={() => state._toCreatePage()}
+              style={{ padding: `0 ${du(16)}` }}
+            >
               <ListIcon asset="assets/images/ic_plus_black.png" width={du(28)} />
             </GuardedTap>
           }
@@ -183,9 +203,22 @@ export function InventoryGoodsListPage({ ids, code }: { ids: string | null; code
             bloc={bloc.listBloc}
             enablePullDown={false}
             testId="goods-list"
-            emptyWidget={<PurchaseEmptyWidget showLink linkText={S.get('createNow')} onTap={() => state._toCreatePage()} />}
+            emptyWidget={
+              <PurchaseEmptyWidget
+                showLink
+                linkText={S.get('createNow')}
+                onTap={() => state._toCreatePage()}
+              />
+            }
             builder={(rows) => (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), padding: `${du(8)} ${du(12)}` }}>
+              <div
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: du(8),
+                  padding: `${du(8)} ${du(12)}`,
+                }}
+              >
                 {rows.map((goods, i) => {
                   bloc.updateSelectData(goods);
                   return (

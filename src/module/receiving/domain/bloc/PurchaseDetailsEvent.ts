@@ -192,6 +192,8 @@ export class PurchaseSaveLinesEvent extends PurchaseDetailsEvent {
     if (!receipt) return;
     const lines = receipt.lines ?? [];
     const refused = prepareSave(lines, this.mode);
+    // Uncounted lines now read 0, whatever follows: the cards show what the receipt holds.
+    if (this.mode === 'confirmDh') bloc.updateState();
     if (refused !== null) {
       receivingEnv.toast(receivingEnv.text(refused));
       return;

@@ -1,0 +1,526 @@
+// The screen of one incoming purchase: the header card, the goods tab (search, line tabs, line
+// cards) and the shelves tab, the bottom bar and the line filter drawer. It routes scans, opens
+// the count dialog and the goods picker, and asks before leaving with edited lines.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BaseScanState } from '../../../common/scan/BaseScanState';
+import {
+  CommonAppBar,
+  CommonModeWidget,
+  CommonScanWidget,
+  CommonSlideWidget,
+  DialogWidget,
+  PurchaseEmptyWidget,
+  SelectAllInputWidget,
+  VantorTabBar,
+  WidgetColors,
+} from '../../../common/widgets';
+import {
+  BlocLoadWidget,
+  RouterUtil,
+  UnFocusWidget,
+  du,
+  useBlocState,
+  usePageState,
+  useWillPop,
+} from '../../../framework';
+import { useS } from '../../../l10n/useS';
+import { PurchaseDetailsBloc, PurchaseViewSignal } from '../domain/bloc/PurchaseDetailsBloc';
+import type { PurchaseDetailsState } from '../domain/bloc/PurchaseDetailsState';
+import type { PurchaseListEntity, PurchaseListLines } from '../domain/entity/PurchaseListEntity';
+import { receivingEnv } from '../domain/receivingEnv';
+import {
+  PurchaseDetailsBlocContext,
+  PurchaseDetailsBottomWidget,
+} from '../widgets/PurchaseDetailsBottomWidget';
+import { PurchaseDetailsFilterWidget } from '../widgets/PurchaseDetailsFilterWidget';
+import { PurchaseDialogWidget } from '../widgets/PurchaseDialogWidget';
+import { PurchaseEditWidget } from '../widgets/PurchaseEditWidget';
+import { PurchaseItemWidget } from '../widgets/PurchaseItemWidget';
+import { PurchaseShelvesWidget, type PurchaseShelvesHandle } from '../widgets/PurchaseShelvesWidget';
+import { ReceivingIcon } from '../widgets/ReceivingIcon';
+
+export const PURCHASE_GOODS_LIST_ROUTE = '/vantor/purchaseGoodsListPage';
+export const ADD_PURCHASE_GOODS_EVENT = 'addPurchaseGoods';
+export const PRINT_SETUP_ROUTE = '/vantor/printSetupPage';
+
+/** The key of a line's row and card: its id, or its local id while it has none. */
+const lineKey = (line: PurchaseListLines) => line.id ?? line.localId ?? '';
+
+/** The goods ids of the receipt's lines for the picker, "" for a line without goods. */
+export function pickerIds(receipt: PurchaseListEntity | null): string {
+  return (receipt?.lines ?? []).map((l) => l.refObject?.id ?? '').join(',');
+}
+
+export class PurchaseDetailsPageState extends BaseScanState {
+  static readonly typeName = 'PurchaseDetailsPage';
+  static readonly pageName = 'purchaseDetailsPage';
+
+  readonly bloc: PurchaseDetailsBloc;
+  drawerOpen = false;
+  /** The shelves view, while the receipt view shows it. */
+  readonly shelves: { current: PurchaseShelvesHandle | null } = { current: null };
+  /** The receipt view is on screen (not the not-submitted one). */
+  receiptView = false;
+
+  constructor(readonly id: string) {
+    super();
+    this.bloc = new PurchaseDetailsBloc(id);
+    this.bloc.countDialog = async (bloc, lines) =>
+      (await PurchaseDialogWidget.show(bloc, lines))?.getString('item') ?? null;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.addBloc(this.bloc);
+    this.bloc.init();
+    this.listenerGlobalEvent(
+      (_name, data) => {
+        if (typeof data === 'string' && data !== '') this.bloc.addGoods(data);
+      },
+      [ADD_PURCHASE_GOODS_EVENT],
+    );
+  }
+
+  override onReceiveScanData(code: string): void {
+    this.dispatch(code, false);
+  }
+
+  /** A scan goes to the shelves view while it shows, else to the component. */
+  dispatch(code: string, isCameraScan: boolean): void {
+    if (this.receiptView && this.bloc.pageTabIndex.state.data === 1) {
+      this.shelves.current?.dispatchScan(code);
+      return;
+    }
+    void this.bloc.scanData(code, { isCameraScan });
+  }
+
+  override sendEventToView(name: string, data?: unknown): void {
+    if (name === PurchaseViewSignal.scanEmptyGoodsDialog) void this.scanEmptyGoodsDialog(String(data ?? ''));
+  }
+
+  private async scanEmptyGoodsDialog(code: string): Promise<void> {
+    const t = receivingEnv.text;
+    const ok = await DialogWidget.showTipDialog(`${t('productNotFoundInOrder')}\n${t('confirmAddNow')}`, {
+      confirmText: t('add'),
+    });
+    if (ok === true) await this.toAddPage(code);
+  }
+
+  /** The goods picker; the goods chosen there come back as lines. */
+  async toAddPage(code?: string | null): Promise<void> {
+    receivingEnv.unfocus();
+    const receipt = this.bloc.state.entity;
+    const bundle = RouterUtil.build(PURCHASE_GOODS_LIST_ROUTE)
+      .withString('ids', pickerIds(receipt))
+      .withString('code', code ?? null)
+      .withString('canCreate', receipt?.enableAddNewGoods === true);
+    const result = await bundle.navigate();
+    const value = result?.get('value');
+    if (typeof value === 'string' && value !== '') this.bloc.addGoods(value);
+  }
+
+  setDrawer(open: boolean): void {
+    this.setState(() => (this.drawerOpen = open));
+  }
+
+  /** The back arrow and the system back: the drawer first, then the question about edited lines. */
+  async confirmBack(): Promise<void> {
+    if (this.drawerOpen) {
+      this.setDrawer(false);
+      return;
+    }
+    if ((this.bloc.state.entity?.lines ?? []).some((l) => l.isEdit)) {
+      const t = receivingEnv.text;
+      const ok = await DialogWidget.showTipDialog(`${t('insPurchaseExitTitle')}\n${t('exitTip')}`);
+      if (ok !== true) return;
+    }
+    if (this.mounted) RouterUtil.pop();
+  }
+}
+
+function FilterIcon({ page }: { page: PurchaseDetailsPageState }) {
+  const count = useBlocState(page.bloc.filterCount).data ?? 0;
+  return (
+    <span
+      role="button"
+      data-testid="details-filter-icon"
+      onClick={() => page.setDrawer(true)}
+      style={{ position: 'relative', cursor: 'pointer', padding: du(4), display: 'inline-flex' }}
+    >
+      <ReceivingIcon asset="assets/images/ic_filter.png" width={du(20)} />
+      {count > 0 && (
+        <span
+          data-testid="details-filter-badge"
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            minWidth: du(14),
+            height: du(14),
+            borderRadius: du(7),
+            background: '#FF3B30',
+            color: WidgetColors.white,
+            fontSize: du(10),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: `0 ${du(3)}`,
+            boxSizing: 'border-box',
+          }}
+        >
+          {count}
+        </span>
+      )}
+    </span>
+  );
+}
+
+function SearchBar({ page, receipt }: { page: PurchaseDetailsPageState; receipt: PurchaseListEntity }) {
+  const bloc = page.bloc;
+  const controller = bloc.searchController;
+  const [text, setText] = useState(controller.text);
+  useEffect(() => controller.subscribe(() => setText(controller.text)), [controller]);
+  const effect = receipt.bizState === 'effect';
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: du(8) }}>
+      {effect && <CommonModeWidget prefKey="purchaseMode" />}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          border: `1px solid ${WidgetColors.line}`,
+          borderRadius: du(18),
+          height: du(36),
+          padding: `0 ${du(10)}`,
+          gap: du(6),
+          background: WidgetColors.headerGrey,
+        }}
+      >
+        <ReceivingIcon asset="assets/images/ic_search.png" width={du(16)} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <SelectAllInputWidget
+            controller={controller}
+            testId="details-search"
+            hintText={receivingEnv.text('insPurchasePlaceholder')}
+            textInputAction="search"
+            padding="0"
+            onSubmitted={() => bloc.onSearch()}
+          />
+        </div>
+        {text !== '' && (
+          <span
+            role="button"
+            data-testid="details-search-clear"
+            onClick={() => {
+              controller.clear();
+              bloc.onSearch();
+            }}
+            style={{ cursor: 'pointer', display: 'inline-flex' }}
+          >
+            <ReceivingIcon asset="assets/images/ic_close.png" width={du(16)} />
+          </span>
+        )}
+        <CommonScanWidget
+          ref={bloc.scanKey}
+          removeWp
+          onScan={(code) => void bloc.scanData(code, { isCameraScan: true })}
+        >
+          <ReceivingIcon asset="assets/images/ic_scan_primary.png" width={du(22)} />
+        </CommonScanWidget>
+      </div>
+      {effect && receipt.enableNonListedGoods === true && (
+        <span
+          role="button"
+          data-testid="details-add-goods"
+          onClick={() => void page.toAddPage()}
+          style={{ cursor: 'pointer', display: 'inline-flex' }}
+        >
+          <ReceivingIcon asset="assets/images/ic_add_goods.png" width={du(24)} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The lines of the tab shown, as swipe rows around their cards. */
+function LineList({
+  page,
+  state,
+  lines,
+  notSubmitted,
+}: {
+  page: PurchaseDetailsPageState;
+  state: PurchaseDetailsState;
+  lines: PurchaseListLines[];
+  notSubmitted: boolean;
+}) {
+  const bloc = page.bloc;
+  const receipt = state.entity!;
+  const locked = receipt.isDisable;
+  if (lines.length === 0) {
+    return (
+      <PurchaseEmptyWidget
+        showLink={receipt.enableNonListedGoods === true}
+        onTap={notSubmitted ? () => void page.toAddPage() : undefined}
+      />
+    );
+  }
+  const autoFocus = state.isSearchState && lines.length === 1;
+  const lineFinish = receipt.isEffect && receivingEnv.lineFinishEnabled();
+  return (
+    <div data-testid="line-list" data-count={lines.length} style={{ padding: `0 ${du(12)} ${du(24)}` }}>
+      {lines.map((line) => {
+        const key = lineKey(line);
+        return (
+          <div key={key} style={{ marginTop: du(8) }}>
+            <CommonSlideWidget
+              rowKey={key}
+              check={lineFinish && line.state !== 'success'}
+              delete={!locked && line.nonListedGoods === true}
+              onCheck={() => bloc.lineFinish(line)}
+              onDelete={() => bloc.deleteItem(line)}
+            >
+              <PurchaseEditWidget
+                line={line}
+                disabled={locked}
+                autoFocus={autoFocus}
+                onChanged={() => bloc.updateState()}
+                onPrint={(l) => {
+                  if (receivingEnv.checkPrinter()) bloc.getGoodsDetails(l);
+                }}
+              />
+            </CommonSlideWidget>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+const LINE_TAB_KEYS = ['all', 'insPurchaseLineStateEffect', 'insPurchaseLineStateYet'];
+
+/** The goods tab: line tabs with their counts and the filter icon, then the lines of the tab. */
+function GoodsTab({ page, state }: { page: PurchaseDetailsPageState; state: PurchaseDetailsState }) {
+  const bloc = page.bloc;
+  const receipt = state.entity!;
+  const tab = useBlocState(bloc.tabIndex).data ?? 0;
+  const checked = state.checkedList ?? [];
+  const unchecked = state.unCheckedList ?? [];
+  const counts = [checked.length + unchecked.length, checked.length, unchecked.length];
+  const labels = LINE_TAB_KEYS.map((k, i) => `${receivingEnv.text(k)}(${counts[i]})`);
+  const lines = tab === 1 ? checked : tab === 2 ? unchecked : (state.allList ?? []);
+  return (
+    <>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${du(8)} ${du(12)}`,
+          background: WidgetColors.white,
+        }}
+      >
+        <SearchBar page={page} receipt={receipt} />
+      </div>
+      <div
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          display: 'flex',
+          alignItems: 'center',
+          background: WidgetColors.white,
+          borderBottom: `1px solid ${WidgetColors.line}`,
+        }}
+      >
+        <div data-testid="line-tabs" style={{ flex: 1, minWidth: 0 }}>
+          <VantorTabBar labels={labels} index={tab} onTap={(i) => bloc.tabIndex.changeData(i)} />
+        </div>
+        <span style={{ padding: `0 ${du(8)}` }}>
+          <FilterIcon page={page} />
+        </span>
+      </div>
+      <LineList page={page} state={state} lines={lines} notSubmitted={false} />
+    </>
+  );
+}
+
+/** The two-tab receipt view: goods and shelves. */
+function ReceiptView({ page, state }: { page: PurchaseDetailsPageState; state: PurchaseDetailsState }) {
+  const bloc = page.bloc;
+  const tab = useBlocState(bloc.pageTabIndex).data ?? 0;
+  const labels = [receivingEnv.text('matchGoods'), receivingEnv.text('shelfGoods')];
+  return (
+    <>
+      <div data-testid="receipt-tabs" style={{ background: WidgetColors.white, marginTop: du(8) }}>
+        <VantorTabBar labels={labels} index={tab} onTap={(i) => bloc.pageTabIndex.changeData(i)} />
+      </div>
+      {/* The goods tab keeps its state while the shelves tab shows. */}
+      <div style={{ display: tab === 0 ? 'block' : 'none' }}>
+        <GoodsTab page={page} state={state} />
+      </div>
+      {tab === 1 && <PurchaseShelvesWidget ref={page.shelves} />}
+    </>
+  );
+}
+
+/** Pull-down at the top of a finished receipt: the hint goes and the receipt reloads. */
+function usePullToRefresh(enabled: boolean, onPull: () => void) {
+  const start = useRef<number | null>(null);
+  const [pulling, setPulling] = useState(false);
+  const handlers = {
+    onPointerDown: (e: React.PointerEvent<HTMLDivElement>) => {
+      start.current = enabled && e.currentTarget.scrollTop === 0 ? e.clientY : null;
+    },
+    onPointerUp: (e: React.PointerEvent<HTMLDivElement>) => {
+      if (start.current !== null && e.clientY - start.current > 60) {
+        onPull();
+        setPulling(true);
+        setTimeout(() => setPulling(false), 500);
+      }
+      start.current = null;
+    },
+  };
+  return { handlers, pulling };
+}
+
+function Content({ page }: { page: PurchaseDetailsPageState }) {
+  const bloc = page.bloc;
+  const state = useBlocState(bloc);
+  const showTip = useBlocState(bloc.showSubmitTip).data === true;
+  const receipt = state.entity;
+  const finished = receipt?.isFinished === true;
+  const { handlers, pulling } = usePullToRefresh(finished, () => {
+    bloc.showSubmitTip.changeData(false);
+    bloc.refresh();
+  });
+  page.receiptView = receipt !== null && !receipt.isUnSubmit;
+  if (!receipt) return null;
+  let body: ReactNode;
+  if (receipt.isUnSubmit) {
+    body = (
+      <>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: du(8),
+            padding: `${du(8)} ${du(12)}`,
+            background: WidgetColors.white,
+            marginTop: du(8),
+          }}
+        >
+          <SearchBar page={page} receipt={receipt} />
+          <FilterIcon page={page} />
+        </div>
+        <LineList page={page} state={state} lines={state.allList ?? []} notSubmitted />
+      </>
+    );
+  } else {
+    body = <ReceiptView page={page} state={state} />;
+  }
+  return (
+    <div
+      data-testid="details-scroll"
+      {...handlers}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        background: WidgetColors.headerGrey,
+        touchAction: finished ? 'pan-x pan-down' : undefined,
+      }}
+    >
+      {pulling && (
+        <div
+          data-testid="details-refreshing"
+          style={{ height: du(30), textAlign: 'center', color: WidgetColors.textGrey }}
+        >
+          …
+        </div>
+      )}
+      {finished && showTip && (
+        <div
+          data-testid="refresh-hint"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: du(8),
+            padding: `${du(8)} ${du(12)}`,
+            background: '#FFF7E6',
+            color: '#F59149',
+            fontSize: du(13),
+          }}
+        >
+          <span style={{ flex: 1 }}>{receivingEnv.text('sinDelayRefreshHint')}</span>
+          <span
+            role="button"
+            data-testid="refresh-hint-close"
+            onClick={() => bloc.showSubmitTip.changeData(false)}
+            style={{ cursor: 'pointer', display: 'inline-flex' }}
+          >
+            <ReceivingIcon asset="assets/images/ic_cha.png" width={du(14)} />
+          </span>
+        </div>
+      )}
+      <PurchaseItemWidget item={receipt} radius={0} />
+      {body}
+    </div>
+  );
+}
+
+export function PurchaseDetailsPage({ id }: { id: string }) {
+  useS();
+  const page = usePageState(() => new PurchaseDetailsPageState(id));
+  const bloc = page.bloc;
+  useWillPop(() => {
+    void page.confirmBack();
+    return false;
+  });
+  return (
+    <PurchaseDetailsBlocContext value={bloc}>
+      <div
+        data-testid="purchase-details-page"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: WidgetColors.headerGrey,
+        }}
+      >
+        <CommonAppBar
+          title={receivingEnv.text('insPurchaseDetails')}
+          onBack={() => void page.confirmBack()}
+          right={
+            <span
+              role="button"
+              data-testid="details-print-setup"
+              onClick={() => void RouterUtil.build(PRINT_SETUP_ROUTE).navigate()}
+              style={{ cursor: 'pointer', display: 'inline-flex', padding: `0 ${du(16)}` }}
+            >
+              <ReceivingIcon asset="assets/images/ic_printer.png" width={du(22)} />
+            </span>
+          }
+        />
+        <UnFocusWidget style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+          <BlocLoadWidget bloc={bloc.loadBloc} onRetry={() => bloc.init()} child={<Content page={page} />} />
+        </UnFocusWidget>
+        <PurchaseDetailsBottomWidget />
+        {page.drawerOpen && (
+          <div style={{ position: 'absolute', inset: 0, zIndex: 20, display: 'flex' }}>
+            <div
+              data-testid="details-drawer-scrim"
+              style={{ flex: 1, background: 'rgba(0, 0, 0, 0.54)' }}
+              onClick={() => page.setDrawer(false)}
+            />
+            <div style={{ width: '80%' }}>
+              <PurchaseDetailsFilterWidget onClose={() => page.setDrawer(false)} />
+            </div>
+          </div>
+        )}
+      </div>
+    </PurchaseDetailsBlocContext>
+  );
+}
