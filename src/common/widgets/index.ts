@@ -48,6 +48,9 @@ export { WheelPicker, type WheelPickerProps } from './WheelPicker';
 export { CommonStepCountWidget, type CommonStepCountWidgetProps } from './CommonStepCountWidget';
 export { SelectAllInputWidget, type SelectAllInputWidgetProps } from './SelectAllInputWidget';
 export { SearchField, type SearchFieldProps } from './SearchField';
+export { EndDrawer, DrawerButtons, type EndDrawerProps, type DrawerButtonsProps } from './EndDrawer';
+export { FilterBadgeIcon, type FilterBadgeIconProps } from './FilterBadgeIcon';
+export { CheckFilterPanel, type CheckFilterItem, type CheckFilterPanelProps } from './CheckFilterPanel';
 export {
   VantorAmountFormatter,
   CountFieldFormatter,

@@ -6,6 +6,7 @@ import { AppService } from '../../../common/service';
 import {
   CommonAppBar,
   CommonScanWidget,
+  EndDrawer,
   FilterTabWidget,
   GuardedTap,
   PopWindowController,
@@ -220,19 +221,9 @@ export function InventoryListPage() {
           )}
         </div>
         {state.drawerOpen && (
-          <div
-            data-testid="inventory-drawer"
-            style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex' }}
-          >
-            <div
-              data-testid="inventory-drawer-scrim"
-              onClick={() => state.setDrawer(false)}
-              style={{ flex: 1, background: 'rgba(0, 0, 0, 0.54)' }}
-            />
-            <div style={{ width: '80%', height: '100%' }}>
-              <InventoryFilterWidget />
-            </div>
-          </div>
+          <EndDrawer testId="inventory-drawer" onClose={() => state.setDrawer(false)}>
+            <InventoryFilterWidget />
+          </EndDrawer>
         )}
       </div>
     </InventoryListScopeContext>

@@ -1,7 +1,7 @@
 // The screen of one incoming purchase: the header card, the goods tab (search, line tabs, line
 // cards) and the shelves tab, the bottom bar and the line filter drawer. It routes scans, opens
 // the count dialog and the goods picker, and asks before leaving with edited lines.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { BaseScanState } from '../../../common/scan/BaseScanState';
 import {
   CommonAppBar,
@@ -9,8 +9,10 @@ import {
   CommonScanWidget,
   CommonSlideWidget,
   DialogWidget,
+  EndDrawer,
+  FilterBadgeIcon,
   PurchaseEmptyWidget,
-  SelectAllInputWidget,
+  SearchField,
   VantorTabBar,
   WidgetColors,
 } from '../../../common/widgets';
@@ -138,90 +140,19 @@ export class PurchaseDetailsPageState extends BaseScanState {
   }
 }
 
-function FilterIcon({ page }: { page: PurchaseDetailsPageState }) {
-  const count = useBlocState(page.bloc.filterCount).data ?? 0;
-  return (
-    <span
-      role="button"
-      data-testid="details-filter-icon"
-      onClick={() => page.setDrawer(true)}
-      style={{ position: 'relative', cursor: 'pointer', padding: du(4), display: 'inline-flex' }}
-    >
-      <ReceivingIcon asset="assets/images/ic_filter.png" width={du(20)} />
-      {count > 0 && (
-        <span
-          data-testid="details-filter-badge"
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            minWidth: du(14),
-            height: du(14),
-            borderRadius: du(7),
-            background: '#FF3B30',
-            color: WidgetColors.white,
-            fontSize: du(10),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: `0 ${du(3)}`,
-            boxSizing: 'border-box',
-          }}
-        >
-          {count}
-        </span>
-      )}
-    </span>
-  );
-}
-
 function SearchBar({ page, receipt }: { page: PurchaseDetailsPageState; receipt: PurchaseListEntity }) {
   const bloc = page.bloc;
-  const controller = bloc.searchController;
-  const [text, setText] = useState(controller.text);
-  useEffect(() => controller.subscribe(() => setText(controller.text)), [controller]);
   const effect = receipt.bizState === 'effect';
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: du(8) }}>
       {effect && <CommonModeWidget prefKey="purchaseMode" />}
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          border: `1px solid ${WidgetColors.line}`,
-          borderRadius: du(18),
-          height: du(36),
-          padding: `0 ${du(10)}`,
-          gap: du(6),
-          background: WidgetColors.headerGrey,
-        }}
+      <SearchField
+        controller={bloc.searchController}
+        hintText={receivingEnv.text('insPurchasePlaceholder')}
+        testId="details-search"
+        onSearch={() => bloc.onSearch()}
+        gap={du(6)}
       >
-        <ReceivingIcon asset="assets/images/ic_search.png" width={du(16)} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <SelectAllInputWidget
-            controller={controller}
-            testId="details-search"
-            hintText={receivingEnv.text('insPurchasePlaceholder')}
-            textInputAction="search"
-            padding="0"
-            onSubmitted={() => bloc.onSearch()}
-          />
-        </div>
-        {text !== '' && (
-          <span
-            role="button"
-            data-testid="details-search-clear"
-            onClick={() => {
-              controller.clear();
-              bloc.onSearch();
-            }}
-            style={{ cursor: 'pointer', display: 'inline-flex' }}
-          >
-            <ReceivingIcon asset="assets/images/ic_close.png" width={du(16)} />
-          </span>
-        )}
         <CommonScanWidget
           ref={bloc.scanKey}
           removeWp
@@ -229,7 +160,7 @@ function SearchBar({ page, receipt }: { page: PurchaseDetailsPageState; receipt:
         >
           <ReceivingIcon asset="assets/images/ic_scan_primary.png" width={du(22)} />
         </CommonScanWidget>
-      </div>
+      </SearchField>
       {effect && receipt.enableNonListedGoods === true && (
         <span
           role="button"
@@ -338,7 +269,7 @@ function GoodsTab({ page, state }: { page: PurchaseDetailsPageState; state: Purc
           <VantorTabBar labels={labels} index={tab} onTap={(i) => bloc.tabIndex.changeData(i)} />
         </div>
         <span style={{ padding: `0 ${du(8)}` }}>
-          <FilterIcon page={page} />
+          <FilterBadgeIcon count={page.bloc.filterCount} onTap={() => page.setDrawer(true)} />
         </span>
       </div>
       <LineList page={page} state={state} lines={lines} notSubmitted={false} />
@@ -412,7 +343,7 @@ function Content({ page }: { page: PurchaseDetailsPageState }) {
           }}
         >
           <SearchBar page={page} receipt={receipt} />
-          <FilterIcon page={page} />
+          <FilterBadgeIcon count={page.bloc.filterCount} onTap={() => page.setDrawer(true)} />
         </div>
         <LineList page={page} state={state} lines={state.allList ?? []} notSubmitted />
       </>
@@ -509,16 +440,9 @@ export function PurchaseDetailsPage({ id }: { id: string }) {
         </UnFocusWidget>
         <PurchaseDetailsBottomWidget />
         {page.drawerOpen && (
-          <div style={{ position: 'absolute', inset: 0, zIndex: 20, display: 'flex' }}>
-            <div
-              data-testid="details-drawer-scrim"
-              style={{ flex: 1, background: 'rgba(0, 0, 0, 0.54)' }}
-              onClick={() => page.setDrawer(false)}
-            />
-            <div style={{ width: '80%' }}>
-              <PurchaseDetailsFilterWidget onClose={() => page.setDrawer(false)} />
-            </div>
-          </div>
+          <EndDrawer testId="details-drawer" zIndex={20} onClose={() => page.setDrawer(false)}>
+            <PurchaseDetailsFilterWidget onClose={() => page.setDrawer(false)} />
+          </EndDrawer>
         )}
       </div>
     </PurchaseDetailsBlocContext>

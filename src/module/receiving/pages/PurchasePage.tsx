@@ -4,6 +4,7 @@ import { BaseScanState } from '../../../common/scan';
 import {
   CommonAppBar,
   CommonScanWidget,
+  EndDrawer,
   GuardedTap,
   SearchField,
   VantorTabBar,
@@ -140,19 +141,9 @@ export function PurchasePage() {
           )}
         </UnFocusWidget>
         {state.drawerOpen && (
-          <div
-            data-testid="purchase-drawer"
-            style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex' }}
-          >
-            <div
-              data-testid="purchase-drawer-scrim"
-              onClick={() => state.setDrawer(false)}
-              style={{ flex: 1, background: 'rgba(0, 0, 0, 0.54)' }}
-            />
-            <div style={{ width: '80%', height: '100%' }}>
-              <PurchaseFilterWidget />
-            </div>
-          </div>
+          <EndDrawer testId="purchase-drawer" onClose={() => state.setDrawer(false)}>
+            <PurchaseFilterWidget />
+          </EndDrawer>
         )}
       </div>
     </PurchaseListScopeContext>

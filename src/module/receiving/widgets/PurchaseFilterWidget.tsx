@@ -6,6 +6,7 @@ import { BaseFilterEntity } from '../../../common/entity/commonRecords';
 import {
   BottomSheetListWidget,
   DialogWidget,
+  DrawerButtons,
   SelectAllInputWidget,
   WidgetColors,
 } from '../../../common/widgets';
@@ -185,46 +186,19 @@ export function PurchaseFilterWidget() {
             )}
           </div>
         </div>
-        <div
-          style={{
-            display: 'flex',
-            gap: du(12),
-            padding: `${du(12)} ${du(16)} calc(${du(12)} + env(safe-area-inset-bottom, 0px))`,
+        <DrawerButtons
+          resetText={t('rest')}
+          okText={t('ok')}
+          onReset={() => {
+            bloc.filterReset();
+            closeDrawer();
           }}
-        >
-          <button
-            type="button"
-            data-testid="filter-reset"
-            onClick={() => {
-              bloc.filterReset();
-              closeDrawer();
-            }}
-            style={{ ...buttonStyle, background: WidgetColors.primaryLight, color: WidgetColors.primary }}
-          >
-            {t('rest')}
-          </button>
-          <button
-            type="button"
-            data-testid="filter-ok"
-            onClick={() => {
-              bloc.applyFilters();
-              closeDrawer();
-            }}
-            style={{ ...buttonStyle, background: WidgetColors.primary, color: WidgetColors.white }}
-          >
-            {t('ok')}
-          </button>
-        </div>
+          onOk={() => {
+            bloc.applyFilters();
+            closeDrawer();
+          }}
+        />
       </div>
     </UnFocusWidget>
   );
 }
-
-const buttonStyle = {
-  flex: 1,
-  height: du(40),
-  border: 'none',
-  borderRadius: du(20),
-  fontSize: du(15),
-  cursor: 'pointer',
-} as const;

@@ -14,7 +14,6 @@ const stroke = (d: string, color: string, width = 1.8) =>
 
 const PICTURES: Readonly<Record<string, string>> = {
   ic_search: svg(stroke('M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM16 16l4 4', GREY)),
-  ic_filter: svg(stroke('M4 5h16l-6 8v6l-4-2v-4z', DARK)),
   ic_item_no: svg(stroke('M6 3h12v18H6zM9 8h6M9 12h6M9 16h3', TEAL)),
   ic_item_company: svg(stroke('M3 21h18M5 21V7h6v14M11 21V3h8v18M14 7h2M14 11h2M14 15h2', GREY)),
   ic_item_date: svg(stroke('M4 6h16v14H4zM4 10h16M8 3v4M16 3v4', GREY)),
@@ -22,12 +21,6 @@ const PICTURES: Readonly<Record<string, string>> = {
   ic_check_false: svg('<circle cx="12" cy="12" r="9.5" fill="none" stroke="#BFBFBF" stroke-width="1.5"/>'),
   ic_auto_print: svg(
     `${stroke('M7 8V3h10v5M5 17H3V9h18v8h-2M7 14h10v7H7z', TEAL)}<circle cx="18" cy="6" r="3" fill="#F59149"/>`,
-  ),
-  ic_check_box_true: svg(
-    `<rect x="3" y="3" width="18" height="18" rx="3" fill="${TEAL}"/>${stroke('M7 12l3.5 3.5L17 9', '#FFFFFF', 2)}`,
-  ),
-  ic_check_box_false: svg(
-    '<rect x="3.5" y="3.5" width="17" height="17" rx="3" fill="none" stroke="#BFBFBF" stroke-width="1.5"/>',
   ),
   ic_add_goods: svg(stroke('M4 7l8-4 8 4v10l-8 4-8-4zM12 9v6M9 12h6', TEAL)),
   ic_edit: svg(stroke('M4 20h4L19 9l-4-4L4 16zM14 6l4 4', TEAL)),

@@ -2,6 +2,7 @@
 // search by goods or by position and the "unallocated only" switch. Rows get their "isShow" here
 // and keep it on the receipt.
 import { ICNEntity } from '../../../common/entity/commonRecords';
+import { lineKeywordMatch } from '../domain/bloc/PurchaseDetailsState';
 import { PurchaseListLinesPositions, type PurchaseListLines } from '../domain/entity/PurchaseListEntity';
 
 export const PurchaseQueryMode = { goods: 0, shelves: 1 } as const;
@@ -32,18 +33,6 @@ export function ensureRows(line: PurchaseListLines): PurchaseListLinesPositions[
   return line.positions;
 }
 
-function goodsMatch(line: PurchaseListLines, t: string): boolean {
-  if (t === '') return true;
-  const has = (v: string | null | undefined) => (v ?? '').toUpperCase().includes(t);
-  return (
-    has(line.refObject?.name) ||
-    has(line.refObject?.code) ||
-    has(line.barcode) ||
-    has(line.skuCode) ||
-    (line.secBarcodes ?? []).some((b) => b === t)
-  );
-}
-
 /** Codes and names as stored, not upper-cased. */
 function positionMatch(row: PurchaseListLinesPositions, t: string): boolean {
   if (t === '') return true;
@@ -69,6 +58,6 @@ export function shelvesLines(
       row.isShow = match;
       if (match && (!unallocatedOnly || row.unassigned)) passed = true;
     }
-    return (mode === PurchaseQueryMode.shelves || goodsMatch(line, t)) && passed;
+    return (mode === PurchaseQueryMode.shelves || lineKeywordMatch(line, t)) && passed;
   });
 }

@@ -37,6 +37,22 @@ export function lineFilterHolds(index: number, line: PurchaseListLines): boolean
   }
 }
 
+/**
+ * The upper-cased keyword is in the goods name or code, the barcode or the goods code (compared
+ * upper-cased), or is one of the secondary barcodes as they are; an empty keyword matches.
+ */
+export function lineKeywordMatch(line: PurchaseListLines, keyword: string): boolean {
+  if (keyword === '') return true;
+  const has = (t: string | null | undefined) => (t ?? '').toUpperCase().includes(keyword);
+  return (
+    has(line.refObject?.name) ||
+    has(line.refObject?.code) ||
+    has(line.barcode) ||
+    has(line.skuCode) ||
+    (line.secBarcodes ?? []).some((b) => b === keyword)
+  );
+}
+
 /** Not received: no quantity, or 0. */
 export const isUnchecked = (line: PurchaseListLines) => line.qpcQty === null || line.qpcQty === 0;
 
@@ -86,18 +102,8 @@ export abstract class PurchaseDetailsState {
     return this._isMatch1(line) && this._isMatch2(line);
   }
 
-  /** The keyword is in the name, code, barcode or goods code, or is one of the secondary barcodes. */
   _isMatch1(line: PurchaseListLines): boolean {
-    const k = this.keyword;
-    if (k === null || k === '') return true;
-    const has = (t: string | null | undefined) => (t ?? '').toUpperCase().includes(k);
-    return (
-      has(line.refObject?.name) ||
-      has(line.refObject?.code) ||
-      has(line.barcode) ||
-      has(line.skuCode) ||
-      (line.secBarcodes ?? []).some((b) => b === k)
-    );
+    return lineKeywordMatch(line, this.keyword ?? '');
   }
 
   /** With no filter on every line passes; otherwise one filter that is on must hold. */
