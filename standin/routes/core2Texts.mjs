@@ -276,6 +276,11 @@ export const TEXT_ROWS = {
   priceWithTax: ['含税价', 'Price incl. tax', 'Precio con impuestos'],
   receiptDiscrepancy: ['收货差异', 'Receipt difference', 'Diferencia de recepción'],
   receivedQuantity: ['已收数量', 'Received', 'Recibido'],
+  associatedPosNotSet: [
+    '关联货位未设置，上架仍会保存',
+    'The linked position was not set; the put-away is still saved',
+    'No se estableció la ubicación vinculada; la ubicación se guarda igualmente',
+  ],
   setAsAssociatedPos: [
     '是否将{0}设为关联货位？',
     'Set {0} as the linked position?',

@@ -335,4 +335,67 @@ export const routes = [
           })),
       ),
   },
+  {
+    // Where goods are bound in a warehouse: the demo tea is bound to B-01-01; bindings made here join.
+    path: `${T}/goodsreflocation/query`,
+    handle: ({ body, state }) => {
+      const value = (p) => body?.filters?.find?.((f) => f?.property === p)?.value;
+      const [warehouseId, goodsId] = [value('warehouseId:='), value('goods.id:=')];
+      return ok(bindings(state).filter((b) => b.warehouseId === warehouseId && b.goods?.id === goodsId));
+    },
+  },
+  {
+    path: `${T}/goodsreflocation/create`,
+    handle: ({ body, state }) => {
+      const ids = body?.refObjectPath ? String(body.refObjectPath).split('/') : [];
+      const level = (i, kind) =>
+        ids[i] ? { id: ids[i], code: ids[i].replace(`${kind}-`, ''), name: ids[i], disabled: false } : null;
+      for (const goodsId of Array.isArray(body?.goodsIds) ? body.goodsIds : []) {
+        bindings(state).push({
+          id: `bind-${bindings(state).length + 1}`,
+          warehouseId: body?.warehouseId ?? null,
+          goods: { id: goodsId },
+          refObject: body?.refObject ?? null,
+          refObjectPath: body?.refObjectPath ?? null,
+          goodsArea: level(0, 'area'),
+          goodsShelves: level(1, 'shelves'),
+          goodsPos: level(2, 'pos'),
+        });
+      }
+      return ok(null);
+    },
+  },
+  {
+    path: `${T}/inspurchase/line/modifyposition`,
+    handle: ({ body, state }) => {
+      for (const b of Object.values(purchases(state).bills)) {
+        const line = (b.lines ?? []).find((l) => l.id === body?.lineId);
+        if (line) {
+          line.positions = (Array.isArray(body?.positions) ? body.positions : []).map((p, i) => ({
+            ...p,
+            id: p.id ?? `${line.id}-p${i + 1}`,
+          }));
+          return ok(null);
+        }
+      }
+      return fail(40400, `line ${body?.lineId} not found`);
+    },
+  },
 ];
+
+function bindings(state) {
+  const db = purchases(state);
+  db.bindings ??= [
+    {
+      id: 'bind-tea',
+      warehouseId: 'wh-1',
+      goods: { id: 'g-tea' },
+      refObject: { type: 'GoodsPos', id: 'pos-B-01-01', code: 'B-01-01', name: 'Position B-01-01' },
+      refObjectPath: 'area-B/shelves-B-01/pos-B-01-01',
+      goodsArea: ref('area-B', 'B', 'Area B'),
+      goodsShelves: ref('shelves-B-01', 'B-01', 'Shelves B-01'),
+      goodsPos: ref('pos-B-01-01', 'B-01-01', 'Position B-01-01'),
+    },
+  ];
+  return db.bindings;
+}

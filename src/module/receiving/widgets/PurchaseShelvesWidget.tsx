@@ -6,7 +6,6 @@ import {
   CommonScanWidget,
   PurchaseEmptyWidget,
   SelectAllInputWidget,
-  VantorImage,
   WidgetColors,
 } from '../../../common/widgets';
 import { oneLine } from '../../../common/widgets/theme';
@@ -15,7 +14,9 @@ import type { PurchaseListLines } from '../domain/entity/PurchaseListEntity';
 import { receivingEnv } from '../domain/receivingEnv';
 import { expiryText } from './lineFigures';
 import { usePurchaseDetailsBloc } from './PurchaseDetailsBottomWidget';
+import { PutAwayCardHead } from './PutAwayCardHead';
 import { ReceivingIcon } from './ReceivingIcon';
+import { PurchaseEditShelvesDialogWidget } from './PurchaseEditShelvesDialogWidget';
 import { PurchaseQueryMode, ensureRows, shelvesLines } from './shelvesLines';
 
 export interface PurchaseShelvesHandle {
@@ -27,7 +28,14 @@ const grey: CSSProperties = { fontSize: du(12), color: WidgetColors.textGrey, te
 const cell: CSSProperties = { fontSize: du(13), color: WidgetColors.text, textAlign: 'center', minWidth: 0 };
 
 /** One completed line, read-only: goods, then quantity received and the rows where it went. */
-export function PurchaseEditShelvesWidget({ item }: { item: PurchaseListLines }) {
+
+export function PurchaseEditShelvesWidget({
+  item,
+  onPutAway,
+}: {
+  item: PurchaseListLines;
+  onPutAway?: () => void;
+}) {
   const t = receivingEnv.text;
   const batch = receivingEnv.batchManagement();
   const rows = ensureRows(item);
@@ -38,22 +46,7 @@ export function PurchaseEditShelvesWidget({ item }: { item: PurchaseListLines })
       data-line={item.id ?? ''}
       style={{ background: WidgetColors.white, borderRadius: du(8), padding: du(12), marginTop: du(8) }}
     >
-      <div style={{ display: 'flex', gap: du(10) }}>
-        <VantorImage url={item.image?.url ?? null} size={48} radius={4} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: du(15), fontWeight: 500, color: WidgetColors.text, ...oneLine }}>
-            {item.refObject?.name ?? ''}
-          </div>
-          <div
-            style={{ fontSize: du(12), color: WidgetColors.textGrey, marginTop: du(4), ...oneLine }}
-          >{`${item.barcode ?? ''}｜${item.skuCode ?? '--'}`}</div>
-          {receivingEnv.priceVisible() && (
-            <div
-              style={{ fontSize: du(12), color: WidgetColors.tabGrey, marginTop: du(4) }}
-            >{`${t('priceWithTax')}：${Util.formatPrice(item.price)}`}</div>
-          )}
-        </div>
-      </div>
+      <PutAwayCardHead item={item} onPutAway={onPutAway} />
       <div
         style={{
           display: 'flex',
@@ -269,7 +262,16 @@ export function PurchaseShelvesWidget({ ref }: { ref?: Ref<PurchaseShelvesHandle
       {lines.length === 0 ? (
         <PurchaseEmptyWidget />
       ) : (
-        lines.map((l, i) => <PurchaseEditShelvesWidget key={l.id ?? i} item={l} />)
+        lines.map((l, i) => (
+          <PurchaseEditShelvesWidget
+            key={l.id ?? i}
+            item={l}
+            onPutAway={async () => {
+              const done = await PurchaseEditShelvesDialogWidget.show(l, state.entity?.warehouse?.id ?? null);
+              if (done) bloc.addShelves(done);
+            }}
+          />
+        ))
       )}
     </div>
   );

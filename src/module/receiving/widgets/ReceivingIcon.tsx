@@ -33,6 +33,7 @@ const PICTURES: Readonly<Record<string, string>> = {
   ic_stock_tip: svg(
     `<circle cx="12" cy="12" r="9" fill="#FAAD14"/>${stroke('M12 7v6M12 16.5v.5', '#FFFFFF', 2)}`,
   ),
+  ic_add_shelves: svg(stroke('M3 20h18M5 20V9h14v11M9 14h6M12 11v6', TEAL)),
   ic_cha: svg(stroke('M6 6l12 12M18 6L6 18', DARK, 2)),
 };
 

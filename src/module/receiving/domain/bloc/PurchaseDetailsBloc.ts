@@ -7,6 +7,7 @@ import { BaseBloc, CalculateUtil, DataChangeBloc, TextEditingController } from '
 import type { PurchaseListLines } from '../entity/PurchaseListEntity';
 import { receivingEnv } from '../receivingEnv';
 import {
+  AddShelvesEvent,
   GetGoodsDetailsEvent,
   PurchaseAddGoodsEvent,
   PurchaseDeleteItemEvent,
@@ -184,6 +185,11 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
 
   lineFinish(line: PurchaseListLines): void {
     this._guarded(new PurchaseLineFinishEvent(line));
+  }
+
+  /** Stores the put-away of a line the put-away dialog gave back. */
+  addShelves(line: PurchaseListLines): void {
+    this.add(new AddShelvesEvent(line));
   }
 
   getGoodsDetails(line: PurchaseListLines): void {

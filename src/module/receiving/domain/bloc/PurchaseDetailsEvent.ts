@@ -8,6 +8,7 @@ import { isJsonObject, parseJsonText, type JsonObject } from '../../../../json';
 import { PurchaseListLines, type PurchaseListEntity } from '../entity/PurchaseListEntity';
 import { receivingEnv } from '../receivingEnv';
 import {
+  PurchaseAddShelvesRequest,
   PurchaseDetailsInventoryRequest,
   PurchaseDetailsRequest,
   PurchaseDoneRequest,
@@ -277,5 +278,22 @@ export class GetGoodsDetailsEvent extends PurchaseDetailsEvent {
   async on(): Next {
     if (this.goodsId === null) return;
     await receivingEnv.printGoods(this.goodsId);
+  }
+}
+
+/** Stores where a line is put away, then puts the line in place of the one of its id. */
+export class AddShelvesEvent extends PurchaseDetailsEvent {
+  constructor(readonly line: PurchaseListLines) {
+    super();
+  }
+
+  async on(_bloc: PurchaseDetailsBloc, state: PurchaseDetailsState): Next {
+    receivingEnv.showLoading();
+    this.isSuccess(await new PurchaseAddShelvesRequest(this.line).request());
+    receivingEnv.dismissLoading();
+    const lines = state.entity?.lines;
+    const i = lines ? lines.findIndex((l) => l.id === this.line.id) : -1;
+    if (lines && i >= 0) lines[i] = this.line;
+    return new PurchaseDetailsInitState({ entity: state.entity });
   }
 }

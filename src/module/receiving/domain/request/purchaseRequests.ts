@@ -5,6 +5,7 @@ import { PurchaseFilter } from '../../../../common/entity/PurchaseParams';
 import { APP_ID } from '../../../../settings';
 import { Types } from '../../../../json';
 import { PurchaseFilterOrgEntity } from '../entity/PurchaseFilterOrgEntity';
+import { PurchaseGoodsPositionEntity } from '../entity/PurchaseGoodsPositionEntity';
 import {
   PurchaseGoodsInventoryEntity,
   PurchaseListEntity,
@@ -91,5 +92,48 @@ export class PurchaseLineFinishRequest extends ApiRequest<PurchaseListLines[]> {
   constructor(id: string, line: PurchaseListLines) {
     super();
     this.params = { id, lines: [line] };
+  }
+}
+
+/** Where the goods are bound in the warehouse: their default position. */
+export class PurchaseGoodsPositionRequest extends ApiRequest<PurchaseGoodsPositionEntity[]> {
+  readonly url = 'vantor/v1/{tenant}/goodsreflocation/query';
+  override readonly resultType = Types.list(PurchaseGoodsPositionEntity);
+
+  constructor(goodsId: string | null, warehouseId: string | null) {
+    super();
+    this.params = {
+      fetchParts: ['refObject'],
+      filters: [PurchaseFilter.of('warehouseId:=', warehouseId), PurchaseFilter.of('goods.id:=', goodsId)],
+    };
+  }
+}
+
+export interface GoodsCwBindBody {
+  appId: string;
+  orgId: string;
+  warehouseId: string | null;
+  refObject: Record<string, string | null>;
+  refObjectPath: string;
+  goodsIds: (string | null)[];
+}
+
+/** Binds goods to one storage location of a warehouse as their associated location. */
+export class GoodsCwBindRequest extends ApiRequest<unknown> {
+  readonly url = 'vantor/v1/{tenant}/goodsreflocation/create';
+
+  constructor(body: GoodsCwBindBody) {
+    super();
+    this.params = { ...body };
+  }
+}
+
+/** Stores where a line's received quantity is put away. */
+export class PurchaseAddShelvesRequest extends ApiRequest<unknown> {
+  readonly url = 'vantor/v1/{tenant}/inspurchase/line/modifyposition';
+
+  constructor(line: PurchaseListLines) {
+    super();
+    this.params = { lineId: line.id, positions: line.positions ?? [] };
   }
 }
