@@ -250,3 +250,106 @@ test('a receipt being received: count by scans and in the dialog, save, a failed
     0,
   );
 });
+
+test('put a finished line away over two positions: the binding goes before the positions are stored', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openReceipt(page, 'RK24050003');
+  await details(page).getByTestId('receipt-tabs').getByRole('tab').nth(1).click();
+  const shelvesCard = details(page).locator('[data-testid="shelves-card"][data-line="pur-3-l1"]');
+  await expect(shelvesCard.getByTestId('shelves-row')).toHaveText([/12.*/]);
+  // No actions on a finished receipt's shelves tab: the summary only.
+  await expect(details(page).getByTestId('unallocated-sum')).toHaveText('20');
+  await shelvesCard.getByTestId('shelves-put-away').click();
+  const dialog = page.getByTestId('putaway-dialog');
+  await expect(top(page)).toHaveAttribute('data-route', '/dialog/purchaseEditShelvesDialogWidget');
+  await expect(dialog.getByTestId('putaway-row')).toHaveCount(1);
+
+  const choose = async (row: number, code: string) => {
+    await dialog.getByTestId('putaway-position').nth(row).click();
+    const picker = page.getByTestId('position-picker');
+    await picker.getByRole('tab').nth(1).click();
+    await picker.getByRole('button', { name: code, exact: true }).click();
+    await expect(picker).toHaveCount(0);
+  };
+  await dialog.getByTestId('putaway-qty').first().fill('5');
+  await choose(0, 'A-01-01');
+  await expect(dialog.getByTestId('putaway-bind')).toContainText('A-01-01');
+  await dialog.getByTestId('putaway-add').click();
+  await dialog.getByTestId('putaway-qty').nth(1).fill('7');
+  // The same position twice is refused.
+  await choose(1, 'A-01-01');
+  await expect(page.getByTestId('toast')).toBeVisible();
+  // The position box takes one tap a second.
+  await page.waitForTimeout(1000);
+  await choose(1, 'A-02-01');
+  await dialog.getByTestId('putaway-bind').click();
+  await page.screenshot({ path: 'test-results/receiving-putaway.png' });
+  await dialog.getByTestId('putaway-ok').click();
+  await expect(dialog).toHaveCount(0);
+
+  await expect(shelvesCard.getByTestId('shelves-row')).toHaveText([/^5.*A-01-01$/, /^7.*A-02-01$/]);
+  await expect(details(page).getByTestId('shelved-sum')).toHaveText('12');
+  const sent = await standin.requests();
+  const order = sent
+    .map((r) => r.path)
+    .filter((p) => p.includes('goodsreflocation/create') || p.includes('line/modifyposition'));
+  expect(order).toEqual([
+    'vantor/v1/demo/goodsreflocation/create',
+    'vantor/v1/demo/inspurchase/line/modifyposition',
+  ]);
+  const [bind] = await standin.requests('goodsreflocation/create');
+  expect(bind.body).toEqual({
+    appId: 'vantor',
+    orgId: 'store-1',
+    warehouseId: 'wh-1',
+    refObject: { id: 'pos-A-01-01', code: 'A-01-01', name: 'Position A-01-01', type: 'GoodsPos' },
+    refObjectPath: 'area-A/shelves-A-01/pos-A-01-01',
+    goodsIds: ['g-juice'],
+  });
+  const [stored] = await standin.requests('line/modifyposition');
+  expect(
+    stored.body.positions.map((p: { qpcQty: number; goodsPos: { code: string } }) => [
+      p.qpcQty,
+      p.goodsPos.code,
+    ]),
+  ).toEqual([
+    [5, 'A-01-01'],
+    [7, 'A-02-01'],
+  ]);
+});
+
+test('a failed binding still stores the put-away and says so', async ({ page }) => {
+  await openReceipt(page, 'RK24050003');
+  await details(page).getByTestId('receipt-tabs').getByRole('tab').nth(1).click();
+  await details(page)
+    .locator('[data-testid="shelves-card"][data-line="pur-3-l1"]')
+    .getByTestId('shelves-put-away')
+    .click();
+  const dialog = page.getByTestId('putaway-dialog');
+  await dialog.getByTestId('putaway-qty').first().fill('12');
+  await dialog.getByTestId('putaway-position').first().click();
+  await page.getByTestId('position-picker').getByRole('tab').nth(1).click();
+  await page.getByTestId('position-picker').getByRole('button', { name: 'B-01-01', exact: true }).click();
+  await dialog.getByTestId('putaway-bind').click();
+  await standin.fail({ path: 'goodsreflocation/create', code: 50000, message: 'no' });
+  await dialog.getByTestId('putaway-ok').click();
+  await expect(page.getByTestId('toast')).toHaveText(/./);
+  await expect.poll(async () => (await standin.requests('line/modifyposition')).length).toBe(1);
+  await expect(details(page).getByTestId('shelved-sum')).toHaveText('12');
+});
+
+test('leaving with an edited line asks first; cancel stays', async ({ page }) => {
+  await openReceipt(page, 'RK24050002');
+  await card(page, 'pur-2-l1').getByTestId('line-matching').getByTestId('stepper-field').fill('2');
+  await card(page, 'pur-2-l1').getByTestId('line-set').click();
+  await details(page).getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('tip-message')).toBeVisible();
+  await page.getByTestId('dialog-cancel').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/purchaseDetailsPage');
+  await page.goBack();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/purchasePage');
+  expect(await standin.requests('inspurchase/savelines')).toHaveLength(0);
+});
