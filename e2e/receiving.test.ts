@@ -353,3 +353,70 @@ test('leaving with an edited line asks first; cancel stays', async ({ page }) =>
   await expect(top(page)).toHaveAttribute('data-route', '/vantor/purchasePage');
   expect(await standin.requests('inspurchase/savelines')).toHaveLength(0);
 });
+
+test('goods outside the order: picked in the basket with a count and from a scan, they come back as counted lines', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openReceipt(page, 'RK24050001');
+  await details(page).getByTestId('details-add-goods').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/purchaseGoodsListPage');
+  const picker = page.locator('[data-route="/vantor/purchaseGoodsListPage"][data-route-active="true"]');
+  const goodsCard = (id: string) => picker.locator(`[data-testid="purchase-goods-card"][data-goods="${id}"]`);
+  // Goods already on the receipt cannot be ticked.
+  await expect(goodsCard('g-milk').getByTestId('purchase-goods-tick')).toHaveAttribute(
+    'data-tick',
+    'disabled',
+  );
+  await goodsCard('g-water').click();
+  await expect(goodsCard('g-water').getByTestId('purchase-goods-tick')).toHaveText('x0');
+  await picker.getByTestId('goods-count').click();
+  const basket = page.getByTestId('purchase-basket');
+  const stepper = basket.getByTestId('basket-count');
+  await stepper.getByTestId('stepper-plus').click();
+  await stepper.getByTestId('stepper-plus').click();
+  await stepper.getByTestId('stepper-plus').click();
+  await page.screenshot({ path: 'test-results/receiving-basket.png' });
+  await basket.getByTestId('basket-confirm').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/purchaseDetailsPage');
+  const [added] = await details(page)
+    .locator('[data-testid="line-card"]')
+    .filter({ hasText: 'Sparkling water' })
+    .all();
+  await expect(added.getByTestId('line-received')).toHaveText('3');
+  await expect(details(page).getByTestId('line-tabs').getByRole('tab').first()).toHaveText(/\(6\)$/);
+  const [query] = await standin.requests('orggoods/enable/querybyorg');
+  expect(query.body).toMatchObject({
+    orgId: 'store-1',
+    fetchParts: ['masterSecBarcodes'],
+    sorters: [],
+    page: 0,
+    pageSize: 20,
+  });
+
+  // A code of no line offers the picker, which looks the code up and opens its basket.
+  await scan(page, '6902000000031');
+  await expect(page.getByTestId('tip-message')).toBeVisible();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByTestId('purchase-basket').getByTestId('basket-row')).toHaveCount(1);
+  await page.getByTestId('purchase-basket').getByTestId('basket-confirm').click();
+  await expect(
+    details(page).locator('[data-testid="line-card"]').filter({ hasText: 'Hand soap' }),
+  ).toHaveCount(1);
+  // Saved with the receipt: new lines without id, with their own local ids.
+  await details(page).getByTestId('details-save').click();
+  await expect.poll(async () => (await standin.requests('inspurchase/savelines')).length).toBe(1);
+  const [saved] = await standin.requests('inspurchase/savelines');
+  const outside = saved.body.lines.filter((l: { nonListedGoods: boolean }) => l.nonListedGoods);
+  expect(
+    outside.map((l: { refObject: { id: string }; qpcQty: number; id: string | null }) => [
+      l.refObject.id,
+      l.qpcQty,
+      l.id,
+    ]),
+  ).toEqual([
+    ['g-water', 3, null],
+    ['g-soap', 0, null],
+  ]);
+  expect(outside.every((l: { localId: string }) => /^[0-9a-f-]{36}$/.test(l.localId))).toBe(true);
+});

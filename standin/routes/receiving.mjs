@@ -381,6 +381,26 @@ export const routes = [
       return fail(40400, `line ${body?.lineId} not found`);
     },
   },
+  {
+    // The organisation's enabled goods for the receipt's goods picker, paged, by keyword.
+    path: 'mas/v1/{tenant}/orggoods/enable/querybyorg',
+    handle: ({ body }) =>
+      paged(
+        pickerGoods().filter((g) => goodsMatch(g, keywordOf(body))),
+        body,
+      ),
+  },
+  {
+    // The goods of a scanned code: exact codes, else every goods whose codes contain it.
+    path: 'mas/v1/{tenant}/goods/quickanalysisquery',
+    handle: ({ body }) => {
+      const k = String(keywordOf(body) ?? '');
+      const exact = pickerGoods().filter((g) =>
+        [g.barcode, g.code, ...(g.masterSecBarcodes ?? []).map((b) => b.barcode)].includes(k),
+      );
+      return ok(exact.length > 0 ? exact : pickerGoods().filter((g) => k !== '' && goodsMatch(g, k)));
+    },
+  },
 ];
 
 function bindings(state) {
@@ -398,4 +418,107 @@ function bindings(state) {
     },
   ];
   return db.bindings;
+}
+
+const keywordOf = (body) => body?.filters?.find?.((f) => f?.property === 'keyword:%=%')?.value ?? '';
+
+function goodsMatch(g, keyword) {
+  const k = String(keyword ?? '').toUpperCase();
+  return (
+    k === '' ||
+    [g.code, g.name, g.barcode, g.skuCode].some((t) =>
+      String(t ?? '')
+        .toUpperCase()
+        .includes(k),
+    )
+  );
+}
+
+/** The goods of the picker: the receipts' goods and a few that are on no receipt. */
+function pickerGoods() {
+  const receiptGoods = Object.values(GOODS).map(
+    ([id, code, name, barcode, secBarcodes, , price, rate, retail]) => ({
+      id,
+      code,
+      name,
+      barcode,
+      secBarcodes,
+      price,
+      rate,
+      retail,
+    }),
+  );
+  const more = [
+    {
+      id: 'g-water',
+      code: 'G2001',
+      name: 'Sparkling water',
+      barcode: '6902000000017',
+      secBarcodes: ['6902000000024'],
+      price: 0.6,
+      rate: 0.13,
+      retail: 1,
+    },
+    {
+      id: 'g-soap',
+      code: 'G2002',
+      name: 'Hand soap',
+      barcode: '6902000000031',
+      secBarcodes: [],
+      price: 1.5,
+      rate: null,
+      retail: 2.5,
+    },
+    {
+      id: 'g-salt-1',
+      code: 'G2003',
+      name: 'Sea salt fine',
+      barcode: '6902000000048',
+      secBarcodes: [],
+      price: 0.8,
+      rate: 0.09,
+      retail: 1.2,
+    },
+    {
+      id: 'g-salt-2',
+      code: 'G2004',
+      name: 'Sea salt coarse',
+      barcode: '6902000000055',
+      secBarcodes: [],
+      price: 0.8,
+      rate: 0.09,
+      retail: 1.2,
+    },
+  ];
+  return [...receiptGoods, ...more].map((g) => ({
+    selected: false,
+    id: g.id,
+    tenant: 'demo',
+    appId: 'vantor',
+    orgId: 'store-1',
+    code: g.code,
+    skuCode: `SKU-${g.code}`,
+    barcode: g.barcode,
+    name: g.name,
+    shortName: g.name,
+    category: ref('cat-food', 'FOOD', 'Food'),
+    image: null,
+    enabled: true,
+    qpc: 1,
+    qpcUnit: { id: 'u-pcs', code: 'PCS', name: 'pcs', measureType: 'count' },
+    qpcStr: '1*1',
+    spec: 1,
+    purchasePrice: g.price,
+    vatTaxRate: g.rate === null ? null : { taxType: 'vat', rate: g.rate },
+    salePrice: g.retail,
+    expirationPeriod: 365,
+    expirationUnit: 1,
+    masterSecBarcodes: g.secBarcodes.map((b, i) => ({
+      id: `${g.id}-sb${i}`,
+      barcode: b,
+      masterId: g.id,
+      lineNo: i + 1,
+    })),
+    channels: [],
+  }));
 }

@@ -43,6 +43,7 @@ const ICONS: Record<string, string> = {
   ),
   ic_arrow_left: svg(stroke('M15 5l-7 7 7 7', '#191919')),
   ic_arrow_right: svg(stroke('M9 5l7 7-7 7', '#191919')),
+  ic_arrow_up: svg(stroke('M5 15l7-7 7 7', '#999999', 2)),
   ic_arrow_down: svg(stroke('M5 9l7 7 7-7', '#191919')),
   ic_arrow_back_ios: svg(stroke('M16 3L7 12l9 9', '#191919', 2.2)),
   ic_close: svg(

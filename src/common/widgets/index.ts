@@ -49,6 +49,8 @@ export { CommonStepCountWidget, type CommonStepCountWidgetProps } from './Common
 export { SelectAllInputWidget, type SelectAllInputWidgetProps } from './SelectAllInputWidget';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { EndDrawer, DrawerButtons, type EndDrawerProps, type DrawerButtonsProps } from './EndDrawer';
+export { GoodsBasketBar, type GoodsBasketBarProps } from './GoodsBasketBar';
+export { showSuccess, SuccessOverlay } from './SuccessOverlay';
 export { FilterBadgeIcon, type FilterBadgeIconProps } from './FilterBadgeIcon';
 export { CheckFilterPanel, type CheckFilterItem, type CheckFilterPanelProps } from './CheckFilterPanel';
 export {

@@ -25,12 +25,16 @@ import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { ListIcon } from '../list/widgets/ListIcon';
 import { SearchField } from '../../../common/widgets/SearchField';
-import { InventoryGoodsListBloc, SEARCH_GOODS_ERROR } from '../picker/InventoryGoodsListBloc';
+import {
+  InventoryGoodsListBloc,
+  SEARCH_GOODS_ERROR,
+  SHOW_BOTTOM_DIALOG,
+} from '../picker/InventoryGoodsListBloc';
 import { InventoryGoodsBottomDialog } from '../picker/widgets/InventoryGoodsBottomDialog';
-import { InventoryGoodsBottomWidget } from '../picker/widgets/InventoryGoodsBottomWidget';
+import { GoodsBasketBar } from '../../../common/widgets/GoodsBasketBar';
 import { InventoryGoodsFilterWidget } from '../picker/widgets/InventoryGoodsFilterWidget';
 import { InventoryGoodsListItemWidget } from '../picker/widgets/InventoryGoodsListItemWidget';
-import { SuccessOverlay } from '../picker/widgets/SuccessOverlay';
+import { SuccessOverlay } from '../../../common/widgets/SuccessOverlay';
 
 export const INVENTORY_GOODS_LIST_ROUTE = '/vantor/inventoryGoodsListPage';
 export const CREATE_GOODS_ROUTE = '/vantor/createGoodsPage';
@@ -154,7 +158,8 @@ function AddAllLink({ state }: { state: InventoryGoodsListPageState }) {
 function BottomBar({ state }: { state: InventoryGoodsListPageState }) {
   const count = useBlocState(state.bloc.countBloc).data ?? 0;
   return (
-    <InventoryGoodsBottomWidget
+    <GoodsBasketBar
+      expandEvent={SHOW_BOTTOM_DIALOG}
       count={count}
       expanded={false}
       onExpand={() => void state.openBasket()}

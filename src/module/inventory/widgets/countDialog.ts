@@ -105,7 +105,9 @@ export class CountDialogModel {
 
   /** What was counted into the batch in this dialog. */
   countInDialog(batch: InventoryDetailLinesBatches): string {
-    return Util.cutZero(CalculateUtil.minus(batch.inventoryQty ?? 0, batch.originInventoryQty ?? 0).toNumber());
+    return Util.cutZero(
+      CalculateUtil.minus(batch.inventoryQty ?? 0, batch.originInventoryQty ?? 0).toNumber(),
+    );
   }
 
   /** The step typed into the step field: without its "x", an emptied field as 1. */

@@ -57,7 +57,10 @@ export function isPublicCheck(check: InventoryDetailEntity | null | undefined): 
 }
 
 /** The non-listed marker: only in checks made elsewhere than on the terminal. */
-export function isOutOrderGoods(check: InventoryDetailEntity | null | undefined, line: InventoryDetailLines): boolean {
+export function isOutOrderGoods(
+  check: InventoryDetailEntity | null | undefined,
+  line: InventoryDetailLines,
+): boolean {
   if (check?.sourceAppId === 'vantor-pda') return false;
   return line.nonListedGoods === true;
 }
@@ -130,8 +133,7 @@ export function lineSubtotals(line: InventoryDetailLines): LineSubtotals {
  */
 export function diffStripe(line: InventoryDetailLines): 'gain' | 'loss' | null {
   const groups = line.batchesList;
-  const batches =
-    groups && groups.length > 0 ? groups.flatMap((g) => g.list ?? []) : (line.batches ?? []);
+  const batches = groups && groups.length > 0 ? groups.flatMap((g) => g.list ?? []) : (line.batches ?? []);
   let sum = CalculateUtil.plus(0, 0);
   for (const b of batches) sum = sum.plus(String(b.diffQty ?? 0));
   if (sum.isZero()) return null;
@@ -170,7 +172,10 @@ export function hasGroupAt(line: InventoryDetailLines, group: InventoryDetailLin
 }
 
 /** A new, uncounted batch of the line at the group's position. */
-export function newBatch(line: InventoryDetailLines, group: InventoryDetailLinesBatchesList): InventoryDetailLinesBatches {
+export function newBatch(
+  line: InventoryDetailLines,
+  group: InventoryDetailLinesBatchesList,
+): InventoryDetailLinesBatches {
   const b = new InventoryDetailLinesBatches();
   b.isShow = true;
   b.isNew = true;
@@ -192,7 +197,10 @@ export function newBatch(line: InventoryDetailLines, group: InventoryDetailLines
 }
 
 /** Appends a new batch to the group and marks the line changed. */
-export function addBatch(line: InventoryDetailLines, group: InventoryDetailLinesBatchesList): InventoryDetailLinesBatches {
+export function addBatch(
+  line: InventoryDetailLines,
+  group: InventoryDetailLinesBatchesList,
+): InventoryDetailLinesBatches {
   const b = newBatch(line, group);
   (group.list ??= []).push(b);
   line.isChanged = true;

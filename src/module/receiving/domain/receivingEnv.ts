@@ -4,7 +4,7 @@
 import { AppData } from '../../../common/config/AppData';
 import { CommonMode } from '../../../common/entity/CommonMode';
 import { AppService } from '../../../common/service';
-import { LoadingDialog, showToast } from '../../../framework';
+import { GlobalEventManager, LoadingDialog, showToast } from '../../../framework';
 import { S } from '../../../l10n/S';
 import type { PrinterService } from '../../printer';
 
@@ -34,6 +34,8 @@ export interface ReceivingEnv {
   printGoods(goodsId: string): Promise<void>;
   /** Takes the keyboard focus away from whichever field holds it. */
   unfocus(): void;
+  /** Announces a global event. */
+  notify(name: string, data?: string | null): void;
 }
 
 const printer = () => AppService.instance.printerService as PrinterService | null;
@@ -60,6 +62,7 @@ const appDefaults: ReceivingEnv = {
     if (typeof document === 'undefined') return;
     (document.activeElement as HTMLElement | null)?.blur?.();
   },
+  notify: (name, data) => GlobalEventManager.instance.notifyAll(name, data ?? undefined),
 };
 
 /** The parts in use; replace some with `configureReceivingEnv`. */

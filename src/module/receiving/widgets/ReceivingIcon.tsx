@@ -34,6 +34,12 @@ const PICTURES: Readonly<Record<string, string>> = {
     `<circle cx="12" cy="12" r="9" fill="#FAAD14"/>${stroke('M12 7v6M12 16.5v.5', '#FFFFFF', 2)}`,
   ),
   ic_add_shelves: svg(stroke('M3 20h18M5 20V9h14v11M9 14h6M12 11v6', TEAL)),
+  ic_plus_black: svg(stroke('M12 5v14M5 12h14', '#191919', 2)),
+  ic_check_true_disable: svg(
+    `<circle cx="12" cy="12" r="10" fill="#D9D9D9"/>${stroke('M7 12l3.5 3.5L17 9', '#FFFFFF', 2)}`,
+  ),
+  ic_clear: svg(stroke('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13', DARK)),
+  ic_delete: svg(stroke('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6', '#FF6A62')),
   ic_cha: svg(stroke('M6 6l12 12M18 6L6 18', DARK, 2)),
 };
 

@@ -83,7 +83,8 @@ const TAB_TESTS: readonly GroupTest[] = [setAll, byTab(1), byTab(2), byTab(3), b
 
 const idOf = (r: { id?: string | null } | null | undefined) => String(r?.id ?? null);
 
-const groupKey = (g: InventoryDetailLinesBatchesList) => `${idOf(g.goodsArea)}-${idOf(g.goodsShelves)}-${idOf(g.goodsPos)}`;
+const groupKey = (g: InventoryDetailLinesBatchesList) =>
+  `${idOf(g.goodsArea)}-${idOf(g.goodsShelves)}-${idOf(g.goodsPos)}`;
 
 function upper(text: string | null | undefined): string {
   return (text ?? '').toUpperCase();
@@ -404,7 +405,8 @@ export abstract class InventoryDetailsState {
 
   /** Positions of the lines in display order, for this state's list of lines. */
   private _order(lines: InventoryDetailLines[]): Int32Array {
-    if (this._sorted !== null && this._sortedFrom === lines && this._sortedLength === lines.length) return this._sorted;
+    if (this._sorted !== null && this._sortedFrom === lines && this._sortedLength === lines.length)
+      return this._sorted;
     const order = displayOrder(lines);
     this._sorted = order;
     this._sortedFrom = lines;
@@ -424,7 +426,10 @@ export abstract class InventoryDetailsState {
 
   // ---- totals ----------------------------------------------------------------------------------
 
-  private _sum(pick: (b: InventoryDetailLinesBatches) => number | null | undefined, counted: boolean): number {
+  private _sum(
+    pick: (b: InventoryDetailLinesBatches) => number | null | undefined,
+    counted: boolean,
+  ): number {
     let total = CalculateUtil.plus(0, 0);
     for (const line of this.entity?.lines ?? []) {
       for (const g of line.batchesList ?? []) {

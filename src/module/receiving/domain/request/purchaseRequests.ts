@@ -5,6 +5,7 @@ import { PurchaseFilter } from '../../../../common/entity/PurchaseParams';
 import { APP_ID } from '../../../../settings';
 import { Types } from '../../../../json';
 import { PurchaseFilterOrgEntity } from '../entity/PurchaseFilterOrgEntity';
+import { PurchaseGoodsListEntity } from '../entity/PurchaseGoodsListEntity';
 import { PurchaseGoodsPositionEntity } from '../entity/PurchaseGoodsPositionEntity';
 import {
   PurchaseGoodsInventoryEntity,
@@ -135,5 +136,39 @@ export class PurchaseAddShelvesRequest extends ApiRequest<unknown> {
   constructor(line: PurchaseListLines) {
     super();
     this.params = { lineId: line.id, positions: line.positions ?? [] };
+  }
+}
+
+const goodsFilters = (keyword: string) => [
+  PurchaseFilter.of('appId:=', APP_ID),
+  PurchaseFilter.of('enabled:=', true),
+  PurchaseFilter.of('keyword:%=%', keyword),
+];
+
+/** One page of the organisation's enabled goods with the keyword. */
+export class PurchaseGoodsListRequest extends ApiRequest<PurchaseGoodsListEntity[]> {
+  readonly url = 'mas/v1/{tenant}/orggoods/enable/querybyorg';
+  override readonly resultType = Types.list(PurchaseGoodsListEntity);
+
+  constructor(orgId: string, keyword = '') {
+    super();
+    this.params = { orgId, filters: goodsFilters(keyword), fetchParts: ['masterSecBarcodes'], sorters: [] };
+  }
+}
+
+/** The goods of a scanned code, asked once. */
+export class PurchaseGoodsListRequest2 extends ApiRequest<PurchaseGoodsListEntity[]> {
+  readonly url = 'mas/v1/{tenant}/goods/quickanalysisquery';
+  override readonly resultType = Types.list(PurchaseGoodsListEntity);
+
+  constructor(code: string, orgId: string) {
+    super();
+    this.params = {
+      orgId,
+      likeQuery: false,
+      filters: goodsFilters(code),
+      fetchParts: ['masterSecBarcodes'],
+      sorters: [],
+    };
   }
 }
