@@ -3,14 +3,14 @@
 // Preferences are read at every print, so a choice made on the set-up screens applies at once.
 import { AppData } from '../../../common/config/AppData';
 import { DevicePlugin, TBZPlugin } from '../../../device';
-import { ApiException, BaseEntity, LogUtil, NetworkException, RouterUtil } from '../../../framework';
+import { ApiException, type BaseEntity, LogUtil, NetworkException, RouterUtil } from '../../../framework';
 import { LoadingDialog } from '../../../framework/shell';
 import { VENDOR_PRINTER_MODELS } from '../printerSettings';
 import { blueDevice, BlueConnectResult, BLUETOOTH_CONNECT_ERROR, PDABluePrintPos } from '../bluetooth/PDABluePrintPos';
-import { CloudPrinter, PrinterResponse } from './cloudPrinter';
+import { CloudPrinter, type PrinterResponse } from './cloudPrinter';
 import { FULL_WIDTH_DOTS, pictureBytes, type RgbaImage } from './escpos';
 import { HtmlToBitmap } from './htmlToBitmap';
-import { NewBlueDeviceEntity, NewWifiDeviceEntity } from './entity/printerDevice';
+import { type NewBlueDeviceEntity, type NewWifiDeviceEntity } from './entity/printerDevice';
 import { LCPrinter } from './lcPrinter';
 import { decodePng } from './picture';
 import { buildHtml } from './priceTag/html';
