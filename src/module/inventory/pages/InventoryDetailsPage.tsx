@@ -4,185 +4,38 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Photo } from '@capacitor/camera';
-import {
-  BlocLoadWidget,
-  GlobalEventManager,
-  RouterUtil,
-  UnFocusWidget,
-  useBlocState,
-  usePageState,
-  useWillPop,
-} from '../../../framework';
-import { BaseScanState } from '../../../common/scan/BaseScanState';
+import { BlocLoadWidget, UnFocusWidget, useBlocState, usePageState, useWillPop } from '../../../framework';
+import { EndDrawer } from '../../../common/widgets/EndDrawer';
+import { FilterBadgeIcon } from '../../../common/widgets/FilterBadgeIcon';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { CommonModeWidget } from '../../../common/widgets/CommonModeWidget';
 import { CommonScanWidget } from '../../../common/widgets/CommonScanWidget';
 import { CommonSlideWidget } from '../../../common/widgets/CommonSlideWidget';
-import { PopWindowController } from '../../../common/widgets/controllers';
-import { DialogWidget } from '../../../common/widgets/DialogWidget';
-import { EndDrawer } from '../../../common/widgets/EndDrawer';
-import { FilterBadgeIcon } from '../../../common/widgets/FilterBadgeIcon';
 import { FilterTabWidget } from '../../../common/widgets/FilterTabWidget';
 import { PopWindowWidget } from '../../../common/widgets/PopWindowWidget';
 import { PurchaseEmptyWidget } from '../../../common/widgets/PurchaseEmptyWidget';
 import { SelectAllInputWidget } from '../../../common/widgets/SelectAllInputWidget';
 import { du } from '../../../common/widgets/theme';
 import { VantorTabBar } from '../../../common/widgets/VantorTabIndicator';
-import { InventoryDetailsBloc, InventoryViewSignal } from '../domain/bloc/InventoryDetailsBloc';
 import { INVENTORY_TAB_KEYS, type InventoryDetailsState } from '../domain/bloc/InventoryDetailsState';
 import type { InventoryDetailEntity, InventoryDetailLines } from '../domain/entity/InventoryDetailEntity';
-import {
-  CLOSE_GOODS_POP_WINDOW,
-  InventoryGoodsFilterWidget,
-} from '../picker/widgets/InventoryGoodsFilterWidget';
+import { InventoryGoodsFilterWidget } from '../widgets/InventoryGoodsFilterWidget';
 import { InventoryDetailsBlocContext } from '../widgets/blocContext';
 import { InventoryColors } from '../widgets/colors';
 import { InventoryIcon } from '../widgets/icons';
 import { InventoryDetailsBottomWidget } from '../widgets/InventoryDetailsBottomWidget';
 import { InventoryDetailsFilterWidget } from '../widgets/InventoryDetailsFilterWidget';
 import { InventoryDetailsInfoWidget } from '../widgets/InventoryDetailsInfoWidget';
-import { InventoryDialogWidget } from '../widgets/InventoryDialogWidget';
 import { InventoryEditWidget } from '../widgets/InventoryEditWidget';
 import { tr } from '../widgets/texts';
 
-export const INVENTORY_DETAILS_ROUTE = '/vantor/inventoryDetailsPage';
-export const INVENTORY_GOODS_LIST_ROUTE = '/vantor/inventoryGoodsListPage';
-export const CREATE_GOODS_ROUTE = '/vantor/createGoodsPage';
-export const ADD_INVENTORY_GOODS_EVENT = 'addInventoryGoods';
-
-/** Scrolling closes the drop-downs at most this often. */
-const SCROLL_CLOSE_INTERVAL_MS = 250;
+import { InventoryDetailsPageState } from './InventoryDetailsPageState';
 
 /** A card's height before it is measured. */
 const ESTIMATED_CARD_HEIGHT = 190;
 
 /** The key of a line's row and card: its id, or its local id while it has none. */
 const lineKey = (line: InventoryDetailLines) => line.id ?? line.localId ?? '';
-
-export class InventoryDetailsPageState extends BaseScanState {
-  static readonly typeName = 'InventoryDetailsPage';
-  static readonly pageName = 'inventoryDetailsPage';
-
-  readonly bloc: InventoryDetailsBloc;
-  tabIndex = 0;
-  filterPanelOpen = false;
-  readonly tabDropDown = new PopWindowController();
-  /** When a scroll last closed the drop-downs: a scroll closes them once, not at every step. */
-  private lastScrollClose = 0;
-  private dialogRequestOff: (() => void) | null = null;
-
-  constructor(readonly id: string) {
-    super();
-    this.bloc = new InventoryDetailsBloc(id);
-  }
-
-  /** The screen tests "WP-" itself. */
-  override get isRemoveWp(): boolean {
-    return false;
-  }
-
-  override initState(): void {
-    super.initState();
-    this.addBloc(this.bloc);
-    this.bloc.init();
-    this.listenerGlobalEvent((_name, data) => this.bloc.addGoods(data ?? null), [ADD_INVENTORY_GOODS_EVENT]);
-    // The component asks for the count dialog; the screen opens it and hands the answer back.
-    this.dialogRequestOff = this.bloc.countDialogRequest.subscribe((s) => {
-      const request = s.data;
-      if (!request) return;
-      void InventoryDialogWidget.show(this.bloc, request.line).then((bundle) =>
-        request.complete(bundle?.getString('item') ?? null),
-      );
-    });
-  }
-
-  override onReceiveScanData(code: string): void {
-    void this.bloc.onReceiveScanData(code);
-  }
-
-  override sendEventToView(name: string, data?: unknown): void {
-    if (name === InventoryViewSignal.changeTabToFirst) this.setState(() => (this.tabIndex = 0));
-    else if (name === InventoryViewSignal.scanEmptyGoodsDialog)
-      void this.scanEmptyGoodsDialog(String(data ?? ''));
-    else if (name === InventoryViewSignal.showToCreateGoods) void this.showToCreateGoods(String(data ?? ''));
-  }
-
-  private async scanEmptyGoodsDialog(code: string): Promise<void> {
-    const ok = await DialogWidget.showTipDialog(`${tr('productNotFoundInOrder')}\n${tr('confirmAddNow')}`, {
-      confirmText: tr('add'),
-    });
-    if (ok === true) await this.toAddPage(code);
-  }
-
-  private async showToCreateGoods(code: string): Promise<void> {
-    const ok = await DialogWidget.showTipDialog(`${tr('noGoods')}\n${tr('shouldCreateNow')}`);
-    if (ok !== true) return;
-    void RouterUtil.build(CREATE_GOODS_ROUTE)
-      .withString('barCode', code)
-      .withString('from', INVENTORY_GOODS_LIST_ROUTE)
-      .navigate();
-  }
-
-  /** The goods picker; the goods chosen there come back as lines. */
-  async toAddPage(code?: string | null): Promise<void> {
-    const bundle = RouterUtil.build(INVENTORY_GOODS_LIST_ROUTE).withString('ids', this.bloc.goodsIds());
-    if (code) bundle.withString('code', code);
-    const result = await bundle.navigate();
-    const value = result?.get('value');
-    if (typeof value === 'string' && value !== '') this.bloc.addGoods(value);
-  }
-
-  setTab(index: number): void {
-    this.setState(() => (this.tabIndex = index));
-  }
-
-  openFilterPanel(): void {
-    this.closePopWindow();
-    this.setState(() => (this.filterPanelOpen = true));
-  }
-
-  closeFilterPanel(): void {
-    this.setState(() => (this.filterPanelOpen = false));
-  }
-
-  /** Closes the tab drop-down and the filter bar's drop-downs. */
-  closePopWindow(): void {
-    if (this.tabDropDown.value) this.tabDropDown.close();
-    GlobalEventManager.instance.notifyAll(CLOSE_GOODS_POP_WINDOW);
-  }
-
-  /** A scroll inside the screen closes the drop-downs. */
-  onScroll(): void {
-    const now = Date.now();
-    if (now - this.lastScrollClose < SCROLL_CLOSE_INTERVAL_MS) return;
-    this.lastScrollClose = now;
-    this.closePopWindow();
-  }
-
-  /** Any line counted, changed or added since the check was loaded. */
-  hasUnsavedLines(): boolean {
-    return (this.bloc.state.entity?.lines ?? []).some((l) => l.isChanged === true);
-  }
-
-  /** The back key and the back button: closes the filter panel, else asks about unsaved counts, then leaves. */
-  async confirmBack(): Promise<void> {
-    if (this.filterPanelOpen) {
-      this.closeFilterPanel();
-      return;
-    }
-    if (this.hasUnsavedLines()) {
-      const ok = await DialogWidget.showTipDialog(`${tr('inventoryCheckNotSaved')}\n${tr('exitTip')}`);
-      if (ok !== true) return;
-    }
-    if (this.mounted) RouterUtil.pop();
-  }
-
-  override dispose(): void {
-    this.dialogRequestOff?.();
-    this.dialogRequestOff = null;
-    super.dispose();
-  }
-}
 
 function SearchRow({ page, check }: { page: InventoryDetailsPageState; check: InventoryDetailEntity }) {
   const bloc = page.bloc;

@@ -1,6 +1,7 @@
 // The goods picker of a stock-take check: goods of the organisation page by page, narrowed by
 // keyword, location and category; chosen by tap, by scan or all at once for a location; handed
 // back as new check lines when confirmed. A code that finds no goods leads to goods creation.
+import { VantorRoutes } from '../../../common/service/RouterService';
 import { BaseScanState } from '../../../common/scan';
 import {
   CommonAppBar,
@@ -23,21 +24,19 @@ import {
 } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { ListIcon } from '../list/widgets/ListIcon';
+import { ListIcon } from '../widgets/ListIcon';
 import { SearchField } from '../../../common/widgets/SearchField';
 import {
   InventoryGoodsListBloc,
   SEARCH_GOODS_ERROR,
   SHOW_BOTTOM_DIALOG,
-} from '../picker/InventoryGoodsListBloc';
-import { InventoryGoodsBottomDialog } from '../picker/widgets/InventoryGoodsBottomDialog';
+} from '../domain/bloc/InventoryGoodsListBloc';
+import { InventoryGoodsBottomDialog } from '../widgets/InventoryGoodsBottomDialog';
 import { GoodsBasketBar } from '../../../common/widgets/GoodsBasketBar';
-import { InventoryGoodsFilterWidget } from '../picker/widgets/InventoryGoodsFilterWidget';
-import { InventoryGoodsListItemWidget } from '../picker/widgets/InventoryGoodsListItemWidget';
+import { InventoryGoodsFilterWidget } from '../widgets/InventoryGoodsFilterWidget';
+import { InventoryGoodsListItemWidget } from '../widgets/InventoryGoodsListItemWidget';
 import { SuccessOverlay } from '../../../common/widgets/SuccessOverlay';
 
-export const INVENTORY_GOODS_LIST_ROUTE = '/vantor/inventoryGoodsListPage';
-export const CREATE_GOODS_ROUTE = '/vantor/createGoodsPage';
 /** Hands a position code to an open location panel. */
 const RECEIVE_SCAN_CODE = 'receiveScanCode';
 const POSITION_PREFIX = 'WP-';
@@ -84,9 +83,11 @@ export class InventoryGoodsListPageState extends BaseScanState {
 
   /** Goods creation for the code, or the search text; the picker does not wait for it. */
   _toCreatePage(code?: string): void {
-    void RouterUtil.build(CREATE_GOODS_ROUTE)
-      .withString('barCode', code ?? this.bloc.searchController.text)
-      .withString('from', INVENTORY_GOODS_LIST_ROUTE)
+    void VantorRoutes.createGoodsPage
+      .bundle({
+        barCode: code ?? this.bloc.searchController.text,
+        from: VantorRoutes.inventoryGoodsListPage.name,
+      })
       .navigate();
   }
 
@@ -96,7 +97,9 @@ export class InventoryGoodsListPageState extends BaseScanState {
       RouterUtil.pop();
       return;
     }
-    RouterUtil.pop(new Bundle(INVENTORY_GOODS_LIST_ROUTE).withString('value', this.bloc.createLinesJson()));
+    RouterUtil.pop(
+      new Bundle(VantorRoutes.inventoryGoodsListPage.name).withString('value', this.bloc.createLinesJson()),
+    );
   }
 
   async openBasket(): Promise<void> {

@@ -26,26 +26,21 @@ import type {
 } from '../domain/entity/InventoryDetailEntity';
 import { InventoryColors, signColor } from './colors';
 import {
-  addBatch,
   cardForm,
   changeQpcQty,
   diffStripe,
   formatExpiry,
   formatStock,
-  groupForPosition,
-  hasGroupAt,
   isOutOrderGoods,
   isPublicCheck,
   lineSubtotals,
-  removeBatch,
-  removeGroup,
-  setExpiry,
   showsCostPrice,
   shownBatches,
   shownGroups,
   stepFromText,
   stepText,
 } from './lineCard';
+import { addBatch, groupForPosition, hasGroupAt, removeBatch, removeGroup, setExpiry } from './batchEdit';
 import { inventoryScreenEnv } from './screenEnv';
 import { RecentlyTagWidget } from './RecentlyTagWidget';
 import { tr } from './texts';

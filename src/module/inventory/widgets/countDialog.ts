@@ -13,7 +13,8 @@ import {
   InventoryDetailLinesBatchesList,
   type InventoryDetailLinesBatches,
 } from '../domain/entity/InventoryDetailEntity';
-import { compareLabels, expiryBatchId, groupForPosition, newBatch } from './lineCard';
+import { compareLabels } from './lineCard';
+import { expiryBatchId, groupForPosition, newBatch } from './batchEdit';
 
 /** The direction of a sorted column. */
 export type SortEnum = 'normal' | 'up' | 'down';

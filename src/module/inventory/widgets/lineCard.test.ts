@@ -5,18 +5,8 @@ import {
   InventoryDetailLines,
   type InventoryDetailLinesBatches,
 } from '../domain/entity/InventoryDetailEntity';
-import {
-  addBatch,
-  changeQpcQty,
-  diffStripe,
-  groupForPosition,
-  hasGroupAt,
-  lineSubtotals,
-  removeGroup,
-  setExpiry,
-  shownGroups,
-  stepFromText,
-} from './lineCard';
+import { changeQpcQty, diffStripe, lineSubtotals, shownGroups, stepFromText } from './lineCard';
+import { addBatch, groupForPosition, hasGroupAt, removeGroup, setExpiry } from './batchEdit';
 
 const pos = (area: string | null, shelves: string | null, at: string | null, code = at) => ({
   goodsArea: area === null ? null : { id: area, code: area },

@@ -1,6 +1,7 @@
 // The screen of one incoming purchase: the header card, the goods tab (search, line tabs, line
 // cards) and the shelves tab, the bottom bar and the line filter drawer. It routes scans, opens
 // the count dialog and the goods picker, and asks before leaving with edited lines.
+import { VantorRoutes } from '../../../common/service/RouterService';
 import { useRef, useState, type ReactNode } from 'react';
 import { BaseScanState } from '../../../common/scan/BaseScanState';
 import {
@@ -41,9 +42,7 @@ import { PurchaseItemWidget } from '../widgets/PurchaseItemWidget';
 import { PurchaseShelvesWidget, type PurchaseShelvesHandle } from '../widgets/PurchaseShelvesWidget';
 import { ReceivingIcon } from '../widgets/ReceivingIcon';
 
-export const PURCHASE_GOODS_LIST_ROUTE = '/vantor/purchaseGoodsListPage';
 export const ADD_PURCHASE_GOODS_EVENT = 'addPurchaseGoods';
-export const PRINT_SETUP_ROUTE = '/vantor/printSetupPage';
 
 /** The key of a line's row and card: its id, or its local id while it has none. */
 const lineKey = (line: PurchaseListLines) => line.id ?? line.localId ?? '';
@@ -112,10 +111,11 @@ export class PurchaseDetailsPageState extends BaseScanState {
   async toAddPage(code?: string | null): Promise<void> {
     receivingEnv.unfocus();
     const receipt = this.bloc.state.entity;
-    const bundle = RouterUtil.build(PURCHASE_GOODS_LIST_ROUTE)
-      .withString('ids', pickerIds(receipt))
-      .withString('code', code ?? null)
-      .withString('canCreate', receipt?.enableAddNewGoods === true);
+    const bundle = VantorRoutes.purchaseGoodsListPage.bundle({
+      ids: pickerIds(receipt),
+      code: code ?? null,
+      canCreate: receipt?.enableAddNewGoods === true,
+    });
     const result = await bundle.navigate();
     const value = result?.get('value');
     if (typeof value === 'string' && value !== '') this.bloc.addGoods(value);
@@ -428,7 +428,7 @@ export function PurchaseDetailsPage({ id }: { id: string }) {
             <span
               role="button"
               data-testid="details-print-setup"
-              onClick={() => void RouterUtil.build(PRINT_SETUP_ROUTE).navigate()}
+              onClick={() => void VantorRoutes.printSetupPage.bundle().navigate()}
               style={{ cursor: 'pointer', display: 'inline-flex', padding: `0 ${du(16)}` }}
             >
               <ReceivingIcon asset="assets/images/ic_printer.png" width={du(22)} />

@@ -1,5 +1,6 @@
 // The goods picker of a receipt: goods outside the order are searched, scanned or ticked, reviewed
 // with their counts in the basket, and handed back to the receipt as new lines.
+import { VantorRoutes } from '../../../common/service/RouterService';
 import { useReducer, useState } from 'react';
 import { Util } from '../../../common/util/Util';
 import { BaseScanState } from '../../../common/scan/BaseScanState';
@@ -36,8 +37,6 @@ import type { PurchaseGoodsListEntity } from '../domain/entity/PurchaseGoodsList
 import { receivingEnv } from '../domain/receivingEnv';
 import { ReceivingIcon } from '../widgets/ReceivingIcon';
 
-export const CREATE_GOODS_ROUTE = '/vantor/createGoodsPage';
-export const PURCHASE_GOODS_LIST_ROUTE = '/vantor/purchaseGoodsListPage';
 
 export class PurchaseGoodsListPageState extends BaseScanState {
   static readonly typeName = 'PurchaseGoodsListPage';
@@ -80,9 +79,11 @@ export class PurchaseGoodsListPageState extends BaseScanState {
   }
 
   toCreatePage(code?: string): void {
-    void RouterUtil.build(CREATE_GOODS_ROUTE)
-      .withString('barCode', code ?? this.bloc.searchController.text)
-      .withString('from', PURCHASE_GOODS_LIST_ROUTE)
+    void VantorRoutes.createGoodsPage
+      .bundle({
+        barCode: code ?? this.bloc.searchController.text,
+        from: VantorRoutes.purchaseGoodsListPage.name,
+      })
       .navigate();
   }
 

@@ -1,5 +1,6 @@
 // The purchase list: the store's receipts in four status tabs that stay alive once shown, a
 // search by bill number (typed, scanned or from the camera) and the filter drawer.
+import { VantorRoutes } from '../../../common/service/RouterService';
 import { BaseScanState } from '../../../common/scan';
 import {
   CommonAppBar,
@@ -10,7 +11,7 @@ import {
   VantorTabBar,
   WidgetColors,
 } from '../../../common/widgets';
-import { RouterUtil, UnFocusWidget, du, usePageState, useWillPop } from '../../../framework';
+import { UnFocusWidget, du, usePageState, useWillPop } from '../../../framework';
 import { useS } from '../../../l10n/useS';
 import { CHANGE_TAB_TO_ZERO, PURCHASE_TABS, PurchaseBloc } from '../domain/bloc/PurchaseBloc';
 import { receivingEnv } from '../domain/receivingEnv';
@@ -18,7 +19,6 @@ import { PurchaseFilterWidget, PurchaseListScopeContext } from '../widgets/Purch
 import { PurchaseTabWidget } from '../widgets/PurchaseTabWidget';
 import { ReceivingIcon } from '../widgets/ReceivingIcon';
 
-export const PURCHASE_DETAILS_ROUTE = '/vantor/purchaseDetailsPage';
 
 export class PurchasePageState extends BaseScanState {
   static readonly typeName: string = 'PurchasePage';
@@ -60,7 +60,7 @@ export class PurchasePageState extends BaseScanState {
 }
 
 const openDetails = (id: string) => {
-  void RouterUtil.build(PURCHASE_DETAILS_ROUTE).withString('id', id).navigate();
+  void VantorRoutes.purchaseDetailsPage.bundle({ id }).navigate();
 };
 
 export function PurchasePage() {

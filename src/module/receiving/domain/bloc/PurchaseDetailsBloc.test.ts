@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonMode } from '../../../../common/entity/CommonMode';
-import { ApiException } from '../../../../framework';
+import { type ApiException } from '../../../../framework';
 import { stringifyJson } from '../../../../json';
 import { PurchaseListLines } from '../entity/PurchaseListEntity';
 import {
