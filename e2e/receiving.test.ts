@@ -420,3 +420,43 @@ test('goods outside the order: picked in the basket with a count and from a scan
   ]);
   expect(outside.every((l: { localId: string }) => /^[0-9a-f-]{36}$/.test(l.localId))).toBe(true);
 });
+
+test('a line finished by its swipe action gets its amounts; a submitted receipt only searches', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openReceipt(page, 'RK24050002');
+  const row = details(page).locator('[data-slide-row="pur-2-l2"]');
+  await card(page, 'pur-2-l2').getByTestId('line-matching').getByTestId('stepper-field').fill('3');
+  await card(page, 'pur-2-l2').getByTestId('line-set').click();
+  await expect(card(page, 'pur-2-l2').getByTestId('line-received')).toHaveText('3');
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 10, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 10 + 12 * i, y);
+  await page.mouse.up();
+  await expect(row).toHaveAttribute('data-open', 'start');
+  const check = (await row.getByTestId('slide-check').boundingBox())!;
+  await page.mouse.click(check.x + check.width / 2, check.y + check.height / 2);
+  await expect.poll(async () => (await standin.requests('inspurchase/line/finish')).length).toBe(1);
+  const [finished] = await standin.requests('inspurchase/line/finish');
+  // Green tea: 3 at 3.00 with 13 % tax: 9 and 9 / 1.13 = 7.964… cut to 7.96.
+  expect(finished.body.lines[0]).toMatchObject({
+    id: 'pur-2-l2',
+    qpcQty: 3,
+    amount: 9,
+    amountWithoutTax: 7.96,
+  });
+  await expect(card(page, 'pur-2-l2').locator('[data-asset="ic_green_duigou"]')).toBeVisible();
+
+  // A submitted receipt: no line tabs, no shelves tab, no actions; a scan fills the search.
+  await page.goto('/');
+  await openReceipt(page, 'RK24050005');
+  await expect(details(page).getByTestId('receipt-tabs')).toHaveCount(0);
+  await expect(details(page).getByTestId('line-tabs')).toHaveCount(0);
+  await expect(details(page).getByTestId('details-bottom')).toHaveCount(0);
+  await scan(page, 'WP-6901000000059');
+  await expect(details(page).getByTestId('details-search')).toHaveValue('6901000000059');
+  await expect(card(page, 'pur-5-l1').getByTestId('line-received')).toHaveText('-');
+});
