@@ -23,7 +23,11 @@ export const unitFields = () => ({ ...referenceFields(), measureType: text() });
 export const taxRateFields = () => ({ taxType: text(), rate: real() });
 
 /** Fields of an address: three nested records, each of its own type. */
-export const addressFields = <P extends EntityClass<any>, C extends EntityClass<any>, T extends EntityClass<any>>(
+export const addressFields = <
+  P extends EntityClass<any>,
+  C extends EntityClass<any>,
+  T extends EntityClass<any>,
+>(
   province: Nested<P>,
   city: Nested<C>,
   county: Nested<T>,
@@ -173,7 +177,11 @@ export const positionFields = () => ({
 });
 
 /** Fields of a per-goods line of a stock-take check. */
-export const checkLineFields = <G extends EntityClass<any>, U extends EntityClass<any>, C extends EntityClass<any>>(
+export const checkLineFields = <
+  G extends EntityClass<any>,
+  U extends EntityClass<any>,
+  C extends EntityClass<any>,
+>(
   good: Nested<G>,
   inventoryUnit: Nested<U>,
   category: Nested<C>,
@@ -241,4 +249,25 @@ export const workBenchNodeFields = () => ({
   upperId: text(),
   lineNo: integer(),
   homeNo: integer(),
+});
+
+/** Fields of the goods master data: what the goods may be used for. */
+export const goodsUseFields = () => ({
+  temporary: bool(),
+  asDefault: bool(),
+  canSale: bool(),
+  canReturn: bool(),
+  invsSplit: bool(),
+  enableSecBarcode: bool(),
+  asVariable: bool(),
+});
+
+/** Fields of the goods master data: how the goods is made and sold. */
+export const goodsMakeFields = () => ({
+  enabled: bool(),
+  suit: bool(),
+  canProduce: bool(),
+  canCompose: bool(),
+  general: bool(),
+  canCustom: bool(),
 });

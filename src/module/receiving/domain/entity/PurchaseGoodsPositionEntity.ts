@@ -1,6 +1,11 @@
 // One binding of goods to a storage location of a warehouse, as the default-position query
 // answers it. Only the location's three levels are used; the rest is carried.
-import { operatorFields, positionFields } from '../../../../common/entity/fields';
+import {
+  goodsMakeFields,
+  goodsUseFields,
+  operatorFields,
+  positionFields,
+} from '../../../../common/entity/fields';
 import { bool, defineEntity, entity, integer, text, values } from '../../../../json';
 
 export class PurchaseGoodsPositionCreateInfo extends defineEntity(
@@ -22,22 +27,11 @@ export class PurchaseGoodsPositionRefObject extends defineEntity('PurchaseGoodsP
 export class PurchaseGoodsPositionGoods extends defineEntity('PurchaseGoodsPositionGoods', {
   id: text(),
   version: integer(),
-  temporary: bool(),
-  asDefault: bool(),
-  canSale: bool(),
-  canReturn: bool(),
-  invsSplit: bool(),
-  enableSecBarcode: bool(),
-  asVariable: bool(),
+  ...goodsUseFields(),
   variableType: text(),
   uniqueCode: bool(),
   useGoodsMasterImage: bool(),
-  enabled: bool(),
-  suit: bool(),
-  canProduce: bool(),
-  canCompose: bool(),
-  general: bool(),
-  canCustom: bool(),
+  ...goodsMakeFields(),
   orderMultiple: integer(),
   oem: bool(),
   qpc: integer(),
