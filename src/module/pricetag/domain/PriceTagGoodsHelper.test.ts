@@ -5,7 +5,11 @@ import { PriceTagGoodsEntity, PriceTagGoodsTable } from './entity/PriceTagGoodsE
 import { PriceTagGoodsHelper } from './PriceTagGoodsHelper';
 
 function goods(goodsId: string, more: Partial<PriceTagGoodsEntity> = {}): PriceTagGoodsEntity {
-  return Object.assign(new PriceTagGoodsEntity(), { goodsId, name: `name ${goodsId}`, barcode: `69${goodsId}`, printQty: 1 }, more);
+  return Object.assign(
+    new PriceTagGoodsEntity(),
+    { goodsId, name: `name ${goodsId}`, barcode: `69${goodsId}`, printQty: 1 },
+    more,
+  );
 }
 
 describe('price-tag draft table', () => {
@@ -20,7 +24,8 @@ describe('price-tag draft table', () => {
 
   afterEach(() => PriceTagGoodsHelper.useStore(null));
 
-  const allRows = async () => (await db.query(PRICE_TAG_GOODS, '', [], 'id')).map((r) => PriceTagGoodsTable.fromMap(r).toEntity());
+  const allRows = async () =>
+    (await db.query(PRICE_TAG_GOODS, '', [], 'id')).map((r) => PriceTagGoodsTable.fromMap(r).toEntity());
 
   it('two unawaited additions of one goods leave one row with two copies', async () => {
     await Promise.all([PriceTagGoodsHelper.addCopy(goods('g1')), PriceTagGoodsHelper.addCopy(goods('g1'))]);

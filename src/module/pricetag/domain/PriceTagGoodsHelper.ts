@@ -42,14 +42,20 @@ async function rowsOfGoods(db: AppDb, scope: DbUserScope, goodsId: string): Prom
 
 /** Inserts the entity as a new row, or sets only the copies of the goods' first row. */
 async function insertOrUpdateNow(db: AppDb, scope: DbUserScope, entity: PriceTagGoodsEntity): Promise<void> {
-  const [first] = await db.query(PRICE_TAG_GOODS, WHERE_GOODS, [scope.userId, scope.orgId, entity.goodsId ?? '']);
+  const [first] = await db.query(PRICE_TAG_GOODS, WHERE_GOODS, [
+    scope.userId,
+    scope.orgId,
+    entity.goodsId ?? '',
+  ]);
   if (!first) {
     entity.userId = scope.userId;
     entity.orgId = scope.orgId;
     await db.insert(PRICE_TAG_GOODS, PriceTagGoodsHelper.buildPriceTagGoodsTable(entity, scope).toMap());
     return;
   }
-  await db.update(PRICE_TAG_GOODS, { printQty: entity.printQty ?? 0 }, [PriceTagGoodsTable.fromMap(first).id]);
+  await db.update(PRICE_TAG_GOODS, { printQty: entity.printQty ?? 0 }, [
+    PriceTagGoodsTable.fromMap(first).id,
+  ]);
 }
 
 export class PriceTagGoodsHelper {
@@ -90,7 +96,9 @@ export class PriceTagGoodsHelper {
   static batchInsert(entities: readonly PriceTagGoodsEntity[]): Promise<void> {
     const scope = store.scope();
     return oneAtATime(() =>
-      store.db().batchInsert(entities.map((e) => PriceTagGoodsHelper.buildPriceTagGoodsTable(e, scope).toMap())),
+      store
+        .db()
+        .batchInsert(entities.map((e) => PriceTagGoodsHelper.buildPriceTagGoodsTable(e, scope).toMap())),
     );
   }
 
@@ -98,14 +106,12 @@ export class PriceTagGoodsHelper {
   static batchUpdateGoods(entities: readonly PriceTagGoodsEntity[]): Promise<void> {
     const scope = store.scope();
     return oneAtATime(() =>
-      store
-        .db()
-        .batchUpdate(
-          entities.map((e) => PriceTagGoodsHelper.buildPriceTagGoodsTable(e, scope).toMap()),
-          KEY_COLUMNS,
-          scope.userId,
-          scope.orgId,
-        ),
+      store.db().batchUpdate(
+        entities.map((e) => PriceTagGoodsHelper.buildPriceTagGoodsTable(e, scope).toMap()),
+        KEY_COLUMNS,
+        scope.userId,
+        scope.orgId,
+      ),
     );
   }
 
@@ -126,10 +132,16 @@ export class PriceTagGoodsHelper {
     const scope = store.scope();
     return oneAtATime(async () => {
       const db = store.db();
-      if (keyword === '') return rowsToEntities(await db.query(PRICE_TAG_GOODS, WHERE_SCOPE, [scope.userId, scope.orgId]));
+      if (keyword === '')
+        return rowsToEntities(await db.query(PRICE_TAG_GOODS, WHERE_SCOPE, [scope.userId, scope.orgId]));
       const pattern = `%${keyword}%`;
       return rowsToEntities(
-        await db.query(PRICE_TAG_GOODS, WHERE_SCOPE + WHERE_KEYWORD, [scope.userId, scope.orgId, pattern, pattern]),
+        await db.query(PRICE_TAG_GOODS, WHERE_SCOPE + WHERE_KEYWORD, [
+          scope.userId,
+          scope.orgId,
+          pattern,
+          pattern,
+        ]),
       );
     });
   }
@@ -146,7 +158,9 @@ export class PriceTagGoodsHelper {
     if (goodsIds.length === 0) return Promise.resolve([]);
     return oneAtATime(async () =>
       rowsToEntities(
-        await store.db().query(PRICE_TAG_GOODS, whereGoodsIn(goodsIds.length), [scope.userId, scope.orgId, ...goodsIds]),
+        await store
+          .db()
+          .query(PRICE_TAG_GOODS, whereGoodsIn(goodsIds.length), [scope.userId, scope.orgId, ...goodsIds]),
       ),
     );
   }
