@@ -120,9 +120,16 @@ async function listed(goods: [string, number | null, string?][], { show = true }
   if (show) await load();
 }
 
-/** Loads the list for the search text and waits for it. */
+/** Reads the list for the search text and waits for it. */
 async function load() {
   bloc.init();
+  await settled();
+}
+
+/** Searches for the search text and waits for it. */
+async function search(keyword: string) {
+  bloc.searchController.text = keyword;
+  bloc.onSearch();
   await settled();
 }
 
@@ -223,19 +230,28 @@ describe('searching the list', () => {
     ['a barcode of a listed goods', '69-b', ['b', 'a', 'c']],
     ['no valid pattern, taken as it is', '(long', ['b', 'a', 'c']],
   ])('%s moves the first match to the top of the unchanged list', async (_l, keyword, order) => {
-    bloc.searchController.text = keyword;
-    await load();
+    await search(keyword);
     expect(bloc.state.list.map((e) => e.goodsId)).toEqual(order);
     expect(h.errors).toEqual([]);
   });
 
   it('a keyword no listed goods matches shows the stored goods LIKE it', async () => {
-    bloc.searchController.text = 'zz';
-    await load();
+    await search('zz');
     expect(shown()).toEqual([]);
-    bloc.searchController.text = '';
-    await load();
+    await search('');
     expect(shown()).toHaveLength(3);
+  });
+
+  it('a goods deleted while a keyword is active leaves the screen', async () => {
+    await search('rice');
+    await bloc.deleteGoods(['b']);
+    await settled();
+    expect(shown()).toEqual([]);
+    await search('');
+    expect(shown()).toEqual([
+      ['a', 1],
+      ['c', 1],
+    ]);
   });
 });
 

@@ -129,15 +129,23 @@ export class PriceTagBloc extends BaseBloc<PriceTagEvent, PriceTagState> {
     return this.printingBloc.state.data === true;
   }
 
-  /** Loads the list for the search text and the immediate-print switch from its preference. */
+  /**
+   * Reads the list for the search text from the table again (after a change of it) and the
+   * immediate-print switch from its preference.
+   */
   init(): void {
-    this.add(new PriceTagInitEvent(this.searchController.text));
-    this.immediatelyPrintBloc.changeData(priceTagEnv.immediatelyPrint());
+    this.load(true);
   }
 
+  /** Searches for the search text: a shown goods that matches comes to the top. */
   onSearch(): void {
     releaseFocus();
-    this.init();
+    this.load(false);
+  }
+
+  private load(fromTable: boolean): void {
+    this.add(new PriceTagInitEvent(this.searchController.text, fromTable));
+    this.immediatelyPrintBloc.changeData(priceTagEnv.immediatelyPrint());
   }
 
   scrollToStart(): void {

@@ -34,19 +34,24 @@ export abstract class PriceTagEvent extends BaseEvent<PriceTagBloc, PriceTagStat
 }
 
 /**
- * With a keyword that a shown goods matches, that goods moves to the top of the unchanged list;
- * otherwise the list is read from the table (all of it, or the goods LIKE the keyword).
+ * A search: with a keyword that a shown goods matches, that goods moves to the top of the
+ * unchanged list; otherwise the list is read from the table (all of it, or the goods LIKE the
+ * keyword). After a change of the table (`fromTable`) the list is always read again, so goods
+ * just deleted or printed never linger on screen.
  */
 export class PriceTagInitEvent extends PriceTagEvent {
   static readonly typeName: string = 'PriceTagInitEvent';
 
-  constructor(readonly keyword: string) {
+  constructor(
+    readonly keyword: string,
+    readonly fromTable = false,
+  ) {
     super();
   }
 
   async on(bloc: PriceTagBloc, state: PriceTagState): Promise<PriceTagState> {
     const k = this.keyword;
-    if (k !== '') {
+    if (k !== '' && !this.fromTable) {
       const at = indexOfKeyword(state.list, k);
       if (at >= 0) {
         const list = [state.list[at], ...state.list.slice(0, at), ...state.list.slice(at + 1)];

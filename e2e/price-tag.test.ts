@@ -1,0 +1,210 @@
+import { expect, test, type Page } from '@playwright/test';
+import { TEXT_ROWS } from '../standin/routes/core2Texts.mjs';
+import { printBoxPort, standin } from './standin';
+import { preference, scan, signedIn, storePreferences, topRoute as top } from './support';
+
+const GREEN_TEA = '6901234567892';
+const JASMINE = '6901234567908';
+/** Two goods share this barcode. */
+const WATER = '6930000000003';
+
+const TEMPLATE = {
+  id: 'tpl-40x30',
+  name: 'Small tag 40 × 30',
+  width: 40,
+  height: 30,
+  formData: JSON.stringify({
+    items: [
+      { fieldType: 'text', code: 'goodsParam.name', left: 4, top: 4, width: 140, height: 20, fontSize: 12 },
+    ],
+  }),
+};
+
+const screen = (page: Page) => page.locator('[data-route="/vantor/priceTagPage"][data-route-active="true"]');
+const cards = (page: Page) => screen(page).getByTestId('price-tag-card');
+const card = (page: Page, goodsId: string) =>
+  screen(page).locator(`[data-testid="price-tag-card"][data-goods-id="${goodsId}"]`);
+const printButton = (page: Page) => screen(page).getByTestId('price-tag-print');
+const toast = (page: Page) => page.getByTestId('toast');
+/** The text of a key in any of the stand-in's languages. */
+const said = (key: string) =>
+  new RegExp(`^(${TEXT_ROWS[key].map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})`);
+const printJobs = async () => (await standin.requests('web/printer/print')).map((r) => r.body.body as string);
+
+/** Signs in with a template and the stand-in print box chosen, and opens the screen from the workbench. */
+async function openPriceTags(page: Page, { template = JSON.stringify(TEMPLATE) } = {}) {
+  const port = await printBoxPort();
+  await storePreferences(page, {
+    template,
+    printerType: '3',
+    cloudDevice: JSON.stringify({ name: '127.0.0.1', ip: '127.0.0.1', port, printerName: 'Label printer' }),
+  });
+  await signedIn(page);
+  await page.getByTestId('menu-item-e-tag').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/priceTagPage');
+  await expect(screen(page).getByTestId('price-tag-empty')).toBeVisible();
+}
+
+async function setCopies(page: Page, goodsId: string, qty: number) {
+  const field = card(page, goodsId).getByTestId('copies-field');
+  await field.fill(String(qty));
+  await field.press('Enter');
+}
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test('scans add goods: one row per goods with its copies, a choice for a shared code, a toast for an unknown one', async ({
+  page,
+}) => {
+  await openPriceTags(page);
+  await scan(page, GREEN_TEA);
+  await expect(cards(page)).toHaveCount(1);
+  await scan(page, GREEN_TEA);
+  await expect(card(page, 'pt-g1').getByTestId('copies-field')).toHaveValue('2');
+  await expect(cards(page)).toHaveCount(1);
+
+  await scan(page, WATER);
+  const dialog = page.getByTestId('select-goods');
+  await expect(dialog.getByTestId('select-goods-card')).toHaveCount(2);
+  await expect(dialog.getByTestId('select-goods-card').first()).toHaveAttribute('data-chosen', 'true');
+  await page.screenshot({ path: 'test-results/price-tag-choose.png' });
+  await page.getByTestId('dialog-confirm').click();
+  await expect(card(page, 'pt-g4').getByTestId('copies-field')).toHaveValue('1');
+
+  await scan(page, 'no-such-code');
+  await expect(toast(page)).toHaveText(said('goodsNotFound'));
+  await expect(cards(page)).toHaveCount(2);
+  await expect(screen(page).getByTestId('price-tag-count')).toContainText('2');
+  await expect(printButton(page)).toContainText('(3)');
+  await page.screenshot({ path: 'test-results/price-tag-list.png' });
+});
+
+test('copies 2 and 0: the print box gets two pages of the first goods and the list empties', async ({
+  page,
+}) => {
+  await openPriceTags(page);
+  await scan(page, GREEN_TEA);
+  await scan(page, JASMINE);
+  await expect(cards(page)).toHaveCount(2);
+  await card(page, 'pt-g1').getByTestId('copies-plus').click();
+  await setCopies(page, 'pt-g2', 0);
+  await expect(printButton(page)).toContainText('(2)');
+
+  await printButton(page).click();
+  await expect(screen(page).getByTestId('price-tag-empty')).toBeVisible();
+  await expect(toast(page)).toHaveText(said('printSuccess'));
+  const jobs = await printJobs();
+  expect(jobs).toHaveLength(2);
+  expect(jobs.every((html) => html.includes('Green tea 500 g'))).toBe(true);
+  // Reloaded, the list stays empty: the printed goods left the stored draft list.
+  await page.waitForTimeout(500);
+  await page.reload();
+  await expect(top(page)).toHaveAttribute('data-route', /priceTagPage|mainPage/);
+  if ((await top(page).getAttribute('data-route')) !== '/vantor/priceTagPage')
+    await page.getByTestId('menu-item-e-tag').click();
+  await expect(screen(page).getByTestId('price-tag-empty')).toBeVisible();
+});
+
+test('without a template the print asks for one and keeps the list', async ({ page }) => {
+  // No template to take as the default at start either.
+  await standin.set({ printTemplates: [] });
+  await openPriceTags(page, { template: '' });
+  await scan(page, GREEN_TEA);
+  await expect(cards(page)).toHaveCount(1);
+  await printButton(page).click();
+  await expect(toast(page)).toHaveText(said('needSetPrintTemplate'));
+  await expect(cards(page)).toHaveCount(1);
+  expect(await printJobs()).toEqual([]);
+});
+
+test('a print failing on the second page keeps the goods not printed, says so, and never says printed', async ({
+  page,
+}) => {
+  await openPriceTags(page);
+  await scan(page, GREEN_TEA);
+  await scan(page, JASMINE);
+  await expect(cards(page)).toHaveCount(2);
+  await standin.fail({ path: 'web/printer/print', status: 500, after: 1 });
+
+  await printButton(page).click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(card(page, 'pt-g2')).toBeVisible();
+  await expect(toast(page)).toHaveText(said('printTagFailed'));
+  await page.screenshot({ path: 'test-results/price-tag-failed.png' });
+  expect(await printJobs()).toHaveLength(2);
+});
+
+test('a tap on print while a run is going prints nothing more', async ({ page }) => {
+  await openPriceTags(page);
+  await scan(page, GREEN_TEA);
+  await expect(cards(page)).toHaveCount(1);
+  await standin.fail({ path: 'web/printer/print', delay: 1500, status: 500 });
+  await printButton(page).click();
+  // The loading overlay covers the screen while a copy prints; a tap that still reaches the
+  // button (between two copies) is played on it directly, after the tap debounce.
+  await page.waitForTimeout(1100);
+  await printButton(page).dispatchEvent('click');
+  await expect(toast(page)).toHaveText(said('printTagFailed'));
+  await page.waitForTimeout(1000);
+  expect(await printJobs()).toHaveLength(1);
+  await expect(cards(page)).toHaveCount(1);
+});
+
+test('view mode: a code of a listed goods brings it to the top; clear removes only the goods shown', async ({
+  page,
+}) => {
+  await openPriceTags(page);
+  for (const code of [GREEN_TEA, JASMINE, '6920000000017']) await scan(page, code);
+  await expect(cards(page)).toHaveCount(3);
+  await screen(page).getByTestId('mode-view').click();
+  expect(await preference(page, 'printTagMode')).toBe('view');
+
+  await scan(page, JASMINE);
+  await expect(cards(page).first()).toHaveAttribute('data-goods-id', 'pt-g2');
+  await expect(cards(page)).toHaveCount(3);
+
+  const search = screen(page).getByTestId('price-tag-search');
+  await search.fill('tea');
+  await search.press('Enter');
+  await expect(cards(page).first()).toHaveAttribute('data-goods-id', 'pt-g2');
+  await search.fill('xyz');
+  await search.press('Enter');
+  await expect(screen(page).getByTestId('price-tag-empty')).toBeVisible();
+  await search.fill('cracker');
+  await search.press('Enter');
+  await expect(cards(page)).toHaveCount(1);
+
+  await screen(page).getByTestId('price-tag-clear').click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(screen(page).getByTestId('price-tag-empty')).toBeVisible();
+  await search.fill('');
+  await search.press('Enter');
+  await expect(cards(page)).toHaveCount(2);
+});
+
+test('the list saved as a goods set: one line per goods with its copies; the list stays', async ({
+  page,
+}) => {
+  await openPriceTags(page);
+  await scan(page, GREEN_TEA);
+  await scan(page, JASMINE);
+  await scan(page, JASMINE);
+  await expect(card(page, 'pt-g2').getByTestId('copies-field')).toHaveValue('2');
+  await screen(page).getByTestId('price-tag-goods-set').click();
+  await expect(toast(page)).toHaveText(said('saveSuccess'));
+  const [sent] = await standin.requests('GoodsSet/create');
+  expect(sent.body.orgId).toBe('store-1');
+  expect(sent.body.name).toMatch(/ Ana Demo \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  expect(sent.body.lines.map((l: any) => [l.lineNo, l.goods.id, l.goods.name, l.qty])).toEqual([
+    [0, 'pt-g1', 'Green tea 500 g', 1],
+    [1, 'pt-g2', 'Jasmine tea 250 g', 2],
+  ]);
+  await expect(cards(page)).toHaveCount(2);
+
+  await standin.fail({ path: 'GoodsSet/create', code: 50020, message: 'goods sets are closed today' });
+  await page.waitForTimeout(1000);
+  await screen(page).getByTestId('price-tag-goods-set').click();
+  await expect(toast(page)).toHaveText('goods sets are closed today');
+});
