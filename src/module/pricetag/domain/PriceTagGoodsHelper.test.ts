@@ -114,4 +114,55 @@ describe('price-tag draft table', () => {
       [2, 'g2', 'name g2', 1],
     ]);
   });
+
+  describe('merging goods into the list', () => {
+    it('adds copies to listed goods without touching their other columns; sums new goods into one row', async () => {
+      await PriceTagGoodsHelper.insertOrUpdate(
+        goods('g1', { printQty: 3, name: 'stored', salePrice: 2.5, listPrice: 4 }),
+      );
+      const { updated, inserted } = await PriceTagGoodsHelper.mergeCopies([
+        goods('g2', { printQty: 5 }),
+        goods('g1', { printQty: 1, name: 'from purchase', salePrice: 9, listPrice: 0 }),
+        goods('g2', { printQty: 7 }),
+        goods('g3', { printQty: 0 }),
+      ]);
+      expect(updated.map((e) => [e.goodsId, e.printQty])).toEqual([['g1', 4]]);
+      expect(inserted.map((e) => [e.goodsId, e.printQty])).toEqual([
+        ['g2', 12],
+        ['g3', 0],
+      ]);
+      const rows = await allRows();
+      expect(rows.map((r) => [r.id, r.goodsId, r.printQty, r.name, r.salePrice, r.listPrice])).toEqual([
+        [1, 'g1', 4, 'stored', 2.5, 4],
+        [2, 'g2', 12, 'name g2', 0, 0],
+        [3, 'g3', 0, 'name g3', 0, 0],
+      ]);
+    });
+
+    it('raises counts below 1 when asked, after summing', async () => {
+      await PriceTagGoodsHelper.insertOrUpdate(goods('g1', { printQty: 0 }));
+      await PriceTagGoodsHelper.mergeCopies(
+        [
+          goods('g1', { printQty: 0 }),
+          goods('g2', { printQty: 0 }),
+          goods('g3', { printQty: 0 }),
+          goods('g3', { printQty: 2 }),
+        ],
+        { atLeastOne: true },
+      );
+      expect((await allRows()).map((r) => [r.goodsId, r.printQty])).toEqual([
+        ['g1', 1],
+        ['g2', 1],
+        ['g3', 2],
+      ]);
+    });
+
+    it('two overlapping merges of one new goods give one row with both counts', async () => {
+      await Promise.all([
+        PriceTagGoodsHelper.mergeCopies([goods('g1', { printQty: 2 })]),
+        PriceTagGoodsHelper.mergeCopies([goods('g1', { printQty: 3 })]),
+      ]);
+      expect((await allRows()).map((r) => [r.goodsId, r.printQty])).toEqual([['g1', 5]]);
+    });
+  });
 });

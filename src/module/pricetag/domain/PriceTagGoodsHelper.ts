@@ -58,6 +58,12 @@ async function insertOrUpdateNow(db: AppDb, scope: DbUserScope, entity: PriceTag
   ]);
 }
 
+/** What a merge did: stored goods whose copies grew, then goods newly listed. */
+export interface MergeResult {
+  readonly updated: PriceTagGoodsEntity[];
+  readonly inserted: PriceTagGoodsEntity[];
+}
+
 export class PriceTagGoodsHelper {
   /** Puts a database and owner of the caller's in place of the app's (tests); null restores them. */
   static useStore(next: DraftStore | null): void {
@@ -89,6 +95,55 @@ export class PriceTagGoodsHelper {
       entity.printQty = listed ? (listed.printQty ?? 0) + 1 : 1;
       await insertOrUpdateNow(db, scope, entity);
       return entity;
+    });
+  }
+
+  /**
+   * Adds goods to the draft list: a goods listed already gets the candidate's copies added to its
+   * stored ones, and nothing else of its row changes (its prices, units and factors stay as first
+   * stored); any other goods gets a new row, several candidates of one goods one row with their
+   * copies summed. With `atLeastOne`, a count below 1 becomes 1. Reading and writing form one
+   * step, so overlapping merges never list a goods twice.
+   */
+  static mergeCopies(
+    candidates: readonly PriceTagGoodsEntity[],
+    { atLeastOne = false }: { atLeastOne?: boolean } = {},
+  ): Promise<MergeResult> {
+    const scope = store.scope();
+    const floor = (n: number) => (atLeastOne && n < 1 ? 1 : n);
+    return oneAtATime(async () => {
+      const db = store.db();
+      const ids = candidates.map((c) => c.goodsId ?? '');
+      const stored = new Map<string, PriceTagGoodsEntity>();
+      if (ids.length > 0) {
+        const rows = await db.query(PRICE_TAG_GOODS, whereGoodsIn(ids.length), [
+          scope.userId,
+          scope.orgId,
+          ...ids,
+        ]);
+        for (const e of rowsToEntities(rows)) stored.set(e.goodsId ?? '', e);
+      }
+      // One candidate per goods, the first, carrying the copies of all of them.
+      const sums = new Map<string, PriceTagGoodsEntity>();
+      for (const c of candidates) {
+        const first = sums.get(c.goodsId ?? '');
+        if (first) first.printQty = (first.printQty ?? 0) + (c.printQty ?? 0);
+        else sums.set(c.goodsId ?? '', Object.assign(c, { printQty: c.printQty ?? 0 }));
+      }
+      const updated: PriceTagGoodsEntity[] = [];
+      const news: PriceTagGoodsEntity[] = [];
+      for (const [goodsId, c] of sums) {
+        const listed = stored.get(goodsId);
+        if (listed) {
+          listed.printQty = floor((listed.printQty ?? 0) + (c.printQty ?? 0));
+          updated.push(listed);
+        } else {
+          news.push(Object.assign(c, { id: null, printQty: floor(c.printQty ?? 0) }));
+        }
+      }
+      await db.batchInsert(news.map((e) => PriceTagGoodsHelper.buildPriceTagGoodsTable(e, scope).toMap()));
+      for (const e of updated) await db.update(PRICE_TAG_GOODS, { printQty: e.printQty ?? 0 }, [e.id]);
+      return { updated, inserted: news };
     });
   }
 

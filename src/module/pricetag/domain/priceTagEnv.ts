@@ -19,6 +19,8 @@ export interface PriceTagEnv {
   /** The code of the device configuration ("" when unknown). */
   deviceCode(): string;
   orgId(): string;
+  /** The id of the device configuration's store (null when it has none). */
+  deviceStoreId(): string | null;
   /** The price-tag working mode: view searches the list, accumulation adds goods. */
   mode(): CommonMode;
   /** The stored template's JSON text ("" when none). */
@@ -44,6 +46,10 @@ const appDefaults: PriceTagEnv = {
   userName: () => text(AppService.instance.userInfo?.name),
   deviceCode: () => text(AppService.instance.deviceConfig?.code),
   orgId: () => AppData.getOrgId(),
+  deviceStoreId: () => {
+    const id = AppService.instance.deviceConfig?.store?.id;
+    return typeof id === 'string' && id !== '' ? id : null;
+  },
   mode: () => AppService.instance.printTagMode ?? CommonMode.accumulation,
   template: () => AppData.getTemplate(),
   immediatelyPrint: () => AppData.getImmediatelyPrint(),
