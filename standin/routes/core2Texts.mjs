@@ -499,9 +499,9 @@ export const TEXT_ROWS = {
   printPriceTag: ['打印价签', 'Print price tags', 'Imprimir etiquetas'],
   printSuccess: ['打印成功', 'Printed', 'Impreso'],
   printTagFailed: [
-    '打印中断，未打印的商品仍在列表中',
-    'Printing stopped; the goods not printed are still listed',
-    'Impresión interrumpida; los artículos sin imprimir siguen en la lista',
+    '部分价签未打印，这些商品仍在列表中',
+    'Some tags were not printed; those goods are still listed',
+    'Algunas etiquetas no se imprimieron; esos artículos siguen en la lista',
   ],
   selectAll: ['全选', 'Select all', 'Seleccionar todo'],
   shelfName: ['货架名称', 'Shelf', 'Estante'],

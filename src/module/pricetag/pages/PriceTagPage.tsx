@@ -12,7 +12,6 @@ import {
   CommonScanWidget,
   DialogWidget,
   GuardedTap,
-  SelectAllInputWidget,
   WidgetColors,
 } from '../../../common/widgets';
 import { BlocLoadWidget, UnFocusWidget, du, useBlocState, usePageState } from '../../../framework';
@@ -24,6 +23,7 @@ import type { PriceTagGoodsEntity } from '../domain/entity/PriceTagGoodsEntity';
 import { PriceTagIcon } from '../widgets/icons';
 import { PriceTagEmptyWidget } from '../widgets/PriceTagEmptyWidget';
 import { PriceTagGoodsCardWidget } from '../widgets/PriceTagGoodsCardWidget';
+import { PriceTagSearchField } from '../widgets/PriceTagSearchField';
 import { showSelectGoodsDialog } from '../widgets/SelectGoodsDialog';
 
 /** Texts shown side by side: written together in Chinese, with a blank elsewhere. */
@@ -117,45 +117,13 @@ function SearchBar({ state }: { state: PriceTagPageState }) {
       }}
     >
       <CommonModeWidget prefKey="printTagMode" defaultMode={CommonMode.accumulation} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          height: du(36),
-          padding: `0 ${du(10)}`,
-          background: WidgetColors.chipGrey,
-          borderRadius: du(18),
-        }}
-      >
-        <SelectAllInputWidget
-          controller={bloc.searchController}
-          hintText={S.get('insPurchasePlaceholder')}
-          prefix={
-            <PriceTagIcon asset="assets/images/ic_search.png" width={du(16)} style={{ marginRight: du(6) }} />
-          }
-          suffixMode="editing"
-          suffix={
-            <span onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
-              <GuardedTap
-                aria-label="clear"
-                data-testid="price-tag-search-clear"
-                onTap={() => {
-                  bloc.searchController.clear();
-                  bloc.onSearch();
-                }}
-              >
-                <PriceTagIcon asset="assets/images/ic_close.png" width={du(16)} />
-              </GuardedTap>
-            </span>
-          }
-          textInputAction="search"
-          onSubmitted={(text) => state.submitCode(text, false)}
-          style={{ flex: 1, minWidth: 0 }}
-          testId="price-tag-search"
-        />
-      </div>
+      <PriceTagSearchField
+        controller={bloc.searchController}
+        hintText={S.get('insPurchasePlaceholder')}
+        testId="price-tag-search"
+        onSubmitted={(text) => state.submitCode(text, false)}
+        onCleared={() => bloc.onSearch()}
+      />
       <CommonScanWidget removeWp onScan={(code) => state.submitCode(code, true)}>
         <PriceTagIcon asset="assets/images/ic_scan_primary.png" width={du(24)} alt="scan" />
       </CommonScanWidget>

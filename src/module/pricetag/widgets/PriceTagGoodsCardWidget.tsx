@@ -1,7 +1,7 @@
 // One goods of a price-tag list as a card: picture, name, code and price, and as configured a
 // selection mark, a copies control and a delete mark. The card never changes the goods item:
 // its owner applies a new number of copies and draws the card again.
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppService } from '../../../common/service';
 import { Util } from '../../../common/util/Util';
 import { VantorImage, WidgetColors, type InputFormatter } from '../../../common/widgets';
@@ -20,6 +20,10 @@ export interface PriceTagGoodsCardWidgetProps {
   showDelete?: boolean;
   showQty?: boolean;
   showSelect?: boolean;
+  /** Whether the selection mark is filled; by default while the item has a copy or more. */
+  selected?: boolean;
+  /** Shown at the left of the bottom row instead of the price. */
+  detail?: ReactNode;
   testId?: string;
 }
 
@@ -116,9 +120,11 @@ export function PriceTagGoodsCardWidget({
   showDelete = true,
   showQty = true,
   showSelect,
+  selected,
+  detail,
   testId = 'price-tag-card',
 }: PriceTagGoodsCardWidgetProps) {
-  const chosen = (item.printQty ?? 0) >= 1;
+  const chosen = selected ?? (item.printQty ?? 0) >= 1;
   const price = AppService.priceVisible() ? Util.formatPrice(item.salePrice) : '*';
   const frame = showBorder
     ? `${du(1)} solid ${showBorderSelect ? WidgetColors.primary : WidgetColors.line}`
@@ -176,7 +182,7 @@ export function PriceTagGoodsCardWidget({
             {`${S.get('code')}：${item.barcode ?? ''}`}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: du(6) }}>
-            <span style={{ ...oneLine, fontSize: du(14), color: '#FF3B30' }}>{price}</span>
+            {detail ?? <span style={{ ...oneLine, fontSize: du(14), color: '#FF3B30' }}>{price}</span>}
             {showQty && <CopiesControl qty={item.printQty ?? 0} onQtyChanged={onQtyChanged} />}
           </div>
         </div>

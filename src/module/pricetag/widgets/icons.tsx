@@ -24,6 +24,14 @@ const PICTURES: Readonly<Record<string, string>> = {
   ic_add_goods_green: svg(stroke('M4 7l8-4 8 4v10l-8 4-8-4zM12 9v6M9 12h6', TEAL)),
   ic_printer_white: svg(stroke('M7 9V3h10v6M6 18H4v-7h16v7h-2M7 14h10v7H7z', '#FFFFFF')),
   ic_delete_grey: svg(stroke('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6', GREY)),
+  ic_goods: svg(stroke('M4 7l8-4 8 4v10l-8 4-8-4zM4 7l8 4 8-4M12 11v10', GREY)),
+  ic_goods_check: svg(stroke('M4 7l8-4 8 4v10l-8 4-8-4zM4 7l8 4 8-4M12 11v10', TEAL, 2)),
+  ic_inspurchase_goods: svg(
+    stroke('M3 6h13v11H3zM16 10h3l2 3v4h-5M7 20a2 2 0 1 0 0-.1M17 20a2 2 0 1 0 0-.1', GREY),
+  ),
+  ic_inspurchase_goods_check: svg(
+    stroke('M3 6h13v11H3zM16 10h3l2 3v4h-5M7 20a2 2 0 1 0 0-.1M17 20a2 2 0 1 0 0-.1', TEAL, 2),
+  ),
   ic_check_false: svg('<circle cx="12" cy="12" r="9.5" fill="none" stroke="#BFBFBF" stroke-width="1.5"/>'),
 };
 
