@@ -208,3 +208,95 @@ test('the list saved as a goods set: one line per goods with its copies; the lis
   await screen(page).getByTestId('price-tag-goods-set').click();
   await expect(toast(page)).toHaveText('goods sets are closed today');
 });
+
+const addPage = (page: Page) =>
+  page.locator('[data-route="/vantor/priceTagAddGoodsPage"][data-route-active="true"]');
+const purchasePage = (page: Page) =>
+  page.locator('[data-route^="/vantor/priceTagInspurchaseGoodsListPage"][data-route-active="true"]');
+const copiesOf = (page: Page, goodsId: string) => card(page, goodsId).getByTestId('copies-field');
+
+async function openAddGoods(page: Page) {
+  await screen(page).getByTestId('price-tag-add-goods').click();
+  await expect(addPage(page).getByTestId('price-tag-card').first()).toBeVisible();
+}
+
+test('add-goods page: nothing picked is told and the page stays; goods and finished purchases merge with their copies', async ({
+  page,
+}) => {
+  await openPriceTags(page);
+  await scan(page, GREEN_TEA);
+  await expect(copiesOf(page, 'pt-g1')).toHaveValue('1');
+
+  await openAddGoods(page);
+  await addPage(page).getByTestId('pick-to-print').click();
+  await expect(toast(page)).toHaveText(said('addAtLeastOneGoods'));
+  await expect(addPage(page)).toBeVisible();
+
+  // Goods tab: a goods not listed yet gets one copy (past the button's tap interval).
+  await page.waitForTimeout(1000);
+  await addPage(page).locator('[data-testid="price-tag-card"][data-goods-id="pt-g2"]').click();
+  await addPage(page).getByTestId('pick-to-print').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/priceTagPage');
+  await expect(copiesOf(page, 'pt-g2')).toHaveValue('1');
+
+  // Purchases tab: two purchases with green tea 5 and 7, crackers 2 and water 0.
+  await openAddGoods(page);
+  await addPage(page).getByTestId('add-goods-tab-purchases').click();
+  const purchases = addPage(page).getByTestId('purchase-card');
+  await expect(purchases).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/price-tag-add-purchases.png' });
+  await purchases.nth(0).click();
+  await purchases.nth(1).click();
+  await addPage(page).getByTestId('pick-to-print').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/priceTagPage');
+  await expect(copiesOf(page, 'pt-g1')).toHaveValue('13');
+  await expect(copiesOf(page, 'pt-g3')).toHaveValue('2');
+  await expect(copiesOf(page, 'pt-g4')).toHaveValue('0');
+  // The green tea keeps the price it was listed with, not the purchase line's.
+  await expect(card(page, 'pt-g1')).toContainText('3.00');
+  await expect(cards(page)).toHaveCount(4);
+  await page.screenshot({ path: 'test-results/price-tag-merged.png' });
+});
+
+test('a purchase line with stock-in quantity 0 gives one copy from the purchase goods page', async ({
+  page,
+}) => {
+  await openPriceTags(page);
+  await openAddGoods(page);
+  await addPage(page).getByTestId('add-goods-tab-purchases').click();
+  await addPage(page).getByTestId('purchase-goods').nth(1).click();
+  const lines = purchasePage(page).getByTestId('price-tag-card');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.nth(1).getByTestId('copies-field')).toHaveValue('0');
+  await page.screenshot({ path: 'test-results/price-tag-purchase-goods.png' });
+  await lines.nth(1).click();
+  await purchasePage(page).getByTestId('pick-to-print').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/priceTagPage');
+  await expect(copiesOf(page, 'pt-g4')).toHaveValue('1');
+  await expect(cards(page)).toHaveCount(1);
+});
+
+test('immediate printing after a merge prints one tag per goods, the goods listed before first', async ({
+  page,
+}) => {
+  await openPriceTags(page);
+  await screen(page).getByTestId('price-tag-immediately').click();
+  await expect(
+    screen(page).getByTestId('price-tag-immediately').getByRole('img', { name: 'on' }),
+  ).toBeVisible();
+  expect(await preference(page, 'immediatelyPrint')).toBe(true);
+  await scan(page, JASMINE);
+  await expect.poll(async () => (await printJobs()).length).toBe(1);
+
+  await openAddGoods(page);
+  for (const id of ['pt-g1', 'pt-g2', 'pt-g3'])
+    await addPage(page).locator(`[data-testid="price-tag-card"][data-goods-id="${id}"]`).click();
+  await addPage(page).getByTestId('pick-to-print').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/priceTagPage');
+  await expect.poll(async () => (await printJobs()).length).toBe(4);
+  const names = (await printJobs()).map(
+    (html) => /Green tea 500 g|Jasmine tea 250 g|Rice crackers/.exec(html)?.[0],
+  );
+  expect(names).toEqual(['Jasmine tea 250 g', 'Jasmine tea 250 g', 'Green tea 500 g', 'Rice crackers']);
+  await expect(copiesOf(page, 'pt-g2')).toHaveValue('2');
+});

@@ -19,6 +19,8 @@ import { PriceTagSearchField } from '../widgets/PriceTagSearchField';
 
 type PickBloc = InspurchaseGoodsListBloc | ShelvesGoodsListBloc;
 
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
 abstract class PickPageState<B extends PickBloc> extends BaseScanState {
   bloc!: B;
 
@@ -138,7 +140,10 @@ export function PriceTagInspurchaseGoodsListPage({ id }: { id: string }) {
           selected={line.isCheck === true}
           showDelete={false}
           detail={
-            <span style={{ fontSize: du(12), color: WidgetColors.textGrey }} data-testid="stock-in-qty">
+            <span
+              style={{ fontSize: du(12), color: WidgetColors.textGrey, minWidth: 0, ...oneLine }}
+              data-testid="stock-in-qty"
+            >
               {`${S.get('stockInQty')}：${Util.cutZero(line.qpcQty)}`}
             </span>
           }
