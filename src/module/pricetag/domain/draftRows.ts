@@ -1,8 +1,8 @@
 // Draft rows made from the sources the add-goods pages pick from, the search over picked goods,
 // and the one tag per goods printed after a merge.
 import { LogUtil } from '../../../framework';
-import { parseJsonText, type JsonObject } from '../../../json';
-import { PrintTemplateListRecords } from '../../printer';
+import type { PrintTemplateListRecords } from '../../printer';
+import { decodeTemplate } from './bloc/PriceTagBloc';
 import { keywordPattern } from './bloc/PriceTagEvent';
 import type { DraftBoxListContentLines } from './entity/DraftBoxListEntity';
 import type { InspurchaseLines } from './entity/InspurchaseEntity';
@@ -99,7 +99,7 @@ export async function printOneTagEach(
     priceTagEnv.toast(priceTagEnv.text('needSetPrintTemplate'));
     return;
   }
-  const template = PrintTemplateListRecords.fromJson(parseJsonText(stored) as JsonObject);
+  const template = decodeTemplate(stored);
   let failed = false;
   for (const e of goods) {
     try {

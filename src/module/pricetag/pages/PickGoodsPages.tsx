@@ -7,6 +7,7 @@ import { VantorRoutes } from '../../../common/service/RouterService';
 import { Util } from '../../../common/util/Util';
 import { CommonAppBar, WidgetColors } from '../../../common/widgets';
 import { UnFocusWidget, du, useBlocState, usePageState, type BaseBloc } from '../../../framework';
+import { oneLine } from '../../../common/widgets/theme';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { InspurchaseGoodsListBloc, ShelvesGoodsListBloc } from '../domain/bloc/PickGoodsBlocs';
@@ -18,8 +19,6 @@ import { PriceTagGoodsCardWidget } from '../widgets/PriceTagGoodsCardWidget';
 import { PriceTagSearchField } from '../widgets/PriceTagSearchField';
 
 type PickBloc = InspurchaseGoodsListBloc | ShelvesGoodsListBloc;
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 abstract class PickPageState<B extends PickBloc> extends BaseScanState {
   bloc!: B;

@@ -25,6 +25,7 @@ import { PriceTagEmptyWidget } from '../widgets/PriceTagEmptyWidget';
 import { PriceTagGoodsCardWidget } from '../widgets/PriceTagGoodsCardWidget';
 import { PriceTagSearchField } from '../widgets/PriceTagSearchField';
 import { showSelectGoodsDialog } from '../widgets/SelectGoodsDialog';
+import { releaseFocus } from '../domain/focus';
 
 /** Texts shown side by side: written together in Chinese, with a blank elsewhere. */
 export function joinTexts(...texts: string[]): string {
@@ -43,8 +44,6 @@ function itemOf(e: PriceTagGoodsEntity): DraftBoxListContentLines {
     image: Object.assign(new DraftBoxListContentLinesImage(), { url: e.imageUrl }),
   });
 }
-
-const releaseFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export class PriceTagPageState extends BaseScanState {
   static readonly typeName: string = 'PriceTagPageState';

@@ -6,6 +6,7 @@ import { AppService } from '../../../common/service';
 import { Util } from '../../../common/util/Util';
 import { VantorImage, WidgetColors, type InputFormatter } from '../../../common/widgets';
 import { CommonClickWidget, CommonInput, TextEditingController, du } from '../../../framework';
+import { oneLine } from '../../../common/widgets/theme';
 import { S } from '../../../l10n/S';
 import type { DraftBoxListContentLines } from '../domain/entity/DraftBoxListEntity';
 import { PriceTagIcon } from './icons';
@@ -43,8 +44,6 @@ class DigitsFormatter implements InputFormatter {
 function fieldNumber(text: string): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function CopiesControl({ qty, onQtyChanged }: { qty: number; onQtyChanged?: (qty: number) => void }) {
   const [controller] = useState(() => new TextEditingController(String(qty)));

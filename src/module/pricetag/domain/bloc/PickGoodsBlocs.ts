@@ -11,11 +11,7 @@ import { lineCopies, matching, rowOfGoods, rowOfPurchaseLine } from '../draftRow
 import { PriceTagGoodsHelper } from '../PriceTagGoodsHelper';
 import { PurchaseGetRequest } from '../request/PurchaseRequests';
 import { GoodsReflocationListRequest, ShelvesGetRequest } from '../request/ShelvesRequests';
-
-function releaseFocus(): void {
-  if (typeof document === 'undefined') return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
+import { releaseFocus } from '../focus';
 
 /** A loaded source: its record, every item, the items shown. */
 export class PickState<S, T> {

@@ -9,6 +9,7 @@ import { PriceTagGoodsHelper, type MergeResult } from '../PriceTagGoodsHelper';
 import { priceTagEnv } from '../priceTagEnv';
 import { GoodsListRequest } from '../request/GoodsListRequest';
 import { PurchaseListRequest } from '../request/PurchaseRequests';
+import { releaseFocus } from '../focus';
 
 export const GOODS_TAB = 0;
 export const PURCHASE_TAB = 1;
@@ -19,11 +20,6 @@ export class PriceTagAddGoodsInitState extends PriceTagAddGoodsState {
   static readonly typeName: string = 'PriceTagAddGoodsInitState';
 }
 export abstract class PriceTagAddGoodsEvent extends BaseEvent<PriceTagAddGoodsBloc, PriceTagAddGoodsState> {}
-
-function releaseFocus(): void {
-  if (typeof document === 'undefined') return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 export class PriceTagAddGoodsBloc extends BaseBloc<PriceTagAddGoodsEvent, PriceTagAddGoodsState> {
   static readonly typeName: string = 'PriceTagAddGoodsBloc';

@@ -13,6 +13,7 @@ import { GoodsListRequest } from '../request/GoodsListRequest';
 import { GoodsSetRequest } from '../request/GoodsSetRequest';
 import { PriceTagInitEvent, type PriceTagEvent } from './PriceTagEvent';
 import { PriceTagInitState, type PriceTagState } from './PriceTagState';
+import { releaseFocus } from '../focus';
 
 /** Signals the component sends to its screen. */
 export const PriceTagViewSignal = {
@@ -24,11 +25,6 @@ export const PriceTagViewSignal = {
 export interface CopyOutcome {
   readonly printed: boolean;
   readonly error?: unknown;
-}
-
-function releaseFocus(): void {
-  if (typeof document === 'undefined') return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 function errorText(error: unknown): string {
@@ -330,6 +326,6 @@ export class PriceTagBloc extends BaseBloc<PriceTagEvent, PriceTagState> {
 }
 
 /** The stored template's record. */
-function decodeTemplate(stored: string): PrintTemplateListRecords {
+export function decodeTemplate(stored: string): PrintTemplateListRecords {
   return PrintTemplateListRecords.fromJson(parseJsonText(stored) as JsonObject);
 }
