@@ -4,7 +4,7 @@
 // The operations run one after another: an addition reads the goods' row and then writes, so two
 // quick scans of one goods would otherwise both find no row and insert two.
 import { appDatabase, currentDbUserScope, PRICE_TAG_GOODS, type AppDb, type DbUserScope } from '../../db';
-import { PriceTagGoodsEntity, PriceTagGoodsTable } from './entity/PriceTagGoodsEntity';
+import { type PriceTagGoodsEntity, PriceTagGoodsTable } from './entity/PriceTagGoodsEntity';
 
 const WHERE_SCOPE = 'userId = ? AND orgId = ?  ';
 const WHERE_KEYWORD = ' AND (barcode like ? or name like ? ) ';

@@ -14,7 +14,7 @@ import { apiOnStandin } from '../../../../test/apiStandin';
 import { standin, standinUrl } from '../../../../test/standin';
 import { AppDb } from '../../../db';
 import { opener } from '../../../db/testSupport';
-import { DraftBoxListContentLines, draftBoxEntities } from '../entity/DraftBoxListEntity';
+import { type DraftBoxListContentLines, draftBoxEntities } from '../entity/DraftBoxListEntity';
 import { PriceTagGoodsEntity, priceTagGoodsEntities } from '../entity/PriceTagGoodsEntity';
 import { PriceTagGoodsHelper } from '../PriceTagGoodsHelper';
 import { configurePriceTagEnv, resetPriceTagEnv } from '../priceTagEnv';
