@@ -1,7 +1,6 @@
 // The price-tag screen: the signed-in user's draft list in the current organisation. Scans add
 // goods (accumulation mode) or search the list (view mode); the bottom bar prints the tags,
 // saves the list as a goods set and opens the add-goods page.
-import { useRef } from 'react';
 import { AppData } from '../../../common/config/AppData';
 import { BaseScanState } from '../../../common/scan';
 import { CommonMode } from '../../../common/entity/CommonMode';
@@ -160,7 +159,6 @@ function HeaderRow({ state, count }: { state: PriceTagPageState; count: number }
 
 function GoodsList({ state, list }: { state: PriceTagPageState; list: readonly PriceTagGoodsEntity[] }) {
   const bloc = state.bloc;
-  const box = useRef<HTMLDivElement | null>(null);
   if (list.length === 0) {
     return (
       <PriceTagEmptyWidget
@@ -171,7 +169,6 @@ function GoodsList({ state, list }: { state: PriceTagPageState; list: readonly P
   return (
     <div
       ref={(el) => {
-        box.current = el;
         bloc.scrollElement = el;
       }}
       data-testid="price-tag-list"
