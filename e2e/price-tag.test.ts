@@ -79,6 +79,16 @@ test('scans add goods: one row per goods with its copies, a choice for a shared 
   await expect(screen(page).getByTestId('price-tag-count')).toContainText('2');
   await expect(printButton(page)).toContainText('(3)');
   await page.screenshot({ path: 'test-results/price-tag-list.png' });
+
+  // Delete asks first; cancel keeps the goods, confirm removes it.
+  await card(page, 'pt-g4').getByTestId('card-delete').click();
+  await page.getByTestId('dialog-cancel').click();
+  await expect(cards(page)).toHaveCount(2);
+  await page.waitForTimeout(1000);
+  await card(page, 'pt-g4').getByTestId('card-delete').click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(printButton(page)).toContainText('(2)');
 });
 
 test('copies 2 and 0: the print box gets two pages of the first goods and the list empties', async ({
@@ -299,4 +309,50 @@ test('immediate printing after a merge prints one tag per goods, the goods liste
   );
   expect(names).toEqual(['Jasmine tea 250 g', 'Jasmine tea 250 g', 'Green tea 500 g', 'Rice crackers']);
   await expect(copiesOf(page, 'pt-g2')).toHaveValue('2');
+});
+
+test('shelf goods page by its address: picked goods with their copies join the draft list', async ({
+  page,
+}) => {
+  await storePreferences(page, {
+    token: 'standin-token',
+    tenant: 'demo',
+    orgId: 'store-1',
+    userInfo: JSON.stringify({ id: 'u-1001', code: 'E1001', name: 'Ana Demo' }),
+  });
+  const route = '/vantor/priceTagShelvesGoodsListPage';
+  await page.goto(`/#${route}?id=str>pt-shelf-1`);
+  const shelf = page.locator(`[data-route^="${route}"][data-route-active="true"]`);
+  const goods = (id: string) => shelf.locator(`[data-testid="price-tag-card"][data-goods-id="${id}"]`);
+  await expect(shelf.getByTestId('price-tag-card')).toHaveCount(3);
+
+  await goods('pt-g1').click();
+  await expect(goods('pt-g1').getByRole('img', { name: 'chosen', exact: true })).toBeVisible();
+  await goods('pt-g2').getByTestId('copies-plus').click();
+  await goods('pt-g2').getByTestId('copies-plus').click();
+  await expect(goods('pt-g2').getByRole('img', { name: 'chosen', exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/price-tag-shelf.png' });
+
+  // A pick hidden by the search stays; "toPrint" writes the goods shown only.
+  const search = shelf.getByTestId('pick-search');
+  await search.fill('oolong');
+  await search.press('Enter');
+  await expect(shelf.getByTestId('price-tag-card')).toHaveCount(1);
+  await shelf.getByTestId('pick-select-all').click();
+  await shelf.getByTestId('pick-to-print').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/priceTagPage');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(copiesOf(page, 'pt-g6')).toHaveValue('1');
+
+  await page.goBack();
+  await expect(shelf).toBeVisible();
+  await search.fill('');
+  await search.press('Enter');
+  await expect(goods('pt-g2').getByTestId('copies-field')).toHaveValue('2');
+  await page.waitForTimeout(1000);
+  await shelf.getByTestId('pick-to-print').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/priceTagPage');
+  await expect(copiesOf(page, 'pt-g1')).toHaveValue('1');
+  await expect(copiesOf(page, 'pt-g2')).toHaveValue('2');
+  await expect(copiesOf(page, 'pt-g6')).toHaveValue('2');
 });
