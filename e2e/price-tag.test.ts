@@ -32,12 +32,14 @@ const said = (key: string) =>
 const printJobs = async () => (await standin.requests('web/printer/print')).map((r) => r.body.body as string);
 
 /** Signs in with a template and the stand-in print box chosen, and opens the screen from the workbench. */
-async function openPriceTags(page: Page, { template = JSON.stringify(TEMPLATE) } = {}) {
+async function openPriceTags(page: Page, { template = JSON.stringify(TEMPLATE), box = true } = {}) {
   const port = await printBoxPort();
   await storePreferences(page, {
     template,
     printerType: '3',
-    cloudDevice: JSON.stringify({ name: '127.0.0.1', ip: '127.0.0.1', port, printerName: 'Label printer' }),
+    cloudDevice: box
+      ? JSON.stringify({ name: '127.0.0.1', ip: '127.0.0.1', port, printerName: 'Label printer' })
+      : '',
   });
   await signedIn(page);
   await page.getByTestId('menu-item-e-tag').click();
@@ -144,6 +146,22 @@ test('a print failing on the second page keeps the goods not printed, says so, a
   await expect(toast(page)).toHaveText(said('printTagFailed'));
   await page.screenshot({ path: 'test-results/price-tag-failed.png' });
   expect(await printJobs()).toHaveLength(2);
+});
+
+test('with the print box chosen but no printer saved, the set-up opens and the list stays', async ({
+  page,
+}) => {
+  await openPriceTags(page, { box: false });
+  await scan(page, GREEN_TEA);
+  await scan(page, JASMINE);
+  await expect(cards(page)).toHaveCount(2);
+  await printButton(page).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/printSetupPage');
+  await expect(toast(page)).toHaveText(said('printTagFailed'));
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/priceTagPage');
+  await expect(cards(page)).toHaveCount(2);
+  expect(await printJobs()).toEqual([]);
 });
 
 test('a tap on print while a run is going prints nothing more', async ({ page }) => {

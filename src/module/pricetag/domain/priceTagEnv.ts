@@ -6,7 +6,7 @@ import { CommonMode } from '../../../common/entity/CommonMode';
 import { AppService } from '../../../common/service';
 import { LoadingDialog, showToast } from '../../../framework';
 import { S } from '../../../l10n/S';
-import { buildHtml, PrinterService } from '../../printer';
+import { appDataPrinterPrefs, buildHtml, PrinterService, PrinterTypeEnum } from '../../printer';
 
 /** What printing needs of the printer service. */
 export interface TagPrinter {
@@ -40,6 +40,31 @@ export interface PriceTagEnv {
 
 let ownPrinter: PrinterService | null = null;
 
+/** A copy the printer service did not print: the print box was chosen but no printer of it saved. */
+export class NoPrinterSavedError extends Error {
+  override name = 'NoPrinterSavedError';
+  constructor() {
+    super('no print-box printer saved');
+  }
+}
+
+/**
+ * The application's printer service. With the print box chosen and none of its printers saved
+ * the service opens the print set-up and prints nothing; that copy is answered as not printed.
+ */
+function appPrinter(): TagPrinter {
+  const held = AppService.instance.printerService;
+  const service = held instanceof PrinterService ? held : (ownPrinter ??= new PrinterService());
+  return {
+    printTemplate: async (html) => {
+      const prefs = appDataPrinterPrefs;
+      const noBox = prefs.printerType() === PrinterTypeEnum.wifi.value && !prefs.cloudDevice().ip;
+      await service.printTemplate(html);
+      if (noBox) throw new NoPrinterSavedError();
+    },
+  };
+}
+
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 const appDefaults: PriceTagEnv = {
@@ -54,11 +79,7 @@ const appDefaults: PriceTagEnv = {
   template: () => AppData.getTemplate(),
   immediatelyPrint: () => AppData.getImmediatelyPrint(),
   setImmediatelyPrint: (on) => AppData.setImmediatelyPrint(on),
-  printer: () => {
-    const service = AppService.instance.printerService;
-    if (service instanceof PrinterService) return service;
-    return (ownPrinter ??= new PrinterService());
-  },
+  printer: appPrinter,
   buildHtml: (goods) => buildHtml(goods),
   text: (key) => S.get(key),
   toast: (t) => showToast(t),

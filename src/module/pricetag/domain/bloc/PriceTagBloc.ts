@@ -8,7 +8,7 @@ import { PrintTemplateListRecords } from '../../../printer';
 import type { DraftBoxListContentLines } from '../entity/DraftBoxListEntity';
 import { PriceTagGoodsEntity } from '../entity/PriceTagGoodsEntity';
 import { PriceTagGoodsHelper } from '../PriceTagGoodsHelper';
-import { priceTagEnv } from '../priceTagEnv';
+import { NoPrinterSavedError, priceTagEnv } from '../priceTagEnv';
 import { GoodsListRequest } from '../request/GoodsListRequest';
 import { GoodsSetRequest } from '../request/GoodsSetRequest';
 import { PriceTagInitEvent, type PriceTagEvent } from './PriceTagEvent';
@@ -278,7 +278,8 @@ export class PriceTagBloc extends BaseBloc<PriceTagEvent, PriceTagState> {
   }
 
   private toastFailure(error: unknown): void {
-    const why = errorText(error);
+    // The set-up page that opened for a missing printer says enough.
+    const why = error instanceof NoPrinterSavedError ? '' : errorText(error);
     const text = priceTagEnv.text('printTagFailed');
     priceTagEnv.toast(why === '' ? text : `${text}\n${why}`);
   }
