@@ -109,6 +109,8 @@ export function startStandin({ port = 8790, host = '127.0.0.1', routes = allRout
           state,
           req,
         });
+        // A handler that answers nothing leaves the request to the next route of the same path.
+        if (out === undefined) continue;
         if (out && out.__raw) {
           res.writeHead(out.status ?? 200, out.headers ?? {});
           res.end(out.body);

@@ -10,6 +10,7 @@ import { manageModule } from '../module/manage';
 import { mineModule } from '../module/mine';
 import { organizationModule } from '../module/organization';
 import { printerModule } from '../module/printer';
+import { priceTagModule } from '../module/pricetag';
 import { receivingModule } from '../module/receiving';
 import { webModule } from '../module/web';
 import { unbuiltFunctions } from './unbuilt';
@@ -26,5 +27,6 @@ export const functionModules: readonly FunctionModule[] = [
   webModule,
   inventoryModule,
   receivingModule,
+  priceTagModule,
   unbuiltFunctions,
 ];

@@ -9,6 +9,7 @@ import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
 import { routes as receiving } from './receiving.mjs';
 import { routes as web } from './web.mjs';
+import { routes as priceTag } from './priceTag.mjs';
 
 export const routes = [
   ...framework,
@@ -21,4 +22,5 @@ export const routes = [
   ...inventory,
   ...receiving,
   ...web,
+  ...priceTag,
 ];

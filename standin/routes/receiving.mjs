@@ -230,6 +230,8 @@ export const routes = [
     path: `${T}/inspurchase/query`,
     handle: ({ body, state }) => {
       const filters = Array.isArray(body?.filters) ? body.filters : [];
+      // The receiving list asks by status list; other screens' queries are theirs to answer.
+      if (!filters.some((f) => f?.property === 'bizState:in')) return undefined;
       const found = Object.values(purchases(state).bills)
         .filter((b) => filters.every((f) => meets(b, f)))
         .sort((a, b) => String(b.createInfo?.time ?? '').localeCompare(String(a.createInfo?.time ?? '')))
@@ -242,6 +244,8 @@ export const routes = [
     path: `${T}/inspurchase/get`,
     handle: ({ body, state }) => {
       const b = bill(state, body?.id);
+      // Receipts of other screens' demo data are theirs to answer.
+      if (!b && !String(body?.id ?? '').startsWith('pur-')) return undefined;
       return b ? ok(b) : fail(40400, `receipt ${body?.id} not found`);
     },
   },
@@ -339,6 +343,8 @@ export const routes = [
     // Where goods are bound in a warehouse: the demo tea is bound to B-01-01; bindings made here join.
     path: `${T}/goodsreflocation/query`,
     handle: ({ body, state }) => {
+      // Bindings asked by location (the price-tag shelves) are the price-tag stand-in's.
+      if (body?.refObjectIds) return undefined;
       const value = (p) => body?.filters?.find?.((f) => f?.property === p)?.value;
       const [warehouseId, goodsId] = [value('warehouseId:='), value('goods.id:=')];
       return ok(bindings(state).filter((b) => b.warehouseId === warehouseId && b.goods?.id === goodsId));
