@@ -37,7 +37,6 @@ import type { PurchaseGoodsListEntity } from '../domain/entity/PurchaseGoodsList
 import { receivingEnv } from '../domain/receivingEnv';
 import { ReceivingIcon } from '../widgets/ReceivingIcon';
 
-
 export class PurchaseGoodsListPageState extends BaseScanState {
   static readonly typeName = 'PurchaseGoodsListPage';
   static readonly pageName = 'purchaseGoodsListPage';

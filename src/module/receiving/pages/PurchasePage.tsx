@@ -19,7 +19,6 @@ import { PurchaseFilterWidget, PurchaseListScopeContext } from '../widgets/Purch
 import { PurchaseTabWidget } from '../widgets/PurchaseTabWidget';
 import { ReceivingIcon } from '../widgets/ReceivingIcon';
 
-
 export class PurchasePageState extends BaseScanState {
   static readonly typeName: string = 'PurchasePage';
   static readonly pageName = 'purchasePage';

@@ -117,6 +117,23 @@ describe('scans', () => {
     expect(bloc.state.entity!.lines).toHaveLength(3);
   });
 
+  it('a line put back after a count, and a line added later, are found by the next scans', async () => {
+    const bloc = await receipt(lines);
+    await bloc.scanData('B1');
+    await idle();
+    await bloc.scanData('B1');
+    await idle();
+    expect(bloc.state.entity!.lines![0].qpcQty).toBe(4);
+    bloc.addGoods(
+      JSON.stringify([{ refObject: goods('g-new'), barcode: 'NEW', nonListedGoods: true, price: 1 }]),
+    );
+    await vi.waitFor(() => expect(bloc.state.entity!.lines).toHaveLength(4));
+    bloc.state.entity!.lines![3].lastDhCont = 1;
+    await bloc.scanData('NEW');
+    await idle();
+    expect(bloc.state.entity!.lines![3].qpcQty).toBe(1);
+  });
+
   it('searches instead of counting in view mode and on a locked receipt', async () => {
     h.mode.current = CommonMode.view;
     const bloc = await receipt(lines);

@@ -91,7 +91,7 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
       this.onSearch();
       return;
     }
-    const matches = (receipt?.lines ?? []).filter((l) => PurchaseDetailsBloc._matchGoods(l, code));
+    const matches = this._matchesOf(receipt?.lines ?? [], code);
     if (matches.length === 0) {
       if (outsideAllowed) this.sendEventToView(PurchaseViewSignal.scanEmptyGoodsDialog, code);
       else receivingEnv.toast(receivingEnv.text('productNotFoundInOrder'));
@@ -109,6 +109,35 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
     }
     if (isCameraScan) void this.scanKey.current?.startScan();
   }
+
+  /**
+   * The lines a code matches, in list order, through an index of the codes by line position. A
+   * line put back after a count keeps its codes and its position, so the index holds until lines
+   * are added or removed (a new list).
+   */
+  _matchesOf(lines: PurchaseListLines[], code: string): PurchaseListLines[] {
+    if (this._indexedLines !== lines || this._indexedLength !== lines.length) {
+      this._codeIndex.clear();
+      lines.forEach((l, i) => {
+        const codes = new Set([l.barcode, l.refObject?.name, l.skuCode, ...(l.secBarcodes ?? [])]);
+        for (const c of codes) {
+          if (c === null || c === undefined) continue;
+          const at = this._codeIndex.get(c);
+          if (at) at.push(i);
+          else this._codeIndex.set(c, [i]);
+        }
+      });
+      this._indexedLines = lines;
+      this._indexedLength = lines.length;
+    }
+    return (this._codeIndex.get(code) ?? [])
+      .map((i) => lines[i])
+      .filter((l) => PurchaseDetailsBloc._matchGoods(l, code));
+  }
+
+  private _indexedLines: PurchaseListLines[] | null = null;
+  private _indexedLength = 0;
+  private readonly _codeIndex = new Map<string, number[]>();
 
   /** Exact, case-sensitive: barcode, goods name, goods code or one of the secondary barcodes. */
   static _matchGoods(line: PurchaseListLines, code: string): boolean {
