@@ -460,3 +460,19 @@ test('a line finished by its swipe action gets its amounts; a submitted receipt 
   await expect(details(page).getByTestId('details-search')).toHaveValue('6901000000059');
   await expect(card(page, 'pur-5-l1').getByTestId('line-received')).toHaveText('-');
 });
+
+test('counts not saved outlive an expired sign-in: the receipt opened again has them back', async ({
+  page,
+}) => {
+  await openReceipt(page, 'RK24050002');
+  await card(page, 'pur-2-l1').getByTestId('line-matching').getByTestId('stepper-field').fill('4');
+  await card(page, 'pur-2-l1').getByTestId('line-set').click();
+  await expect(card(page, 'pur-2-l1').getByTestId('line-received')).toHaveText('4');
+  // The sign-in expires on the save: the app goes to the login screen.
+  await standin.fail({ path: 'inspurchase/savelines', code: 40002, message: 'expired' });
+  await details(page).getByTestId('details-save').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/loginPage');
+  await openReceipt(page, 'RK24050002');
+  await expect(card(page, 'pur-2-l1').getByTestId('line-received')).toHaveText('4');
+  await expect(page.getByTestId('toast')).toBeVisible();
+});

@@ -11,6 +11,8 @@ import type { PrinterService } from '../../printer';
 export interface ReceivingEnv {
   /** The current organisation id. */
   orgId(): string;
+  /** The signed-in user's id ("" when none): unsaved counts are kept per user. */
+  userId(): string;
   /** The id of the device configuration's store, or none. */
   deviceStoreId(): string | null;
   /** The receiving working mode: view searches, accumulation counts. */
@@ -42,6 +44,7 @@ const printer = () => AppService.instance.printerService as PrinterService | nul
 
 const appDefaults: ReceivingEnv = {
   orgId: () => AppData.getOrgId(),
+  userId: () => String(AppService.instance.userInfo?.id ?? ''),
   deviceStoreId: () => AppService.instance.deviceConfig?.store?.id ?? null,
   purchaseMode: () => AppService.instance.purchaseMode ?? CommonMode.accumulation,
   lineFinishEnabled: () => AppData.getPurchaseLineFinish(),

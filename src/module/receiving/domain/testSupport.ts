@@ -34,6 +34,7 @@ export interface Harness {
   printed: string[];
   printerReady: { current: boolean };
   now: { current: number };
+  user: { current: string };
 }
 
 const cleanups: (() => void)[] = [];
@@ -58,10 +59,12 @@ export async function setUpReceiving(): Promise<Harness> {
     printed: [],
     printerReady: { current: true },
     now: { current: 1_715_000_000_000 },
+    user: { current: 'u-1' },
   };
   let ids = 0;
   configureReceivingEnv({
     orgId: () => 'store-1',
+    userId: () => h.user.current,
     deviceStoreId: () => 'store-1',
     purchaseMode: () => h.mode.current,
     text: (key) => `text:${key}`,

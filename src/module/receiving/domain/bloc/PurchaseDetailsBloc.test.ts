@@ -397,3 +397,56 @@ describe('goods outside the order', () => {
     expect(h.toasts).toEqual(['text:operationSuccess']);
   });
 });
+
+describe('unsaved counts on the device', () => {
+  const lines = [
+    { id: 'l1', barcode: 'B1', lastDhCont: 2, qpcQty: null },
+    { id: 'l2', barcode: 'B2' },
+  ];
+
+  it('a receipt opened again gets back what was counted and not saved, for the same user only', async () => {
+    const first = await receipt(lines);
+    await first.scanData('B1');
+    first.addGoods(
+      JSON.stringify([{ refObject: goods('g-new'), nonListedGoods: true, price: 1, chooseCount: 3 }]),
+    );
+    await vi.waitFor(() => expect(first.state.entity!.lines).toHaveLength(3));
+    await first.close();
+
+    const again = await loadedReceipt('pur-t', h);
+    expect(again.state.entity!.lines!.map((l) => [l.id, l.localId, l.qpcQty, l.isEdit])).toEqual([
+      ['l1', null, 2, true],
+      ['l2', null, null, false],
+      [null, 'local-1', 3, true],
+    ]);
+    expect(h.toasts).toEqual(['text:unsavedCountsRestored']);
+    await again.close();
+
+    h.user.current = 'u-2';
+    const other = await loadedReceipt('pur-t', h);
+    expect(other.state.entity!.lines!.map((l) => l.qpcQty)).toEqual([null, null]);
+  });
+
+  it('a save drops them; so does a receipt changed on the server since', async () => {
+    const bloc = await receipt(lines);
+    await bloc.scanData('B1');
+    await idle();
+    await bloc.close();
+    // Version 8 on the server now: the kept counts belong to version 7.
+    await standin.reset();
+    await standin.set({ purchases: { 'pur-t': { id: 'pur-t', bizState: 'effect', version: 8, lines } } });
+    const moved = await loadedReceipt('pur-t', h);
+    expect(moved.state.entity!.lines![0].qpcQty).toBeNull();
+
+    await moved.scanData('B1');
+    moved.save();
+    await vi.waitFor(async () => expect(await standin.requests('inspurchase/savelines')).toHaveLength(1));
+    await idle();
+    await moved.close();
+    await standin.reset();
+    await standin.set({ purchases: { 'pur-t': { id: 'pur-t', bizState: 'effect', version: 8, lines } } });
+    const reopened = await loadedReceipt('pur-t', h);
+    expect(reopened.state.entity!.lines![0].qpcQty).toBeNull();
+    expect(h.toasts).not.toContain('text:unsavedCountsRestored');
+  });
+});

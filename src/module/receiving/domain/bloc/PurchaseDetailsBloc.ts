@@ -5,6 +5,7 @@ import { CommonMode } from '../../../../common/entity/CommonMode';
 import type { CommonScanWidgetState } from '../../../../common/widgets/CommonScanWidget';
 import { BaseBloc, CalculateUtil, DataChangeBloc, TextEditingController } from '../../../../framework';
 import type { PurchaseListLines } from '../entity/PurchaseListEntity';
+import { ReceiptDraft } from '../receiptDraft';
 import { receivingEnv } from '../receivingEnv';
 import {
   AddShelvesEvent,
@@ -61,6 +62,15 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
 
   constructor(readonly id: string) {
     super(new PurchaseDetailsInitState());
+    // Every state of an open receipt keeps its unsaved counts on the device.
+    this.subscribe((s) => {
+      if (s.entity?.isEffect) ReceiptDraft.save(receivingEnv.userId(), s.entity);
+    });
+  }
+
+  /** The clerk leaves without saving: the kept counts go too. */
+  discardDraft(): void {
+    ReceiptDraft.clear(receivingEnv.userId(), this.id);
   }
 
   init(): void {

@@ -6,6 +6,7 @@ import '../../../../common/api';
 import { BaseEvent, CalculateUtil } from '../../../../framework';
 import { isJsonObject, parseJsonText, type JsonObject } from '../../../../json';
 import { PurchaseListLines, type PurchaseListEntity } from '../entity/PurchaseListEntity';
+import { ReceiptDraft } from '../receiptDraft';
 import { receivingEnv } from '../receivingEnv';
 import {
   PurchaseAddShelvesRequest,
@@ -74,9 +75,13 @@ export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
     const receipt = answer.data;
     if (!receipt) throw new PurchaseDataError('The server sent no receipt.');
     for (const line of receipt.lines ?? []) line.originQpcQty = line.qpcQty;
+    // Counts entered before and never saved come back onto a freshly opened receipt.
+    const restored =
+      this.isRefresh || !receipt.isEffect ? 0 : ReceiptDraft.restore(receivingEnv.userId(), receipt);
     await PurchaseDetailsEvent.updateInventoryQpcQty(receipt.lines, receipt.warehouse?.id ?? null);
     if (this.isRefresh) receivingEnv.dismissLoading();
     else bloc.loadDone();
+    if (restored > 0) receivingEnv.toast(receivingEnv.text('unsavedCountsRestored'));
     return new PurchaseDetailsInitState({ entity: receipt });
   }
 }
@@ -201,6 +206,7 @@ export class PurchaseSaveLinesEvent extends PurchaseDetailsEvent {
     }
     receivingEnv.showLoading();
     this.isSuccess(await new PurchaseDoneRequest(bloc.id, lines).request());
+    ReceiptDraft.clear(receivingEnv.userId(), bloc.id);
     receivingEnv.dismissLoading();
     if (this.mode === 'confirmDh') {
       // Part of the same action: a second tap waits until the receipt is finished or has failed.
