@@ -77,7 +77,7 @@ function useControllerStatus(controller: RefreshController) {
   );
 }
 
-interface SmartRefresherProps {
+export interface SmartRefresherProps {
   controller: RefreshController;
   enablePullDown: boolean;
   onRefresh: () => void;
@@ -104,7 +104,8 @@ function Footer({ status, onTap }: { status: RefreshFooterStatus; onTap: () => v
   );
 }
 
-function SmartRefresher({ controller, enablePullDown, onRefresh, onLoading, children, testId }: SmartRefresherProps) {
+/** The pull-to-refresh container of a list, for lists that are not a paged list component. */
+export function SmartRefresher({ controller, enablePullDown, onRefresh, onLoading, children, testId }: SmartRefresherProps) {
   const config = useContext(RefreshConfigurationContext);
   const status = useControllerStatus(controller);
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);

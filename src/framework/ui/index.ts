@@ -15,10 +15,12 @@ export { DataChangeWidget, type DataChangeWidgetProps } from './DataChangeWidget
 export {
   CommonRefreshWidget,
   RefreshConfiguration,
+  SmartRefresher,
   useRefreshScrollElement,
   type CommonRefreshWidgetProps,
   type FooterTexts,
   type RefreshConfigurationValue,
+  type SmartRefresherProps,
 } from './CommonRefreshWidget';
 export { TextEditingController, FocusNode, type TextEditValue, type TextInputFormatter } from './controllers';
 export { ASSETS } from './assets';
