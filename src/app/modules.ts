@@ -11,6 +11,7 @@ import { mineModule } from '../module/mine';
 import { organizationModule } from '../module/organization';
 import { printerModule } from '../module/printer';
 import { webModule } from '../module/web';
+import { salesModule } from '../module/sales';
 import { unbuiltFunctions } from './unbuilt';
 
 export const functionModules: readonly FunctionModule[] = [
@@ -24,5 +25,6 @@ export const functionModules: readonly FunctionModule[] = [
   organizationModule,
   webModule,
   inventoryModule,
+  salesModule,
   unbuiltFunctions,
 ];

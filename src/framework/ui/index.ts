@@ -1,9 +1,22 @@
-export { CommonText, lineHeightFactor, type CommonTextProps, type FontWeight, type TextDecoration, type TextOverflow } from './CommonText';
+export {
+  CommonText,
+  lineHeightFactor,
+  type CommonTextProps,
+  type FontWeight,
+  type TextDecoration,
+  type TextOverflow,
+} from './CommonText';
 export { CommonButton, type CommonButtonProps } from './CommonButton';
 export { CommonInput, type CommonInputProps, type KeyboardType, type TextInputAction } from './CommonInput';
 export { CommonInputArea, type CommonInputAreaProps } from './CommonInputArea';
 export { CommonRichText, type CommonRichTextProps, type RichTextParams } from './CommonRichText';
-export { CommonImage, assetUrl, type CommonImageProps, type ImageErrorState, type ImageFit } from './CommonImage';
+export {
+  CommonImage,
+  assetUrl,
+  type CommonImageProps,
+  type ImageErrorState,
+  type ImageFit,
+} from './CommonImage';
 export { CommonClickWidget, interceptClick, type CommonClickWidgetProps } from './CommonClickWidget';
 export { CommonEmptyWidget } from './CommonEmptyWidget';
 export { CommonErrorWidget } from './CommonErrorWidget';

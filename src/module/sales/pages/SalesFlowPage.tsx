@@ -21,7 +21,6 @@ import {
   useBlocState,
   usePageState,
   useWillPop,
-  type TextEditingController,
 } from '../../../framework';
 import { parseJsonText } from '../../../json';
 import { S, useS } from '../../../l10n';
@@ -46,11 +45,7 @@ import type { RetailListItemEntity } from '../domain/entity/RetailTransactionEnt
 import { openSalesFlowDetail } from '../domain/salesRoutes';
 import { SalesFlowFilterWidget } from '../widgets/SalesFlowFilterWidget';
 import { SalesIcon } from '../widgets/SalesIcon';
-
-function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+import { unfocus, useText } from '../widgets/inputs';
 
 export class SalesFlowPageState extends BaseState {
   static readonly typeName: string = 'SalesFlowPageState';
@@ -85,7 +80,9 @@ export class SalesFlowPageState extends BaseState {
 
   async _selectDateInterval(): Promise<void> {
     unfocus();
-    const answer = await BottomSheetListWidget.show(this.bloc.dateIntervalList, { selectList: [this.current.id ?? ''] });
+    const answer = await BottomSheetListWidget.show(this.bloc.dateIntervalList, {
+      selectList: [this.current.id ?? ''],
+    });
     const value = answer?.getString('value');
     if (!value) return;
     const chosen = (parseJsonText(value) as { id?: string }[])[0];
@@ -115,8 +112,6 @@ export class SalesFlowPageState extends BaseState {
   }
 }
 
-const useText = (c: TextEditingController) => useSyncExternalStore(c.subscribe, c.getSnapshot).text;
-
 let coreVersion = 0;
 const subscribeCore = (listener: () => void) =>
   shellCore.subscribe(() => {
@@ -141,7 +136,9 @@ function SearchRow({ state }: { state: SalesFlowPageState }) {
   const bloc = state.bloc;
   const text = useText(bloc.searchController);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: du(12), padding: `${du(4)} ${du(12)} ${du(8)}` }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', gap: du(12), padding: `${du(4)} ${du(12)} ${du(8)}` }}
+    >
       <SelectAllInputWidget
         controller={bloc.searchController}
         hintText={S.get('inputRetailOrderNumber')}
@@ -192,7 +189,10 @@ function TotalsRow({ bloc }: { bloc: SalesFlowBloc }) {
     ['returns', 'returnsAmount', t.returns, true],
   ];
   return (
-    <div data-testid="sales-totals" style={{ display: 'flex', overflowX: 'auto', gap: du(24), padding: `${du(4)} ${du(16)} ${du(14)}` }}>
+    <div
+      data-testid="sales-totals"
+      style={{ display: 'flex', overflowX: 'auto', gap: du(24), padding: `${du(4)} ${du(16)} ${du(14)}` }}
+    >
       {tiles.map(([name, key, value, red]) => (
         <div key={name} data-testid={`sales-total-${name}`} style={{ flex: 'none' }}>
           <div style={{ fontSize: du(12), color: 'rgba(255,255,255,0.85)', whiteSpace: 'nowrap' }}>
@@ -201,7 +201,12 @@ function TotalsRow({ bloc }: { bloc: SalesFlowBloc }) {
           <div
             data-testid="sales-total-value"
             data-red={red ? 'true' : 'false'}
-            style={{ fontSize: du(18), fontWeight: 600, marginTop: du(4), color: red ? SALES_RED : WidgetColors.white }}
+            style={{
+              fontSize: du(18),
+              fontWeight: 600,
+              marginTop: du(4),
+              color: red ? SALES_RED : WidgetColors.white,
+            }}
           >
             {SalesFlowBloc.price(value)}
           </div>
@@ -214,7 +219,15 @@ function TotalsRow({ bloc }: { bloc: SalesFlowBloc }) {
 function PeriodRow({ state }: { state: SalesFlowPageState }) {
   const period = useBlocState(state.bloc.periodBloc).data;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `${du(10)} ${du(12)}`, background: WidgetColors.white }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(10),
+        padding: `${du(10)} ${du(12)}`,
+        background: WidgetColors.white,
+      }}
+    >
       <CommonClickWidget
         testId="sales-preset"
         onPlainTap={() => void state._selectDateInterval()}
@@ -285,16 +298,28 @@ function SalesRow({ bloc, row }: { bloc: SalesFlowBloc; row: RetailListItemEntit
       >
         <SalesIcon asset="assets/images/ic_sales_retail.png" width={du(20)} color={color} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="sales-row-bill" style={{ fontSize: du(15), fontWeight: 600, color: WidgetColors.text, ...oneLine }}>
+          <div
+            data-testid="sales-row-bill"
+            style={{ fontSize: du(15), fontWeight: 600, color: WidgetColors.text, ...oneLine }}
+          >
             {row.billId ?? ''}
           </div>
-          <div style={{ fontSize: du(12), color: WidgetColors.textGrey, marginTop: du(4) }}>{bloc.parseItemStr(row)}</div>
+          <div style={{ fontSize: du(12), color: WidgetColors.textGrey, marginTop: du(4) }}>
+            {bloc.parseItemStr(row)}
+          </div>
         </div>
         <div style={{ flex: 'none', textAlign: 'right' }}>
-          <div data-testid="sales-row-amount" data-color={color} style={{ fontSize: du(15), fontWeight: 600, color }}>
+          <div
+            data-testid="sales-row-amount"
+            data-color={color}
+            style={{ fontSize: du(15), fontWeight: 600, color }}
+          >
             {SalesFlowBloc.price(row.amount)}
           </div>
-          <div data-testid="sales-row-qty" style={{ fontSize: du(12), color: WidgetColors.textGrey, marginTop: du(4) }}>
+          <div
+            data-testid="sales-row-qty"
+            style={{ fontSize: du(12), color: WidgetColors.textGrey, marginTop: du(4) }}
+          >
             {`x${Math.trunc(row.totalQty ?? 0) || 0}`}
           </div>
         </div>
@@ -318,7 +343,14 @@ export function SalesFlowPage() {
   return (
     <div
       data-testid="sales-flow-page"
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: WidgetColors.headerGrey }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: WidgetColors.headerGrey,
+      }}
     >
       <div style={{ background: SALES_TEAL, flex: 'none' }}>
         <SalesAppBar />
@@ -340,8 +372,15 @@ export function SalesFlowPage() {
         />
       </div>
       {state.drawerOpen && (
-        <div data-testid="sales-drawer" style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex' }}>
-          <div data-testid="sales-drawer-scrim" onClick={() => state.setDrawer(false)} style={{ flex: 1, background: 'rgba(0, 0, 0, 0.54)' }} />
+        <div
+          data-testid="sales-drawer"
+          style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex' }}
+        >
+          <div
+            data-testid="sales-drawer-scrim"
+            onClick={() => state.setDrawer(false)}
+            style={{ flex: 1, background: 'rgba(0, 0, 0, 0.54)' }}
+          />
           <div style={{ width: '80%', height: '100%' }}>
             <SalesFlowFilterWidget bloc={bloc} onClose={() => state.setDrawer(false)} />
           </div>

@@ -1,15 +1,22 @@
 // The end drawer of the sales-flow tab: member, device number, payment type, pay direction, tax
 // number and goods. It keeps nothing itself: its fields live in the tab's component, so they
 // outlast the drawer and apply to the tab's next query whichever way it is made.
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { BaseFilterEntity } from '../../../common/entity/commonRecords';
 import { BottomSheetListWidget, WidgetColors } from '../../../common/widgets';
 import { oneLine } from '../../../common/widgets/theme';
-import { CommonClickWidget, CommonInput, UnFocusWidget, du, type TextEditingController } from '../../../framework';
+import {
+  CommonClickWidget,
+  CommonInput,
+  UnFocusWidget,
+  du,
+  type TextEditingController,
+} from '../../../framework';
 import { parseJsonText } from '../../../json';
 import { S } from '../../../l10n';
 import { RETAIL_ORDER, RETAIL_RETURN, type SalesFlowBloc } from '../domain/bloc/SalesFlowBloc';
 import { SalesIcon } from './SalesIcon';
+import { unfocus, useText } from './inputs';
 
 /** The text key of each known payment code and pay direction. */
 const CODE_KEYS: Readonly<Record<string, string>> = {
@@ -38,15 +45,18 @@ const option = (id: string, name: string) => {
   return e;
 };
 
-function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-const useText = (c: TextEditingController) => useSyncExternalStore(c.subscribe, c.getSnapshot).text;
-
 const Title = ({ text }: { text: string }) => (
-  <div style={{ fontSize: du(15), fontWeight: 500, color: WidgetColors.text, margin: `${du(18)} 0 ${du(10)}`, ...oneLine }}>{text}</div>
+  <div
+    style={{
+      fontSize: du(15),
+      fontWeight: 500,
+      color: WidgetColors.text,
+      margin: `${du(18)} 0 ${du(10)}`,
+      ...oneLine,
+    }}
+  >
+    {text}
+  </div>
 );
 
 function InputFilter({ title, field, name }: { title: string; field: TextEditingController; name: string }) {
@@ -73,7 +83,12 @@ function InputFilter({ title, field, name }: { title: string; field: TextEditing
             </CommonClickWidget>
           ) : undefined
         }
-        decoration={{ background: WidgetColors.chipGrey, borderRadius: du(4), height: du(36), padding: `0 ${du(10)}` }}
+        decoration={{
+          background: WidgetColors.chipGrey,
+          borderRadius: du(4),
+          height: du(36),
+          padding: `0 ${du(10)}`,
+        }}
         testId={`sales-filter-${name}`}
       />
     </>
@@ -122,7 +137,15 @@ function SelectFilter({
           cursor: 'pointer',
         }}
       >
-        <span style={{ flex: 1, minWidth: 0, fontSize: du(14), color: value ? WidgetColors.text : WidgetColors.textGrey, ...oneLine }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: du(14),
+            color: value ? WidgetColors.text : WidgetColors.textGrey,
+            ...oneLine,
+          }}
+        >
           {value ? paymentCodeToStr(value) : S.get('selectOne')}
         </span>
         <SalesIcon asset="assets/images/ic_arrow_right.png" width={du(14)} />
@@ -143,14 +166,20 @@ export function SalesFlowFilterWidget({ bloc, onClose }: SalesFlowFilterWidgetPr
       const code = c.paymentType?.code ?? '';
       return option(code, paymentCodeToStr(code));
     });
-  const directionOptions = () => [option(RETAIL_ORDER, S.get('sale')), option(RETAIL_RETURN, S.get('returnOfGoods'))];
+  const directionOptions = () => [
+    option(RETAIL_ORDER, S.get('sale')),
+    option(RETAIL_RETURN, S.get('returnOfGoods')),
+  ];
   const currentType = () => {
     const v = bloc.payDirectionController.text;
     return [v === RETAIL_ORDER ? RETAIL_ORDER : v !== '' ? RETAIL_RETURN : '0'];
   };
   return (
     <UnFocusWidget>
-      <div data-testid="sales-filter" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: WidgetColors.white }}>
+      <div
+        data-testid="sales-filter"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: WidgetColors.white }}
+      >
         <div style={{ flex: 1, overflowY: 'auto', padding: `env(safe-area-inset-top, 0px) ${du(16)} 0` }}>
           <InputFilter title={S.get('memberPhone')} field={bloc.memberController} name="member" />
           <InputFilter title={S.get('deviceNo')} field={bloc.deviceNoController} name="device" />
@@ -173,7 +202,13 @@ export function SalesFlowFilterWidget({ bloc, onClose }: SalesFlowFilterWidgetPr
           <InputFilter title={S.get('taxNo')} field={bloc.taxNoController} name="tax" />
           <InputFilter title={S.get('includeGoods')} field={bloc.goodsController} name="goods" />
         </div>
-        <div style={{ display: 'flex', gap: du(12), padding: `${du(12)} ${du(16)} calc(${du(12)} + env(safe-area-inset-bottom, 0px))` }}>
+        <div
+          style={{
+            display: 'flex',
+            gap: du(12),
+            padding: `${du(12)} ${du(16)} calc(${du(12)} + env(safe-area-inset-bottom, 0px))`,
+          }}
+        >
           <button
             type="button"
             data-testid="sales-filter-reset"

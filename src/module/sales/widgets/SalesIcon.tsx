@@ -14,7 +14,9 @@ const PICTURES: Readonly<Record<string, string>> = {
     '<path d="M5 2h14v20l-2.3-1.6L14.3 22 12 20.4 9.7 22l-2.4-1.6L5 22z" fill="#000"/>' +
       stroke('M8.5 7h7M8.5 11h7M8.5 15h4', '#fff', 1.6),
   ),
-  ic_search: svg(`<circle cx="11" cy="11" r="6.5" fill="none" stroke="#999999" stroke-width="1.8"/>${stroke('M16 16l4.5 4.5', '#999999')}`),
+  ic_search: svg(
+    `<circle cx="11" cy="11" r="6.5" fill="none" stroke="#999999" stroke-width="1.8"/>${stroke('M16 16l4.5 4.5', '#999999')}`,
+  ),
   ic_filter: svg(stroke('M4 5h16l-6 8v6l-4-2v-4z', '#FFFFFF')),
 };
 
