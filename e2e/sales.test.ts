@@ -111,7 +111,9 @@ test("the sales tab: today's totals and rows, the last 7 days, returns only and 
   await page.screenshot({ path: '/tmp/sales_shots/detail.png' });
 });
 
-test('a late answer to an earlier period does not replace the newer totals and rows', async ({ page }) => {
+test('a late answer to an earlier period does not replace the newer totals and rows; a custom range of today is today', async ({
+  page,
+}) => {
   await openSales(page);
   await expect(total(page, 'sales')).toHaveText('56.95');
   // Yesterday's queries answer late; today is asked for meanwhile.
@@ -121,6 +123,24 @@ test('a late answer to an earlier period does not replace the newer totals and r
   await expect.poll(async () => (await sumBodies()).length).toBe(3);
   await page.waitForTimeout(2000);
   await expect(total(page, 'sales')).toHaveText('56.95');
+  await expect(rows(page)).toHaveCount(10);
+
+  // A custom range of today alone is named after today's preset.
+  const name = tab(page).getByTestId('sales-preset-name');
+  const todayName = (await name.textContent()) ?? '';
+  await pickPreset(page, 6);
+  await expect(name).not.toHaveText(todayName);
+  await tab(page).getByTestId('sales-range').click();
+  const day = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  const calendar = page.getByTestId('date-range-calendar');
+  await calendar.locator(`[data-day="${day}"]`).click();
+  await calendar.locator(`[data-day="${day}"]`).click();
+  await page.getByTestId('sheet-confirm').click();
+  await expect(name).toHaveText(todayName);
+  await expect(tab(page).getByTestId('sales-range')).toHaveText(`${day}  ~  ${day}`);
   await expect(rows(page)).toHaveCount(10);
 });
 
