@@ -12,6 +12,7 @@ import { organizationModule } from '../module/organization';
 import { printerModule } from '../module/printer';
 import { webModule } from '../module/web';
 import { salesModule } from '../module/sales';
+import { returnsModule } from '../module/returns';
 import { unbuiltFunctions } from './unbuilt';
 
 export const functionModules: readonly FunctionModule[] = [
@@ -26,5 +27,6 @@ export const functionModules: readonly FunctionModule[] = [
   webModule,
   inventoryModule,
   salesModule,
+  returnsModule,
   unbuiltFunctions,
 ];
