@@ -9,6 +9,7 @@ import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
 import { routes as web } from './web.mjs';
 import { routes as sales } from './sales.mjs';
+import { routes as returns } from './returns.mjs';
 
 export const routes = [
   ...framework,
@@ -21,4 +22,5 @@ export const routes = [
   ...inventory,
   ...web,
   ...sales,
+  ...returns,
 ];

@@ -136,6 +136,9 @@ function demoBills() {
         orderId: id,
         lineNo: i + 1,
         goods: { id: g.id, code: g.code, name: g.name },
+        inputCode: g.barcode,
+        skuCode: g.code,
+        goodsImage: { temporary: false, url: null },
         qpcStr: '1*1',
         qty,
         unitPrice: g.price,
@@ -237,7 +240,8 @@ function demoBills() {
   });
 }
 
-function bills(state) {
+/** The demo bills: each a transaction of the flow and the order or return behind it. */
+export function bills(state) {
   if (!state.store.has('sales')) state.store.set('sales', demoBills());
   return state.store.get('sales');
 }
@@ -322,7 +326,7 @@ function demoConfigs() {
   }));
 }
 
-const detail = (state, id, wanted) => {
+export const detail = (state, id, wanted) => {
   const found = bills(state).find((b) => b.order.id === id && b.transaction.type === wanted);
   return found
     ? ok(found.order)
@@ -370,9 +374,5 @@ export const routes = [
   {
     path: `${T}/retailorder/get`,
     handle: ({ body, state }) => detail(state, body?.id, 'RetailOrder'),
-  },
-  {
-    path: `${T}/retailreturn/get`,
-    handle: ({ body, state }) => detail(state, body?.id, 'RetailReturn'),
   },
 ];

@@ -73,7 +73,7 @@ describe('return records', () => {
 
   it('a chosen line travels as JSON text and comes back chosen; the member copies key by key', () => {
     const l = ReturnListLines.fromJson({ id: 'l1', selected: true, chooseCount: 2 });
-    const back = ReturnListLines.fromJson(parseJsonText(stringifyJson([l]))[0]);
+    const back = ReturnListLines.fromJson((parseJsonText(stringifyJson([l])) as never[])[0]);
     expect([back.selected, back.chooseCount, back.id]).toEqual([true, 2, 'l1']);
     const member = ReturnListMember.fromJson({
       id: 'm', version: 2, code: 'C', name: 'N', phone: 'P', level: 'L', areaCode: '34',
