@@ -223,7 +223,20 @@ function demoBills() {
         returnGoods: isReturn,
         cashier,
         member: phone
-          ? { version: 1, totalExpend: 120, totalCount: 4, isPreferInfo: false, scores: [], cardList: [] }
+          ? {
+              id: `m-${phone}`,
+              version: 1,
+              code: `M${phone}`,
+              name: 'Demo Member',
+              phone,
+              level: 'silver',
+              areaCode: '34',
+              totalExpend: 120,
+              totalCount: 4,
+              isPreferInfo: false,
+              scores: [{ type: 'points', value: 12 }],
+              cardList: [],
+            }
           : null,
         customer: {},
         amount,
