@@ -14,7 +14,6 @@ export const unbuiltFunctions = defineModule({
     rule('Goods', { route: 'goodsPage' }),
     rule('CreateGoods', { route: 'createGoodsPage' }),
     rule('PriceTag', { route: 'priceTagPage' }),
-    rule('RetailReturn', { route: 'returnListPage' }),
     rule('StoreTrailRequest', { route: 'storeTrailRequestListPage' }),
     rule('ReturnOrderRequest', { route: 'returnOrderRequestListPage' }),
     rule('PickupOrder', { route: 'pickUpOrderListPage' }),

@@ -6,7 +6,13 @@ import { BaseEventEx } from '../../../../common/api';
 import { AppData } from '../../../../common/config/AppData';
 import { VantorRoutes } from '../../../../common/service/RouterService';
 import { Util } from '../../../../common/util/Util';
-import { BaseBloc, BaseEvent, DataChangeBloc, LoadingDialog, TextEditingController } from '../../../../framework';
+import {
+  BaseBloc,
+  BaseEvent,
+  DataChangeBloc,
+  LoadingDialog,
+  TextEditingController,
+} from '../../../../framework';
 import { parseJsonText, type JsonObject } from '../../../../json';
 import { ReturnListLines, type ReturnListEntity } from '../entity/ReturnListEntity';
 import {
@@ -17,7 +23,12 @@ import {
   ReturnRetailCreateRefObject,
   ReturnRetailCreateStore,
 } from '../entity/ReturnRetailCreateEntity';
-import { PDA_SOURCE, ReturnRetailCreateRequest, ReturnRetailModifyRequest, ReturnRetailOrderGetRequest } from '../request/ReturnRequests';
+import {
+  PDA_SOURCE,
+  ReturnRetailCreateRequest,
+  ReturnRetailModifyRequest,
+  ReturnRetailOrderGetRequest,
+} from '../request/ReturnRequests';
 
 export class ReturnRetailOrderGetState {
   static readonly typeName: string = 'ReturnRetailOrderGetState';
@@ -26,7 +37,10 @@ export class ReturnRetailOrderGetState {
 export class ReturnRetailOrderGetInitState extends ReturnRetailOrderGetState {
   static override readonly typeName: string = 'ReturnRetailOrderGetInitState';
 }
-export abstract class ReturnRetailOrderGetEvent extends BaseEvent<ReturnRetailOrderGetBloc, ReturnRetailOrderGetState> {}
+export abstract class ReturnRetailOrderGetEvent extends BaseEvent<
+  ReturnRetailOrderGetBloc,
+  ReturnRetailOrderGetState
+> {}
 
 const dec = (v: number | null | undefined) => new Decimal(String(v ?? 0));
 
@@ -43,7 +57,10 @@ export function chosenTotals(lines: readonly ReturnListLines[]): { qty: number; 
 
 const sameGoods = (a: ReturnListLines, b: ReturnListLines) => (a.goods?.id ?? null) === (b.goods?.id ?? null);
 
-const pick = <T extends { id: string | null; code: string | null }>(target: T, from: { id?: unknown; code?: unknown } | null) => {
+const pick = <T extends { id: string | null; code: string | null }>(
+  target: T,
+  from: { id?: unknown; code?: unknown } | null,
+) => {
   target.id = typeof from?.id === 'string' ? from.id : null;
   target.code = typeof from?.code === 'string' ? from.code : null;
   return target;

@@ -2,7 +2,13 @@
 // pending return. The tabs own their lists and query again when told.
 import { BaseEventEx } from '../../../../common/api';
 import { PurchaseFilter } from '../../../../common/entity/PurchaseParams';
-import { BaseBloc, BaseEvent, GlobalEventManager, LoadingDialog, TextEditingController } from '../../../../framework';
+import {
+  BaseBloc,
+  BaseEvent,
+  GlobalEventManager,
+  LoadingDialog,
+  TextEditingController,
+} from '../../../../framework';
 import type { ReturnListEntity } from '../entity/ReturnListEntity';
 import { ReturnCancelRequest } from '../request/ReturnRequests';
 

@@ -13,7 +13,10 @@ export class ReturnSettledDetailState {
 export class ReturnSettledDetailInitState extends ReturnSettledDetailState {
   static override readonly typeName: string = 'ReturnSettledDetailInitState';
 }
-export abstract class ReturnSettledDetailEvent extends BaseEvent<ReturnSettledDetailBloc, ReturnSettledDetailState> {}
+export abstract class ReturnSettledDetailEvent extends BaseEvent<
+  ReturnSettledDetailBloc,
+  ReturnSettledDetailState
+> {}
 
 export class ReturnSettledDetailBloc extends BaseBloc<ReturnSettledDetailEvent, ReturnSettledDetailState> {
   static readonly typeName: string = 'ReturnSettledDetailBloc';
@@ -50,6 +53,3 @@ export function selectAgain(ret: ReturnListEntity): void {
     })
     .navigate();
 }
-
-/** The first ten characters of a date-time text: its date. */
-export const datePart = (text: string | null | undefined): string => (text ?? '').slice(0, 10);

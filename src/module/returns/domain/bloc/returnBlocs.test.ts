@@ -30,7 +30,9 @@ beforeEach(async () => {
   await memoryPreferences();
   AppData.setTenant('demo');
   AppData.setUserInfo(JSON.stringify({ id: 'u-1001', code: 'E1001', name: 'Ana Demo' }));
-  AppData.setDeviceConfig(JSON.stringify({ id: 'device-1', code: 'PDA-01', type: 'pda', store: { id: 'store-1' } }));
+  AppData.setDeviceConfig(
+    JSON.stringify({ id: 'device-1', code: 'PDA-01', type: 'pda', store: { id: 'store-1' } }),
+  );
   await standin.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -62,7 +64,10 @@ describe('choosing lines', () => {
   });
 
   it('a pending return opens with its goods chosen at its counts; others stay unticked', async () => {
-    const pending = [{ goods: { id: 'g-milk' }, qty: 1 }, { goods: { id: 'g-pen' }, qty: 2 }];
+    const pending = [
+      { goods: { id: 'g-milk' }, qty: 1 },
+      { goods: { id: 'g-pen' }, qty: 2 },
+    ];
     const bloc = await loaded('ro-8', stringifyJson(pending));
     expect(bloc.lines.map((l) => [l.goods?.id, l.selected, l.chooseCount])).toEqual([
       ['g-milk', true, 1],
@@ -92,8 +97,21 @@ describe('choosing lines', () => {
     const order = bloc.state.order!;
     const body = bloc.buildBody(order, '', 0).toJson();
     expect(Object.keys(body)).toEqual([
-      'id', 'version', 'amount', 'qty', 'itemQty', 'store', 'cashier', 'refObject', 'lines', 'member',
-      'appId', 'sourceAppId', 'ocrStartDate', 'refBill', 'orgId',
+      'id',
+      'version',
+      'amount',
+      'qty',
+      'itemQty',
+      'store',
+      'cashier',
+      'refObject',
+      'lines',
+      'member',
+      'appId',
+      'sourceAppId',
+      'ocrStartDate',
+      'refBill',
+      'orgId',
     ]);
     expect(body).toMatchObject({
       id: null,
@@ -117,7 +135,11 @@ describe('choosing lines', () => {
     expect(Object.keys(lines[0])).toHaveLength(60);
     // The screen's own lines keep their id and quantity.
     expect([bread.id, bread.qty, apple.qty]).toEqual(['ro-5-l1', 2, 2]);
-    expect(body.member).toMatchObject({ id: 'm-600300400', phone: '600300400', scores: [{ type: 'points', value: 12 }] });
+    expect(body.member).toMatchObject({
+      id: 'm-600300400',
+      phone: '600300400',
+      scores: [{ type: 'points', value: 12 }],
+    });
     expect(stringifyJson(bloc.buildBody(order, '', 0))).toBe(stringifyJson(body));
     expect(bloc.buildBody(order, 'rp-2', 2).toJson()).toMatchObject({ id: 'rp-2', version: 2 });
   });

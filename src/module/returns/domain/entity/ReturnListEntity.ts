@@ -21,9 +21,18 @@ export class ReturnListKeyAccount extends defineEntity('ReturnListKeyAccount', {
 export class ReturnListReturnType extends defineEntity('ReturnListReturnType', {}) {}
 export class ReturnListInvoiceCifType extends defineEntity('ReturnListInvoiceCifType', {}) {}
 export class ReturnListInvoiceStoreCifType extends defineEntity('ReturnListInvoiceStoreCifType', {}) {}
-export class ReturnListInvoiceStoreAddressProvince extends defineEntity('ReturnListInvoiceStoreAddressProvince', {}) {}
-export class ReturnListInvoiceStoreAddressCity extends defineEntity('ReturnListInvoiceStoreAddressCity', {}) {}
-export class ReturnListInvoiceStoreAddressCounty extends defineEntity('ReturnListInvoiceStoreAddressCounty', {}) {}
+export class ReturnListInvoiceStoreAddressProvince extends defineEntity(
+  'ReturnListInvoiceStoreAddressProvince',
+  {},
+) {}
+export class ReturnListInvoiceStoreAddressCity extends defineEntity(
+  'ReturnListInvoiceStoreAddressCity',
+  {},
+) {}
+export class ReturnListInvoiceStoreAddressCounty extends defineEntity(
+  'ReturnListInvoiceStoreAddressCounty',
+  {},
+) {}
 
 /** The customer; written to JSON and read back it becomes the member of a return's body. */
 export class ReturnListMember extends defineEntity('ReturnListMember', {
@@ -105,7 +114,10 @@ export class ReturnListLinesAdditionalTaxRate extends defineEntity('ReturnListLi
   rate: real(),
 }) {}
 export class ReturnListLinesRefBill extends defineEntity('ReturnListLinesRefBill', typeIdCode()) {}
-export class ReturnListLinesExtendInfo extends defineEntity('ReturnListLinesExtendInfo', extendInfoFields()) {}
+export class ReturnListLinesExtendInfo extends defineEntity(
+  'ReturnListLinesExtendInfo',
+  extendInfoFields(),
+) {}
 export class ReturnListLinesInvoiceGoods extends defineEntity('ReturnListLinesInvoiceGoods', {}) {}
 export class ReturnListLinesCategory extends defineEntity('ReturnListLinesCategory', {}) {}
 export class ReturnListLinesPrivilegeOperator extends defineEntity('ReturnListLinesPrivilegeOperator', {}) {}

@@ -49,11 +49,17 @@ export class ReturnRetailCreateEntity extends defineEntity('ReturnRetailCreateEn
   orgId: text(),
 }) {}
 
-export class ReturnRetailCreateLinesGoods extends defineEntity('ReturnRetailCreateLinesGoods', referenceFields()) {}
+export class ReturnRetailCreateLinesGoods extends defineEntity(
+  'ReturnRetailCreateLinesGoods',
+  referenceFields(),
+) {}
 export class ReturnRetailCreateLinesGoodsImage extends defineEntity('ReturnRetailCreateLinesGoodsImage', {
   temporary: bool(),
 }) {}
-export class ReturnRetailCreateLinesQpcUnit extends defineEntity('ReturnRetailCreateLinesQpcUnit', unitFields()) {}
+export class ReturnRetailCreateLinesQpcUnit extends defineEntity(
+  'ReturnRetailCreateLinesQpcUnit',
+  unitFields(),
+) {}
 export class ReturnRetailCreateLinesVatTaxRate extends defineEntity('ReturnRetailCreateLinesVatTaxRate', {
   taxType: text(),
   rate: integer(),
@@ -62,24 +68,48 @@ export class ReturnRetailCreateLinesTaxRate extends defineEntity('ReturnRetailCr
   taxType: text(),
   rate: integer(),
 }) {}
-export class ReturnRetailCreateLinesAdditionalTaxRate extends defineEntity('ReturnRetailCreateLinesAdditionalTaxRate', {
-  rate: integer(),
-}) {}
+export class ReturnRetailCreateLinesAdditionalTaxRate extends defineEntity(
+  'ReturnRetailCreateLinesAdditionalTaxRate',
+  {
+    rate: integer(),
+  },
+) {}
 export class ReturnRetailCreateLinesExtendInfo extends defineEntity('ReturnRetailCreateLinesExtendInfo', {
   ...extendInfoFields(),
   priceType: text(),
   manualType: text(),
 }) {}
-export class ReturnRetailCreateLinesInvoiceGoods extends defineEntity('ReturnRetailCreateLinesInvoiceGoods', {}) {}
+export class ReturnRetailCreateLinesInvoiceGoods extends defineEntity(
+  'ReturnRetailCreateLinesInvoiceGoods',
+  {},
+) {}
 export class ReturnRetailCreateLinesCategory extends defineEntity('ReturnRetailCreateLinesCategory', {}) {}
-export class ReturnRetailCreateLinesPrivilegeOperator extends defineEntity('ReturnRetailCreateLinesPrivilegeOperator', {}) {}
-export class ReturnRetailCreateLinesShoppingGuider extends defineEntity('ReturnRetailCreateLinesShoppingGuider', {}) {}
-export class ReturnRetailCreateLinesOutsTaxRate extends defineEntity('ReturnRetailCreateLinesOutsTaxRate', {}) {}
-export class ReturnRetailCreateLinesInsTaxRate extends defineEntity('ReturnRetailCreateLinesInsTaxRate', {}) {}
+export class ReturnRetailCreateLinesPrivilegeOperator extends defineEntity(
+  'ReturnRetailCreateLinesPrivilegeOperator',
+  {},
+) {}
+export class ReturnRetailCreateLinesShoppingGuider extends defineEntity(
+  'ReturnRetailCreateLinesShoppingGuider',
+  {},
+) {}
+export class ReturnRetailCreateLinesOutsTaxRate extends defineEntity(
+  'ReturnRetailCreateLinesOutsTaxRate',
+  {},
+) {}
+export class ReturnRetailCreateLinesInsTaxRate extends defineEntity(
+  'ReturnRetailCreateLinesInsTaxRate',
+  {},
+) {}
 export class ReturnRetailCreateLinesVendor extends defineEntity('ReturnRetailCreateLinesVendor', {}) {}
 export class ReturnRetailCreateLinesRefBill extends defineEntity('ReturnRetailCreateLinesRefBill', {}) {}
-export class ReturnRetailCreateLinesReturnScores extends defineEntity('ReturnRetailCreateLinesReturnScores', {}) {}
-export class ReturnRetailCreateLinesDeductScores extends defineEntity('ReturnRetailCreateLinesDeductScores', {}) {}
+export class ReturnRetailCreateLinesReturnScores extends defineEntity(
+  'ReturnRetailCreateLinesReturnScores',
+  {},
+) {}
+export class ReturnRetailCreateLinesDeductScores extends defineEntity(
+  'ReturnRetailCreateLinesDeductScores',
+  {},
+) {}
 
 const createLineParts = {
   goods: () => ReturnRetailCreateLinesGoods,

@@ -11,7 +11,11 @@ export const PDA_SOURCE = 'vantor-pda';
 export type ReturnTab = 'retailOrder' | 'pending' | 'settled';
 
 /** The query body of a tab: its fixed filters, then the search's; newest change first. */
-export function returnListParams(tab: ReturnTab, storeId: string | null, extra: readonly PurchaseFilter[]): Record<string, unknown> {
+export function returnListParams(
+  tab: ReturnTab,
+  storeId: string | null,
+  extra: readonly PurchaseFilter[],
+): Record<string, unknown> {
   const base =
     tab === 'retailOrder'
       ? [
