@@ -132,6 +132,21 @@ test('a count of 0 asks first: declining leaves 1; the search reaches every show
   await expect(line).toHaveAttribute('data-chosen', 'false');
   await choose(page).getByTestId('choose-part').click();
   await expect(page.getByTestId('tip-message')).toHaveCount(0);
+
+  // The sheet of chosen lines: its counts drive its totals; clearing leaves nothing chosen.
+  await choose(page).getByTestId('choose-line').nth(0).click();
+  await line.click();
+  await choose(page).getByTestId('choose-totals').click();
+  const sheet = page.getByTestId('chosen-sheet');
+  await expect(sheet.getByTestId('chosen-line')).toHaveCount(2);
+  await sheet.getByTestId('chosen-line').nth(0).getByTestId('stepper-plus').click();
+  await expect(sheet.getByTestId('choose-total-qty')).toHaveText('5');
+  await page.screenshot({ path: '/tmp/sales_shots/sheet.png' });
+  await sheet.getByTestId('chosen-clear').click();
+  await answerTip(page, true);
+  await expect(sheet).toHaveCount(0);
+  await expect(choose(page).locator('[data-testid="choose-line"][data-chosen="true"]')).toHaveCount(0);
+  await expect(choose(page).getByTestId('choose-total-qty')).toHaveText('0');
   await page.goBack();
 
   await listPage(page).getByRole('tab').nth(2).click();

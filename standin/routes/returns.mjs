@@ -15,7 +15,13 @@ function demoReturns(state) {
     const order = orders[orderId];
     const lines = picks.map(([i, qty]) => {
       const l = order.lines[i];
-      return { ...structuredClone(l), id: `${id}-l${i + 1}`, refBillLineId: l.id, qty, amount: Math.round(l.unitPrice * qty * 100) / 100 };
+      return {
+        ...structuredClone(l),
+        id: `${id}-l${i + 1}`,
+        refBillLineId: l.id,
+        qty,
+        amount: Math.round(l.unitPrice * qty * 100) / 100,
+      };
     });
     const qty = lines.reduce((s, l) => s + l.qty, 0);
     return {
@@ -38,7 +44,16 @@ function demoReturns(state) {
   };
   return [
     // Pending: one milk of order 8 and two pens of it.
-    fromOrder('rp-1', 'ro-8', [[0, 1], [1, 2]], 'initial', '2024-03-05'),
+    fromOrder(
+      'rp-1',
+      'ro-8',
+      [
+        [0, 1],
+        [1, 2],
+      ],
+      'initial',
+      '2024-03-05',
+    ),
     fromOrder('rp-2', 'ro-5', [[0, 1]], 'initial', '2024-03-06'),
     fromOrder('rp-3', 'ro-1', [[1, 1]], 'settled', '2024-03-04'),
   ];
@@ -55,7 +70,10 @@ function meets(record, filter) {
   const [path, op] = String(filter?.property ?? '').split(':');
   const v = valueAt(record, path);
   if (op === '=') return v === filter.value;
-  if (op === '%=%') return String(v ?? '').toUpperCase().includes(String(filter.value ?? '').toUpperCase());
+  if (op === '%=%')
+    return String(v ?? '')
+      .toUpperCase()
+      .includes(String(filter.value ?? '').toUpperCase());
   return true;
 }
 
@@ -75,7 +93,11 @@ function findVersioned(state, body) {
 
 function fill(r, body) {
   const lines = Array.isArray(body?.lines) ? body.lines : [];
-  r.lines = lines.map((l, i) => ({ ...l, id: `${r.id}-l${i + 1}`, amount: Math.round((l.unitPrice ?? 0) * (l.qty ?? 0) * 100) / 100 }));
+  r.lines = lines.map((l, i) => ({
+    ...l,
+    id: `${r.id}-l${i + 1}`,
+    amount: Math.round((l.unitPrice ?? 0) * (l.qty ?? 0) * 100) / 100,
+  }));
   r.qty = body.qty;
   r.refundAmount = body.amount;
   r.refBill = body.refBill;
@@ -107,7 +129,8 @@ export const routes = [
   {
     path: `${T2}/retailreturn/create`,
     handle: ({ body, state }) => {
-      if (!Array.isArray(body?.lines) || body.lines.length === 0) return fail(20400, 'A return needs at least one line');
+      if (!Array.isArray(body?.lines) || body.lines.length === 0)
+        return fail(20400, 'A return needs at least one line');
       const db = returns(state);
       const n = ++db.created;
       const r = {

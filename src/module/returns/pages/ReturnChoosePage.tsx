@@ -1,6 +1,7 @@
 // The choice of lines of one retail order for a return: tick lines, change their counts, see the
 // totals, and create the return (or modify the pending one the screen was opened for). On
 // success the return's detail takes this screen's place.
+import { useState } from 'react';
 import { BaseScanState } from '../../../common/scan';
 import {
   CommonAppBar,
@@ -18,6 +19,7 @@ import {
   CommonClickWidget,
   TextEditingController,
   du,
+  RouterUtil,
   showToast,
   useBlocState,
   usePageState,
@@ -87,6 +89,14 @@ export class ReturnChoosePageState extends BaseScanState {
     this.bloc.createOrder(order, this.id, this.version);
   }
 
+  /** The sheet of chosen lines; the list is redrawn when it closes. */
+  async openSheet(): Promise<void> {
+    const chosen = this.bloc.getSelectedList();
+    if (chosen.length === 0) return;
+    await DialogWidget.showBottomSheet(<ChosenSheet state={this} lines={chosen} />);
+    this.bloc.updateList();
+  }
+
   async wholeReturn(): Promise<void> {
     if (!this.bloc.state.order) return;
     this.bloc.selectAll();
@@ -105,7 +115,7 @@ export class ReturnChoosePageState extends BaseScanState {
 function LineCard({ state, line }: { state: ReturnChoosePageState; line: ReturnListLines }) {
   const chosen = line.chooseCount !== null && line.chooseCount !== undefined;
   return (
-    <CommonClickWidget onTap={() => state.bloc.toggle(line)}>
+    <CommonClickWidget onPlainTap={() => state.bloc.toggle(line)}>
       <div
         role="button"
         data-testid="choose-line"
@@ -167,11 +177,44 @@ function LineCard({ state, line }: { state: ReturnChoosePageState; line: ReturnL
   );
 }
 
-function BottomBar({ state }: { state: ReturnChoosePageState }) {
-  const chosen = useBlocState(state.bloc.chosenBloc).data ?? [];
-  const order = useBlocState(state.bloc).order;
-  const totals = chosenTotals(chosen);
+/** The totals of the given lines over the order's amount, and the two create buttons. */
+function BottomBar({
+  lines,
+  orderAmount,
+  onOpen,
+  onWhole,
+  onPart,
+}: {
+  lines: readonly ReturnListLines[];
+  orderAmount: number;
+  onOpen?: () => void;
+  onWhole: () => void;
+  onPart: () => void;
+}) {
+  const totals = chosenTotals(lines.filter((l) => l.chooseCount !== null && l.chooseCount !== undefined));
   const price = (v: number) => Util.formatPrice(v, { symbol: false });
+  const row = (
+    <div
+      data-testid="choose-totals"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(4),
+        fontSize: du(14),
+        color: WidgetColors.text,
+        cursor: onOpen ? 'pointer' : undefined,
+      }}
+    >
+      <span>
+        {`${S.get('total')} `}
+        <b data-testid="choose-total-qty">{Util.cutZero(totals.qty)}</b>
+        {` ${S.get('pcs')}`}
+      </span>
+      {onOpen && <ReturnIcon asset="assets/images/ic_arrow_down.png" width={du(12)} />}
+      <span style={{ flex: 1 }} />
+      <span data-testid="choose-total-amount">{`${price(totals.amount)}/${price(orderAmount)}`}</span>
+    </div>
+  );
   return (
     <div
       style={{
@@ -181,26 +224,119 @@ function BottomBar({ state }: { state: ReturnChoosePageState }) {
         boxShadow: '0 -1px 4px rgba(0,0,0,0.06)',
       }}
     >
-      <div
-        data-testid="choose-totals"
-        style={{ display: 'flex', alignItems: 'center', fontSize: du(14), color: WidgetColors.text }}
-      >
-        <span style={{ flex: 1 }}>
-          {`${S.get('total')} `}
-          <b data-testid="choose-total-qty">{Util.cutZero(totals.qty)}</b>
-          {` ${S.get('pcs')}`}
-        </span>
-        <span data-testid="choose-total-amount">{`${price(totals.amount)}/${price(order?.amount ?? 0)}`}</span>
-      </div>
+      {onOpen ? <CommonClickWidget onPlainTap={onOpen}>{row}</CommonClickWidget> : row}
       <div style={{ display: 'flex', gap: du(12), marginTop: du(10) }}>
-        <BarButton text={S.get('wholeReturn')} onTap={() => void state.wholeReturn()} testId="choose-whole" />
-        <BarButton
-          text={S.get('partReturn')}
-          filled
-          onTap={() => void state.partReturn()}
-          testId="choose-part"
-        />
+        <BarButton text={S.get('wholeReturn')} onTap={onWhole} testId="choose-whole" />
+        <BarButton text={S.get('partReturn')} filled onTap={onPart} testId="choose-part" />
       </div>
+    </div>
+  );
+}
+
+function PageBottomBar({ state }: { state: ReturnChoosePageState }) {
+  const chosen = useBlocState(state.bloc.chosenBloc).data ?? [];
+  const order = useBlocState(state.bloc).order;
+  return (
+    <BottomBar
+      lines={chosen}
+      orderAmount={order?.amount ?? 0}
+      onOpen={() => void state.openSheet()}
+      onWhole={() => void state.wholeReturn()}
+      onPart={() => void state.partReturn()}
+    />
+  );
+}
+
+/** The chosen lines as they were when the sheet opened; counts change here, lines stay listed. */
+function ChosenSheet({ state, lines }: { state: ReturnChoosePageState; lines: readonly ReturnListLines[] }) {
+  const [, redraw] = useState(0);
+  const again = () => redraw((n) => n + 1);
+  const clear = async () => {
+    const yes = await DialogWidget.showTipDialog(`${S.get('confirmClearSelectedGoods')}?`);
+    if (yes !== true) return;
+    RouterUtil.pop();
+    state.bloc.clearAll();
+  };
+  const onCount = async (line: ReturnListLines, v: number) => {
+    await state.onCount(line, v);
+    again();
+  };
+  return (
+    <div data-testid="chosen-sheet" style={{ maxHeight: du(500), display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          position: 'relative',
+          padding: `${du(14)} ${du(12)}`,
+          textAlign: 'center',
+          fontSize: du(16),
+          fontWeight: 500,
+        }}
+      >
+        {S.get('selectedGoods')}
+        <GuardedTap
+          data-testid="chosen-clear"
+          aria-label="clear"
+          onTap={() => void clear()}
+          style={{ position: 'absolute', right: du(12), top: du(14) }}
+        >
+          <ReturnIcon asset="assets/images/ic_delete_grey.png" width={du(18)} />
+        </GuardedTap>
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          background: WidgetColors.headerGrey,
+          paddingBottom: du(10),
+        }}
+      >
+        {lines.map((line, i) => (
+          <div
+            key={`${line.id ?? ''}-${i}`}
+            data-testid="chosen-line"
+            style={{
+              display: 'flex',
+              gap: du(10),
+              margin: `${du(10)} ${du(12)} 0`,
+              padding: du(12),
+              background: WidgetColors.white,
+              borderRadius: du(8),
+            }}
+          >
+            <VantorImage url={line.goodsImage?.url ?? null} size={64} radius={4} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ fontSize: du(14), fontWeight: 500, ...oneLine }}>{line.goods?.name ?? ''}</div>
+              <div style={{ fontSize: du(12), color: WidgetColors.textGrey, marginTop: du(4), ...oneLine }}>
+                {joined(line.inputCode, line.skuCode)}
+              </div>
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  marginTop: du(6),
+                }}
+              >
+                <span style={{ fontSize: du(14) }}>{`${line.amount ?? ''} €`}</span>
+                <CommonStepCountWidget
+                  controller={state.countOf(line)}
+                  onChange={(v) => void onCount(line, v)}
+                  height={25}
+                  fontSize={14}
+                  data-testid="chosen-stepper"
+                />
+              </div>
+            </div>
+          </div>
+        ))}
+      </div>
+      <BottomBar
+        lines={lines}
+        orderAmount={state.bloc.state.order?.amount ?? 0}
+        onWhole={() => void state.confirmCreate()}
+        onPart={() => void state.partReturn()}
+      />
     </div>
   );
 }
@@ -269,7 +405,7 @@ export function ReturnChoosePage({ reBillId, id, data, version }: ReturnChoosePa
           <LineCard key={`${line.id ?? ''}-${i}`} state={state} line={line} />
         ))}
       </div>
-      <BottomBar state={state} />
+      <PageBottomBar state={state} />
     </div>
   );
 }
