@@ -2,7 +2,7 @@
 // first, with four totals of the same query, a bill-number search, the period presets and a
 // custom range, and the filter drawer. A row opens the detail of its order or return.
 import { useSyncExternalStore } from 'react';
-import { BaseFilterEntity } from '../../../common/entity/commonRecords';
+import { type BaseFilterEntity } from '../../../common/entity/commonRecords';
 import { AppService } from '../../../common/service';
 import {
   BottomSheetListWidget,

@@ -2,7 +2,7 @@
 // transactions and the totals of the same query. Its handlers never change its state; answers
 // go to the single-value holders the screen follows.
 import { BaseEventEx } from '../../../../common/api';
-import { BaseFilterEntity } from '../../../../common/entity/commonRecords';
+import { type BaseFilterEntity } from '../../../../common/entity/commonRecords';
 import { AppService } from '../../../../common/service';
 import { Util } from '../../../../common/util/Util';
 import {
