@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { signedIn, topRoute as top } from './support';
+import { scan, signedIn, topRoute as top } from './support';
 
 const listPage = (page: Page) => page.getByTestId('return-list-page');
 const choose = (page: Page) => page.getByTestId('return-choose-page');
@@ -163,4 +163,9 @@ test('a count of 0 asks first: declining leaves 1; the search reaches every show
     .toBe(2);
   await listPage(page).getByRole('tab').nth(0).click();
   await expect(shownTab(page).getByTestId('return-order-row')).toHaveCount(1);
+
+  // A code from the terminal's scanner replaces the search and searches at once.
+  await scan(page, 'WP-RO000002');
+  await expect(listPage(page).getByTestId('return-search')).toHaveValue('RO000002');
+  await expect(shownTab(page).getByTestId('return-order-row')).toContainText('RO000002');
 });
