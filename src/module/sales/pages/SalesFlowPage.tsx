@@ -4,6 +4,7 @@
 import { useSyncExternalStore } from 'react';
 import { type BaseFilterEntity } from '../../../common/entity/commonRecords';
 import { AppService } from '../../../common/service';
+import { VantorRoutes } from '../../../common/service/RouterService';
 import {
   BottomSheetListWidget,
   CommonAppBar,
@@ -42,7 +43,6 @@ import {
   todayPeriod,
 } from '../domain/bloc/periods';
 import type { RetailListItemEntity } from '../domain/entity/RetailTransactionEntity';
-import { openSalesFlowDetail } from '../domain/salesRoutes';
 import { SalesFlowFilterWidget } from '../widgets/SalesFlowFilterWidget';
 import { SalesIcon } from '../widgets/SalesIcon';
 import { unfocus, useText } from '../widgets/inputs';
@@ -278,7 +278,9 @@ function SalesRow({ bloc, row }: { bloc: SalesFlowBloc; row: RetailListItemEntit
     const id = row.payments?.[0]?.refObject?.id ?? '';
     // A row without a payment names no bill to open.
     if (!row.payments?.length) return;
-    openSalesFlowDetail(id, row.type === RETAIL_RETURN);
+    void VantorRoutes.salesFlowDetailPage
+      .bundle({ retailOrderId: id, isReturnRetailOrder: row.type === RETAIL_RETURN })
+      .navigate();
   };
   return (
     <CommonClickWidget onTap={open}>
