@@ -10,6 +10,7 @@ import { manageModule } from '../module/manage';
 import { mineModule } from '../module/mine';
 import { organizationModule } from '../module/organization';
 import { printerModule } from '../module/printer';
+import { priceTagModule } from '../module/pricetag';
 import { webModule } from '../module/web';
 import { salesModule } from '../module/sales';
 import { returnsModule } from '../module/returns';
@@ -26,6 +27,7 @@ export const functionModules: readonly FunctionModule[] = [
   organizationModule,
   webModule,
   inventoryModule,
+  priceTagModule,
   salesModule,
   returnsModule,
   unbuiltFunctions,

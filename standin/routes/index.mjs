@@ -8,6 +8,7 @@ import { routes as shell } from './shell.mjs';
 import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
 import { routes as web } from './web.mjs';
+import { routes as priceTag } from './priceTag.mjs';
 import { routes as sales } from './sales.mjs';
 import { routes as returns } from './returns.mjs';
 
@@ -21,6 +22,7 @@ export const routes = [
   ...inventoryList,
   ...inventory,
   ...web,
+  ...priceTag,
   ...sales,
   ...returns,
 ];
