@@ -13,6 +13,8 @@ import { printerModule } from '../module/printer';
 import { priceTagModule } from '../module/pricetag';
 import { receivingModule } from '../module/receiving';
 import { webModule } from '../module/web';
+import { salesModule } from '../module/sales';
+import { returnsModule } from '../module/returns';
 import { unbuiltFunctions } from './unbuilt';
 
 export const functionModules: readonly FunctionModule[] = [
@@ -28,5 +30,7 @@ export const functionModules: readonly FunctionModule[] = [
   inventoryModule,
   receivingModule,
   priceTagModule,
+  salesModule,
+  returnsModule,
   unbuiltFunctions,
 ];

@@ -10,6 +10,8 @@ import { routes as inventory } from './inventory.mjs';
 import { routes as receiving } from './receiving.mjs';
 import { routes as web } from './web.mjs';
 import { routes as priceTag } from './priceTag.mjs';
+import { routes as sales } from './sales.mjs';
+import { routes as returns } from './returns.mjs';
 
 export const routes = [
   ...framework,
@@ -23,4 +25,6 @@ export const routes = [
   ...receiving,
   ...web,
   ...priceTag,
+  ...sales,
+  ...returns,
 ];
