@@ -10,6 +10,7 @@ import { loginModule } from '../module/login';
 import { manageModule } from '../module/manage';
 import { mineModule } from '../module/mine';
 import { organizationModule } from '../module/organization';
+import { pickingModule } from '../module/picking';
 import { printerModule } from '../module/printer';
 import { webModule } from '../module/web';
 import { unbuiltFunctions } from './unbuilt';
@@ -26,5 +27,6 @@ export const functionModules: readonly FunctionModule[] = [
   webModule,
   inventoryModule,
   deliveryModule,
+  pickingModule,
   unbuiltFunctions,
 ];

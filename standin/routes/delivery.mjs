@@ -3,7 +3,7 @@
 // code and the carts of a note. Tests may put their own notes under overrides.deliveryNotes
 // ({ id: note }), pack orders under overrides.packOrders (a list) and carts under
 // overrides.pickCarts (a list).
-import { ok, paged } from '../envelope.mjs';
+import { fail, ok, paged } from '../envelope.mjs';
 
 const T = 'vantor/v1/{tenant}';
 const cin = (code, id, name) => ({ code, id, name });
@@ -230,7 +230,14 @@ export function demoCarts() {
   ];
 }
 
-const notesOf = (state) => ({ ...demoNotes(), ...structuredClone(state.overrides.deliveryNotes ?? {}) });
+/** The notes of this run: the demo notes and the test's own, with the states the run gave them. */
+function notesOf(state) {
+  if (!state.store.has('delivery')) state.store.set('delivery', { states: {} });
+  const notes = { ...demoNotes(), ...structuredClone(state.overrides.deliveryNotes ?? {}) };
+  for (const [id, s] of Object.entries(state.store.get('delivery').states))
+    if (notes[id]) notes[id].state = s;
+  return notes;
+}
 const packOrdersOf = (state) => structuredClone(state.overrides.packOrders ?? demoPackOrders());
 const cartsOf = (state) => structuredClone(state.overrides.pickCarts ?? demoCarts());
 const filterValue = (body, property) => body?.filters?.find?.((f) => f?.property === property)?.value;
@@ -257,6 +264,16 @@ export const routes = [
       return found
         ? ok(found)
         : { code: 20404, message: 'delivery note not found', traceId: 'standin-trace', data: null };
+    },
+  },
+  {
+    path: `${T}/deliverynote/finish`,
+    handle: ({ body, state }) => {
+      const found = notesOf(state)[body?.id];
+      if (!found) return fail(20404, 'delivery note not found');
+      if (body?.version !== found.version) return fail(20409, 'the delivery note was changed meanwhile');
+      state.store.get('delivery').states[found.id] = 'finish';
+      return ok(null);
     },
   },
   {

@@ -9,6 +9,7 @@ import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
 import { routes as web } from './web.mjs';
 import { routes as delivery } from './delivery.mjs';
+import { routes as picking } from './picking.mjs';
 
 export const routes = [
   ...framework,
