@@ -22,4 +22,5 @@ export const routes = [
   ...inventory,
   ...web,
   ...delivery,
+  ...picking,
 ];
