@@ -1,7 +1,7 @@
 // Pack orders for picking: the full pack orders behind the demo pack-order list (every state),
-// their save, packing, void, continued packing and cart change, the stock per position and the
-// positions by code. Tests may put their own pack orders under overrides.packOrderDetails
-// ({ id: order }) and their own stock rows under overrides.stockRows (a list).
+// their save, packing, void, continued packing and cart change, and the positions by code (the
+// stock per position is the location pickers' route). Tests may put their own pack orders under
+// overrides.packOrderDetails ({ id: order }).
 import { fail, ok, paged } from '../envelope.mjs';
 
 const V1 = 'vantor/v1/{tenant}';
@@ -135,24 +135,6 @@ function setState(state, body, next) {
 
 const filterValue = (body, property) => body?.filters?.find?.((f) => f?.property === property)?.value;
 
-export function demoStockRows() {
-  const row = (batchId, area, shelves, pos, qty) => ({
-    id: `stock-${batchId ?? 'none'}-${pos}`,
-    batchId,
-    orgId: 1,
-    qty,
-    qpcQty: qty,
-    refObject: { code: 'G001', id: 'id-G001', name: 'Milk 1L', type: 'goods' },
-    warehouse: icn('WH01', 'Main warehouse'),
-    ...at(area, shelves, pos),
-  });
-  return [
-    row('20240131', 'A', 'A-01', 'A-01-02', 20),
-    row('20240229', 'A', 'A-01', 'A-01-02', 6),
-    row(null, '-', '-', '-', 3),
-  ];
-}
-
 export const routes = [
   {
     path: `${V1}/packorder/get`,
@@ -207,20 +189,6 @@ export const routes = [
       if (!l) return notFound();
       l.pickCart = body.pickCart;
       return ok(o);
-    },
-  },
-  {
-    path: `${V1}/businvsposition/query`,
-    handle: ({ body, state }) => {
-      const goods = filterValue(body, 'refObject.id:=');
-      const byCode = filterValue(body, 'goodsPos.code:=') !== undefined;
-      const posWanted = byCode ? filterValue(body, 'goodsPos.code:=') : filterValue(body, 'goodsPos.id:=');
-      const rows = (state.overrides.stockRows ?? demoStockRows()).filter(
-        (r) =>
-          (goods == null || r.refObject?.id === goods) &&
-          (posWanted == null || (byCode ? r.goodsPos?.code : r.goodsPos?.id) === posWanted),
-      );
-      return ok(rows);
     },
   },
   {
