@@ -41,7 +41,7 @@ import {
 } from '../../framework';
 import { KitListRequest, type KitRow } from './kitNet';
 import './PrinterKit';
-import { registerDeliveryKitRoutes } from '../../module/delivery/kitHook';
+import { registerDeliveryKitRoutes } from '../../module/delivery/domain/kitHook';
 import { WidgetsKit } from './widgets';
 
 export const KIT_ROUTE = '/kit';

@@ -22,7 +22,7 @@
  * it through its global event (`CartDialogEvent`).
  */
 export { deliveryModule } from './module';
-export { deliveryEntities } from './entities';
+export { deliveryEntities } from './domain/entity/deliveryEntities';
 export * from './domain/entity/DeliveryDetails2Entity';
 export * from './domain/entity/DeliveryList3Entity';
 export * from './domain/entity/PickCartEntity';

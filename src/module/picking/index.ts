@@ -58,5 +58,5 @@ export {
 } from './domain/bloc/PickingDetailsEvent';
 export { pickedSum, lineTime, latestLine, sortByTime, matchesLine } from './domain/bloc/lineViews';
 export { packBatchesData, markLastModified, lineSortKey } from './domain/bloc/linePreparation';
-export { PickUtil } from './util/PickUtil';
+export { PickUtil } from './domain/util/PickUtil';
 export { pickingEnv, configurePickingEnv, resetPickingEnv, type PickingEnv } from './domain/pickingEnv';

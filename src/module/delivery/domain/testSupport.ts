@@ -9,7 +9,7 @@ import {
   stopRecording,
   type ComponentRecord,
 } from '../../../test/componentHarness';
-import { deliveryEntities } from '../entities';
+import { deliveryEntities } from './entity/deliveryEntities';
 import { DeliveryDetailsBloc } from './bloc/DeliveryDetailsBloc';
 import { cartDialogFlags } from './bloc/cartDialogFlags';
 import { configureDeliveryEnv, resetDeliveryEnv } from './deliveryEnv';

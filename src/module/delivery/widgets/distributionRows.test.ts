@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registerEntities } from '../../../json';
-import { deliveryEntities } from '../entities';
+import { deliveryEntities } from '../domain/entity/deliveryEntities';
 import { DeliveryDetails2Entity } from '../domain/entity/DeliveryDetails2Entity';
 import { distributionRows, filterRows } from './DeliveryDistributionDialog';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseEntity } from '../../../../framework';
 import { registerEntities } from '../../../../json';
-import { deliveryEntities } from '../../entities';
+import { deliveryEntities } from '../entity/deliveryEntities';
 import { PickCartListEntity } from '../entity/PickCartEntity';
 import { CartCheckController } from './CartCheckController';
 

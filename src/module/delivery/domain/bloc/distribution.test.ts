@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registerEntities } from '../../../../json';
-import { deliveryEntities } from '../../entities';
+import { deliveryEntities } from '../entity/deliveryEntities';
 import { buildAddressOnlyHostData, buildHostData, DistributionFilterModel } from './distribution';
 
 registerEntities(...deliveryEntities);

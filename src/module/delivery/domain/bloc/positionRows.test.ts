@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registerEntities } from '../../../../json';
-import { deliveryEntities } from '../../entities';
+import { deliveryEntities } from '../entity/deliveryEntities';
 import { DeliveryDetails2Lines } from '../entity/DeliveryDetails2Entity';
 import { lineDiffers, packItemPositionListData } from './positionRows';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standin } from '../../../test/standin';
-import { PickingDetailBusinvspositionEntity } from '../domain/entity/StockEntities';
-import { setUpPicking, tearDownPicking } from '../domain/testSupport';
+import { standin } from '../../../../test/standin';
+import { PickingDetailBusinvspositionEntity } from '../entity/StockEntities';
+import { setUpPicking, tearDownPicking } from '../testSupport';
 import { PickUtil } from './PickUtil';
 
 beforeEach(async () => {

@@ -1,12 +1,12 @@
 // Helpers that the picking screens share with the delivery-note screens: the display of a batch
 // id, the colour of a quantity difference, the batch picker over stock rows and the stock query of
 // one goods at one shelf position.
-import { AppData } from '../../../common/config/AppData';
-import { PickerDataEntity } from '../../../common/entity/CommonMode';
-import { DialogWidget } from '../../../common/widgets/DialogWidget';
-import { LogUtil } from '../../../framework';
-import type { PickingDetailBusinvspositionEntity } from '../domain/entity/StockEntities';
-import { PickingDetailsBusinvspositionRequest } from '../domain/request/PickingRequests';
+import { AppData } from '../../../../common/config/AppData';
+import { PickerDataEntity } from '../../../../common/entity/CommonMode';
+import { DialogWidget } from '../../../../common/widgets/DialogWidget';
+import { LogUtil } from '../../../../framework';
+import type { PickingDetailBusinvspositionEntity } from '../entity/StockEntities';
+import { PickingDetailsBusinvspositionRequest } from '../request/PickingRequests';
 
 const RED = 0xffff3b30;
 const GREEN = 0xff01b11a;
