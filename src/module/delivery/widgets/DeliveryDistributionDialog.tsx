@@ -112,8 +112,12 @@ export class DeliveryDistributionDialogState extends BaseScanState {
     this._onSearch();
   }
 
+  /** Another tab shows its rows for the text the field holds now. */
   setTab(tab: 0 | 1): void {
-    this.setState(() => (this.tab = tab));
+    this.setState(() => {
+      this.tab = tab;
+      this.searched = this.search.text;
+    });
   }
 }
 

@@ -69,6 +69,10 @@ describe('loading a note', () => {
     await loaded(bloc);
     expect(bloc.pickOrders).toBeNull();
     expect((await standin.requests('querybydeliverynote')).length).toBe(0);
+    await standin.fail({ path: 'querybydeliverynote', raw: '{"code":0,"data":[null]}' });
+    const packing = makeBloc('dn-packing', h);
+    await loaded(packing);
+    expect([packing.pickOrders!.length, packing.pickCarts]).toEqual([2, null]);
     expect(h.errors).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // The events of the delivery-note details component. A failed load throws out of its handler: the
 // app's component observer then shows the error view (first load) or a toast over the note still
 // shown (reload), so a failure never looks like an empty note.
-import { BaseEvent } from '../../../../framework';
+import { BaseEvent, type BaseEntity } from '../../../../framework';
 import '../../../../common/api';
 import {
   BasePickingListRequest,
@@ -18,6 +18,15 @@ type Next = Promise<DeliveryDetailsState | void>;
 /** A load whose answer held no note. */
 export class DeliveryDataError extends Error {
   override name = 'DeliveryDataError';
+}
+
+/** The list of a side query, or none when it failed or could not be read: the note still shows. */
+async function dataOrNone<T>(answer: Promise<BaseEntity<T[]>>): Promise<T[] | null> {
+  try {
+    return (await answer).data ?? null;
+  } catch {
+    return null;
+  }
 }
 
 export abstract class DeliveryDetailsEvent extends BaseEvent<DeliveryDetailsBloc, DeliveryDetailsState> {}
@@ -43,11 +52,9 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
     const batches = deliveryEnv.batchManagement();
     for (const line of note.lines ?? []) packItemPositionListData(line, note.state, batches);
 
-    const orders = await BasePickingListRequest.ofNote(note.id).request();
-    bloc.pickOrders = orders.data ?? null;
+    bloc.pickOrders = await dataOrNone(BasePickingListRequest.ofNote(note.id).request());
     if (note.enablePickCart === 'enabled') {
-      const carts = await new PickCartQuerybydeliverynoteListRequest(note.id).request();
-      bloc.pickCarts = carts.data ?? null;
+      bloc.pickCarts = await dataOrNone(new PickCartQuerybydeliverynoteListRequest(note.id).request());
     }
     bloc.scheduleTabRebuild();
     const next = new DeliveryDetailsInitState({ note });
