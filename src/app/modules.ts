@@ -12,6 +12,7 @@ import { mineModule } from '../module/mine';
 import { organizationModule } from '../module/organization';
 import { pickingModule } from '../module/picking';
 import { printerModule } from '../module/printer';
+import { priceTagModule } from '../module/pricetag';
 import { webModule } from '../module/web';
 import { unbuiltFunctions } from './unbuilt';
 
@@ -28,5 +29,6 @@ export const functionModules: readonly FunctionModule[] = [
   inventoryModule,
   deliveryModule,
   pickingModule,
+  priceTagModule,
   unbuiltFunctions,
 ];

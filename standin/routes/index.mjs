@@ -10,6 +10,7 @@ import { routes as inventory } from './inventory.mjs';
 import { routes as web } from './web.mjs';
 import { routes as delivery } from './delivery.mjs';
 import { routes as picking } from './picking.mjs';
+import { routes as priceTag } from './priceTag.mjs';
 
 export const routes = [
   ...framework,
@@ -21,6 +22,7 @@ export const routes = [
   ...inventoryList,
   ...inventory,
   ...web,
+  ...priceTag,
   ...delivery,
   ...picking,
 ];
