@@ -63,6 +63,9 @@ test('the full-screen filter works on copies: cancel keeps the choice, ok takes 
   await expect(sheet).toBeVisible();
   await page.screenshot({ path: 'test-results/delivery-filter-sheet.png' });
   await sheet.locator('[data-testid="chip-bill"][data-code="WO2"]').click();
+  // While the sheet is open a scan reaches no screen: the note is not searched for it.
+  await scan(page, 'tea');
+  await page.waitForTimeout(300);
   await page.getByTestId('filter-sheet-cancel').click();
   await expect(sheet).toHaveCount(0);
   await expect(kit.getByTestId('kit-lines')).toHaveText('1');
