@@ -79,3 +79,16 @@ export {
 export { cartDialogFlags, CartDialogEvent, searchCartPayload } from './domain/bloc/cartDialogFlags';
 export { CartCheckController } from './domain/bloc/CartCheckController';
 export { deliveryEnv, configureDeliveryEnv, resetDeliveryEnv, type DeliveryEnv } from './domain/deliveryEnv';
+export {
+  DeliveryPickCartBindWidgetDialog,
+  DeliveryPickCartCheckWidgetDialog,
+  openCheckedCart,
+} from './widgets/CartDialogs';
+export {
+  DeliveryDistributionFilterWidget,
+  DeliveryDistributionFilterWidgetDialog,
+  DISTRIBUTION_FILTER_DIALOG_ROUTE,
+  type DeliveryDistributionFilterWidgetState,
+  type DeliveryDistributionFilterWidgetProps,
+} from './widgets/DeliveryDistributionFilterWidget';
+export { DeliveryDistributionDialog, DISTRIBUTION_DIALOG_ROUTE } from './widgets/DeliveryDistributionDialog';
