@@ -14,6 +14,8 @@ import { pickingModule } from '../module/picking';
 import { printerModule } from '../module/printer';
 import { priceTagModule } from '../module/pricetag';
 import { webModule } from '../module/web';
+import { salesModule } from '../module/sales';
+import { returnsModule } from '../module/returns';
 import { unbuiltFunctions } from './unbuilt';
 
 export const functionModules: readonly FunctionModule[] = [
@@ -30,5 +32,7 @@ export const functionModules: readonly FunctionModule[] = [
   deliveryModule,
   pickingModule,
   priceTagModule,
+  salesModule,
+  returnsModule,
   unbuiltFunctions,
 ];

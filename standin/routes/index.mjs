@@ -11,6 +11,8 @@ import { routes as web } from './web.mjs';
 import { routes as delivery } from './delivery.mjs';
 import { routes as picking } from './picking.mjs';
 import { routes as priceTag } from './priceTag.mjs';
+import { routes as sales } from './sales.mjs';
+import { routes as returns } from './returns.mjs';
 
 export const routes = [
   ...framework,
@@ -25,4 +27,6 @@ export const routes = [
   ...priceTag,
   ...delivery,
   ...picking,
+  ...sales,
+  ...returns,
 ];
