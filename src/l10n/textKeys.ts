@@ -262,6 +262,7 @@ export const TEXT_KEY_GROUPS = {
     'batchId',
     'changeTrolley',
     'defaultLocation',
+    'deliveryNoteNotFound',
     'endPick',
     'finished',
     'hasPiked',
