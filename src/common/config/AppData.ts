@@ -66,7 +66,15 @@ export type ForeignRecord = Entity & {
 /** Stands in for a record whose class is not registered: the JSON object, written back as is. */
 class PlainRecord {
   constructor(json: JsonObject) {
-    Object.assign(this, json);
+    // Defined, not assigned: a stored "__proto__" key stays a key and never replaces the prototype.
+    for (const key of Object.keys(json)) {
+      Object.defineProperty(this, key, {
+        value: json[key],
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    }
   }
 
   toJson(): JsonObject {
@@ -234,7 +242,9 @@ export class AppData {
     }
   }
 
-  static setSwitchedStore(value: { id: string | null; code: string | null; name: string | null } | null): void {
+  static setSwitchedStore(
+    value: { id: string | null; code: string | null; name: string | null } | null,
+  ): void {
     PreferencesUtil.putString(
       K.switchedStore,
       value ? stringifyJson({ id: value.id, code: value.code, name: value.name }) : '',
