@@ -32,8 +32,8 @@ export function recordRequest(state, req, url, path, body) {
 }
 
 /**
- * Answers the failure armed for this path, if any: a delay first, then a dropped connection, an
- * HTTP status, a raw body or (where `envelope` is given) an error envelope. True when answered.
+ * Answers the failure armed for this path, if any: a delay first, then a dropped connection, no
+ * answer at all (hang), an HTTP status, a raw body or (where `envelope` is given) an error envelope. True when answered.
  */
 export async function answerArmedFailure(state, path, req, send, { rawType, envelope } = {}) {
   const failure = state.takeFailure(path);
@@ -43,6 +43,8 @@ export async function answerArmedFailure(state, path, req, send, { rawType, enve
     req.socket.destroy();
     return true;
   }
+  // Takes the request and never answers; the server's close ends the connection.
+  if (failure.hang) return true;
   if (failure.status) {
     send(failure.status, failure.text ?? { error: 'stand-in failure' });
     return true;
