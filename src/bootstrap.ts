@@ -50,8 +50,10 @@ export async function startUp(extraRoutes?: ExtraRoutes): Promise<void> {
   DevicePlugin.serialNoPrefix = '';
   // 2. The platform binding: the device bridge (the browser stand-in outside the terminal).
   initDeviceBridge();
-  // 3. The preference store: nothing reads a preference before it is loaded.
+  // 3. The preference store: nothing reads a preference before it is loaded; the sign-in token
+  // is deciphered into memory with it.
   await PreferencesUtil.init();
+  await AppData.loadToken();
   // 4.
   setStatusBarStyle();
   // 5.
