@@ -89,9 +89,15 @@ const SAMPLES = [
   ['rfidScanner', { operation: 'registryScanEvent', callback: 'answers.hardwareScan' }],
   ['bluePrinter', { operation: 'scanAndGetDeviceList' }],
   ['bluePrinter', { operation: 'getDeviceList' }],
-  ['bluePrinter', { operation: 'connect', params: '{"name":"Demo BT printer","address":"00:11:22:33:44:55"}' }],
+  [
+    'bluePrinter',
+    { operation: 'connect', params: '{"name":"Demo BT printer","address":"00:11:22:33:44:55"}' },
+  ],
   ['bluePrinter', { operation: 'getConnected' }],
-  ['bluePrinter', { operation: 'printHtml', params: { content: 'TAG', options: { paperSize: 1, feedCount: 2 } } }],
+  [
+    'bluePrinter',
+    { operation: 'printHtml', params: { content: 'TAG', options: { paperSize: 1, feedCount: 2 } } },
+  ],
   ['bluePrinter', { operation: 'disconnect' }],
   ['cloudPrinter', { operation: 'getDeviceList' }],
   ['cloudPrinter', { operation: 'discoverAndGetDeviceList' }],
@@ -103,7 +109,8 @@ const SAMPLES = [
   ['flutterSystem', { type: 'nativeBack' }],
 ];
 
-const TEST_PAGE = `<!doctype html>
+/** The test page; uploads go to the stand-in's object store at `apiUrl` (the back end's origin). */
+const testPage = (apiUrl) => `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Bridge test</title>
 <style>
@@ -122,7 +129,7 @@ button{display:block;width:100%;margin:4px 0;padding:8px;font-size:13px;text-ali
 (function () {
   'use strict';
   var TAG = '<html><body><div id="price-tag-id" style="width:200px;height:60px;background:#000;color:#fff">Tag</div></body></html>';
-  var STORE = { type: 'aliyun', host: location.origin + '/oss/upload', key: 'pda/img',
+  var STORE = { type: 'aliyun', host: ${JSON.stringify(`${apiUrl}/oss/upload`)}, key: 'pda/img',
     policy: ${JSON.stringify(STORE_POLICY)}, OSSAccessKeyId: ${JSON.stringify(STORE_ACCESS_KEY)},
     signature: ${JSON.stringify(STORE_SIGNATURE)} };
   var received = [];
@@ -184,7 +191,12 @@ button{display:block;width:100%;margin:4px 0;padding:8px;font-size:13px;text-ali
 })();
 </script></body></html>`;
 
-const page = (type, body) => ({ __raw: true, status: 200, headers: { 'Content-Type': type, 'Cache-Control': 'no-store' }, body });
+const page = (type, body) => ({
+  __raw: true,
+  status: 200,
+  headers: { 'Content-Type': type, 'Cache-Control': 'no-store' },
+  body,
+});
 
 export const routes = [
   {
@@ -195,6 +207,6 @@ export const routes = [
   {
     path: 'web/bridge-test/',
     method: 'GET',
-    handle: () => page('text/html; charset=utf-8', TEST_PAGE),
+    handle: ({ state }) => page('text/html; charset=utf-8', testPage(state.apiUrl)),
   },
 ];
