@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_RESTORE_ADDRESS?: string;
   /** Base address of the web front end shown in the web view; the gateway when unset. */
   readonly VITE_WEB_BASE?: string;
+  /** Limit of a print-box print or printer list, in milliseconds. */
+  readonly VITE_PRINT_BOX_TIMEOUT_MS?: string;
 }
 
 interface ImportMeta {
