@@ -8,7 +8,7 @@ import {
   PRINT_BOX_PORT,
   PRINT_BOX_PROBE_TIMEOUT_MS,
   PRINT_BOX_TIMEOUT_MS,
-} from '../printerSettings';
+} from './printerSettings';
 import { isPlainObject, textOf } from './priceTag/values';
 
 /** A print box found on the network. */
