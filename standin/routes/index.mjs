@@ -8,5 +8,17 @@ import { routes as shell } from './shell.mjs';
 import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
 import { routes as web } from './web.mjs';
+import { routes as pelk } from './pelk.mjs';
 
-export const routes = [...framework, ...core, ...core2, ...printer, ...widgets, ...shell, ...inventoryList, ...inventory, ...web];
+export const routes = [
+  ...framework,
+  ...core,
+  ...core2,
+  ...printer,
+  ...widgets,
+  ...shell,
+  ...inventoryList,
+  ...inventory,
+  ...web,
+  ...pelk,
+];

@@ -23,7 +23,11 @@ export const unitFields = () => ({ ...referenceFields(), measureType: text() });
 export const taxRateFields = () => ({ taxType: text(), rate: real() });
 
 /** Fields of an address: three nested records, each of its own type. */
-export const addressFields = <P extends EntityClass<any>, C extends EntityClass<any>, T extends EntityClass<any>>(
+export const addressFields = <
+  P extends EntityClass<any>,
+  C extends EntityClass<any>,
+  T extends EntityClass<any>,
+>(
   province: Nested<P>,
   city: Nested<C>,
   county: Nested<T>,
@@ -173,7 +177,11 @@ export const positionFields = () => ({
 });
 
 /** Fields of a per-goods line of a stock-take check. */
-export const checkLineFields = <G extends EntityClass<any>, U extends EntityClass<any>, C extends EntityClass<any>>(
+export const checkLineFields = <
+  G extends EntityClass<any>,
+  U extends EntityClass<any>,
+  C extends EntityClass<any>,
+>(
   good: Nested<G>,
   inventoryUnit: Nested<U>,
   category: Nested<C>,
@@ -241,4 +249,64 @@ export const workBenchNodeFields = () => ({
   upperId: text(),
   lineNo: integer(),
   homeNo: integer(),
+});
+
+/** Fields of a reference written code first: code, id and name. */
+export const codeIdNameFields = () => ({ code: text(), id: text(), name: text() });
+
+/** Fields of a user stamp written time first: time, user id, user name and the user's organisation. */
+export const userStampFields = () => ({ time: text(), userId: text(), userName: text(), userOrg: text() });
+
+/** Fields of a stored file or picture: id, object key, name, whether it is temporary, address. */
+export const fileFields = () => ({ id: text(), key: text(), name: text(), temporary: bool(), url: text() });
+
+/** Fields of a packing unit written code first: code, id, measure type and name. */
+export const packUnitFields = () => ({ code: text(), id: text(), measureType: text(), name: text() });
+
+/**
+ * Fields of a shop customer (a member of the tenant's loyalty scheme) as the customer requests
+ * carry it; "zone" and "zonePhone" are the telephone's area code and number.
+ */
+export const memberFields = <
+  A extends EntityClass<any>,
+  CI extends EntityClass<any>,
+  LM extends EntityClass<any>,
+  S extends EntityClass<any>,
+>(types: {
+  avatar: Nested<A>;
+  createInfo: Nested<CI>;
+  lastModifyInfo: Nested<LM>;
+  store: Nested<S>;
+}) => ({
+  address: text(),
+  ageGroup: text(),
+  avatar: entity(types.avatar),
+  birthday: text(),
+  country: text(),
+  createInfo: entity(types.createInfo),
+  dni: text(),
+  email: text(),
+  fullName: text(),
+  id: text(),
+  joinTime: text(),
+  lastCustomer: text(),
+  lastMemberId: text(),
+  lastModifyInfo: entity(types.lastModifyInfo),
+  lastTenant: text(),
+  name: text(),
+  passwordChangeTime: text(),
+  phone: text(),
+  postalCode: text(),
+  remark: text(),
+  sex: text(),
+  state: text(),
+  store: entity(types.store),
+  subscribeDiscounts: bool(),
+  surname: text(),
+  version: integer(),
+  versionTime: text(),
+  weChat: text(),
+  whatsApp: text(),
+  zone: text(),
+  zonePhone: text(),
 });
