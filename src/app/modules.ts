@@ -11,6 +11,9 @@ import { mineModule } from '../module/mine';
 import { organizationModule } from '../module/organization';
 import { printerModule } from '../module/printer';
 import { webModule } from '../module/web';
+import { storeRequestModule } from '../module/storerequest';
+import { returnRequestModule } from '../module/returnrequest';
+import { pickUpModule } from '../module/pickup';
 import { unbuiltFunctions } from './unbuilt';
 
 export const functionModules: readonly FunctionModule[] = [
@@ -24,5 +27,8 @@ export const functionModules: readonly FunctionModule[] = [
   organizationModule,
   webModule,
   inventoryModule,
+  storeRequestModule,
+  returnRequestModule,
+  pickUpModule,
   unbuiltFunctions,
 ];

@@ -15,8 +15,5 @@ export const unbuiltFunctions = defineModule({
     rule('CreateGoods', { route: 'createGoodsPage' }),
     rule('PriceTag', { route: 'priceTagPage' }),
     rule('RetailReturn', { route: 'returnListPage' }),
-    rule('StoreTrailRequest', { route: 'storeTrailRequestListPage' }),
-    rule('ReturnOrderRequest', { route: 'returnOrderRequestListPage' }),
-    rule('PickupOrder', { route: 'pickUpOrderListPage' }),
   ],
 });

@@ -31,3 +31,44 @@ export {
 export { StoreTrailRequestIDetailBloc } from './domain/bloc/StoreTrailRequestIDetailBloc';
 export * from './domain/request/StoreTrailRequests';
 export { requestEnv, configureRequestEnv, resetRequestEnv, type RequestEnv } from './domain/requestEnv';
+export { storeRequestModule } from './module';
+// Screen parts the other customer-request lists and details share.
+export { REQUEST_TABS } from './pages/StoreTrailRequestListPage';
+export { ListTabs, RequestListView, type RequestListViewProps } from './widgets/RequestListView';
+export {
+  RequestTabList,
+  RequestTabState,
+  REQUEST_PAGE_SIZE,
+  type RequestTabListProps,
+} from './widgets/RequestTabList';
+export { RequestSearchPanel, type RequestSearchPanelProps } from './widgets/RequestSearchPanel';
+export { RecordDetailView, type RecordDetailViewProps } from './widgets/RecordDetailView';
+export { RequestAnswerBar, BottomBar } from './widgets/RequestAnswerBar';
+export { RequestHeadRows, type RequestHeadLike } from './widgets/StoreTrailRequestDetailReceiptWidget';
+export {
+  NumberRow,
+  InfoRow,
+  RowsWithCount,
+  QtyAmountBox,
+  ExpandToggle,
+  WhiteCard,
+  GoodsLineCard,
+  CARD_GREY,
+  AMOUNT_RED,
+  type GoodsLineCardProps,
+} from './widgets/RequestCardParts';
+export { RequestIcon } from './widgets/RequestIcon';
+export {
+  REQUEST_STATE_TAGS,
+  PICK_UP_STATE_TAGS,
+  stateTagOf,
+  customerText,
+  localTime,
+  bookingText,
+  plainNumber,
+  plainAmount,
+  returnedAmount,
+  countText,
+  type StateTag,
+  type CustomerLike,
+} from './widgets/requestTexts';

@@ -18,7 +18,9 @@ beforeAll(() => registerEntities(...pickUpOrderEntities));
 beforeEach(() => {
   h = requestHarness(standin);
   opened = [];
-  bloc = new PickUpOrderScanBlocBloc((id) => opened.push(id));
+  bloc = new PickUpOrderScanBlocBloc((id) => {
+    opened.push(id);
+  });
 });
 afterEach(async () => {
   await bloc.close();
@@ -30,7 +32,7 @@ const settle = () => vi.waitFor(() => expect(h.toasts.length + opened.length).to
 
 describe('pick-up code check', () => {
   it('a camera result is upper-cased, validated, looked up, and its order opens', async () => {
-    bloc.onCameraResult('pk1001');
+    void bloc.onCameraResult('pk1001');
     await settle();
     expect([bloc.codeController.text, opened, h.toasts]).toEqual(['PK1001', ['po-1'], []]);
     expect([codesSent('pickup/validate'), codesSent('getByPickupCode')]).toEqual([['PK1001'], ['PK1001']]);
@@ -38,7 +40,7 @@ describe('pick-up code check', () => {
 
   it('typed text is sent as typed; an empty search or camera result does nothing', async () => {
     bloc.onSubmitted('');
-    bloc.onCameraResult('');
+    void bloc.onCameraResult('');
     bloc.codeController.text = 'pk1001';
     bloc.onSubmitted('pk1001');
     await settle();

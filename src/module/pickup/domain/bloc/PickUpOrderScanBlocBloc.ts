@@ -44,7 +44,7 @@ export class PickUpOrderScanBlocBloc extends BaseBloc<PickUpOrderScanBlocEvent, 
   readonly cameraBloc = new DataChangeBloc<boolean>(true);
   private checking = false;
 
-  constructor(private readonly openDetail: (id: string) => void) {
+  constructor(private readonly openDetail: (id: string) => Promise<unknown> | void) {
     super(new PickUpOrderScanBlocInitState());
   }
 
@@ -57,12 +57,15 @@ export class PickUpOrderScanBlocBloc extends BaseBloc<PickUpOrderScanBlocEvent, 
     this.cameraBloc.changeData(on);
   }
 
-  /** A camera result: upper-cased, and when not empty it replaces the code and is checked. */
-  onCameraResult(text: string): void {
+  /**
+   * A camera result: upper-cased, and when not empty it replaces the code and is checked. Ends
+   * when the check does (after the order's detail has closed, when one opened).
+   */
+  async onCameraResult(text: string): Promise<void> {
     const code = text.toUpperCase();
     if (code === '') return;
     this.codeController.text = code;
-    void this.validateCode();
+    await this.validateCode();
   }
 
   /** The keyboard's search action: an empty code does nothing. */
@@ -83,7 +86,7 @@ export class PickUpOrderScanBlocBloc extends BaseBloc<PickUpOrderScanBlocEvent, 
   /**
    * Validates the code as typed; an answer with a message stops there, whatever its code. Then
    * the look-up: its own message stops too, an answer without an order says so, else the order
-   * opens. A check already running is not started twice.
+   * opens; the check ends when its detail closes. A check already running is not started twice.
    */
   async validateCode(): Promise<CodeCheckResult | null> {
     if (this.checking) return null;
@@ -92,7 +95,7 @@ export class PickUpOrderScanBlocBloc extends BaseBloc<PickUpOrderScanBlocEvent, 
       const result = await this._check();
       if (result.kind === 'refused') requestEnv.toast(result.message);
       else if (result.kind === 'notFound') requestEnv.toast(requestEnv.text('pickUpOrderNotExist'));
-      else this.openDetail(result.id);
+      else await this.openDetail(result.id);
       return result;
     } finally {
       this.checking = false;

@@ -1,0 +1,91 @@
+// The screen of a customer-request list: app bar, search panel, status tabs and the tab pages,
+// each built the first time it is shown and kept alive (hidden) after.
+import type { ReactNode } from 'react';
+import { AppData } from '../../../common/config/AppData';
+import { CommonAppBar, VantorTabBar, WidgetColors } from '../../../common/widgets';
+import type { BaseUIState } from '../../../framework';
+import type { RequestSearchBloc, RequestTab } from '../domain/bloc/RequestSearchBloc';
+import { requestEnv } from '../domain/requestEnv';
+import { RequestSearchPanel, type RequestSearchPanelProps } from './RequestSearchPanel';
+
+/** The tab a list screen shows and the tabs built so far; the page state holds one. */
+export class ListTabs {
+  index = 0;
+  /** The tabs shown so far: they keep their lists while the screen lives. */
+  readonly shown = new Set<number>([0]);
+
+  constructor(private readonly page: BaseUIState) {}
+
+  change(index: number): void {
+    this.page.setState(() => {
+      this.index = index;
+      this.shown.add(index);
+    });
+  }
+}
+
+export interface RequestListViewProps {
+  testId: string;
+  titleKey: string;
+  tabs: readonly RequestTab[];
+  /** The labels, read once when the screen was made. */
+  labels: readonly string[];
+  holder: ListTabs;
+  bloc: RequestSearchBloc;
+  customerHintKey: string;
+  layout: RequestSearchPanelProps['layout'];
+  appBarRight?: ReactNode;
+  renderTab: (tab: RequestTab) => ReactNode;
+}
+
+export function RequestListView({
+  testId,
+  titleKey,
+  tabs,
+  labels,
+  holder,
+  bloc,
+  customerHintKey,
+  layout,
+  appBarRight,
+  renderTab,
+}: RequestListViewProps) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: WidgetColors.headerGrey,
+      }}
+    >
+      <CommonAppBar title={requestEnv.text(titleKey)} right={appBarRight} />
+      <RequestSearchPanel bloc={bloc} customerHintKey={customerHintKey} layout={layout} />
+      <VantorTabBar
+        labels={labels}
+        index={holder.index}
+        onTap={(i) => holder.change(i)}
+        scrollable={AppData.getLanguage().includes('es')}
+      />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {tabs.map((tab, i) =>
+          holder.shown.has(i) ? (
+            <div
+              key={i}
+              data-testid={`request-tab-${i}`}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: i === holder.index ? 'flex' : 'none',
+                flexDirection: 'column',
+              }}
+            >
+              {renderTab(tab)}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}
