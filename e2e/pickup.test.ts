@@ -26,6 +26,16 @@ async function openScan(page: Page) {
   await expect(top(page)).toHaveAttribute('data-route', '/vantor/pickUpOrderScanPage');
 }
 
+/** Whether a tap at the middle of the element lands on the element itself. */
+async function tapsItself(page: Page, testId: string) {
+  const box = (await page.locator(`[data-route-active="true"] [data-testid="${testId}"]`).boundingBox())!;
+  return page.evaluate(
+    ([x, y, id]) =>
+      document.elementFromPoint(x as number, y as number)?.closest(`[data-testid="${id}"]`) !== null,
+    [box.x + box.width / 2, box.y + box.height / 2, testId] as const,
+  );
+}
+
 /** A day picked in the date picker as the page's local "yyyy-MM-dd" and its bounds in UTC. */
 async function todayBounds(page: Page) {
   return page.evaluate(() => {
@@ -105,6 +115,11 @@ test('typed codes: sent as typed; an empty code, a refused check without a messa
   await openScan(page);
   await scanPage(page).getByTestId('pickup-to-typed').click();
   const field = scanPage(page).getByTestId('pickup-code');
+  expect([await tapsItself(page, 'pickup-confirm'), await tapsItself(page, 'pickup-to-camera')]).toEqual([
+    true,
+    true,
+  ]);
+  await page.screenshot({ path: '/tmp/pickup-shots/typed.png' });
   // The keyboard's search action on an empty field does nothing; confirm asks for a code.
   await field.press('Enter');
   await scanPage(page).getByTestId('pickup-confirm').click();
@@ -216,7 +231,6 @@ test('a list answer with an error is shown as a failure with retry, not as an em
   const before = (await standin.requests('pickuporder/query')).length;
   await cards(page).first().click();
   await expect(top(page)).toHaveAttribute('data-route', '/vantor/pickUpOrderDetailPage');
-  await page.screenshot({ path: '/tmp/pickup-shots/detail2.png' });
   await detail(page).getByTestId('app-bar-back').click();
   await expect.poll(async () => (await standin.requests('pickuporder/query')).length).toBe(before + 1);
 });

@@ -1,6 +1,6 @@
 // The screen of a customer-request list: app bar, search panel, status tabs and the tab pages,
 // each built the first time it is shown and kept alive (hidden) after.
-import type { ReactNode } from 'react';
+import type { ReactNode, TouchEvent } from 'react';
 import { AppData } from '../../../common/config/AppData';
 import { CommonAppBar, VantorTabBar, WidgetColors } from '../../../common/widgets';
 import type { BaseUIState } from '../../../framework';
@@ -23,6 +23,27 @@ export class ListTabs {
     });
   }
 }
+
+/** A sideways swipe over the tab pages moves to the next or the previous tab. */
+function swipeHandlers(holder: ListTabs, count: number) {
+  let start: { x: number; y: number } | null = null;
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      start = { x: e.touches[0].clientX, y: e.touches[0].clientY };
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      if (!start) return;
+      const dx = e.changedTouches[0].clientX - start.x;
+      const dy = e.changedTouches[0].clientY - start.y;
+      start = null;
+      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      const next = holder.index + (dx < 0 ? 1 : -1);
+      if (next >= 0 && next < count) holder.change(next);
+    },
+  };
+}
+
+const SWIPE_PX = 60;
 
 export interface RequestListViewProps {
   testId: string;
@@ -68,7 +89,7 @@ export function RequestListView({
         onTap={(i) => holder.change(i)}
         scrollable={AppData.getLanguage().includes('es')}
       />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} {...swipeHandlers(holder, tabs.length)}>
         {tabs.map((tab, i) =>
           holder.shown.has(i) ? (
             <div
