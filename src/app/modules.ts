@@ -14,6 +14,7 @@ import { webModule } from '../module/web';
 import { storeRequestModule } from '../module/storerequest';
 import { returnRequestModule } from '../module/returnrequest';
 import { pickUpModule } from '../module/pickup';
+import { captureModule } from '../module/capture';
 import { unbuiltFunctions } from './unbuilt';
 
 export const functionModules: readonly FunctionModule[] = [
@@ -30,5 +31,6 @@ export const functionModules: readonly FunctionModule[] = [
   storeRequestModule,
   returnRequestModule,
   pickUpModule,
+  captureModule,
   unbuiltFunctions,
 ];

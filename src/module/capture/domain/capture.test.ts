@@ -151,11 +151,11 @@ describe('capture list conditions', () => {
     [['GET', '=200'], ['method = ? AND statusCode = ?', ['GET', 200]], ['GET 200']],
     [['GET', 'POST'], ['method = ? AND method = ?', ['GET', 'POST']], []],
     [['!=200'], ['statusCode != ?', [200]], ['PUT 201', 'GET 500']],
-    [[], null, ['PUT 201', 'POST 200', 'GET 500', 'GET 200']],
+    [[] as string[], null, ['PUT 201', 'POST 200', 'GET 500', 'GET 200']],
   ])('labels %j: %j', async (on, condition, rows) => {
     await seed();
     const labels = createLabels();
-    for (const l of labels) l.on = on.includes(l.label);
+    for (const l of labels) l.on = (on as string[]).includes(l.label);
     expect(labelCondition(labels)).toEqual(condition);
     const found = (await db.query(labelCondition(labels))).map((r) => `${r.method} ${r.statusCode}`);
     expect(found).toEqual(rows);
@@ -202,5 +202,15 @@ describe('capture texts', () => {
     const lines = calcHex(`${'a'.repeat(15)}é${'b'}`);
     expect(lines.map((l) => l.offset)).toEqual(['00000000', '00000010']);
     expect([lines[0].chars.endsWith('\uFFFD'), lines[1].chars]).toEqual([true, '\uFFFDb']);
+  });
+});
+
+describe('JSON colouring', () => {
+  it('indents by two blanks and splits the highlighter classes into runs per line; not JSON gives none', async () => {
+    const { jsonLines } = await import('./jsonRuns');
+    const lines = jsonLines('{"a":"<b>","n":1}')!;
+    expect(lines.map((l) => l.map(([, t]) => t).join(''))).toEqual(['{', '  "a": "<b>",', '  "n": 1', '}']);
+    expect(lines[1]).toContainEqual(['hljs-string', '"<b>"']);
+    expect(jsonLines('not json')).toBeNull();
   });
 });
