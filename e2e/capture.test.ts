@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../src/test/fixtures/demoAccount';
 import { standin } from './standin';
 import { storePreferences, topRoute as top } from './support';
 
@@ -126,4 +127,49 @@ test('a 201 answer colours the bar unlike a 200; the hex tab of a 1.8 MB answer 
   await page.screenshot({ path: '/tmp/pickup-shots/capture-hex.png' });
   const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
   expect(Math.max(0, ...long)).toBeLessThan(1000);
+});
+
+test('after a sign-in in the capture edition, no token or password shows anywhere in the capture', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.goto('/?capture=1');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+  await page.getByTestId('login-phone').fill(DEMO_PHONE);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+
+  await openCapture(page);
+  await page.getByTestId('capture-search-open').click();
+  await page.getByTestId('capture-search').fill('login');
+  await page.getByTestId('capture-search').press('Enter');
+  const login = cards(page).first();
+  await expect(login).toBeVisible();
+  await login.click();
+  const answer = page.getByTestId('capture-answer');
+  await answer.getByRole('tab', { name: 'JSON Text' }).click();
+  await expect(answer.getByTestId('capture-json')).toContainText('"code": 0');
+  const secrets = /standin-[a-z]+-\d+|demo1234|standin-token/;
+  expect(await page.content()).not.toMatch(secrets);
+
+  // Everything the record holds, as the copy actions give it, carries the masks; the note says so.
+  const copied = async (action: string) => {
+    await page.getByTestId('capture-menu').click();
+    await page.getByRole('menuitem', { name: action }).click();
+    await expect(page.getByTestId('capture-copied')).toHaveText('Copied!');
+    return page.evaluate(() => navigator.clipboard.readText());
+  };
+  const response = await copied('Copy Response');
+  expect(response).toContain('"token":"******"');
+  expect(await copied('Copy Params')).toContain('"password":"******"');
+  const curl = await copied('Copy cURL Request');
+  expect(curl.startsWith('curl -H ')).toBe(true);
+  for (const text of [response, curl]) expect(text).not.toMatch(secrets);
+  // A double tap on the title offers the path for copying.
+  await page.getByTestId('capture-detail-title').dblclick();
+  await expect(page.getByTestId('capture-copy-dialog')).toContainText('login');
+  await page.getByTestId('capture-copy-cancel').click();
+  await expect(page.getByTestId('capture-copy-dialog')).toHaveCount(0);
 });

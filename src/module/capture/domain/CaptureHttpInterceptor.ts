@@ -2,7 +2,7 @@
 // while the capture is switched on: one row when the answer or the failure arrives. Credentials
 // are masked before the row is written, since the table persists on the device.
 import axios, { type InternalAxiosRequestConfig } from 'axios';
-import { MASK, maskSecrets, type HttpInterceptor, type HttpResponse } from '../../../framework';
+import { MASK, type HttpInterceptor, type HttpResponse } from '../../../framework';
 import { stringifyJson } from '../../../json';
 import { MASKED_LOG_KEYS } from '../../../settings';
 import { CaptureDb } from './CaptureDb';
@@ -18,12 +18,24 @@ export const TOO_LARGE_MARKER = '{"result":"Response too large!"}';
 /** Header names whose values are never stored: the sign-in token in any of its forms. */
 function isSecretHeader(name: string): boolean {
   const n = name.toLowerCase();
-  return n === 'authorization' || n.includes('token') || n === 'cookie' || n === 'set-cookie';
+  return n === 'authorization' || n === 'cookie' || n === 'set-cookie' || isSecretKey(n);
 }
 
+/** Keys whose values are credentials: the logs' list, and any key naming a token or a password. */
 function isSecretKey(name: string): boolean {
   const n = name.toLowerCase();
-  return MASKED_LOG_KEYS.some((k) => k.toLowerCase() === n);
+  return n.includes('token') || n.includes('password') || MASKED_LOG_KEYS.some((k) => k.toLowerCase() === n);
+}
+
+/** A copy of a decoded body with the values of credential keys masked, at any depth. */
+function maskDeep(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(maskDeep);
+  const toJSON = (value as { toJSON?: () => unknown }).toJSON;
+  if (typeof toJSON === 'function') return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) ? MASK : maskDeep(v);
+  return out;
 }
 
 /** The headers with secret values masked, one value per name. */
@@ -54,7 +66,7 @@ export function maskedUrl(url: string): string {
 
 /** A body's JSON text with credentials masked. */
 function maskedJson(value: unknown): string {
-  return stringifyJson(maskSecrets(value, MASKED_LOG_KEYS));
+  return stringifyJson(maskDeep(value));
 }
 
 /** UTF-8 bytes of a text; 0 for none. */

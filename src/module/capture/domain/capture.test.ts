@@ -77,15 +77,18 @@ describe('capture recording', () => {
 
   it('one row per answer, the token and password masked where the row is written', async () => {
     const [row] = await exchange(request(), (c) =>
-      capture.onResponse(answer(c, '{"code":0,"data":{"token":"tk-1","name":"Ana"}}')),
+      capture.onResponse(answer(c, '{"code":0,"data":{"token":"tk-1","refreshToken":"tk-2","name":"Ana"}}')),
     );
     expect(row.url).toBe('http://127.0.0.1:1/vantor/v1/demo/x/query');
     expect([row.method, row.statusCode, row.reasonPhrase]).toEqual(['POST', 200, 'OK']);
     expect(row.requestHeaders).toMatchObject({ Authorization: '******', tenant: 'demo' });
     expect(JSON.parse(row.params!)).toEqual({ phone: '600', password: '******', page: 0 });
-    expect(JSON.parse(row.response!)).toEqual({ code: 0, data: { token: '******', name: 'Ana' } });
+    expect(JSON.parse(row.response!)).toEqual({
+      code: 0,
+      data: { token: '******', refreshToken: '******', name: 'Ana' },
+    });
     expect(row.startTime! > 0 && row.endTime! >= row.startTime!).toBe(true);
-    expect(JSON.stringify(await db.query())).not.toMatch(/secret-token|p4ss|tk-1/);
+    expect(JSON.stringify(await db.query())).not.toMatch(/secret-token|p4ss|tk-1|tk-2/);
   });
 
   it.each([
