@@ -74,6 +74,13 @@ test('the button rests at (w-76, h-240), stays on screen when dragged, and lists
   await page.mouse.up();
   const answer = (await page.getByTestId('capture-answer').boundingBox())!;
   expect(Math.round(answer.height)).toBe(50 + 34);
+
+  // Clear empties the record and closes the list; the next opening shows the empty view.
+  await page.getByTestId('capture-detail-back').click();
+  await page.getByTestId('capture-clear').click();
+  await expect(page.getByTestId('capture-list')).toHaveCount(0);
+  await openCapture(page);
+  await expect(page.getByTestId('capture-empty')).toBeVisible();
 });
 
 test('a 201 answer colours the bar unlike a 200; the hex tab of a 1.8 MB answer opens without a long task', async ({

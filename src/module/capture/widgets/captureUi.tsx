@@ -169,3 +169,29 @@ export function copyOnDoubleTap(value: string | null | undefined) {
 
 /** One line that scrolls sideways. */
 export const scrollLine: CSSProperties = { whiteSpace: 'pre', overflowX: 'auto', overscrollBehavior: 'none' };
+
+// ---- the capture's pictures ----
+
+const stroke = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+/** The list's clear action. */
+export function ClearPicture({ size }: { size: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden>
+      <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" stroke="#333333" {...stroke} />
+    </svg>
+  );
+}
+
+/** The empty list, tinted grey. */
+export function EmptyPicture({ size }: { size: string }) {
+  return (
+    <svg viewBox="0 0 48 48" width={size} height={size} aria-hidden>
+      <path
+        d="M6 16l6-8h24l6 8v22a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2zM6 16h12l2 4h8l2-4h12"
+        stroke="#BDBDBD"
+        {...stroke}
+      />
+    </svg>
+  );
+}
