@@ -5,7 +5,7 @@ import {
   requestHarness,
   tearDownRequests,
   type RequestHarness,
-} from '../../../storerequest/domain/testSupport';
+} from '../../../../test/requestHarness';
 import { pickUpOrderEntities } from '../entity/PickUpOrderEntity';
 import { PickUpOrderScanBlocBloc } from './PickUpOrderScanBlocBloc';
 

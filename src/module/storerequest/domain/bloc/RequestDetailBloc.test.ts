@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ownStandin } from '../../../../common/api/testStandin';
-import { ApiException } from '../../../../framework';
+import { type ApiException } from '../../../../framework';
 import { registerEntities } from '../../../../json';
 import { storeTrailRequestEntities } from '../entity/StoreTrailRequestEntity';
-import { linkBloc, requestHarness, tearDownRequests, type RequestHarness } from '../testSupport';
+import { linkBloc, requestHarness, tearDownRequests, type RequestHarness } from '../../../../test/requestHarness';
 import { RequestDataError } from './RequestDetailBloc';
 import { StoreTrailRequestIDetailBloc } from './StoreTrailRequestIDetailBloc';
 

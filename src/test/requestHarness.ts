@@ -2,10 +2,10 @@
 // the toasts and overlay recorded instead of shown, and failures caught as the app's observer
 // would take them.
 import { vi } from 'vitest';
-import { ownStandin } from '../../../common/api/testStandin';
-import { setBlocObserver, setUncaughtReporter, type BuildContext, type BaseBloc } from '../../../framework';
-import { apiOnStandin } from '../../../test/apiStandin';
-import { configureRequestEnv, resetRequestEnv } from './requestEnv';
+import type { ownStandin } from '../common/api/testStandin';
+import { setBlocObserver, setUncaughtReporter, type BuildContext, type BaseBloc } from '../framework';
+import { apiOnStandin } from './apiStandin';
+import { configureRequestEnv, resetRequestEnv } from '../module/storerequest';
 
 export interface RequestHarness {
   toasts: string[];
