@@ -83,7 +83,7 @@ test('the button rests at (w-76, h-240), stays on screen when dragged, and lists
   await expect(page.getByTestId('capture-empty')).toBeVisible();
 });
 
-test('a 201 answer colours the bar unlike a 200; the hex tab of a 1.8 MB answer opens without a long task', async ({
+test('a 201 answer colours the bar unlike a 200; the hex and text tabs of a 1.8 MB answer open without a long task', async ({
   page,
 }) => {
   await signedInCapture(page);
@@ -132,6 +132,9 @@ test('a 201 answer colours the bar unlike a 200; the hex tab of a 1.8 MB answer 
   await expect(hex).toHaveAttribute('data-lines', String(Math.ceil(big.length / 16)));
   await expect(hex.getByTestId('capture-hex-line').first()).toContainText('00000000');
   await page.screenshot({ path: '/tmp/pickup-shots/capture-hex.png' });
+  await page.getByTestId('capture-answer').getByRole('tab', { name: 'Text' }).click();
+  await expect(page.getByTestId('capture-answer').getByTestId('capture-text')).toBeVisible();
+  await page.waitForTimeout(500);
   const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
   expect(Math.max(0, ...long)).toBeLessThan(1000);
 });

@@ -217,3 +217,14 @@ describe('JSON colouring', () => {
     expect(jsonLines('not json')).toBeNull();
   });
 });
+
+describe('long texts', () => {
+  it('are cut into pieces at line ends where there are some, and read back whole', async () => {
+    const { textChunks } = await import('../widgets/contentViews');
+    const lines = Array.from({ length: 3000 }, (_, i) => `line ${i}`).join('\n');
+    const pieces = textChunks(lines);
+    expect(pieces.join('')).toBe(lines);
+    expect(pieces.slice(0, -1).every((p) => p.endsWith('\n') && p.length <= 4096)).toBe(true);
+    expect(textChunks('x'.repeat(10_000)).map((p) => p.length)).toEqual([4096, 4096, 1808]);
+  });
+});

@@ -60,7 +60,26 @@ export function HeadersView({ headers, inAnswer }: { headers: Record<string, unk
   );
 }
 
+const CHUNK = 4096;
+
+/** A long text in pieces (at line ends where it has them) that the browser lays out only in view. */
+export function textChunks(value: string): string[] {
+  const out: string[] = [];
+  let at = 0;
+  while (at < value.length) {
+    let end = Math.min(value.length, at + CHUNK);
+    if (end < value.length) {
+      const feed = value.lastIndexOf('\n', end);
+      if (feed > at) end = feed + 1;
+    }
+    out.push(value.slice(at, end));
+    at = end;
+  }
+  return out;
+}
+
 export function TextView({ value, inAnswer }: { value: string | null; inAnswer: boolean }) {
+  const [chunks] = useState(() => textChunks(value ?? ''));
   return (
     <div
       data-testid="capture-text"
@@ -73,12 +92,22 @@ export function TextView({ value, inAnswer }: { value: string | null; inAnswer: 
         padding: cw(10),
         paddingBottom: `calc(${cw(10)} + ${bottomRoom(inAnswer)})`,
         fontSize: cw(13),
-        whiteSpace: 'pre-wrap',
-        wordBreak: 'break-all',
         boxSizing: 'border-box',
       }}
     >
-      {value ?? ''}
+      {chunks.map((c, i) => (
+        <div
+          key={i}
+          style={{
+            whiteSpace: 'pre-wrap',
+            wordBreak: 'break-all',
+            contentVisibility: 'auto',
+            containIntrinsicSize: 'auto 400px',
+          }}
+        >
+          {c}
+        </div>
+      ))}
     </div>
   );
 }
