@@ -120,6 +120,31 @@ describe('capture recording', () => {
     expect(row.url).toBe('http://127.0.0.1:1/a/b?x=1&token=******');
   });
 
+  it('two exchanges under way keep their own start times; after a clear the numbering goes on', async () => {
+    const a = capture.onRequest(request({ url: 'a' }));
+    await new Promise((r) => setTimeout(r, 15));
+    const b = capture.onRequest(request({ url: 'b' }));
+    capture.onResponse(answer(b, '{}'));
+    capture.onResponse(answer(a, '{}'));
+    await vi.waitFor(async () => expect(await db.query()).toHaveLength(2));
+    const [first, second] = (await db.query()).map(NetworkHistoryTable.fromMap);
+    // Newest first: in the order the exchanges finished.
+    expect([first.path, second.path]).toEqual(['/a', '/b']);
+    expect(first.startTime! < second.startTime!).toBe(true);
+    await db.delete();
+    expect(await db.query()).toEqual([]);
+    capture.onResponse(answer(capture.onRequest(request()), '{}'));
+    await vi.waitFor(async () => expect((await db.query()).map((r) => r.id)).toEqual([3]));
+  });
+
+  it('derived address parts: path, origin with a port of its own, path and query', () => {
+    const r = new NetworkHistoryTable();
+    r.url = 'https://api.example.com:8443/v1/x?a=1';
+    expect([r.path, r.origin, r.pathParams]).toEqual(['/v1/x', 'https://api.example.com:8443', '/v1/x?a=1']);
+    r.url = 'https://api.example.com:443/v1/x';
+    expect([r.origin, r.pathParams]).toEqual(['https://api.example.com', '/v1/x']);
+  });
+
   it('rows written before the database opens wait for it', async () => {
     const late = new CaptureDb('capture-late.db', opener('sql.js'));
     const c = new CaptureHttpInterceptor(() => late);
