@@ -42,7 +42,9 @@ async function todayBounds(page: Page) {
     const d = new Date();
     const at = (h: number, m: number, s: number) =>
       new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m, s).toISOString().replace('T', ' ');
-    return { start: at(0, 0, 0), end: at(23, 59, 59) };
+    // The demo's orders are booked by UTC day; late in the UTC day the local day is the next one.
+    const nextDay = d.getDate() !== d.getUTCDate();
+    return { start: at(0, 0, 0), end: at(23, 59, 59), nextDay };
   });
 }
 
@@ -195,7 +197,7 @@ test.describe('at UTC+2', () => {
     await customer.press('Enter');
 
     // Today as both days: the bounds of the local day in UTC; collapsed, they still filter.
-    const { start, end } = await todayBounds(page);
+    const { start, end, nextDay } = await todayBounds(page);
     for (const box of ['search-start', 'search-end']) {
       await list(page).getByTestId(box).click();
       const wheel = await page.getByTestId('date-wheel-day').elementHandle();
@@ -203,7 +205,8 @@ test.describe('at UTC+2', () => {
       await wheel!.waitForElementState('hidden');
     }
     await expect(cards(page)).toHaveCount(1);
-    await expect(cards(page).getByTestId('record-number')).toHaveText('PO240001');
+    // Booked today (UTC) and tomorrow respectively.
+    await expect(cards(page).getByTestId('record-number')).toHaveText(nextDay ? 'PO240008' : 'PO240001');
     await list(page).getByTestId('expand-toggle').click();
     await expect(list(page).getByTestId('search-start')).toHaveCount(0);
     await list(page).getByTestId('search-customer').press('Enter');
