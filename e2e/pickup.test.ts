@@ -218,6 +218,21 @@ test.describe('at UTC+2', () => {
       { property: 'deliveryMethod:=', value: 'storePickup' },
     ]);
     expect(start.endsWith('22:00:00.000Z') && end.endsWith('21:59:59.000Z')).toBe(true);
+
+    // Clearing the start day searches at once, without its bound.
+    await list(page).getByTestId('expand-toggle').click();
+    const sent = (await standin.requests('pickuporder/query')).length;
+    await list(page).getByTestId('search-start-clear').click();
+    await expect(list(page).getByTestId('search-start-text')).not.toHaveText(/\d/);
+    await expect.poll(async () => (await standin.requests('pickuporder/query')).length).toBeGreaterThan(sent);
+    const cleared = (await standin.requests('pickuporder/query')).at(-1)!;
+    expect(cleared.body.filters.map((f: { property: string }) => f.property)).toEqual([
+      'refStoreId:=',
+      'bizState:in',
+      'expectPickupEndDate:<=',
+      'bizState:!in',
+      'deliveryMethod:=',
+    ]);
   });
 });
 
