@@ -10,6 +10,7 @@ import { manageModule } from '../module/manage';
 import { mineModule } from '../module/mine';
 import { organizationModule } from '../module/organization';
 import { printerModule } from '../module/printer';
+import { priceTagModule } from '../module/pricetag';
 import { webModule } from '../module/web';
 import { storeRequestModule } from '../module/storerequest';
 import { returnRequestModule } from '../module/returnrequest';
@@ -28,6 +29,7 @@ export const functionModules: readonly FunctionModule[] = [
   organizationModule,
   webModule,
   inventoryModule,
+  priceTagModule,
   storeRequestModule,
   returnRequestModule,
   pickUpModule,

@@ -8,6 +8,7 @@ import { routes as shell } from './shell.mjs';
 import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
 import { routes as web } from './web.mjs';
+import { routes as priceTag } from './priceTag.mjs';
 import { routes as pelk } from './pelk.mjs';
 
 export const routes = [
@@ -20,5 +21,6 @@ export const routes = [
   ...inventoryList,
   ...inventory,
   ...web,
+  ...priceTag,
   ...pelk,
 ];
