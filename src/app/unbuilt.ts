@@ -13,6 +13,5 @@ export const unbuiltFunctions = defineModule({
     rule('PackOrder', { route: 'pickingListPage' }),
     rule('Goods', { route: 'goodsPage' }),
     rule('CreateGoods', { route: 'createGoodsPage' }),
-    rule('RetailReturn', { route: 'returnListPage' }),
   ],
 });

@@ -8,7 +8,11 @@ import { routes as shell } from './shell.mjs';
 import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
 import { routes as web } from './web.mjs';
+import { routes as delivery } from './delivery.mjs';
+import { routes as picking } from './picking.mjs';
 import { routes as priceTag } from './priceTag.mjs';
+import { routes as sales } from './sales.mjs';
+import { routes as returns } from './returns.mjs';
 import { routes as pelk } from './pelk.mjs';
 
 export const routes = [
@@ -22,5 +26,9 @@ export const routes = [
   ...inventory,
   ...web,
   ...priceTag,
+  ...delivery,
+  ...picking,
+  ...sales,
+  ...returns,
   ...pelk,
 ];

@@ -41,6 +41,7 @@ import {
 } from '../../framework';
 import { KitListRequest, type KitRow } from './kitNet';
 import './PrinterKit';
+import { registerDeliveryKitRoutes } from '../../module/delivery/domain/kitHook';
 import { WidgetsKit } from './widgets';
 
 export const KIT_ROUTE = '/kit';
@@ -448,6 +449,7 @@ export function KitUpperPage({ params }: { params: RouteParams }) {
 export function registerKitRoutes(): void {
   RouterUtil.addRoute(KIT_ROUTE, () => <KitPage />);
   RouterUtil.addRoute(KIT_UPPER_ROUTE, (params) => <KitUpperPage params={params} />);
+  registerDeliveryKitRoutes();
   (window as unknown as Record<string, unknown>).__kit = {
     LoadingDialog,
     showToast,

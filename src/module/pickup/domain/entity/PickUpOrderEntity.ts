@@ -4,11 +4,11 @@
 // key it knows. Some money and price keys are whole numbers on the back end: they are integers here.
 import {
   codeIdNameFields,
-  fileFields,
+  imageFields,
   idNameFields,
   memberFields,
-  packUnitFields,
-  userStampFields,
+  codeIdMeasureNameFields,
+  userTimeFields,
 } from '../../../../common/entity/fields';
 import { bool, defineEntity, entity, integer, listOf, real, text } from '../../../../json';
 
@@ -57,37 +57,37 @@ export class PickUpOrderLogisticsInfosReceiptAddressProvince extends defineEntit
   idNameFields(),
 ) {}
 
-export class PickUpOrderCreateInfo extends defineEntity('PickUpOrderCreateInfo', userStampFields()) {}
-export class PickUpOrderLastModifyInfo extends defineEntity('PickUpOrderLastModifyInfo', userStampFields()) {}
+export class PickUpOrderCreateInfo extends defineEntity('PickUpOrderCreateInfo', userTimeFields()) {}
+export class PickUpOrderLastModifyInfo extends defineEntity('PickUpOrderLastModifyInfo', userTimeFields()) {}
 export class PickUpOrderMemberCreateInfo extends defineEntity(
   'PickUpOrderMemberCreateInfo',
-  userStampFields(),
+  userTimeFields(),
 ) {}
 export class PickUpOrderMemberLastModifyInfo extends defineEntity(
   'PickUpOrderMemberLastModifyInfo',
-  userStampFields(),
+  userTimeFields(),
 ) {}
 export class PickUpOrderPaymentRegistrationsCreateInfo extends defineEntity(
   'PickUpOrderPaymentRegistrationsCreateInfo',
-  userStampFields(),
+  userTimeFields(),
 ) {}
 export class PickUpOrderPaymentRegistrationsLastModifyInfo extends defineEntity(
   'PickUpOrderPaymentRegistrationsLastModifyInfo',
-  userStampFields(),
+  userTimeFields(),
 ) {}
 
-export class PickUpOrderMemberAvatar extends defineEntity('PickUpOrderMemberAvatar', fileFields()) {}
+export class PickUpOrderMemberAvatar extends defineEntity('PickUpOrderMemberAvatar', imageFields()) {}
 export class PickUpOrderOrderRemarksFiles extends defineEntity(
   'PickUpOrderOrderRemarksFiles',
-  fileFields(),
+  imageFields(),
 ) {}
 export class PickUpOrderOrderRemarksImages extends defineEntity(
   'PickUpOrderOrderRemarksImages',
-  fileFields(),
+  imageFields(),
 ) {}
 export class PickUpOrderOrderRemarksRecordings extends defineEntity(
   'PickUpOrderOrderRemarksRecordings',
-  fileFields(),
+  imageFields(),
 ) {}
 
 /** Carried without fields: any object reads as an empty record and is written as {}. */
@@ -241,7 +241,7 @@ export class PickUpOrderLinesSubmitter extends defineEntity(
   'PickUpOrderLinesSubmitter',
   codeIdNameFields(),
 ) {}
-export class PickUpOrderLinesGoodsImage extends defineEntity('PickUpOrderLinesGoodsImage', fileFields()) {}
+export class PickUpOrderLinesGoodsImage extends defineEntity('PickUpOrderLinesGoodsImage', imageFields()) {}
 export class PickUpOrderLinesInsTaxRate extends defineEntity('PickUpOrderLinesInsTaxRate', {
   name: text(),
   rate: integer(),
@@ -252,7 +252,10 @@ export class PickUpOrderLinesVatTaxRate extends defineEntity('PickUpOrderLinesVa
   rate: integer(),
   taxType: text(),
 }) {}
-export class PickUpOrderLinesQpcUnit extends defineEntity('PickUpOrderLinesQpcUnit', packUnitFields()) {}
+export class PickUpOrderLinesQpcUnit extends defineEntity(
+  'PickUpOrderLinesQpcUnit',
+  codeIdMeasureNameFields(),
+) {}
 
 export class PickUpOrderLines extends defineEntity('PickUpOrderLines', {
   additionalFavAmount: real(),

@@ -2,10 +2,11 @@
 // the customer, the goods and their amounts, a time window and the remarks of customer and store.
 import {
   codeIdNameFields,
-  fileFields,
+  codeIdTypeFields,
+  imageFields,
   memberFields,
-  packUnitFields,
-  userStampFields,
+  codeIdMeasureNameFields,
+  userTimeFields,
 } from '../../../../common/entity/fields';
 import { bool, defineEntity, entity, integer, listOf, real, text } from '../../../../json';
 
@@ -21,36 +22,35 @@ export class ReturnOrderRequestLinesGoods extends defineEntity(
 ) {}
 export class ReturnOrderRequestCreateInfo extends defineEntity(
   'ReturnOrderRequestCreateInfo',
-  userStampFields(),
+  userTimeFields(),
 ) {}
 export class ReturnOrderRequestLastModifyInfo extends defineEntity(
   'ReturnOrderRequestLastModifyInfo',
-  userStampFields(),
+  userTimeFields(),
 ) {}
 export class ReturnOrderRequestMemberCreateInfo extends defineEntity(
   'ReturnOrderRequestMemberCreateInfo',
-  userStampFields(),
+  userTimeFields(),
 ) {}
 export class ReturnOrderRequestMemberLastModifyInfo extends defineEntity(
   'ReturnOrderRequestMemberLastModifyInfo',
-  userStampFields(),
+  userTimeFields(),
 ) {}
 export class ReturnOrderRequestMemberAvatar extends defineEntity(
   'ReturnOrderRequestMemberAvatar',
-  fileFields(),
+  imageFields(),
 ) {}
 export class ReturnOrderRequestLinesGoodsImage extends defineEntity(
   'ReturnOrderRequestLinesGoodsImage',
-  fileFields(),
+  imageFields(),
 ) {}
-export class ReturnOrderRequestLinesRefBill extends defineEntity('ReturnOrderRequestLinesRefBill', {
-  code: text(),
-  id: text(),
-  type: text(),
-}) {}
+export class ReturnOrderRequestLinesRefBill extends defineEntity(
+  'ReturnOrderRequestLinesRefBill',
+  codeIdTypeFields(),
+) {}
 export class ReturnOrderRequestLinesQpcUnit extends defineEntity(
   'ReturnOrderRequestLinesQpcUnit',
-  packUnitFields(),
+  codeIdMeasureNameFields(),
 ) {}
 
 export class ReturnOrderRequestMember extends defineEntity(

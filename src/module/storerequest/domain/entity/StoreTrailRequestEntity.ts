@@ -2,28 +2,28 @@
 // window, with the customer, the booked goods, its state and the remarks of customer and store.
 import {
   codeIdNameFields,
-  fileFields,
+  imageFields,
   memberFields,
-  packUnitFields,
-  userStampFields,
+  codeIdMeasureNameFields,
+  userTimeFields,
 } from '../../../../common/entity/fields';
 import { bool, defineEntity, entity, integer, listOf, text } from '../../../../json';
 
 export class StoreTrailRequestCreateInfo extends defineEntity(
   'StoreTrailRequestCreateInfo',
-  userStampFields(),
+  userTimeFields(),
 ) {}
 export class StoreTrailRequestLastModifyInfo extends defineEntity(
   'StoreTrailRequestLastModifyInfo',
-  userStampFields(),
+  userTimeFields(),
 ) {}
 export class StoreTrailRequestMemberCreateInfo extends defineEntity(
   'StoreTrailRequestMemberCreateInfo',
-  userStampFields(),
+  userTimeFields(),
 ) {}
 export class StoreTrailRequestMemberLastModifyInfo extends defineEntity(
   'StoreTrailRequestMemberLastModifyInfo',
-  userStampFields(),
+  userTimeFields(),
 ) {}
 export class StoreTrailRequestStore extends defineEntity('StoreTrailRequestStore', codeIdNameFields()) {}
 export class StoreTrailRequestVendor extends defineEntity('StoreTrailRequestVendor', codeIdNameFields()) {}
@@ -35,14 +35,14 @@ export class StoreTrailRequestLinesGoods extends defineEntity(
   'StoreTrailRequestLinesGoods',
   codeIdNameFields(),
 ) {}
-export class StoreTrailRequestLinesImage extends defineEntity('StoreTrailRequestLinesImage', fileFields()) {}
+export class StoreTrailRequestLinesImage extends defineEntity('StoreTrailRequestLinesImage', imageFields()) {}
 export class StoreTrailRequestMemberAvatar extends defineEntity(
   'StoreTrailRequestMemberAvatar',
-  fileFields(),
+  imageFields(),
 ) {}
 export class StoreTrailRequestLinesQpcUnit extends defineEntity(
   'StoreTrailRequestLinesQpcUnit',
-  packUnitFields(),
+  codeIdMeasureNameFields(),
 ) {}
 
 export class StoreTrailRequestMember extends defineEntity(
