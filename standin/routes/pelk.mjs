@@ -414,6 +414,27 @@ function act(kind, from, change) {
   };
 }
 
+/** The list, the get and the store's two answers of a kind of request the store accepts or cancels. */
+function answeredRequests(area, kind) {
+  return [
+    { path: `${P}/${area}/query`, handle: query(kind) },
+    { path: `${P}/${area}/get`, handle: get(kind) },
+    {
+      path: `${P}/${area}/effect`,
+      handle: act(kind, ['submitted'], (r, body) => {
+        r.bizState = 'effect';
+        r.merchantRemark = body?.merchantRemark ?? null;
+      }),
+    },
+    {
+      path: `${P}/${area}/cancel`,
+      handle: act(kind, ['submitted'], (r) => {
+        r.bizState = 'deleted';
+      }),
+    },
+  ];
+}
+
 const byCode = (state, code) => records(state, 'pickUpOrders').find((o) => o.pickupGoodsCode === code);
 
 export const routes = [
@@ -439,34 +460,6 @@ export const routes = [
       o.bizState = 'received';
     }),
   },
-  { path: `${P}/storetrailrequest/query`, handle: query('storeTrails') },
-  { path: `${P}/storetrailrequest/get`, handle: get('storeTrails') },
-  {
-    path: `${P}/storetrailrequest/effect`,
-    handle: act('storeTrails', ['submitted'], (r, body) => {
-      r.bizState = 'effect';
-      r.merchantRemark = body?.merchantRemark ?? null;
-    }),
-  },
-  {
-    path: `${P}/storetrailrequest/cancel`,
-    handle: act('storeTrails', ['submitted'], (r) => {
-      r.bizState = 'deleted';
-    }),
-  },
-  { path: `${P}/returnorderrequest/query`, handle: query('returnRequests') },
-  { path: `${P}/returnorderrequest/get`, handle: get('returnRequests') },
-  {
-    path: `${P}/returnorderrequest/effect`,
-    handle: act('returnRequests', ['submitted'], (r, body) => {
-      r.bizState = 'effect';
-      r.merchantRemark = body?.merchantRemark ?? null;
-    }),
-  },
-  {
-    path: `${P}/returnorderrequest/cancel`,
-    handle: act('returnRequests', ['submitted'], (r) => {
-      r.bizState = 'deleted';
-    }),
-  },
+  ...answeredRequests('storetrailrequest', 'storeTrails'),
+  ...answeredRequests('returnorderrequest', 'returnRequests'),
 ];

@@ -34,7 +34,14 @@ export { requestEnv, configureRequestEnv, resetRequestEnv, type RequestEnv } fro
 export { storeRequestModule } from './module';
 // Screen parts the other customer-request lists and details share.
 export { REQUEST_TABS } from './pages/StoreTrailRequestListPage';
-export { ListTabs, RequestListView, type RequestListViewProps } from './widgets/RequestListView';
+export {
+  ListTabs,
+  RequestListView,
+  RequestListScreen,
+  type RequestListViewProps,
+  type RequestListScreenProps,
+  type RequestListHolder,
+} from './widgets/RequestListView';
 export {
   RequestTabList,
   RequestTabState,

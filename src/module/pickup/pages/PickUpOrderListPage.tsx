@@ -10,8 +10,7 @@ import {
   CHANGE_TAB_TO_ZERO,
   ListTabs,
   RequestIcon,
-  RequestListView,
-  RequestTabList,
+  RequestListScreen,
   requestEnv,
   type RequestTab,
 } from '../../storerequest';
@@ -53,13 +52,11 @@ export function PickUpOrderListPage() {
   useS();
   const state = usePageState(() => new PickUpOrderListPageState());
   return (
-    <RequestListView
+    <RequestListScreen<PickUpOrderEntity>
       testId="pickup-list"
       titleKey="pickUpOrder"
       tabs={PICK_UP_TABS}
-      labels={state.labels}
-      holder={state.tabs}
-      bloc={state.bloc}
+      state={state}
       customerHintKey="pickUpOrderSearchTip"
       layout="stacked"
       appBarRight={
@@ -72,22 +69,9 @@ export function PickUpOrderListPage() {
           <RequestIcon asset="assets/images/ic_pick_up_order_scan.png" width={du(22)} />
         </GuardedTap>
       }
-      renderTab={(tab) => (
-        <RequestTabList<PickUpOrderEntity>
-          status={tab.status}
-          getFilterParams={() => state.bloc.getFilterParams()}
-          makeRequest={(params) => new PickUpOrderQueryRequest(params)}
-          testId={`request-list-${tab.status || 'all'}`}
-          renderItem={(item, open) => (
-            <PickUpOrderItemWidget
-              item={item}
-              onTap={() =>
-                open(() => VantorRoutes.pickUpOrderDetailPage.bundle({ id: item.id ?? '' }).navigate())
-              }
-            />
-          )}
-        />
-      )}
+      makeRequest={(params) => new PickUpOrderQueryRequest(params)}
+      renderCard={(item, onTap) => <PickUpOrderItemWidget item={item} onTap={onTap} />}
+      openDetail={(item) => VantorRoutes.pickUpOrderDetailPage.bundle({ id: item.id ?? '' }).navigate()}
     />
   );
 }

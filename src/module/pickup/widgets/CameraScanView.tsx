@@ -2,7 +2,7 @@
 // and the first code read is handed over once. Where the platform has no barcode detector or no
 // camera, a field in the frame takes the code instead, as the camera would have read it.
 import { useEffect, useState } from 'react';
-import { browserCamera, type CameraAccess } from '../../../common/scan';
+import { browserCamera, ManualCodeForm, type CameraAccess } from '../../../common/scan';
 import { du } from '../../../framework';
 import { RequestIcon } from '../../storerequest';
 
@@ -14,7 +14,6 @@ export interface CameraScanViewProps {
 export function CameraScanView({ onResult, camera = browserCamera }: CameraScanViewProps) {
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [manual, setManual] = useState(false);
-  const [typed, setTyped] = useState('');
 
   useEffect(() => {
     if (!video) return;
@@ -84,50 +83,7 @@ export function CameraScanView({ onResult, camera = browserCamera }: CameraScanV
         }}
       >
         <RequestIcon asset="assets/images/ic_scan_code.png" width={du(300)} />
-        {manual && (
-          <form
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              gap: du(8),
-              padding: du(24),
-            }}
-            onSubmit={(e) => {
-              e.preventDefault();
-              if (typed) onResult(typed);
-            }}
-          >
-            <input
-              data-testid="pickup-camera-manual"
-              value={typed}
-              onChange={(e) => setTyped(e.target.value)}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: du(16),
-                padding: du(8),
-                borderRadius: du(4),
-                border: 'none',
-              }}
-            />
-            <button
-              type="submit"
-              data-testid="pickup-camera-manual-ok"
-              style={{
-                fontSize: du(16),
-                padding: du(8),
-                background: '#1ABCBB',
-                color: '#fff',
-                border: 'none',
-                borderRadius: du(4),
-              }}
-            >
-              ✓
-            </button>
-          </form>
-        )}
+        {manual && <ManualCodeForm testId="pickup-camera-manual" onCode={onResult} />}
       </div>
     </div>
   );

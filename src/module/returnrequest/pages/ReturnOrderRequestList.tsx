@@ -7,8 +7,7 @@ import {
   CHANGE_TAB_TO_ZERO,
   ListTabs,
   REQUEST_TABS,
-  RequestListView,
-  RequestTabList,
+  RequestListScreen,
   StoreTrailRequestBloc,
   requestEnv,
 } from '../../storerequest';
@@ -37,31 +36,18 @@ export function ReturnOrderRequestList() {
   useS();
   const state = usePageState(() => new ReturnOrderRequestListState());
   return (
-    <RequestListView
+    <RequestListScreen<ReturnOrderRequestEntity>
       testId="return-request-list"
       titleKey="bookReturnOrderl"
       tabs={REQUEST_TABS}
-      labels={state.labels}
-      holder={state.tabs}
-      bloc={state.bloc}
+      state={state}
       customerHintKey="customerInfo"
       layout="row"
-      renderTab={(tab) => (
-        <RequestTabList<ReturnOrderRequestEntity>
-          status={tab.status}
-          getFilterParams={() => state.bloc.getFilterParams()}
-          makeRequest={(params) => new ReturnOrderTrailQueryRequest(params)}
-          testId={`request-list-${tab.status || 'all'}`}
-          renderItem={(item, open) => (
-            <ReturnOrderRequestItemWidget
-              item={item}
-              onTap={() =>
-                open(() => VantorRoutes.returnOrderRequestDetailPage.bundle({ id: item.id ?? '' }).navigate())
-              }
-            />
-          )}
-        />
-      )}
+      makeRequest={(params) => new ReturnOrderTrailQueryRequest(params)}
+      renderCard={(item, onTap) => <ReturnOrderRequestItemWidget item={item} onTap={onTap} />}
+      openDetail={(item) =>
+        VantorRoutes.returnOrderRequestDetailPage.bundle({ id: item.id ?? '' }).navigate()
+      }
     />
   );
 }

@@ -8,8 +8,7 @@ import { CHANGE_TAB_TO_ZERO, StoreTrailRequestBloc, type RequestTab } from '../d
 import type { StoreTrailRequestEntity } from '../domain/entity/StoreTrailRequestEntity';
 import { StoreTrailQueryRequest } from '../domain/request/StoreTrailRequests';
 import { requestEnv } from '../domain/requestEnv';
-import { ListTabs, RequestListView } from '../widgets/RequestListView';
-import { RequestTabList } from '../widgets/RequestTabList';
+import { ListTabs, RequestListScreen } from '../widgets/RequestListView';
 import { StoreTrailRequestItemWidget } from '../widgets/StoreTrailRequestItemWidget';
 
 /** The tabs of the store trail and return-order request lists. */
@@ -46,31 +45,16 @@ export function StoreTrailRequestListPage() {
   useS();
   const state = usePageState(() => new StoreTrailRequestListPageState());
   return (
-    <RequestListView
+    <RequestListScreen<StoreTrailRequestEntity>
       testId="store-trail-list"
       titleKey="storeTrailRequest"
       tabs={REQUEST_TABS}
-      labels={state.labels}
-      holder={state.tabs}
-      bloc={state.bloc}
+      state={state}
       customerHintKey="customerInfo"
       layout="row"
-      renderTab={(tab) => (
-        <RequestTabList<StoreTrailRequestEntity>
-          status={tab.status}
-          getFilterParams={() => state.bloc.getFilterParams()}
-          makeRequest={(params) => new StoreTrailQueryRequest(params)}
-          testId={`request-list-${tab.status || 'all'}`}
-          renderItem={(item, open) => (
-            <StoreTrailRequestItemWidget
-              item={item}
-              onTap={() =>
-                open(() => VantorRoutes.storeTrailRequestDetailPage.bundle({ id: item.id ?? '' }).navigate())
-              }
-            />
-          )}
-        />
-      )}
+      makeRequest={(params) => new StoreTrailQueryRequest(params)}
+      renderCard={(item, onTap) => <StoreTrailRequestItemWidget item={item} onTap={onTap} />}
+      openDetail={(item) => VantorRoutes.storeTrailRequestDetailPage.bundle({ id: item.id ?? '' }).navigate()}
     />
   );
 }

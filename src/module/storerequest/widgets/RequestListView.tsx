@@ -3,10 +3,11 @@
 import type { ReactNode, TouchEvent } from 'react';
 import { AppData } from '../../../common/config/AppData';
 import { CommonAppBar, VantorTabBar, WidgetColors } from '../../../common/widgets';
-import type { BaseUIState } from '../../../framework';
+import type { BaseRequest, BaseUIState } from '../../../framework';
 import type { RequestSearchBloc, RequestTab } from '../domain/bloc/RequestSearchBloc';
 import { requestEnv } from '../domain/requestEnv';
 import { RequestSearchPanel, type RequestSearchPanelProps } from './RequestSearchPanel';
+import { RequestTabList } from './RequestTabList';
 
 /** The tab a list screen shows and the tabs built so far; the page state holds one. */
 export class ListTabs {
@@ -108,5 +109,51 @@ export function RequestListView({
         )}
       </div>
     </div>
+  );
+}
+
+/** What a list screen's page state holds for the view. */
+export interface RequestListHolder {
+  readonly labels: readonly string[];
+  readonly tabs: ListTabs;
+  readonly bloc: RequestSearchBloc;
+}
+
+export interface RequestListScreenProps<T> extends Omit<
+  RequestListViewProps,
+  'labels' | 'holder' | 'bloc' | 'renderTab'
+> {
+  state: RequestListHolder;
+  makeRequest: (params: Record<string, unknown>) => BaseRequest<T[]>;
+  /** One card; its tap opens the record's detail. */
+  renderCard: (item: T, onTap: () => void) => ReactNode;
+  /** Opens a record's detail; the tab loads again when it closes. */
+  openDetail: (item: T) => Promise<unknown>;
+}
+
+/** A customer-request list screen: the view with one paged tab list per status. */
+export function RequestListScreen<T>({
+  state,
+  makeRequest,
+  renderCard,
+  openDetail,
+  ...view
+}: RequestListScreenProps<T>) {
+  return (
+    <RequestListView
+      {...view}
+      labels={state.labels}
+      holder={state.tabs}
+      bloc={state.bloc}
+      renderTab={(tab) => (
+        <RequestTabList<T>
+          status={tab.status}
+          getFilterParams={() => state.bloc.getFilterParams()}
+          makeRequest={makeRequest}
+          testId={`request-list-${tab.status || 'all'}`}
+          renderItem={(item, open) => renderCard(item, () => open(() => openDetail(item)))}
+        />
+      )}
+    />
   );
 }

@@ -1,11 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ownStandin } from '../../../../common/api/testStandin';
 import { registerEntities } from '../../../../json';
-import {
-  requestHarness,
-  tearDownRequests,
-  type RequestHarness,
-} from '../../../../test/requestHarness';
+import { requestHarness, tearDownRequests, type RequestHarness } from '../../../../test/requestHarness';
 import { pickUpOrderEntities } from '../entity/PickUpOrderEntity';
 import { PickUpOrderScanBlocBloc } from './PickUpOrderScanBlocBloc';
 

@@ -3,7 +3,12 @@ import { ownStandin } from '../../../../common/api/testStandin';
 import { type ApiException } from '../../../../framework';
 import { registerEntities } from '../../../../json';
 import { storeTrailRequestEntities } from '../entity/StoreTrailRequestEntity';
-import { linkBloc, requestHarness, tearDownRequests, type RequestHarness } from '../../../../test/requestHarness';
+import {
+  linkBloc,
+  requestHarness,
+  tearDownRequests,
+  type RequestHarness,
+} from '../../../../test/requestHarness';
 import { RequestDataError } from './RequestDetailBloc';
 import { StoreTrailRequestIDetailBloc } from './StoreTrailRequestIDetailBloc';
 
