@@ -84,7 +84,7 @@ export async function startUp(extraRoutes?: ExtraRoutes): Promise<void> {
     ),
     new LazyBloc(CoreBloc, () => new CoreBloc()),
   ]);
-  // 10. Recording of the network capture follows the edition flag; this build has no capture.
+  // 10. The modules' start-up hooks (the network capture's recording follows the edition flag).
   for (const hook of installed.onStart) await hook();
   // 11, 12.
   const root = document.getElementById('root');
