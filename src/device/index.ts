@@ -9,11 +9,17 @@ export {
 } from './channel';
 export type { MethodCall, MethodCallHandler, DeviceTransport } from './channel';
 export { DeviceChannels } from './names';
-export { initDeviceBridge, deviceStandin, standinForTests, createDefaultTransport } from './bridge';
+export {
+  initDeviceBridge,
+  deviceStandin,
+  standinForTests,
+  createDefaultTransport,
+  KestrovaDevice,
+} from './bridge';
 export { DeviceStandin, installDeviceHook, DEMO_MODEL, DEMO_SERIAL_NO } from './standin';
 export type { DeviceHook, RecordedCall, ScanSource, StandinAnswer } from './standin';
-export { NativeTransport } from './native';
-export type { KestrovaDevicePlugin } from './native';
+export { PluginTransport } from './pluginTransport';
+export type { KestrovaDevicePlugin } from './pluginTransport';
 export { installKeyboardWedge } from './keyboardWedge';
 export type { KeyboardWedgeOptions } from './keyboardWedge';
 export {

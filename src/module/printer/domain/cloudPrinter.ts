@@ -113,13 +113,23 @@ function localOnly(url: string): void {
 export const nativeHttp: PrintBoxHttp = {
   async get(url, timeoutMs) {
     localOnly(url);
-    const r = await CapacitorHttp.get({ url, connectTimeout: timeoutMs, readTimeout: timeoutMs, responseType: 'text' });
+    const r = await CapacitorHttp.get({
+      url,
+      connectTimeout: timeoutMs,
+      readTimeout: timeoutMs,
+      responseType: 'text',
+    });
     return { status: r.status, body: nativeText(r.data) };
   },
   async probe(url, timeoutMs) {
     try {
       localOnly(url);
-      await CapacitorHttp.get({ url, connectTimeout: timeoutMs, readTimeout: timeoutMs, responseType: 'text' });
+      await CapacitorHttp.get({
+        url,
+        connectTimeout: timeoutMs,
+        readTimeout: timeoutMs,
+        responseType: 'text',
+      });
       return true;
     } catch {
       return false;
@@ -203,17 +213,22 @@ export class CloudPrinter {
   }
 
   /** Probes hosts 1 to 255 of the prefix at once; yields each result as it arrives. */
-  static async *discover(prefix: string, port = CloudPrinter.discoveryPort): AsyncGenerator<CloudPrinterAddress> {
+  static async *discover(
+    prefix: string,
+    port = CloudPrinter.discoveryPort,
+  ): AsyncGenerator<CloudPrinterAddress> {
     const ready: CloudPrinterAddress[] = [];
     let wake: (() => void) | null = null;
     let pending = 255;
     for (let host = 1; host <= 255; host++) {
       const ip = `${prefix}.${host}`;
-      void CloudPrinter.http.probe(boxUrl(ip, port, PRINT_BOX_PATHS.info), CloudPrinter.probeTimeoutMs).then((found) => {
-        ready.push({ found, ip });
-        pending -= 1;
-        wake?.();
-      });
+      void CloudPrinter.http
+        .probe(boxUrl(ip, port, PRINT_BOX_PATHS.info), CloudPrinter.probeTimeoutMs)
+        .then((found) => {
+          ready.push({ found, ip });
+          pending -= 1;
+          wake?.();
+        });
     }
     while (pending > 0 || ready.length) {
       if (!ready.length) await new Promise<void>((resolve) => (wake = resolve));
