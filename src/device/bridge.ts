@@ -9,11 +9,19 @@ import { DeviceStandin, installDeviceHook } from './standin';
 
 let standin: DeviceStandin | null = null;
 
-/** The browser's side of the device plug-in: the stand-in, with its test hook on `window.__kestrovaDevice`. */
+let webSide: DeviceStandin | null = null;
+
+/**
+ * The browser's side of the device plug-in: one stand-in for the page (Capacitor may ask for it
+ * more than once while the first calls are on their way), with its test hook on
+ * `window.__kestrovaDevice`.
+ */
 function browserDevice(): DeviceStandin {
-  standin = new DeviceStandin();
-  if (typeof window !== 'undefined') installDeviceHook(standin);
-  return standin;
+  if (!webSide) {
+    webSide = standin = new DeviceStandin();
+    if (typeof window !== 'undefined') installDeviceHook(webSide);
+  }
+  return webSide;
 }
 
 /** The device plug-in: its native side on the terminal, the stand-in in the browser. */

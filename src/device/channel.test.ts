@@ -180,3 +180,16 @@ describe('terminal transport', () => {
     expect(fake.sent.cancel).toEqual(['ev']);
   });
 });
+
+describe('device plug-in in the browser', () => {
+  it('has one stand-in as its web side, which the test hook and the app both reach', async () => {
+    const { KestrovaDevice, deviceStandin } = await import('./bridge');
+    const t = new PluginTransport(KestrovaDevice);
+    const got: string[] = [];
+    t.setCallHandler('pda_scanner/methods', (call) => void got.push(String(call.arguments)));
+    await expect(t.invoke('vantor_plugin', 'getModel', null)).resolves.toBe('KSV-P1');
+    await window.__kestrovaDevice!.scan('6901234567892');
+    expect(got).toEqual(['6901234567892']);
+    expect(deviceStandin()?.calls.map((c) => c.method)).toContain('getModel');
+  });
+});
