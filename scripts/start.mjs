@@ -3,17 +3,27 @@ import { spawnSync } from 'node:child_process';
 import { startStandin } from '../standin/server.mjs';
 import { startPrintBox } from '../standin/printbox.mjs';
 import { DEMO_LOGIN } from '../standin/routes/shell.mjs';
+import { portSetting, requireFreePorts } from './ports.mjs';
 
-const port = Number(process.env.APP_PORT ?? 8790);
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-});
+const port = portSetting('APP_PORT', 8790);
+const boxPort = portSetting('PRINTBOX_PORT', 9109);
+await requireFreePorts([
+  { name: 'APP_PORT', port },
+  { name: 'PRINTBOX_PORT', port: boxPort },
+]);
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 const s = await startStandin({ port, staticRoot: 'dist-demo' });
 console.log(`Kestrova PDA with the stand-in back end: ${s.url}/`);
 console.log(`Demo login: area code +86, phone ${DEMO_LOGIN.phone}, password ${DEMO_LOGIN.password}`);
 console.log(`Component kit: ${s.url}/#/kit`);
-await startPrintBox({ port: Number(process.env.PRINTBOX_PORT ?? 9109), state: s.state }).then(
+await startPrintBox({ port: boxPort, state: s.state }).then(
   (box) => console.log(`Stand-in print box: ${box.url}`),
   (e) => console.log(`Stand-in print box not started: ${e.message}`),
 );
