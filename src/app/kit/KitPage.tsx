@@ -90,7 +90,7 @@ function KitDialog({ label }: { label: string }) {
   return (
     <div
       data-testid="kit-dialog"
-      style={{ background: '#fff', borderRadius: du(14), padding: du(24), width: `calc(100vw - ${du(80)})`, boxSizing: 'border-box' }}
+      style={{ background: '#fff', borderRadius: du(14), padding: du(24), width: `calc(var(--norvo-app-width) - ${du(80)})`, boxSizing: 'border-box' }}
     >
       <CommonText text={label} />
       <Row>

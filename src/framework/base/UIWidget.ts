@@ -1,10 +1,30 @@
 // Sizes in design units of a 375-unit-wide design. One unit is the CSS variable --du, which the
-// shell sets to calc(100vw / 375) on :root; heights scale by the width factor too.
+// shell sets to the app frame's width over 375 on :root; heights scale by the width factor too.
 import type { CSSProperties } from 'react';
+
+/**
+ * Widest the app frame gets, in CSS pixels: on a screen wider than a handheld the app keeps a
+ * handheld-sized frame, centred, instead of scaling every unit with the window.
+ */
+export const APP_FRAME_MAX_WIDTH = 480;
+
+/** The app frame's width: the window's, up to a handheld's. */
+export const APP_FRAME_WIDTH_CSS = `min(100vw, ${APP_FRAME_MAX_WIDTH}px)`;
 
 /** A CSS length of n design units. */
 export function du(n: number): string {
   return `calc(${n} * var(--du))`;
+}
+
+/** The app frame's width in pixels now. */
+export function appFrameWidth(): number {
+  if (typeof window === 'undefined') return 375;
+  return Math.min(window.innerWidth, APP_FRAME_MAX_WIDTH);
+}
+
+/** Pixels of n design units now (for drawing on a canvas and for measured lists). */
+export function duPx(n: number, designWidth = 375): number {
+  return (n * appFrameWidth()) / designWidth;
 }
 
 function len(n: number | undefined): string {

@@ -1,3 +1,12 @@
 export { BaseUIState, BaseBlocState, BaseGlobalEventState, BaseState, type BuildContext } from './BaseState';
 export { usePageState } from './usePageState';
-export { UIWidget, du, type EdgeSides, type Corners } from './UIWidget';
+export {
+  UIWidget,
+  du,
+  duPx,
+  appFrameWidth,
+  APP_FRAME_MAX_WIDTH,
+  APP_FRAME_WIDTH_CSS,
+  type EdgeSides,
+  type Corners,
+} from './UIWidget';
