@@ -14,7 +14,7 @@ import {
 import type { NavigatorObserver } from './history';
 import {
   AppRoute,
-  NavigatorKey,
+  type NavigatorKey,
   NavigatorState,
   type RouteOptions,
   type WillPopCallback,

@@ -3,7 +3,7 @@ import {
   ApiException,
   BaseBloc,
   BaseEntity,
-  BaseEvent,
+  type BaseEvent,
   DataChangeBloc,
   ErrorState,
   NetworkException,

@@ -44,4 +44,4 @@ export {
   type ObserverOutputs,
 } from './VantorBlocObserver';
 export { coreModule } from './module';
-export { BlocProviders, LazyBloc, provideAppBlocs, useBloc } from './blocProvider';
+export { BlocProviders, LazyBloc, provideAppBlocs, readBloc, useBloc } from './blocProvider';

@@ -3,7 +3,6 @@
 export {
   PrinterService,
   PrintBoxException,
-  PRINT_SETUP_ROUTE,
   appDataPrinterPrefs,
   configurePrinterService,
   type PrinterPrefs,
@@ -93,7 +92,6 @@ export {
   PRINT_BOX_PROBE_TIMEOUT_MS,
   BLUETOOTH_SERIAL_CHANNEL,
 } from './printerSettings';
-export { PRINTER_SETUP_ROUTE } from './pages/routeNames';
 export { PrintSetupPage, PrintSetupPageState } from './pages/PrintSetupPage';
 export { PrinterSetupPage, PrinterSetupPageState } from './pages/PrinterSetupPage';
 export { PrintBloc, PrintInitEvent, PrintInitState, PrintState } from './pages/PrintBloc';

@@ -1,6 +1,7 @@
 // The stock-take list's inputs and the creation of a check. The tabs own their paged lists; this
 // component holds what every tab's query is built from (search text and drawer values) and
 // tells the tabs to query again.
+import { VantorRoutes } from '../../../common/service/RouterService';
 import { BaseEventEx } from '../../../common/api';
 import { PurchaseFilter } from '../../../common/entity/PurchaseParams';
 import { Util } from '../../../common/util/Util';
@@ -9,7 +10,6 @@ import {
   BaseEvent,
   DataChangeBloc,
   GlobalEventManager,
-  RouterUtil,
   TextEditingController,
   TimeUtil,
 } from '../../../framework';
@@ -20,7 +20,6 @@ import { InventoryCreateRequest } from './InventoryListRequests';
 export const SET_INVENTORY_PARAMS = 'setInventoryParams';
 /** The view signal that moves the list to its first tab. */
 export const CHANGE_TAB_TO_ZERO = 'changeTabToZero';
-export const INVENTORY_DETAILS_ROUTE = '/vantor/inventoryDetailsPage';
 
 /** The status tabs: title key and the status sent. */
 export const INVENTORY_TABS: readonly { readonly titleKey: string; readonly status: string }[] = [
@@ -48,7 +47,7 @@ export interface InventoryListBlocOptions {
 }
 
 const openDetailsRoute = (id: string) => {
-  void RouterUtil.build(INVENTORY_DETAILS_ROUTE).withString('id', id).navigate();
+  void VantorRoutes.inventoryDetailsPage.bundle({ id }).navigate();
 };
 
 export class InventoryListBloc extends BaseBloc<InventoryListEvent, InventoryListState> {

@@ -1,6 +1,7 @@
 // The screen of one stock-take check: the header, search and filters, the five tabs of lines with
 // their cards, and the bottom bar. It takes scans, opens the count dialog the component asks
 // for, and asks before leaving with counts that are not saved.
+import { VantorRoutes } from '../../../common/service/RouterService';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Photo } from '@capacitor/camera';
@@ -40,9 +41,6 @@ import { InventoryDialogWidget } from '../widgets/InventoryDialogWidget';
 import { InventoryEditWidget } from '../widgets/InventoryEditWidget';
 import { tr } from '../widgets/texts';
 
-export const INVENTORY_DETAILS_ROUTE = '/vantor/inventoryDetailsPage';
-export const INVENTORY_GOODS_LIST_ROUTE = '/vantor/inventoryGoodsListPage';
-export const CREATE_GOODS_ROUTE = '/vantor/createGoodsPage';
 export const ADD_INVENTORY_GOODS_EVENT = 'addInventoryGoods';
 
 /** Scrolling closes the drop-downs at most this often. */
@@ -107,14 +105,12 @@ export class InventoryDetailsPageState extends BaseScanState {
   private async showToCreateGoods(code: string): Promise<void> {
     const ok = await DialogWidget.showTipDialog(`${tr('noGoods')}\n${tr('shouldCreateNow')}`);
     if (ok !== true) return;
-    void RouterUtil.build(CREATE_GOODS_ROUTE).withString('barCode', code).withString('from', INVENTORY_GOODS_LIST_ROUTE).navigate();
+    void VantorRoutes.createGoodsPage.bundle({ barCode: code, from: VantorRoutes.inventoryGoodsListPage.name }).navigate();
   }
 
   /** The goods picker; the goods chosen there come back as lines. */
   async toAddPage(code?: string | null): Promise<void> {
-    const bundle = RouterUtil.build(INVENTORY_GOODS_LIST_ROUTE).withString('ids', this.bloc.goodsIds());
-    if (code) bundle.withString('code', code);
-    const result = await bundle.navigate();
+    const result = await VantorRoutes.inventoryGoodsListPage.bundle({ ids: this.bloc.goodsIds(), code: code || null }).navigate();
     const value = result?.get('value');
     if (typeof value === 'string' && value !== '') this.bloc.addGoods(value);
   }

@@ -1,6 +1,7 @@
 // The goods picker of a stock-take check: goods of the organisation page by page, narrowed by
 // keyword, location and category; chosen by tap, by scan or all at once for a location; handed
 // back as new check lines when confirmed. A code that finds no goods leads to goods creation.
+import { VantorRoutes } from '../../../common/service/RouterService';
 import { BaseScanState } from '../../../common/scan';
 import {
   CommonAppBar,
@@ -32,8 +33,6 @@ import { InventoryGoodsFilterWidget } from '../picker/widgets/InventoryGoodsFilt
 import { InventoryGoodsListItemWidget } from '../picker/widgets/InventoryGoodsListItemWidget';
 import { SuccessOverlay } from '../picker/widgets/SuccessOverlay';
 
-export const INVENTORY_GOODS_LIST_ROUTE = '/vantor/inventoryGoodsListPage';
-export const CREATE_GOODS_ROUTE = '/vantor/createGoodsPage';
 /** Hands a position code to an open location panel. */
 const RECEIVE_SCAN_CODE = 'receiveScanCode';
 const POSITION_PREFIX = 'WP-';
@@ -80,9 +79,8 @@ export class InventoryGoodsListPageState extends BaseScanState {
 
   /** Goods creation for the code, or the search text; the picker does not wait for it. */
   _toCreatePage(code?: string): void {
-    void RouterUtil.build(CREATE_GOODS_ROUTE)
-      .withString('barCode', code ?? this.bloc.searchController.text)
-      .withString('from', INVENTORY_GOODS_LIST_ROUTE)
+    void VantorRoutes.createGoodsPage
+      .bundle({ barCode: code ?? this.bloc.searchController.text, from: VantorRoutes.inventoryGoodsListPage.name })
       .navigate();
   }
 
@@ -92,7 +90,7 @@ export class InventoryGoodsListPageState extends BaseScanState {
       RouterUtil.pop();
       return;
     }
-    RouterUtil.pop(new Bundle(INVENTORY_GOODS_LIST_ROUTE).withString('value', this.bloc.createLinesJson()));
+    RouterUtil.pop(new Bundle(VantorRoutes.inventoryGoodsListPage.name).withString('value', this.bloc.createLinesJson()));
   }
 
   async openBasket(): Promise<void> {

@@ -6,7 +6,7 @@ import { AppData } from '../../../common/config';
 import { memoryPreferences } from '../../../common/config/testPreferences';
 import { ApiException, NetworkException, PreferencesUtil } from '../../../framework';
 import { DEMO_TEMPLATES } from '../../../../standin/routes/printer.mjs';
-import { PrintBloc, PrintInitEvent, PrintInitState } from './PrintBloc';
+import { PrintBloc, PrintInitEvent, type PrintInitState } from './PrintBloc';
 import { apiOnStandin } from '../../../test/apiStandin';
 
 const backEnd = ownStandin();
