@@ -9,5 +9,5 @@ export {
   WORKBENCH_ROUTE_NAME,
 } from './domain/bloc/OrganizationBloc';
 export { openOrgPicker, ORG_PICKER_PATH } from './domain/orgPicker';
-export { installShellKitHook, type ShellKitHook } from './kitHook';
+export { installShellKitHook, type ShellKitHook } from './domain/kitHook';
 export { organizationModule } from './module';

@@ -30,7 +30,7 @@ import { VantorTabBar } from '../../../common/widgets/VantorTabIndicator';
 import { InventoryDetailsBloc, InventoryViewSignal } from '../domain/bloc/InventoryDetailsBloc';
 import { INVENTORY_TAB_KEYS, type InventoryDetailsState } from '../domain/bloc/InventoryDetailsState';
 import type { InventoryDetailEntity, InventoryDetailLines } from '../domain/entity/InventoryDetailEntity';
-import { CLOSE_GOODS_POP_WINDOW, InventoryGoodsFilterWidget } from '../picker/widgets/InventoryGoodsFilterWidget';
+import { CLOSE_GOODS_POP_WINDOW, InventoryGoodsFilterWidget } from '../widgets/InventoryGoodsFilterWidget';
 import { InventoryDetailsBlocContext } from '../widgets/blocContext';
 import { InventoryColors } from '../widgets/colors';
 import { InventoryIcon } from '../widgets/icons';

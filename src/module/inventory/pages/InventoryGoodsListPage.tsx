@@ -24,14 +24,14 @@ import {
 } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { ListIcon } from '../list/widgets/ListIcon';
-import { SearchField } from '../list/widgets/SearchField';
-import { InventoryGoodsListBloc, SEARCH_GOODS_ERROR } from '../picker/InventoryGoodsListBloc';
-import { InventoryGoodsBottomDialog } from '../picker/widgets/InventoryGoodsBottomDialog';
-import { InventoryGoodsBottomWidget } from '../picker/widgets/InventoryGoodsBottomWidget';
-import { InventoryGoodsFilterWidget } from '../picker/widgets/InventoryGoodsFilterWidget';
-import { InventoryGoodsListItemWidget } from '../picker/widgets/InventoryGoodsListItemWidget';
-import { SuccessOverlay } from '../picker/widgets/SuccessOverlay';
+import { ListIcon } from '../widgets/ListIcon';
+import { SearchField } from '../widgets/SearchField';
+import { InventoryGoodsListBloc, SEARCH_GOODS_ERROR } from '../domain/bloc/InventoryGoodsListBloc';
+import { InventoryGoodsBottomDialog } from '../widgets/InventoryGoodsBottomDialog';
+import { InventoryGoodsBottomWidget } from '../widgets/InventoryGoodsBottomWidget';
+import { InventoryGoodsFilterWidget } from '../widgets/InventoryGoodsFilterWidget';
+import { InventoryGoodsListItemWidget } from '../widgets/InventoryGoodsListItemWidget';
+import { SuccessOverlay } from '../widgets/SuccessOverlay';
 
 /** Hands a position code to an open location panel. */
 const RECEIVE_SCAN_CODE = 'receiveScanCode';

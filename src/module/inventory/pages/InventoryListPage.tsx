@@ -16,13 +16,13 @@ import {
 import { du, useBlocState, usePageState, useWillPop } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { CHANGE_TAB_TO_ZERO, INVENTORY_TABS, InventoryListBloc } from '../list/InventoryListBloc';
-import { InventoryListScopeContext } from '../list/InventoryListScope';
-import { CreateInventoryWidget } from '../list/widgets/CreateInventoryWidget';
-import { InventoryFilterWidget } from '../list/widgets/InventoryFilterWidget';
-import { InventoryTabWidget } from '../list/widgets/InventoryTabWidget';
-import { ListIcon } from '../list/widgets/ListIcon';
-import { SearchField } from '../list/widgets/SearchField';
+import { CHANGE_TAB_TO_ZERO, INVENTORY_TABS, InventoryListBloc } from '../domain/bloc/InventoryListBloc';
+import { InventoryListScopeContext } from '../domain/bloc/InventoryListScope';
+import { CreateInventoryWidget } from '../widgets/CreateInventoryWidget';
+import { InventoryFilterWidget } from '../widgets/InventoryFilterWidget';
+import { InventoryTabWidget } from '../widgets/InventoryTabWidget';
+import { ListIcon } from '../widgets/ListIcon';
+import { SearchField } from '../widgets/SearchField';
 
 export const CREATE_RIGHT = 'InventoryCheck.view';
 

@@ -14,7 +14,7 @@ import { BaseState, BlocLoadWidget, du, useBlocState, usePageState } from '../..
 import { useS } from '../../../l10n/useS';
 import type { PrintTemplateListRecords } from '../domain/entity/printTemplate';
 import { SetupCard } from '../widgets/SetupCard';
-import { PrintBloc, PrintInitState } from './PrintBloc';
+import { PrintBloc, PrintInitState } from '../domain/bloc/PrintBloc';
 
 /** Width of a template's preview in design units: the screen less the card's margins and padding. */
 const PREVIEW_WIDTH = 375 - 2 * 16 - 2 * 12;
