@@ -3,13 +3,16 @@
 import type { CSSProperties } from 'react';
 
 /**
- * Widest the app frame gets, in CSS pixels: on a screen wider than a handheld the app keeps a
- * handheld-sized frame, centred, instead of scaling every unit with the window.
+ * The app frame. On a screen wider than a handheld the app keeps a handheld-sized frame, centred,
+ * instead of scaling every unit with the window: the frame is as wide as the screen, but no wider
+ * than a handheld of the window's height (width to height 375 to 667) and never narrower than
+ * APP_FRAME_MIN_WIDTH for that reason, so every terminal and phone in portrait fills its screen.
  */
-export const APP_FRAME_MAX_WIDTH = 480;
+export const APP_FRAME_MIN_WIDTH = 480;
+const HANDHELD_ASPECT = 375 / 667;
 
-/** The app frame's width: the window's, up to a handheld's. */
-export const APP_FRAME_WIDTH_CSS = `min(100vw, ${APP_FRAME_MAX_WIDTH}px)`;
+/** The app frame's width as CSS (the shell's variable --norvo-app-width holds it). */
+export const APP_FRAME_WIDTH_CSS = `min(100vw, max(${APP_FRAME_MIN_WIDTH}px, 100vh * 375 / 667))`;
 
 /** A CSS length of n design units. */
 export function du(n: number): string {
@@ -19,7 +22,7 @@ export function du(n: number): string {
 /** The app frame's width in pixels now. */
 export function appFrameWidth(): number {
   if (typeof window === 'undefined') return 375;
-  return Math.min(window.innerWidth, APP_FRAME_MAX_WIDTH);
+  return Math.min(window.innerWidth, Math.max(APP_FRAME_MIN_WIDTH, window.innerHeight * HANDHELD_ASPECT));
 }
 
 /** Pixels of n design units now (for drawing on a canvas and for measured lists). */

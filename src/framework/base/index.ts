@@ -5,7 +5,7 @@ export {
   du,
   duPx,
   appFrameWidth,
-  APP_FRAME_MAX_WIDTH,
+  APP_FRAME_MIN_WIDTH,
   APP_FRAME_WIDTH_CSS,
   type EdgeSides,
   type Corners,
