@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDefaultTransport, setDeviceTransport, type KestrovaDevicePlugin } from '../../device';
 import { ScanService } from './ScanService';
@@ -31,10 +30,10 @@ describe('keyboard-output scanner on a terminal', () => {
   afterEach(() => vi.useRealTimers());
 
   it('delivers a code typed as keystrokes to the screen on top, with no native side', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const terminal = terminalWithoutNativeSide();
+    // The transport the terminal gets, over a plug-in whose native side answers nothing.
     setDeviceTransport(createDefaultTransport(terminal.plugin));
     const service = new ScanService({ topRouteName: () => '/vantor/inventoryDetailsPage' });
     await service.start();
