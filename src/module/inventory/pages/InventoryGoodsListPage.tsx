@@ -80,7 +80,10 @@ export class InventoryGoodsListPageState extends BaseScanState {
   /** Goods creation for the code, or the search text; the picker does not wait for it. */
   _toCreatePage(code?: string): void {
     void VantorRoutes.createGoodsPage
-      .bundle({ barCode: code ?? this.bloc.searchController.text, from: VantorRoutes.inventoryGoodsListPage.name })
+      .bundle({
+        barCode: code ?? this.bloc.searchController.text,
+        from: VantorRoutes.inventoryGoodsListPage.name,
+      })
       .navigate();
   }
 
@@ -90,12 +93,16 @@ export class InventoryGoodsListPageState extends BaseScanState {
       RouterUtil.pop();
       return;
     }
-    RouterUtil.pop(new Bundle(VantorRoutes.inventoryGoodsListPage.name).withString('value', this.bloc.createLinesJson()));
+    RouterUtil.pop(
+      new Bundle(VantorRoutes.inventoryGoodsListPage.name).withString('value', this.bloc.createLinesJson()),
+    );
   }
 
   async openBasket(): Promise<void> {
     if ((this.bloc.countBloc.state.data ?? 0) === 0) return;
-    const answer = await InventoryGoodsBottomDialog.show(this.bloc.selectList, (id) => this.bloc.clearAll(id));
+    const answer = await InventoryGoodsBottomDialog.show(this.bloc.selectList, (id) =>
+      this.bloc.clearAll(id),
+    );
     if (answer?.get('value') === true) this._packageData();
   }
 }
@@ -103,7 +110,15 @@ export class InventoryGoodsListPageState extends BaseScanState {
 function SearchBar({ state }: { state: InventoryGoodsListPageState }) {
   const bloc = state.bloc;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `${du(8)} ${du(12)}`, background: WidgetColors.white }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(10),
+        padding: `${du(8)} ${du(12)}`,
+        background: WidgetColors.white,
+      }}
+    >
       <SearchField
         controller={bloc.searchController}
         hintText={S.get('insPurchasePlaceholder')}
@@ -159,12 +174,22 @@ export function InventoryGoodsListPage({ ids, code }: { ids: string | null; code
     <UnFocusWidget style={{ height: '100%' }}>
       <div
         data-testid="inventory-goods-list-page"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: WidgetColors.headerGrey }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: WidgetColors.headerGrey,
+        }}
       >
         <CommonAppBar
           title={S.get('goodsAddTitle')}
           right={
-            <GuardedTap data-testid="goods-create" aria-label="create goods" onTap={() => state._toCreatePage()} style={{ padding: `0 ${du(16)}` }}>
+            <GuardedTap
+              data-testid="goods-create"
+              aria-label="create goods"
+              onTap={() => state._toCreatePage()}
+              style={{ padding: `0 ${du(16)}` }}
+            >
               <ListIcon asset="assets/images/ic_plus_black.png" width={du(28)} />
             </GuardedTap>
           }
@@ -181,9 +206,22 @@ export function InventoryGoodsListPage({ ids, code }: { ids: string | null; code
             bloc={bloc.listBloc}
             enablePullDown={false}
             testId="goods-list"
-            emptyWidget={<PurchaseEmptyWidget showLink linkText={S.get('createNow')} onTap={() => state._toCreatePage()} />}
+            emptyWidget={
+              <PurchaseEmptyWidget
+                showLink
+                linkText={S.get('createNow')}
+                onTap={() => state._toCreatePage()}
+              />
+            }
             builder={(rows) => (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), padding: `${du(8)} ${du(12)}` }}>
+              <div
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: du(8),
+                  padding: `${du(8)} ${du(12)}`,
+                }}
+              >
                 {rows.map((goods, i) => {
                   bloc.updateSelectData(goods);
                   return (
