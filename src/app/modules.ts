@@ -10,6 +10,7 @@ import { manageModule } from '../module/manage';
 import { mineModule } from '../module/mine';
 import { organizationModule } from '../module/organization';
 import { printerModule } from '../module/printer';
+import { priceTagModule } from '../module/pricetag';
 import { webModule } from '../module/web';
 import { unbuiltFunctions } from './unbuilt';
 
@@ -24,5 +25,6 @@ export const functionModules: readonly FunctionModule[] = [
   organizationModule,
   webModule,
   inventoryModule,
+  priceTagModule,
   unbuiltFunctions,
 ];

@@ -417,6 +417,7 @@ export const TEXT_KEY_GROUPS = {
     'noGoodsAdded',
     'printPriceTag',
     'printSuccess',
+    'printTagFailed',
     'selectAll',
     'shelfName',
     'stockInQty',

@@ -8,5 +8,6 @@ import { routes as shell } from './shell.mjs';
 import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
 import { routes as web } from './web.mjs';
+import { routes as priceTag } from './priceTag.mjs';
 
-export const routes = [...framework, ...core, ...core2, ...printer, ...widgets, ...shell, ...inventoryList, ...inventory, ...web];
+export const routes = [...framework, ...core, ...core2, ...printer, ...widgets, ...shell, ...inventoryList, ...inventory, ...web, ...priceTag];
