@@ -51,6 +51,8 @@ describe('CoreBloc.refresh', () => {
     bloc.subscribe((s) => states.push(s));
     bloc.refresh();
     await settle();
+    // A loaded machine may need longer than the pause for the four to go out.
+    await vi.waitFor(() => expect(corePaths()).toHaveLength(4), { timeout: 5000 });
 
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(CoreInitState);
@@ -93,12 +95,14 @@ describe('CoreBloc.refresh', () => {
     AppData.setSwitchedStore({ id: 'store-2', code: 'S2', name: 'Second Store' });
     new CoreBloc(bundle).refresh();
     await settle();
+    await vi.waitFor(() => expect(standin.requests('warehouse/query')).toHaveLength(1), { timeout: 5000 });
     expect([AppData.getOrgId(), AppService.deviceConfig.store?.name]).toEqual(['store-2', 'Second Store']);
     expect(standin.requests('warehouse/query')[0].body.filters[0].value).toBe('store-2');
 
     AppService.logout();
     new CoreBloc(bundle).refresh();
     await settle();
+    await vi.waitFor(() => expect(standin.requests('warehouse/query')).toHaveLength(2), { timeout: 5000 });
     expect([AppData.getOrgId(), AppService.deviceConfig.store?.name]).toEqual(['store-1', 'Demo Store']);
   });
 
