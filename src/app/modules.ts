@@ -12,6 +12,8 @@ import { organizationModule } from '../module/organization';
 import { printerModule } from '../module/printer';
 import { priceTagModule } from '../module/pricetag';
 import { webModule } from '../module/web';
+import { salesModule } from '../module/sales';
+import { returnsModule } from '../module/returns';
 import { unbuiltFunctions } from './unbuilt';
 
 export const functionModules: readonly FunctionModule[] = [
@@ -26,5 +28,7 @@ export const functionModules: readonly FunctionModule[] = [
   webModule,
   inventoryModule,
   priceTagModule,
+  salesModule,
+  returnsModule,
   unbuiltFunctions,
 ];
