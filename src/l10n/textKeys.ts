@@ -261,6 +261,7 @@ export const TEXT_KEY_GROUPS = {
     'batchId',
     'changeTrolley',
     'defaultLocation',
+    'deliveryNoteNotFound',
     'endPick',
     'finished',
     'hasPiked',

@@ -25,6 +25,15 @@ export function appFrameWidth(): number {
   return Math.min(window.innerWidth, Math.max(APP_FRAME_MIN_WIDTH, window.innerHeight * HANDHELD_ASPECT));
 }
 
+/**
+ * A window x (a client coordinate) as an x inside the app frame, which is where the app's fixed
+ * layers are placed (the frame is their containing box).
+ */
+export function frameX(clientX: number): number {
+  const frame = typeof document === 'undefined' ? null : document.querySelector('.norvo-app');
+  return clientX - (frame?.getBoundingClientRect().left ?? 0);
+}
+
 /** Pixels of n design units now (for drawing on a canvas and for measured lists). */
 export function duPx(n: number, designWidth = 375): number {
   return (n * appFrameWidth()) / designWidth;

@@ -5,6 +5,7 @@ export {
   du,
   duPx,
   appFrameWidth,
+  frameX,
   APP_FRAME_MIN_WIDTH,
   APP_FRAME_WIDTH_CSS,
   type EdgeSides,
