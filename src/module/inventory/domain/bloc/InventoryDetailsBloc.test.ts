@@ -155,8 +155,10 @@ describe('saving and status actions', () => {
     const bloc = makeBloc('chk-submitted', h);
     await loaded(bloc);
     bloc.changeStatus(action);
-    await vi.waitFor(async () => expect(await standin.requests('inventorycheck/get')).toHaveLength(2));
-    expect(await paths()).toEqual(['inventorycheck/get', 'vtgoods/query', 'inventorycheck/flow/executebizaction', 'inventorycheck/get', 'vtgoods/query']);
+    // The reload's goods query follows its check query: wait for both.
+    await vi.waitFor(async () =>
+      expect(await paths()).toEqual(['inventorycheck/get', 'vtgoods/query', 'inventorycheck/flow/executebizaction', 'inventorycheck/get', 'vtgoods/query']),
+    );
     expect((await standin.requests('executebizaction'))[0].body).toEqual({ id: 'chk-submitted', bizAction: action, version: 3 });
   });
 
