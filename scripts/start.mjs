@@ -4,23 +4,29 @@ import { startStandin } from '../standin/server.mjs';
 import { startPrintBox } from '../standin/printbox.mjs';
 import { DEMO_LOGIN } from '../standin/routes/shell.mjs';
 import { portSetting, requireFreePorts } from './ports.mjs';
+import { webBaseFor, webPortFor } from './webPort.mjs';
 
 const port = portSetting('APP_PORT', 8790);
 const boxPort = portSetting('PRINTBOX_PORT', 9109);
+const webPort = webPortFor(port);
 await requireFreePorts([
   { name: 'APP_PORT', port },
   { name: 'PRINTBOX_PORT', port: boxPort },
+  { name: 'WEB_PORT', port: webPort },
 ]);
 const build = spawnSync(
   'npx',
   ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--emptyOutDir', '--logLevel', 'warn'],
   {
     stdio: 'inherit',
+    // The web view's front end: the stand-in's pages on their own origin.
+    env: { ...process.env, VITE_WEB_BASE: webBaseFor(webPort) },
   },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
-const s = await startStandin({ port, staticRoot: 'dist-demo' });
+const s = await startStandin({ port, staticRoot: 'dist-demo', webPort });
 console.log(`Kestrova PDA with the stand-in back end: ${s.url}/`);
+console.log(`Web front end pages (a second origin): ${s.webUrl}/web/`);
 console.log(`Demo login: area code +86, phone ${DEMO_LOGIN.phone}, password ${DEMO_LOGIN.password}`);
 console.log(`Component kit: ${s.url}/#/kit`);
 await startPrintBox({ port: boxPort, state: s.state }).then(

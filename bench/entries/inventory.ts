@@ -12,12 +12,12 @@ import {
   packBatchesData,
   type InventoryDetailsState,
 } from '../../src/module/inventory';
-import { registerEntities } from '../../src/json';
 import { CommonMode } from '../../src/common/entity/CommonMode';
 import type { BuildContext } from '../../src/framework';
+import { registerEntities } from '../../src/json';
 import { defineBench, keep, type Figure } from '../harness';
 
-// The module's records, as the start-up registers them.
+// The records are registered by the app's start-up; the bench does it for itself.
 registerEntities(...(inventoryModule.entities ?? []));
 
 const ref = (id: string) => ({ id, code: id, name: id });

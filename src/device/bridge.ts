@@ -5,7 +5,7 @@ import { installKeyboardWedge } from './keyboardWedge';
 import type { KestrovaDevicePlugin } from './pluginTransport';
 import { PluginTransport } from './pluginTransport';
 import { PDAScanner } from './scanner/channelScanner';
-import { DeviceStandin, installDeviceHook } from './standin';
+import { DeviceStandin, installDeviceHook, type DeviceStandinOptions } from './standin';
 
 let standin: DeviceStandin | null = null;
 
@@ -56,8 +56,8 @@ export function deviceStandin(): DeviceStandin | null {
 }
 
 /** Tests: runs the app's channels over a fresh stand-in, without hook or keyboard listener. */
-export function standinForTests(): DeviceStandin {
-  standin = new DeviceStandin();
+export function standinForTests(options?: DeviceStandinOptions): DeviceStandin {
+  standin = new DeviceStandin(options);
   setDeviceTransport(new PluginTransport(standin));
   return standin;
 }

@@ -16,8 +16,14 @@ export {
   createDefaultTransport,
   KestrovaDevice,
 } from './bridge';
-export { DeviceStandin, installDeviceHook, DEMO_MODEL, DEMO_SERIAL_NO } from './standin';
-export type { DeviceHook, RecordedCall, ScanSource, StandinAnswer } from './standin';
+export {
+  DeviceStandin,
+  installDeviceHook,
+  DEMO_MODEL,
+  DEMO_SERIAL_NO,
+  PRINTER_NOT_AVAILABLE,
+} from './standin';
+export type { DeviceHook, DeviceStandinOptions, RecordedCall, ScanSource, StandinAnswer } from './standin';
 export { PluginTransport } from './pluginTransport';
 export type { KestrovaDevicePlugin } from './pluginTransport';
 export { installKeyboardWedge } from './keyboardWedge';

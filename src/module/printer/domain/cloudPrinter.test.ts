@@ -102,6 +102,25 @@ describe('printers and print', () => {
     const answer = await CloudPrinter.doPrint('127.0.0.1', box.port, printer, '<p/>', {});
     expect({ ...answer }).toEqual(expected);
   });
+
+  it('a box that takes the request and never answers fails the print and the list in time', async () => {
+    const saved = CloudPrinter.timeoutMs;
+    CloudPrinter.timeoutMs = 300;
+    try {
+      arm({ path: 'web/printer/print', hang: true });
+      arm({ path: 'web/printer/getPrinters', hang: true });
+      const started = Date.now();
+      const [answer, names] = await Promise.all([
+        CloudPrinter.doPrint('127.0.0.1', box.port, 'Label printer', '<p/>', {}),
+        CloudPrinter.queryPrinters('127.0.0.1', box.port),
+      ]);
+      expect(Date.now() - started).toBeLessThan(3000);
+      expect({ ...answer }).toEqual({ success: false, msg: '打印盒1秒内无应答', data: '' });
+      expect(names).toEqual([]);
+    } finally {
+      CloudPrinter.timeoutMs = saved;
+    }
+  });
 });
 
 describe('plain HTTP on the terminal', () => {

@@ -3,7 +3,12 @@
 // without the back end's headers, tenant or token.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { LogUtil } from '../../../framework';
-import { PRINT_BOX_PATHS, PRINT_BOX_PORT, PRINT_BOX_PROBE_TIMEOUT_MS } from './printerSettings';
+import {
+  PRINT_BOX_PATHS,
+  PRINT_BOX_PORT,
+  PRINT_BOX_PROBE_TIMEOUT_MS,
+  PRINT_BOX_TIMEOUT_MS,
+} from './printerSettings';
 import { isPlainObject, textOf } from './priceTag/values';
 
 /** A print box found on the network. */
@@ -41,7 +46,30 @@ export interface PrintBoxHttp {
   get(url: string, timeoutMs?: number): Promise<HttpAnswer>;
   /** Resolves true for any answer at all, whatever its status or headers. */
   probe(url: string, timeoutMs: number): Promise<boolean>;
-  post(url: string, body: string, headers: Record<string, string>): Promise<HttpAnswer>;
+  post(url: string, body: string, headers: Record<string, string>, timeoutMs?: number): Promise<HttpAnswer>;
+}
+
+/** The box did not answer within the time allowed. */
+export class PrintBoxTimeout extends Error {
+  override name = 'PrintBoxTimeout';
+  constructor(readonly timeoutMs: number) {
+    super(`打印盒${Math.ceil(timeoutMs / 1000)}秒内无应答`);
+  }
+}
+
+/** The HTTP stack's own limit: a little later than ours, so ours decides and the stack only cleans up. */
+const stackLimit = (timeoutMs: number) => timeoutMs + 1000;
+
+/**
+ * The exchange, or a `PrintBoxTimeout` once the time is up, whatever the HTTP stack does with its
+ * own limits (the terminal's may only bound the connect and each read).
+ */
+function within<T>(exchange: Promise<T>, timeoutMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PrintBoxTimeout(timeoutMs)), timeoutMs);
+  });
+  return Promise.race([exchange, limit]).finally(() => clearTimeout(timer));
 }
 
 function withTimeout(timeoutMs: number | undefined): { signal?: AbortSignal; done: () => void } {
@@ -74,9 +102,14 @@ export const fetchHttp: PrintBoxHttp = {
       t.done();
     }
   },
-  async post(url, body, headers) {
-    const r = await fetch(url, { method: 'POST', body, headers });
-    return { status: r.status, body: await r.text() };
+  async post(url, body, headers, timeoutMs) {
+    const t = withTimeout(timeoutMs);
+    try {
+      const r = await fetch(url, { method: 'POST', body, headers, signal: t.signal });
+      return { status: r.status, body: await r.text() };
+    } finally {
+      t.done();
+    }
   },
 };
 
@@ -135,9 +168,16 @@ export const nativeHttp: PrintBoxHttp = {
       return false;
     }
   },
-  async post(url, body, headers) {
+  async post(url, body, headers, timeoutMs) {
     localOnly(url);
-    const r = await CapacitorHttp.post({ url, data: body, headers, responseType: 'text' });
+    const r = await CapacitorHttp.post({
+      url,
+      data: body,
+      headers,
+      connectTimeout: timeoutMs,
+      readTimeout: timeoutMs,
+      responseType: 'text',
+    });
     return { status: r.status, body: nativeText(r.data) };
   },
 };
@@ -167,8 +207,13 @@ export class CloudPrinter {
   static probeTimeoutMs = PRINT_BOX_PROBE_TIMEOUT_MS;
   static http: PrintBoxHttp = Capacitor.isNativePlatform() ? nativeHttp : fetchHttp;
   static localAddress: LocalAddressSource = pageHostAddress;
+  /** Limit of a print and of a printer list. */
+  static timeoutMs = PRINT_BOX_TIMEOUT_MS;
 
-  /** Sends a page to a printer of the box; any failure gives the default answer. */
+  /**
+   * Sends a page to a printer of the box; any failure gives the default answer, a box that does
+   * not answer in time the default answer with the time-out as its message.
+   */
   static async doPrint(
     ip: string,
     port: number,
@@ -179,10 +224,15 @@ export class CloudPrinter {
     LogUtil.d(`Wi-Fi打印发起：ip = ${ip}, port = ${port}, printerName = ${printerName}`);
     const response = new PrinterResponse();
     try {
-      const answer = await CloudPrinter.http.post(
-        boxUrl(ip, port, PRINT_BOX_PATHS.print),
-        JSON.stringify({ printerName, body, parameters }),
-        { 'Content-Type': 'application/json; charset=UTF-8' },
+      const limit = CloudPrinter.timeoutMs;
+      const answer = await within(
+        CloudPrinter.http.post(
+          boxUrl(ip, port, PRINT_BOX_PATHS.print),
+          JSON.stringify({ printerName, body, parameters }),
+          { 'Content-Type': 'application/json; charset=UTF-8' },
+          stackLimit(limit),
+        ),
+        limit,
       );
       LogUtil.d(`Wi-Fi打印成功：code = ${answer.status}, body = ${answer.body}`);
       if (answer.status === 200) {
@@ -195,6 +245,7 @@ export class CloudPrinter {
       }
     } catch (e) {
       LogUtil.e(`Wi-Fi打印错误：${String(e)}`);
+      if (e instanceof PrintBoxTimeout) response.msg = e.message;
     }
     return response;
   }
@@ -202,7 +253,11 @@ export class CloudPrinter {
   /** The names of the box's printers, in its order; empty when the box cannot be asked. */
   static async queryPrinters(ip: string, port: number): Promise<string[]> {
     try {
-      const answer = await CloudPrinter.http.get(boxUrl(ip, port, PRINT_BOX_PATHS.printers));
+      const limit = CloudPrinter.timeoutMs;
+      const answer = await within(
+        CloudPrinter.http.get(boxUrl(ip, port, PRINT_BOX_PATHS.printers), stackLimit(limit)),
+        limit,
+      );
       if (answer.status !== 200) return [];
       const json: unknown = JSON.parse(answer.body);
       return Array.isArray(json) ? json.map((name) => textOf(name)) : [];
