@@ -23,8 +23,9 @@ let output = '';
 test.beforeAll(async () => {
   test.setTimeout(60_000);
   const port = await freePort();
+  const webPort = await freePort();
   dev = spawn(process.execPath, ['scripts/dev.mjs'], {
-    env: { ...process.env, APP_PORT: String(port), PRINTBOX_PORT: '0' },
+    env: { ...process.env, APP_PORT: String(port), PRINTBOX_PORT: '0', WEB_PORT: String(webPort) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   dev.stdout!.on('data', (d) => (output += d));
@@ -54,7 +55,7 @@ test('the dev server shows the login with its texts and signs the demo account i
 test('a second dev server on the same port stops at once with one line', async () => {
   const port = new URL(url).port;
   const second = spawn(process.execPath, ['scripts/dev.mjs'], {
-    env: { ...process.env, APP_PORT: port, PRINTBOX_PORT: '0' },
+    env: { ...process.env, APP_PORT: port, PRINTBOX_PORT: '0', WEB_PORT: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let text = '';
