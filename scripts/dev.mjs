@@ -7,7 +7,7 @@ import { startStandin } from '../standin/server.mjs';
 import { loopbackOrigins } from '../standin/exchange.mjs';
 import { startPrintBox } from '../standin/printbox.mjs';
 import { routes } from '../standin/routes/index.mjs';
-import { DEMO_LOGIN } from '../standin/routes/shell.mjs';
+import { DEMO_LOGIN } from '../standin/routes/account.mjs';
 import { portSetting, requireFreePorts } from './ports.mjs';
 import { webBaseFor, webPortFor } from './webPort.mjs';
 
