@@ -230,6 +230,29 @@ export function demoCarts() {
   ];
 }
 
+/** The value at a dotted path of a record. */
+const at = (record, path) => path.split('.').reduce((v, k) => (v == null ? v : v[k]), record);
+
+/**
+ * The pack-order filters the stand-in knows: equality ("…:="), containment ("…:%=%") on a field
+ * path, and the look-ups of the list's search by customer, goods and wholesale order. Others pass.
+ */
+function packOrderMatches(p, filters) {
+  const looks = {
+    lookupCustomer: () => [p.targetOrg?.code, p.targetOrg?.name],
+    lookupGoods: () => p.goodsCodes ?? [],
+    lookupWholesaleOrder: () => p.wholesaleCodes ?? [],
+  };
+  return (Array.isArray(filters) ? filters : []).every((f) => {
+    const [path, op] = String(f?.property ?? '').split(':');
+    const value = String(f?.value ?? '');
+    if (looks[path]) return looks[path]().some((x) => String(x ?? '').includes(value));
+    if (op === '=' && path !== 'appId') return String(at(p, path) ?? '') === value;
+    if (op === '%=%') return String(at(p, path) ?? '').includes(value);
+    return true;
+  });
+}
+
 /** The notes of this run: the demo notes and the test's own, with the states the run gave them. */
 function notesOf(state) {
   if (!state.store.has('delivery')) state.store.set('delivery', { states: {} });
@@ -279,8 +302,7 @@ export const routes = [
   {
     path: `${T}/packorder/query`,
     handle: ({ body, state }) => {
-      const noteId = filterValue(body, 'refBill.id:=');
-      const all = packOrdersOf(state).filter((p) => noteId == null || p.refBill?.id === noteId);
+      const all = packOrdersOf(state).filter((p) => packOrderMatches(p, body?.filters));
       return paged(all, body);
     },
   },

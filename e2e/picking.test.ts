@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standin } from './standin';
+import { preference, scan, signedIn, topRoute as top } from './support';
+
+const LIST = '/vantor/pickingListPage';
+const DETAILS = '/vantor/pickingDetailsPage';
+const listScreen = (page: Page) => page.locator(`[data-route="${LIST}"]`);
+const cards = (page: Page) =>
+  listScreen(page).locator('[data-testid^="picking-tab-"]:visible').getByTestId('picking-card');
+
+/** Pack-order summaries of the list: two to pick, one finished, one packed. */
+const summary = (id: string, state: string, billNumber: string, noteCode: string, extra = {}) => ({
+  id,
+  appId: 'vantor',
+  billNumber,
+  state,
+  refBill: { type: 'deliveryNote', id: `note-${noteCode}`, code: noteCode },
+  orderLineNo: 1,
+  qty: 5,
+  packQty: 3,
+  pickCarts: [],
+  targetOrg: { code: 'C100', id: 'org-c100', name: 'Harbour Cafe', type: 'customer' },
+  contactInfo: 'Lin',
+  ...extra,
+});
+const LIST_ORDERS = [
+  summary('po-2', 'initial', 'PO24030002', 'DN24030002', { pickCarts: ['C1', 'C2'] }),
+  summary('po-5', 'initial', 'PO24030005', 'DN24030001', {
+    qty: null,
+    packQty: null,
+    targetOrg: { code: '' },
+  }),
+  summary('po-3', 'finish', 'PO24030003', 'DN24030004'),
+  summary('po-1', 'packed', 'PO24030001', 'DN24030002'),
+];
+
+async function lastFilters(): Promise<unknown[]> {
+  const sent = await standin.requests('packorder/query');
+  return sent.at(-1)!.body.filters;
+}
+
+async function openList(page: Page) {
+  await standin.set({ packOrders: LIST_ORDERS });
+  await signedIn(page);
+  await page.getByTestId('menu-item-e-pick').click();
+  await expect(top(page)).toHaveAttribute('data-route', LIST);
+  await expect(cards(page)).toHaveCount(2);
+}
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test('the list: state tabs, cards, a scanned note number opens its lone pack order', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openList(page);
+  const [first] = await standin.requests('packorder/query');
+  expect(first.body).toMatchObject({
+    filters: [
+      { property: 'state:=', value: 'initial' },
+      { property: 'appId:=', value: 'vantor' },
+    ],
+    sorters: [{ direction: 'desc', property: 'lastModifyInfo.time' }],
+    fetchParts: ['targetOrg', 'pickCarts'],
+    page: 0,
+    pageSize: 20,
+  });
+  const po2 = cards(page).first();
+  await expect(po2.getByTestId('card-carts')).toContainText('(2)：C1,C2');
+  await expect(po2.getByTestId('card-diff')).toHaveText('-2');
+  await expect(po2.getByTestId('card-diff')).toHaveCSS('color', 'rgb(255, 59, 48)');
+  const po5 = cards(page).nth(1);
+  await expect(po5.getByTestId('card-carts')).toHaveCount(0);
+  await expect(po5.getByTestId('card-packed')).toHaveText('-');
+  await expect(po5.getByTestId('card-diff')).toHaveText('0');
+  await expect(po5.getByTestId('card-receiver')).toContainText('：--  | Lin');
+  await page.screenshot({ path: 'test-results/picking-list.png' });
+
+  // The finished tab holds one order: it opens only once that tab is shown and loaded.
+  await listScreen(page).getByRole('tab').nth(1).click();
+  await expect(top(page)).toHaveAttribute('data-route', DETAILS);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', LIST);
+  await listScreen(page).getByRole('tab').nth(0).click();
+
+  // A note number goes to the bill field and filters by the source bill.
+  await scan(page, 'DN24030002');
+  await expect(listScreen(page).getByTestId('picking-search-bill')).toHaveValue('DN24030002');
+  await expect(top(page)).toHaveAttribute('data-route', DETAILS);
+  expect((await lastFilters()).slice(2)).toEqual([{ property: 'refBill.code:%=%', value: 'DN24030002' }]);
+});
+
+test('a customer scan joins the typed bill number and opens the lone order; clearing all lists every order again', async ({
+  page,
+}) => {
+  await openList(page);
+  const bill = listScreen(page).getByTestId('picking-search-bill');
+  await bill.fill('PO2403');
+  await bill.press('Enter');
+  await expect
+    .poll(async () => (await lastFilters()).slice(2))
+    .toEqual([{ property: 'billNumber:%=%', value: 'PO2403' }]);
+  await scan(page, 'KC-C100');
+  await expect(listScreen(page).getByTestId('picking-search-customer')).toHaveValue('C100');
+  await expect
+    .poll(async () => (await lastFilters()).slice(2))
+    .toEqual([
+      { property: 'billNumber:%=%', value: 'PO2403' },
+      { property: 'lookupCustomer:%=%', value: 'C100' },
+    ]);
+  // Only one order is left to pick for that customer: it opens.
+  await expect(top(page)).toHaveAttribute('data-route', DETAILS);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', LIST);
+  await listScreen(page).getByTestId('picking-search-clear').click();
+  await expect.poll(async () => (await lastFilters()).length).toBe(2);
+  await expect(cards(page)).toHaveCount(2);
+});
+
+test('a failed query shows the error view, not an empty list, and opens nothing', async ({ page }) => {
+  await standin.set({ packOrders: LIST_ORDERS });
+  await standin.fail({ path: 'packorder/query', drop: true, times: 20 });
+  await signedIn(page);
+  await page.getByTestId('menu-item-e-pick').click();
+  await expect(listScreen(page).getByTestId('common-error')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', LIST);
+});
+
+test('the settings switch keeps continuous picking', async ({ page }) => {
+  await openList(page);
+  await listScreen(page).getByTestId('picking-settings').click();
+  const sw = page.getByTestId('picking-continue-switch');
+  await expect(sw).toBeChecked();
+  await sw.click();
+  await expect.poll(() => preference(page, 'enableContinuePicking')).toBe(false);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', LIST);
+  await page.waitForTimeout(1100);
+  await listScreen(page).getByTestId('picking-settings').click();
+  await expect(page.getByTestId('picking-continue-switch')).not.toBeChecked();
+});
