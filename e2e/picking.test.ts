@@ -139,3 +139,102 @@ test('the settings switch keeps continuous picking', async ({ page }) => {
   await listScreen(page).getByTestId('picking-settings').click();
   await expect(page.getByTestId('picking-continue-switch')).not.toBeChecked();
 });
+
+const MILK = '6901000000011';
+const TEA = '6901000000028';
+const pickLine = (id: string, code: string, name: string, barcode: string, qty: number) => ({
+  id,
+  qty,
+  inputCode: barcode,
+  goods: { id: `g-${code}`, code, name },
+  warehouse: { id: 'wh1', code: 'WH01', name: 'Main' },
+  refBill: { code: 'WO1', id: 'bill-WO1', type: 'wholesale' },
+  positionList: [],
+});
+const PICK_ORDER = {
+  id: 'po-2',
+  billNumber: 'PO24030002',
+  state: 'initial',
+  orderLineNo: 2,
+  version: 1,
+  refBill: { code: 'DN24030002', id: 'note-DN24030002', type: 'deliveryNote' },
+  refBills: [{ code: 'WO1', id: 'bill-WO1', type: 'wholesale' }],
+  targetOrg: { code: 'C100', id: 'org-c100', name: 'Harbour Cafe' },
+  lines: [pickLine('l1', 'G001', 'Milk 1L', MILK, 3), pickLine('l2', 'G002', 'Green tea', TEA, 3)],
+};
+const STOCK = [
+  {
+    batchId: '',
+    qty: 10,
+    goodsArea: { code: 'A', id: 'a' },
+    goodsShelves: { code: 'A-01', id: 's' },
+    goodsPos: { code: 'A-01-02', id: 'p' },
+  },
+];
+
+const dialog = (page: Page) => page.getByTestId('pick-dialog');
+const toast = (page: Page) => page.getByTestId('toast');
+const detailsScreens = (page: Page) => page.locator(`[data-route="${DETAILS}"]`);
+
+test('picking an order by scans: the dialog loop, save, a short finish that goes on', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await standin.set({ packOrderDetails: { 'po-2': PICK_ORDER }, positionStock: STOCK });
+  await openList(page);
+  await scan(page, 'DN24030002');
+  await expect(top(page)).toHaveAttribute('data-route', DETAILS);
+  const screen = detailsScreens(page);
+  await expect(screen.getByTestId('line-card')).toHaveCount(2);
+  await expect(screen.getByRole('tab').first()).toContainText('(2)');
+  await expect(screen.getByTestId('picking-void')).toBeVisible();
+
+  // Back with nothing handed back leaves at once; the list's lone order opens again only by a scan.
+  // Milk: step 5 on a quantity of 3 with the stock row at 0 gives 5 and a notice; the dialog stays.
+  await scan(page, MILK);
+  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page).getByTestId('pick-row')).toHaveAttribute('data-selected', 'true');
+  await dialog(page).getByTestId('pick-step').fill('x5');
+  await scan(page, MILK);
+  await expect(dialog(page).getByTestId('pick-total')).toHaveText('5  /  3');
+  await expect(toast(page)).toContainText('+5');
+  await expect(dialog(page).getByTestId('pick-diff')).toHaveText('2');
+  await page.screenshot({ path: 'test-results/picking-dialog.png' });
+  // Another line's goods is refused by this dialog.
+  await scan(page, TEA);
+  await expect(dialog(page).getByTestId('pick-total')).toHaveText('5  /  3');
+  await dialog(page).getByTestId('pick-ok').click();
+
+  // The next unpicked line opens by itself; two scans leave it short, "ok" ends the loop.
+  await expect(dialog(page).getByTestId('pick-goods-name')).toHaveText('Green tea');
+  await expect(dialog(page).getByTestId('pick-row')).toHaveAttribute('data-selected', 'true');
+  await scan(page, TEA);
+  await scan(page, TEA);
+  await expect(dialog(page).getByTestId('pick-total')).toHaveText('2  /  3');
+  await dialog(page).getByTestId('pick-ok').click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(screen.getByTestId('bottom-picked')).toHaveText('7');
+  await expect(screen.getByTestId('bottom-diff')).toHaveText('1');
+
+  // Back after a pick asks first; declining stays.
+  await screen.getByTestId('app-bar').getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('dialog-cancel').click();
+  await expect(top(page)).toHaveAttribute('data-route', DETAILS);
+
+  await screen.getByTestId('picking-save').click();
+  await expect.poll(async () => (await standin.requests('packorder/savelines')).length).toBe(1);
+  const [saved] = await standin.requests('packorder/savelines');
+  const sent = Object.fromEntries(
+    saved.body.lines.map((l: any) => [l.id, l.positionList.map((r: any) => r.qty)]),
+  );
+  expect(sent).toEqual({ l1: [5], l2: [2] });
+
+  // Finish: the short line asks whether to go on; going on opens the new order in place of this one.
+  await page.waitForTimeout(1100);
+  await screen.getByTestId('picking-finish').click();
+  await page.getByTestId('dialog-confirm').click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect.poll(async () => (await standin.requests('packorder/continuePackAfterPacked')).length).toBe(1);
+  await expect(detailsScreens(page).getByTestId('info-bill')).toContainText('PO24030002-');
+  // The list reloaded behind it and holds one order, yet no second details screen stacks up.
+  await page.waitForTimeout(800);
+  await expect(detailsScreens(page)).toHaveCount(1);
+});

@@ -3,6 +3,9 @@
 import { defineModule } from '../../common/service/FunctionModule';
 import { pickingDetailEntities } from './domain/entity/PickingDetail2Entity';
 import { stockEntities } from './domain/entity/StockEntities';
+import { PickingDialogWidget } from './widgets/PickingDialogWidget';
+import { configurePickingEnv } from './domain/pickingEnv';
+import { PickingDetailsPage } from './pages/PickingDetailsPage';
 import { PickingListPage } from './pages/PickingListPage';
 import { PickingSettingPage } from './pages/PickingSettingPage';
 
@@ -13,7 +16,9 @@ export const pickingModule = defineModule({
   entities: pickingEntities,
   pages: {
     pickingListPage: () => <PickingListPage />,
+    pickingDetailsPage: ({ id }) => <PickingDetailsPage id={id} />,
     pickingSettingPage: () => <PickingSettingPage />,
   },
   menus: [{ code: 'PackOrder', open: { route: 'pickingListPage' } }],
+  onStart: () => configurePickingEnv({ pickDialog: PickingDialogWidget }),
 });
