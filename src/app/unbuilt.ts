@@ -12,8 +12,5 @@ export const unbuiltFunctions = defineModule({
     rule('DeliveryNote', { route: 'deliveryListPage' }),
     rule('Goods', { route: 'goodsPage' }),
     rule('CreateGoods', { route: 'createGoodsPage' }),
-    rule('StoreTrailRequest', { route: 'storeTrailRequestListPage' }),
-    rule('ReturnOrderRequest', { route: 'returnOrderRequestListPage' }),
-    rule('PickupOrder', { route: 'pickUpOrderListPage' }),
   ],
 });
