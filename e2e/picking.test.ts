@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { preference, scan, signedIn, topRoute as top } from './support';
+import { preference, scan, signedIn, storePreferences, topRoute as top } from './support';
 
 const LIST = '/vantor/pickingListPage';
 const DETAILS = '/vantor/pickingDetailsPage';
@@ -237,4 +237,44 @@ test('picking an order by scans: the dialog loop, save, a short finish that goes
   // The list reloaded behind it and holds one order, yet no second details screen stacks up.
   await page.waitForTimeout(800);
   await expect(detailsScreens(page)).toHaveCount(1);
+});
+
+test('the details screen: void only for a later batch, the bill filter, view-mode scans search, positions', async ({
+  page,
+}) => {
+  const twoBills = {
+    ...PICK_ORDER,
+    orderLineNo: 1,
+    refBills: [
+      { code: 'WO1', id: 'bill-WO1', type: 'wholesale' },
+      { code: 'WO2', id: 'bill-WO2', type: 'wholesale' },
+    ],
+    lines: [
+      { ...pickLine('l1', 'G001', 'Milk 1L', MILK, 3), goodsArea: { code: 'A', id: 'id-A' } },
+      {
+        ...pickLine('l2', 'G002', 'Green tea', TEA, 3),
+        refBill: { code: 'WO2', id: 'bill-WO2', type: 'wholesale' },
+      },
+    ],
+  };
+  await standin.set({ packOrderDetails: { 'po-2': twoBills } });
+  await storePreferences(page, { pickingMode: 'view' });
+  await signedIn(page);
+  await page.goto('/#/vantor/pickingDetailsPage?id=str>po-2');
+  const screen = detailsScreens(page);
+  await expect(screen.getByTestId('line-card')).toHaveCount(2);
+  await expect(screen.getByTestId('picking-void')).toHaveCount(0);
+  await expect(screen.getByTestId('distribution-filter')).toBeVisible();
+  await expect(screen.getByRole('tab').nth(2)).toContainText('(0)');
+
+  // In view mode a goods scan searches the lines and opens no dialog.
+  await scan(page, TEA);
+  await expect(screen.getByTestId('picking-details-search')).toHaveValue(TEA);
+  await expect(screen.getByTestId('line-card')).toHaveCount(1);
+  await expect(dialog(page)).toHaveCount(0);
+
+  // A scanned position with the position panel closed changes nothing.
+  await scan(page, 'WP-A-01-02');
+  await expect(screen.getByTestId('picking-position-filter-value')).not.toHaveText('A-01-02');
+  await page.screenshot({ path: 'test-results/picking-details.png' });
 });

@@ -32,13 +32,16 @@ import type { PickingDetailsState } from '../domain/bloc/PickingDetailsState';
 import type { PickingDetail2Entity } from '../domain/entity/PickingDetail2Entity';
 import { PickIcon } from '../widgets/icons';
 import {
+  CLOSE_GOODS_POP_WINDOW,
+  PickingDetailsGoodsFilterWidget,
+} from '../widgets/PickingDetailsGoodsFilterWidget';
+import {
   PickingDetailsBottomWidget,
   PickingDetailsEditWidget,
   PickingDetailsInfoWidget,
 } from '../widgets/PickingDetailsParts';
 
 export const RECEIVE_SCAN_CODE = 'receiveScanCode';
-export const CLOSE_GOODS_POP_WINDOW = 'closeGoodsPopWindow';
 
 const TABS = [
   { key: 'all', list: (s: PickingDetailsState) => s.allList },
@@ -191,6 +194,10 @@ function Content({ page, state }: { page: PickingDetailsPageState; state: Pickin
       )}
       <div style={{ position: 'sticky', top: 0, zIndex: 1, background: WidgetColors.white }}>
         <VantorTabBar labels={labels} index={page.tabIndex} onTap={(i) => page.setTab(i)} />
+        <PickingDetailsGoodsFilterWidget
+          onPosition={(p) => bloc.updateFilterParams(p, bloc.selBillIdList, bloc.selAddressList)}
+          onClear={() => bloc.clearFilter()}
+        />
       </div>
       {lines.length === 0 ? (
         <PurchaseEmptyWidget text={S.get('emptyGoods')} />

@@ -42,6 +42,11 @@ const PICTURES: Record<string, string> = {
   ic_switch_blue: svg(stroke('M4 8h14l-3-3M20 16H6l3 3', '#1677FF')),
   ic_loading_empty: svg(stroke('M4 8l8-4 8 4v8l-8 4-8-4zM4 8l8 4 8-4M12 12v8', '#D9D9D9')),
   ic_clear: svg(stroke('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13', '#595959')),
+  ic_filter_clear: svg(stroke('M4 5h16l-6 8v6l-4-2v-4zM16 15l5 5M21 15l-5 5', '#595959')),
+  ic_arrow_up: svg(stroke('M5 15l7-7 7 7', ACCENT, 2)),
+  ic_search: svg(
+    `<circle cx="11" cy="11" r="6.5" fill="none" stroke="#8C8C8C" stroke-width="1.8"/>${stroke('M16 16l4 4', '#8C8C8C')}`,
+  ),
   ic_plus_box: svg(stroke('M12 7v10M7 12h10', ACCENT, 2)),
 };
 
