@@ -277,4 +277,26 @@ test('the details screen: void only for a later batch, the bill filter, view-mod
   await scan(page, 'WP-A-01-02');
   await expect(screen.getByTestId('picking-position-filter-value')).not.toHaveText('A-01-02');
   await page.screenshot({ path: 'test-results/picking-details.png' });
+
+  // The stock sheet of a line: a scanned position, without its "WP-", narrows the rows.
+  await standin.set({
+    positionStock: [
+      { ...STOCK[0], qpcQty: 4 },
+      {
+        batchId: '',
+        qpcQty: -1,
+        goodsArea: { code: 'B', id: 'b' },
+        goodsShelves: { code: 'B-01', id: 'bs' },
+      },
+    ],
+  });
+  await screen.getByTestId('line-card').first().getByTestId('line-stock').click();
+  const sheet = page.getByTestId('stock-sheet');
+  await expect(sheet.getByTestId('stock-row')).toHaveCount(2);
+  await expect(sheet.getByTestId('stock-row-qty').nth(1)).toHaveCSS('color', 'rgb(255, 59, 48)');
+  await scan(page, 'WP-B-01');
+  await expect(sheet.getByTestId('stock-sheet-search')).toHaveValue('B-01');
+  await expect(sheet.getByTestId('stock-row')).toHaveCount(1);
+  await sheet.getByTestId('stock-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
 });

@@ -204,7 +204,12 @@ function Content({ page, state }: { page: PickingDetailsPageState; state: Pickin
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 1, background: '#F0F0F0' }}>
           {lines.map((l) => (
-            <PickingDetailsEditWidget key={l.id ?? ''} bloc={bloc} line={l} />
+            <PickingDetailsEditWidget
+              key={l.id ?? ''}
+              bloc={bloc}
+              line={l}
+              editable={order.state === 'initial'}
+            />
           ))}
         </div>
       )}

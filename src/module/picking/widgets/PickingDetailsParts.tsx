@@ -1,11 +1,17 @@
 // The parts of the picking details screen: the pack-order header card, the line card and the
 // bottom bar with the totals, save and finish.
 import Decimal from 'decimal.js';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppData } from '../../../common/config/AppData';
 import { Util } from '../../../common/util/Util';
-import { GuardedTap, StatusTagWidget, VantorImage, WidgetColors } from '../../../common/widgets';
-import { argb, du, LoadingDialog, LogUtil } from '../../../framework';
+import {
+  GuardedTap,
+  SelectAllInputWidget,
+  StatusTagWidget,
+  VantorImage,
+  WidgetColors,
+} from '../../../common/widgets';
+import { argb, du, LoadingDialog, LogUtil, TextEditingController } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { PackorderStatus } from '../../delivery';
 import { positionLabel } from '../domain/bloc/PickDialogModel';
@@ -13,7 +19,8 @@ import type { PickingDetailsBloc } from '../domain/bloc/PickingDetailsBloc';
 import { lineQty, pickedSum } from '../domain/bloc/lineViews';
 import type { PickingDetail2Entity, PickingDetail2Lines } from '../domain/entity/PickingDetail2Entity';
 import { PickUtil } from '../domain/util/PickUtil';
-import { PickIcon } from './icons';
+import { PickIcon, STEP_FORMATTER } from './icons';
+import { PickingDetailsGoodsInventoryDistributeWidget } from './PickingDetailsGoodsInventoryDistributeWidget';
 
 const ACCENT = '#1ABCBB';
 const label = (key: string) => `${S.get(key)}：`;
@@ -118,12 +125,45 @@ const byLabel = (a: string, b: string) => {
   return a < b ? -1 : a > b ? 1 : 0;
 };
 
+/** The line's scan step: "x" and digits; every change is stored on the line. */
+function StepField({ line }: { line: PickingDetail2Lines }) {
+  const [controller] = useState(() => new TextEditingController(`x${Util.cutZero(line.lastDhCont ?? 1)}`));
+  return (
+    <div
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        width: du(45),
+        height: du(28),
+        border: `1px solid ${ACCENT}`,
+        borderRadius: du(4),
+        display: 'flex',
+      }}
+    >
+      <SelectAllInputWidget
+        controller={controller}
+        textAlign="center"
+        keyboardType="decimal"
+        textInputAction="done"
+        inputFormatters={[STEP_FORMATTER]}
+        onChanged={(t) => {
+          const digits = t.replace(/x/g, '');
+          line.lastDhCont = Util.toDouble(digits === '' ? '0' : digits);
+        }}
+        style={{ width: '100%' }}
+        testId="line-step"
+      />
+    </div>
+  );
+}
+
 export function PickingDetailsEditWidget({
   bloc,
   line,
+  editable,
 }: {
   bloc: PickingDetailsBloc;
   line: PickingDetail2Lines;
+  editable: boolean;
 }) {
   const picked = pickedSum(line);
   const planned = lineQty(line);
@@ -181,6 +221,24 @@ export function PickingDetailsEditWidget({
           >{`${or(line.qpcStr)} | ${line.category?.name ? line.category.name : S.get('Unclassified')}`}</div>
           <div style={{ color: ACCENT, ...ellipsis }}>{or(line.refBill?.code)}</div>
         </div>
+        {editable && (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(8) }}>
+            <StepField line={line} />
+            <span
+              role="button"
+              aria-label="stock"
+              data-testid="line-stock"
+              onClick={(e) => {
+                e.stopPropagation();
+                (document.activeElement as HTMLElement | null)?.blur?.();
+                void PickingDetailsGoodsInventoryDistributeWidget.show(line);
+              }}
+              style={{ cursor: 'pointer' }}
+            >
+              <PickIcon asset="assets/images/ic_search.png" size={20} />
+            </span>
+          </div>
+        )}
       </div>
       <div
         style={{ display: 'flex', gap: du(6), padding: `${du(8)} ${du(12)}`, borderTop: '1px solid #F0F0F0' }}

@@ -11,7 +11,6 @@ import {
   DialogWidget,
   GuardedTap,
   PurchaseSelectShelvesWidget,
-  type InputFormatter,
   SelectAllInputWidget,
   VantorImage,
   WidgetColors,
@@ -42,7 +41,7 @@ import type {
 } from '../domain/entity/PickingDetail2Entity';
 import type { PickDialogOpener } from '../domain/pickingEnv';
 import { PickUtil } from '../domain/util/PickUtil';
-import { PickIcon } from './icons';
+import { PickIcon, STEP_FORMATTER } from './icons';
 
 const ACCENT = '#1ABCBB';
 const n = (v: number | null | undefined) => Util.cutZero(v ?? 0);
@@ -108,14 +107,6 @@ function Title({ bloc }: { bloc: PickingDetailsBloc }) {
     </div>
   );
 }
-
-/** The step keeps its leading "x" and takes digits only. */
-const STEP_FORMATTER: InputFormatter = {
-  formatEditUpdate: (_old, next) => {
-    const text = `x${next.text.replace(/[^0-9]/g, '')}`;
-    return { text, selectionStart: text.length, selectionEnd: text.length };
-  },
-};
 
 function StepInput({ model }: { model: PickDialogModel }) {
   const [controller] = useState(() => new TextEditingController(`x${n(model.step)}`));

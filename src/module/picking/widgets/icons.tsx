@@ -1,7 +1,7 @@
 // The pictures of the picking screens that the shared elements do not draw, as small vector
 // images of our own under the asset names the screens use.
 import type { CSSProperties } from 'react';
-import { AssetIcon } from '../../../common/widgets';
+import { AssetIcon, type InputFormatter } from '../../../common/widgets';
 import { du } from '../../../framework';
 
 const svg = (body: string) =>
@@ -61,3 +61,11 @@ export function PickIcon({
 }) {
   return <AssetIcon asset={asset} width={du(size)} height={du(size)} pictures={PICTURES} style={style} />;
 }
+
+/** A step field keeps its leading "x" and takes digits only. */
+export const STEP_FORMATTER: InputFormatter = {
+  formatEditUpdate: (_old, next) => {
+    const text = `x${next.text.replace(/[^0-9]/g, '')}`;
+    return { text, selectionStart: text.length, selectionEnd: text.length };
+  },
+};

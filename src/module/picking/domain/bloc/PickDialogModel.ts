@@ -42,6 +42,21 @@ const copyLine = (line: PickingDetail2Lines) =>
 const json = (v: { toJson(): unknown } | null | undefined) =>
   v ? (JSON.parse(JSON.stringify(v.toJson())) as Json) : null;
 
+/** The stock of a line's goods at every position and batch of its warehouse, unpaged. */
+export function lineStockBody(line: PickingDetail2Lines): Record<string, unknown> {
+  return {
+    page: null,
+    pageSize: null,
+    filters: [
+      { property: 'orgId:=', value: AppData.getOrgId() },
+      { property: 'refObject.id:=', value: line.goods?.id ?? '' },
+      { property: 'warehouse.id:=', value: line.warehouse?.id ?? '' },
+    ],
+    sorters: [{ direction: 'asc', property: 'batchId' }],
+    fetchParts: [],
+  };
+}
+
 export type SortColumn = 'position' | 'stock' | 'picked';
 
 /** What a goods scan did: nothing, a toast, or the line is complete. */
@@ -95,17 +110,7 @@ export class PickDialogModel {
 
   /** The stock of the goods at every position and batch of the warehouse, merged by row key. */
   async queryStock(): Promise<void> {
-    const body = {
-      page: null,
-      pageSize: null,
-      filters: [
-        { property: 'orgId:=', value: AppData.getOrgId() },
-        { property: 'refObject.id:=', value: this.line.goods?.id ?? '' },
-        { property: 'warehouse.id:=', value: this.line.warehouse?.id ?? '' },
-      ],
-      sorters: [{ direction: 'asc', property: 'batchId' }],
-      fetchParts: [],
-    };
+    const body = lineStockBody(this.line);
     const answer = await new PickingDetailsBusinvspositionRequest(body).request();
     this.mergeStock(answer.code === 0 && Array.isArray(answer.data) ? answer.data : []);
   }
