@@ -300,3 +300,36 @@ test('the details screen: void only for a later batch, the bill filter, view-mod
   await sheet.getByTestId('stock-sheet-close').click();
   await expect(sheet).toHaveCount(0);
 });
+
+test('the pick dialog: pick from a position without stock, then swipe the row away', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await standin.set({ packOrderDetails: { 'po-2': PICK_ORDER }, positionStock: STOCK });
+  await signedIn(page);
+  await page.goto('/#/vantor/pickingDetailsPage?id=str>po-2');
+  await detailsScreens(page).getByTestId('line-card').first().click();
+  await expect(dialog(page).getByTestId('pick-row')).toHaveCount(1);
+  await expect(dialog(page).getByTestId('pick-row-nostock')).toHaveCount(0);
+
+  await dialog(page).getByTestId('pick-no-stock').click();
+  await expect(page.getByTestId('position-picker')).toBeVisible();
+  await scan(page, 'WP-B-01-01');
+  await expect(page.getByTestId('position-picker')).toHaveCount(0);
+  const added = dialog(page).locator('[data-testid="pick-row"][data-key="B_B-01_B-01-01_"]');
+  await expect(added).toHaveAttribute('data-selected', 'true');
+  await expect(dialog(page).getByTestId('pick-row-nostock')).toHaveCount(1);
+
+  // Only the row without stock swipes; its delete asks first.
+  await expect(dialog(page).getByTestId('pick-row-swipe')).toHaveCount(1);
+  await dialog(page)
+    .getByTestId('pick-row-swipe')
+    .evaluate((el) => (el.scrollLeft = el.scrollWidth));
+  await dialog(page).getByTestId('pick-row-delete').click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(dialog(page).getByTestId('pick-row')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/picking-dialog-rows.png' });
+  await dialog(page).getByTestId('pick-outside').click();
+  await expect(dialog(page)).toHaveCount(0);
+  // Closed without a result: nothing was handed back, Back leaves at once.
+  await detailsScreens(page).getByTestId('app-bar').getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('dialog-cancel')).toHaveCount(0);
+});
