@@ -195,6 +195,7 @@ export function demoPackOrders() {
     packOrder('po-2', 'dn-packing', 'DN24030002', 'initial', 'PO24030002', 2, ['C002']),
     packOrder('po-3', 'dn-finish', 'DN24030004', 'finish', 'PO24030003', 1, []),
     packOrder('po-9', 'dn-other', 'DN24039999', 'packed', 'PO24039999', 1, ['C004']),
+    packOrder('po-5', 'dn-initial', 'DN24030001', 'initial', 'PO24030005', 1, []),
   ];
 }
 
@@ -228,6 +229,29 @@ export function demoCarts() {
     cart('C003', 'idle', 'reviewed', po('po-3', 'PO24030003'), 'finish', 8, 8),
     cart('C004', 'occupied', 'reviewing', po('po-9', 'PO24039999'), 'packed', 6),
   ];
+}
+
+/** The value at a dotted path of a record. */
+const at = (record, path) => path.split('.').reduce((v, k) => (v == null ? v : v[k]), record);
+
+/**
+ * The pack-order filters the stand-in knows: equality ("…:="), containment ("…:%=%") on a field
+ * path, and the look-ups of the list's search by customer, goods and wholesale order. Others pass.
+ */
+function packOrderMatches(p, filters) {
+  const looks = {
+    lookupCustomer: () => [p.targetOrg?.code, p.targetOrg?.name],
+    lookupGoods: () => p.goodsCodes ?? [],
+    lookupWholesaleOrder: () => p.wholesaleCodes ?? [],
+  };
+  return (Array.isArray(filters) ? filters : []).every((f) => {
+    const [path, op] = String(f?.property ?? '').split(':');
+    const value = String(f?.value ?? '');
+    if (looks[path]) return looks[path]().some((x) => String(x ?? '').includes(value));
+    if (op === '=' && path !== 'appId') return String(at(p, path) ?? '') === value;
+    if (op === '%=%') return String(at(p, path) ?? '').includes(value);
+    return true;
+  });
 }
 
 /** The notes of this run: the demo notes and the test's own, with the states the run gave them. */
@@ -279,8 +303,7 @@ export const routes = [
   {
     path: `${T}/packorder/query`,
     handle: ({ body, state }) => {
-      const noteId = filterValue(body, 'refBill.id:=');
-      const all = packOrdersOf(state).filter((p) => noteId == null || p.refBill?.id === noteId);
+      const all = packOrdersOf(state).filter((p) => packOrderMatches(p, body?.filters));
       return paged(all, body);
     },
   },

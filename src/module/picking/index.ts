@@ -17,10 +17,22 @@
  * - Global events: "pickingSaveLines", "pickingFinishEvent", "deliveryFinishEventFromPicking",
  *   "deliveryFinishEvent" (`PickingGlobalEvent`).
  *
+ * - Scans (`scanData(code, { isCameraScan })`) pick through the pick dialog (`showPickingDialog`),
+ *   which goes on by itself to the next unpicked line; open-dialog scans travel as
+ *   "pickingDialogEvent" with a JSON payload {"opt", "data"}.
+ *
+ * Screens: the pack-order list "/vantor/pickingListPage" (workbench entry "PackOrder"), the
+ * details "/vantor/pickingDetailsPage" and the settings "/vantor/pickingSettingPage". The card
+ * `PickingItemWidget` and the scan notifier `ScanValueNotifier` serve the delivery-note screens too.
+ *
  * The pack-order summary record, its query and the pack-order states live with the delivery notes,
  * which list a note's pack orders; they are offered here as well.
  */
 export { pickingModule, pickingEntities } from './module';
+export { PickingItemWidget } from './widgets/PickingItemWidget';
+export { ScanValueNotifier } from './widgets/ScanValueNotifier';
+export { PickingDialogWidget } from './widgets/PickingDialogWidget';
+export { PickDialogModel } from './domain/bloc/PickDialogModel';
 export * from './domain/entity/PickingDetail2Entity';
 export * from './domain/entity/StockEntities';
 export {
@@ -39,6 +51,10 @@ export * from './domain/request/PickingRequests';
 export {
   PickingDetailsBloc,
   PICKING_FILTER_NOTICE_MS,
+  PICKING_DIALOG_EVENT,
+  CHANGE_TAB_TO_FIRST,
+  NEXT_LINE_SETTLE_MS,
+  NEXT_DIALOG_GAP_MS,
   type PickingScroller,
 } from './domain/bloc/PickingDetailsBloc';
 export { PickingDetailsState, PickingDetailsInitState } from './domain/bloc/PickingDetailsState';
@@ -59,4 +75,10 @@ export {
 export { pickedSum, lineTime, latestLine, sortByTime, matchesLine } from './domain/bloc/lineViews';
 export { packBatchesData, markLastModified, lineSortKey } from './domain/bloc/linePreparation';
 export { PickUtil } from './domain/util/PickUtil';
-export { pickingEnv, configurePickingEnv, resetPickingEnv, type PickingEnv } from './domain/pickingEnv';
+export {
+  pickingEnv,
+  configurePickingEnv,
+  resetPickingEnv,
+  type PickingEnv,
+  type PickDialogOpener,
+} from './domain/pickingEnv';

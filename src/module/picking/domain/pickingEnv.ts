@@ -3,7 +3,8 @@
 import { AppData } from '../../../common/config/AppData';
 import { VantorRoutes } from '../../../common/service/RouterService';
 import { DialogWidget } from '../../../common/widgets/DialogWidget';
-import { LoadingDialog, RouterUtil, showToast } from '../../../framework';
+import { LoadingDialog, RouterHistoryStack, RouterUtil, showToast, type Bundle } from '../../../framework';
+import type { PickingDetail2Lines } from './entity/PickingDetail2Entity';
 import { S } from '../../../l10n/S';
 
 export interface PickingEnv {
@@ -20,7 +21,22 @@ export interface PickingEnv {
   pop(): void;
   /** Opens the details of a pack order. */
   openDetails(id: string): void;
+  /** Picking mode: "accumulation" picks on a scan, "view" searches. */
+  pickingMode(): string;
+  continuePicking(): boolean;
+  /** The pick dialog, which the screens put in place; none until then. */
+  pickDialog: PickDialogOpener;
+  /** Name of the route on top, for the console. */
+  topRouteName(): string;
 }
+
+/** Opens the pick dialog on a line; answers what it closed with, none while one is open already. */
+export interface PickDialogOpener {
+  readonly isShowing: boolean;
+  show(bloc: unknown, line: PickingDetail2Lines, orderId: string): Promise<Bundle | null | undefined>;
+}
+
+const noDialog: PickDialogOpener = { isShowing: false, show: async () => null };
 
 const appDefaults: PickingEnv = {
   batchManagement: () => AppData.getBatchManagement(),
@@ -32,6 +48,11 @@ const appDefaults: PickingEnv = {
   ask: (message, texts) => DialogWidget.showTipDialog(message, texts),
   pop: () => RouterUtil.pop(),
   openDetails: (id) => void VantorRoutes.pickingDetailsPage.bundle({ id }).navigate(),
+  pickingMode: () => AppData.getPickingMode(),
+  continuePicking: () => AppData.enableContinuePicking(),
+  pickDialog: noDialog,
+  topRouteName: () =>
+    RouterHistoryStack.instance.length > 0 ? RouterHistoryStack.instance.lastRouteName : '',
 };
 
 export const pickingEnv: PickingEnv = { ...appDefaults };

@@ -8,8 +8,9 @@ import {
   type DeliveryDistributionFilterItemEntity,
   type DistributionFilterHandle,
 } from '../../../delivery';
-import { BaseBloc, TextEditingController } from '../../../../framework';
-import type { PickingDetail2Entity } from '../entity/PickingDetail2Entity';
+import { Util } from '../../../../common/util/Util';
+import { BaseBloc, GlobalEventManager, LogUtil, TextEditingController } from '../../../../framework';
+import type { PickingDetail2Entity, PickingDetail2Lines } from '../entity/PickingDetail2Entity';
 import { pickingEnv } from '../pickingEnv';
 import { lineQty, pickedSum } from './lineViews';
 import {
@@ -25,6 +26,24 @@ import {
   type PickingDetailsEvent,
 } from './PickingDetailsEvent';
 import { PickingDetailsInitState, type PickingDetailsState } from './PickingDetailsState';
+
+/** After the last line, how long before the counts are read (the stored line is in by then). */
+export const NEXT_LINE_SETTLE_MS = 500;
+/** The pause between one pick dialog closing and the next one opening. */
+export const NEXT_DIALOG_GAP_MS = 240;
+export const CHANGE_TAB_TO_FIRST = 'changeTabToFirst';
+export const PICKING_DIALOG_EVENT = 'pickingDialogEvent';
+
+/** Hands a scan to the open pick dialog; the payload is written as JSON so any quote survives. */
+function notifyDialog(opt: 'searchCw' | 'updateItem', data: string): void {
+  GlobalEventManager.instance.notifyAll(PICKING_DIALOG_EVENT, JSON.stringify({ opt, data }));
+}
+
+const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+function scanPrefix(increaseCount: number | null, thisTimeAllCount: number | null): string {
+  return `${pickingEnv.text('scanCode')}+${Util.cutZero(increaseCount)}\n${pickingEnv.text('thisPick')}：${Util.cutZero(thisTimeAllCount)}，`;
+}
 
 /** How long after a search the filter hears which goods it found. */
 export const PICKING_FILTER_NOTICE_MS = 500;
@@ -179,6 +198,115 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
       this.researchAfter = null;
       this.onSearch(true);
     }
+  }
+
+  /**
+   * A scanned code. "WP-" codes go to an open pick dialog as positions; in accumulation mode (or
+   * with a dialog open) a goods code picks its line, otherwise the code searches the lines.
+   */
+  async scanData(code: string, { isCameraScan = false }: { isCameraScan?: boolean } = {}): Promise<void> {
+    const wp = code.startsWith('WP-');
+    const bare = wp ? code.slice(3) : code;
+    const dialog = pickingEnv.pickDialog;
+    if (wp && dialog.isShowing) {
+      notifyDialog('searchCw', bare);
+      return;
+    }
+    const order = this.state.packOrder;
+    const picks = dialog.isShowing || (order?.state === 'initial' && pickingEnv.pickingMode() !== 'view');
+    if (!picks) {
+      this.searchController.text = bare;
+      this.onSearch(true);
+      return;
+    }
+    const line = (order?.lines ?? []).find((l) => l.inputCode === bare);
+    if (!line) {
+      pickingEnv.toast(pickingEnv.text('productNotFoundInOrder'));
+      return;
+    }
+    if (dialog.isShowing) {
+      notifyDialog('updateItem', bare);
+      LogUtil.d(`RouterHistoryStack.instance.lastRouteName====>${pickingEnv.topRouteName()}`);
+    } else {
+      await this.showPickingDialog(line);
+    }
+    if (isCameraScan) this.scanWidgetKey.current?.startScan();
+  }
+
+  /** Picks one line in the dialog, stores what it hands back, and may go on to the next line. */
+  async showPickingDialog(line: PickingDetail2Lines): Promise<void> {
+    const bundle = await pickingEnv.pickDialog.show(this, line, this.state.packOrder?.id ?? '');
+    if (this.isClosed) return;
+    const item = bundle?.get('item');
+    if (typeof item === 'string' && item !== '') this.updateLine(item);
+    this.sendEventToView(CHANGE_TAB_TO_FIRST);
+    const next = bundle?.get('nextItem') === true;
+    const skip = bundle?.get('skip') === true;
+    if (next && (skip || pickingEnv.continuePicking())) {
+      void this.showNextItemPickingDialog(
+        line,
+        num(bundle?.get('increaseCount')),
+        num(bundle?.get('thisTimeAllCount')),
+      );
+    }
+  }
+
+  async showNextItemPickingDialog(
+    line: PickingDetail2Lines,
+    increaseCount: number | null,
+    thisTimeAllCount: number | null,
+  ): Promise<void> {
+    const after = this._getMatchNextPickingItem(line);
+    if (after) return this._goPickingNextItem(after, increaseCount, thisTimeAllCount);
+    await this.wait(NEXT_LINE_SETTLE_MS);
+    if (this.isClosed) return;
+    if (this.state.yjhListLength === this.state.allListLength) {
+      const scanned = increaseCount !== null && thisTimeAllCount !== null && thisTimeAllCount > 0;
+      const done = `${pickingEnv.text('pickingCompleted')}\n${pickingEnv.text('allProductsPicked')}`;
+      const text = scanned ? `${scanPrefix(increaseCount, thisTimeAllCount)}${done}` : done;
+      pickingEnv.toast(text);
+      LogUtil.d(`${scanned ? '完成拣货提示（扫码）' : '完成拣货提示（手动）'}：\n${text}`);
+      return;
+    }
+    const first = this._getMatchNextPickingItem(null);
+    if (first && first.id !== line.id) await this._goPickingNextItem(first, increaseCount, thisTimeAllCount);
+  }
+
+  /** The first unpicked line (after the given one's first occurrence, when one is given). */
+  _getMatchNextPickingItem(after: PickingDetail2Lines | null): PickingDetail2Lines | null {
+    const lines = this.state.packOrder?.lines ?? [];
+    let from = 0;
+    if (after) {
+      const i = lines.findIndex((l) => l.id === after.id);
+      if (i < 0) return null;
+      from = i + 1;
+    }
+    return lines.slice(from).find((l) => pickedSum(l).isZero()) ?? null;
+  }
+
+  async _goPickingNextItem(
+    next: PickingDetail2Lines,
+    increaseCount: number | null,
+    thisTimeAllCount: number | null,
+  ): Promise<void> {
+    if (increaseCount !== null && thisTimeAllCount !== null && thisTimeAllCount > 0) {
+      const text = `${scanPrefix(increaseCount, thisTimeAllCount)}${pickingEnv.text('pickingCompleted')}\n${pickingEnv.text('autoSkipNextProduct')}`;
+      pickingEnv.toast(text);
+      LogUtil.d(`下一个拣货提示（扫码）：\n${text}`);
+    }
+    await this.wait(NEXT_DIALOG_GAP_MS);
+    if (this.isClosed) return;
+    await this.showPickingDialog(next);
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        resolve();
+      }, ms);
+      this.timers.add(t);
+    });
   }
 
   private question(key: string): string {

@@ -1,0 +1,275 @@
+// The screen on which one pack order is picked: header, search with the picking mode, the bill and
+// address filter, four tabs of lines with their counts, the line cards and the bottom bar. Scans of
+// positions ("WP-") go to the position picker; every other scan goes to the picking logic.
+import { useState, useSyncExternalStore } from 'react';
+import { BaseScanState } from '../../../common/scan';
+import { Util } from '../../../common/util/Util';
+import {
+  CommonAppBar,
+  CommonModeWidget,
+  CommonScanWidget,
+  DialogWidget,
+  GuardedTap,
+  PurchaseEmptyWidget,
+  SelectAllInputWidget,
+  VantorTabBar,
+  WidgetColors,
+  type CommonScanWidgetState,
+} from '../../../common/widgets';
+import {
+  BlocLoadWidget,
+  du,
+  GlobalEventManager,
+  RouterUtil,
+  usePageState,
+  useWillPop,
+} from '../../../framework';
+import { S } from '../../../l10n/S';
+import { useS } from '../../../l10n/useS';
+import { DeliveryDistributionFilterWidget } from '../../delivery';
+import { CHANGE_TAB_TO_FIRST, PickingDetailsBloc } from '../domain/bloc/PickingDetailsBloc';
+import type { PickingDetailsState } from '../domain/bloc/PickingDetailsState';
+import type { PickingDetail2Entity } from '../domain/entity/PickingDetail2Entity';
+import { PickIcon } from '../widgets/icons';
+import {
+  CLOSE_GOODS_POP_WINDOW,
+  PickingDetailsGoodsFilterWidget,
+} from '../widgets/PickingDetailsGoodsFilterWidget';
+import {
+  PickingDetailsBottomWidget,
+  PickingDetailsEditWidget,
+  PickingDetailsInfoWidget,
+} from '../widgets/PickingDetailsParts';
+
+export const RECEIVE_SCAN_CODE = 'receiveScanCode';
+
+const TABS = [
+  { key: 'all', list: (s: PickingDetailsState) => s.allList },
+  { key: 'insPackOrderLineUnPick', list: (s: PickingDetailsState) => s.djhList },
+  { key: 'pickedGoods', list: (s: PickingDetailsState) => s.yjhList },
+  { key: 'insPackOrderLineHasDifference', list: (s: PickingDetailsState) => s.ycyList },
+] as const;
+
+export class PickingDetailsPageState extends BaseScanState {
+  static readonly typeName: string = 'PickingDetailsPageState';
+  static readonly pageName = 'pickingDetailsPage';
+
+  readonly bloc: PickingDetailsBloc;
+  tabIndex = 0;
+
+  constructor(readonly id: string) {
+    super();
+    this.bloc = new PickingDetailsBloc(id);
+  }
+
+  override get isRemoveWp(): boolean {
+    return false;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.addBloc(this.bloc);
+    this.bloc.init();
+  }
+
+  override onReceiveScanData(code: string): void {
+    if (code.startsWith('WP-')) GlobalEventManager.instance.notifyAll(RECEIVE_SCAN_CODE, Util.removeWp(code));
+    else void this.bloc.scanData(code);
+  }
+
+  override sendEventToView(name: string): void {
+    if (name === CHANGE_TAB_TO_FIRST) this.setTab(0);
+  }
+
+  setTab(i: number): void {
+    this.setState(() => (this.tabIndex = i));
+  }
+
+  /** Leaves at once unless the pick dialog handed back a line that is not saved. */
+  async back(): Promise<void> {
+    const edited = (this.bloc.state.packOrder?.lines ?? []).some((l) => l.isEdit === true);
+    if (edited) {
+      const ok = await DialogWidget.showTipDialog(`${S.get('unsavedData')}\n${S.get('exitTip')}`);
+      if (ok !== true) return;
+    }
+    if (this.mounted) RouterUtil.pop();
+  }
+
+  async voidOrder(): Promise<void> {
+    const ok = await DialogWidget.showTipDialog(`${S.get('tipTitle')}\n${S.get('voidPick')}`);
+    if (ok === true) this.bloc.abort();
+  }
+}
+
+function SearchRow({ page, order }: { page: PickingDetailsPageState; order: PickingDetail2Entity }) {
+  const bloc = page.bloc;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `0 ${du(12)} ${du(8)}` }}>
+      {order.state === 'initial' ? (
+        <CommonModeWidget prefKey="pickingMode" />
+      ) : (
+        <span style={{ width: du(12) }} />
+      )}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          height: du(36),
+          padding: `0 ${du(10)}`,
+          border: '1px solid #E5E5E5',
+          borderRadius: du(4),
+          background: WidgetColors.white,
+        }}
+      >
+        <SelectAllInputWidget
+          controller={bloc.searchController}
+          hintText={S.get('insPurchasePlaceholder')}
+          prefix={<PickIcon asset="assets/images/ic_search.png" />}
+          suffixMode="editing"
+          suffix={
+            <span onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
+              <GuardedTap
+                aria-label="clear"
+                data-testid="picking-details-search-clear"
+                onTap={() => {
+                  bloc.searchController.text = '';
+                  bloc.onSearch(true);
+                }}
+              >
+                <PickIcon asset="assets/images/ic_close.png" />
+              </GuardedTap>
+            </span>
+          }
+          textInputAction="search"
+          onSubmitted={() => bloc.onSearch(true)}
+          style={{ flex: 1, minWidth: 0 }}
+          testId="picking-details-search"
+        />
+        <CommonScanWidget
+          removeWp={false}
+          ref={(r: CommonScanWidgetState | null) => {
+            bloc.scanWidgetKey.current = r;
+          }}
+          onScan={(code) => void bloc.scanData(code, { isCameraScan: true })}
+        >
+          <PickIcon asset="assets/images/ic_scan_primary.png" size={20} />
+        </CommonScanWidget>
+      </div>
+    </div>
+  );
+}
+
+function Content({ page, state }: { page: PickingDetailsPageState; state: PickingDetailsState }) {
+  const bloc = page.bloc;
+  const order = state.packOrder;
+  if (!order) return null;
+  const lines = TABS[page.tabIndex].list(state) ?? [];
+  const labels = TABS.map((t) => `${S.get(t.key)}(${(t.list(state) ?? []).length})`);
+  return (
+    <div
+      data-testid="picking-details-body"
+      ref={(el) => {
+        bloc.scrollController.current = el;
+      }}
+      onScroll={() => GlobalEventManager.instance.notifyAll(CLOSE_GOODS_POP_WINDOW)}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
+      <PickingDetailsInfoWidget order={order} />
+      <SearchRow page={page} order={order} />
+      {(order.refBills ?? []).length >= 2 && (
+        <DeliveryDistributionFilterWidget
+          relationKeys={bloc.billAddressPairs}
+          billChips={bloc.billFilterItems}
+          addressChips={bloc.addressFilterItems}
+          isVertical={false}
+          ref={(r) => {
+            bloc.distributionFilterKey.current = r;
+          }}
+          onChange={(sel) =>
+            bloc.updateFilterParams(bloc.positionFilter, sel.selBillIdList, sel.selAddressList)
+          }
+        />
+      )}
+      <div style={{ position: 'sticky', top: 0, zIndex: 1, background: WidgetColors.white }}>
+        <VantorTabBar labels={labels} index={page.tabIndex} onTap={(i) => page.setTab(i)} />
+        <PickingDetailsGoodsFilterWidget
+          onPosition={(p) => bloc.updateFilterParams(p, bloc.selBillIdList, bloc.selAddressList)}
+          onClear={() => bloc.clearFilter()}
+        />
+      </div>
+      {lines.length === 0 ? (
+        <PurchaseEmptyWidget text={S.get('emptyGoods')} />
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 1, background: '#F0F0F0' }}>
+          {lines.map((l) => (
+            <PickingDetailsEditWidget
+              key={l.id ?? ''}
+              bloc={bloc}
+              line={l}
+              editable={order.state === 'initial'}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function PickingDetailsPage({ id }: { id: string }) {
+  useS();
+  const page = usePageState(() => new PickingDetailsPageState(id));
+  const [bloc] = useState(() => page.bloc);
+  const state = useSyncExternalStore(
+    (l) => bloc.subscribe(l),
+    () => bloc.state,
+  );
+  useWillPop(() => {
+    void page.back();
+    return false;
+  });
+  const order = state.packOrder;
+  const canVoid = order?.state === 'initial' && (order.orderLineNo ?? 0) > 1;
+  return (
+    <div
+      data-testid="picking-details-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: WidgetColors.headerGrey,
+      }}
+    >
+      <CommonAppBar
+        title={S.get('packOrderDetails')}
+        onBack={() => void page.back()}
+        right={
+          canVoid ? (
+            <GuardedTap
+              data-testid="picking-void"
+              aria-label="void"
+              onTap={() => void page.voidOrder()}
+              style={{ padding: `0 ${du(16)}` }}
+            >
+              <PickIcon asset="assets/images/ic_zuofei.png" size={22} />
+            </GuardedTap>
+          ) : undefined
+        }
+      />
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        onClick={(e) =>
+          e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()
+        }
+      >
+        <BlocLoadWidget
+          bloc={bloc.loadBloc}
+          onRetry={() => bloc.init()}
+          child={<Content page={page} state={state} />}
+        />
+      </div>
+      <PickingDetailsBottomWidget bloc={bloc} />
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+// The pack-order list: three state tabs (to pick, finished, voided) under the combined search.
+// Packed orders are in none of them. Tabs stay alive once shown and reload together.
+import { useState } from 'react';
+import { BaseScanState } from '../../../common/scan';
+import { VantorRoutes } from '../../../common/service/RouterService';
+import { CommonAppBar, GuardedTap, VantorTabBar, WidgetColors } from '../../../common/widgets';
+import { du, usePageState } from '../../../framework';
+import { S } from '../../../l10n/S';
+import { useS } from '../../../l10n/useS';
+import { PickingGlobalEvent } from '../domain/bloc/PickingDetailsEvent';
+import { PickingListBloc } from '../domain/bloc/PickingListBloc';
+import { PickIcon } from '../widgets/icons';
+import { PickingAggregateSearchWidget } from '../widgets/PickingAggregateSearchWidget';
+import { PickingTabWidget } from '../widgets/PickingTabWidget';
+import { ScanValueNotifier } from '../widgets/ScanValueNotifier';
+
+export const PICKING_TABS = [
+  { titleKey: 'insDeliveryNotePicking', state: 'initial' },
+  { titleKey: 'finished', state: 'finish' },
+  { titleKey: 'aborted', state: 'aborted' },
+] as const;
+
+export class PickingListPageState extends BaseScanState {
+  static readonly typeName: string = 'PickingListPageState';
+  static readonly pageName = 'pickingListPage';
+
+  readonly titles = PICKING_TABS.map((t) => S.get(t.titleKey));
+  readonly scanNotifier = new ScanValueNotifier();
+  bloc!: PickingListBloc;
+  tabIndex = 0;
+  readonly shownTabs = new Set<number>([0]);
+
+  override get isRemoveWp(): boolean {
+    return false;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.bloc = this.addBloc(new PickingListBloc());
+    this.listenerGlobalEvent(() => this.bloc._changeTab(), [PickingGlobalEvent.finish]);
+  }
+
+  override onReceiveScanData(code: string): void {
+    this.scanNotifier.value = code;
+  }
+
+  changeTab(index: number): void {
+    this.setState(() => {
+      this.tabIndex = index;
+      this.shownTabs.add(index);
+    });
+  }
+
+  override dispose(): void {
+    this.scanNotifier.dispose();
+    super.dispose();
+  }
+}
+
+export function PickingListPage() {
+  useS();
+  const state = usePageState(() => new PickingListPageState());
+  const [bloc] = useState(() => state.bloc);
+  return (
+    <div
+      data-testid="picking-list-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: WidgetColors.headerGrey,
+      }}
+    >
+      <CommonAppBar
+        title={S.get('pickOrder')}
+        right={
+          <GuardedTap
+            data-testid="picking-settings"
+            aria-label="settings"
+            onTap={() => void VantorRoutes.pickingSettingPage.bundle({}).navigate()}
+            style={{ padding: `0 ${du(16)}` }}
+          >
+            <PickIcon asset="assets/images/ic_setting_black.png" size={22} />
+          </GuardedTap>
+        }
+      />
+      <PickingAggregateSearchWidget notifier={state.scanNotifier} onSearch={(f) => bloc.setParams(f)} />
+      <div style={{ background: WidgetColors.white }}>
+        <VantorTabBar labels={state.titles} index={state.tabIndex} onTap={(i) => state.changeTab(i)} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {PICKING_TABS.map((tab, i) =>
+          state.shownTabs.has(i) ? (
+            <div
+              key={tab.state}
+              data-testid={`picking-tab-${i}`}
+              onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: i === state.tabIndex ? 'flex' : 'none',
+                flexDirection: 'column',
+              }}
+            >
+              <PickingTabWidget
+                index={i}
+                stateValue={tab.state}
+                getFilterParams={() => bloc.getFilterParams()}
+                selectedIndex={() => state.tabIndex}
+              />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}
