@@ -168,10 +168,12 @@ describe('saving and status actions', () => {
     expect((await standin.requests('inventorycheck/checking'))[0].body).toEqual({ id: 'chk-initial', version: 3 });
   });
 
-  it('the header edit sends the date with the local offset, the lines as held and the signed-in user', async () => {
+  it('the header edit sends the date with the local offset, the flattened lines and the signed-in user', async () => {
     Util.timeZone = 'Asia/Shanghai';
     const bloc = makeBloc('chk-pda', h);
     await loaded(bloc);
+    // goods added on the terminal hold their counts in position groups only
+    bloc.addGoods(JSON.stringify([{ good: { id: 'n1' }, batchesList: [{ list: [{ id: 'nb1', inventoryQty: 2 }] }] }]));
     bloc.remarkController.text = 'r';
     bloc.editInventory(new Date('2024-01-05T02:00:00Z'), true, 'setZero');
     await vi.waitFor(async () => expect(await standin.requests('inventorycheck/get')).toHaveLength(2));
@@ -187,7 +189,9 @@ describe('saving and status actions', () => {
       remark: 'r',
       assignee: { id: 'u-1', code: 'U001', name: 'Ann Lee' },
     });
-    expect(edit.body.lines).toHaveLength(3);
+    expect(edit.body.lines).toHaveLength(4);
+    expect(edit.body.lines[0].batches).toEqual([expect.objectContaining({ id: 'nb1', inventoryQty: 2 })]);
+    expect(edit.body.lines.every((l: any) => Array.isArray(l.batches))).toBe(true);
     expect(edit.body.version).toBeUndefined();
   });
 

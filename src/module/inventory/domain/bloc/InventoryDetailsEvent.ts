@@ -41,9 +41,14 @@ export class InventoryDataError extends Error {
 export abstract class InventoryDetailsEvent extends BaseEvent<InventoryDetailsBloc, InventoryDetailsState> {
   /** Flattens every line's groups back into its batch list (in place, whatever the answer), then saves. */
   async saveLines(bloc: InventoryDetailsBloc, check: InventoryDetailEntity): Promise<BaseEntity<unknown>> {
-    for (const line of check.lines ?? []) flattenBatches(line);
+    flattenLines(check);
     return new InventorySaveRequest(check.id, bloc.remarkController.text, check.lines, check.version).request();
   }
+}
+
+/** The server keeps only the flat batch list: rebuild it from the groups before the lines are sent. */
+function flattenLines(check: InventoryDetailEntity): void {
+  for (const line of check.lines ?? []) flattenBatches(line);
 }
 
 /** Loads the check; with the overlay on a reload, else through the component's load status. */
@@ -154,6 +159,7 @@ export class EditInventoryEvent extends InventoryDetailsEvent {
     const check = state.entity;
     if (!check) return;
     inventoryEnv.showLoading();
+    flattenLines(check);
     const answer = await new InventoryEditRequest({
       id: check.id,
       date: Util.timeZoneDate(this.date),
