@@ -71,6 +71,7 @@ export class OrganizationChangeEvent extends OrganizationEvent {
     AppService.deviceConfig.store = store;
     // Kept so that later refreshes of the device configuration stay in the chosen store.
     AppData.setSwitchedStore({ id: store.id, code: store.code, name: store.name });
+    AppData.setSwitchedTenant(user?.tenant ?? null);
 
     RouterUtil.pop();
     shellCore.refresh(this.context);
