@@ -329,7 +329,7 @@ describe('system channel', () => {
     expect(pop).toHaveBeenCalledTimes(1);
     const auth = { type: 'authChange', unionId: 'union-1', userId: 'u-1', tenant: 'demo', orgId: 'store-2', storeCode: 'S002', routeName: 'workbench' };
     await f.send('flutterSystem', auth);
-    expect(changeOrg).toHaveBeenCalledWith(auth, f.host.context);
+    expect(changeOrg).toHaveBeenCalledWith(auth, f.host.context, expect.any(Function));
     await f.send('flutterSystem', { type: 'other' });
     await f.send('flutterSystem', {});
     expect(pop).toHaveBeenCalledTimes(1);

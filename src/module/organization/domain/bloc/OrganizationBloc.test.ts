@@ -62,7 +62,9 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('organisation change', () => {
   it('renews the token for the chosen organisation, stores it, leaves the picker and tells the app', async () => {
     const before = AppData.getToken();
-    await new OrganizationChangeEvent(pickerMessage('store-2', 'workbench'), context).on();
+    const beforeLeave = vi.fn(async () => expect(nav.topRoute?.settings.name).toBe('/vantor/webViewPage'));
+    await new OrganizationChangeEvent(pickerMessage('store-2', 'workbench'), context, beforeLeave).on();
+    expect(beforeLeave).toHaveBeenCalledTimes(1);
     await settle();
 
     const [, second] = standin.requests('refreshtoken');
@@ -132,11 +134,13 @@ describe('organisation change', () => {
   ])('changes nothing after %s', async (_label, failure) => {
     const before = stored();
     standin.fail(failure);
+    const beforeLeave = vi.fn(async () => undefined);
     await expect(
-      new OrganizationChangeEvent(pickerMessage('store-2', 'workbench'), context).on(),
+      new OrganizationChangeEvent(pickerMessage('store-2', 'workbench'), context, beforeLeave).on(),
     ).rejects.toThrow();
     await settle();
     expect(stored()).toEqual(before);
+    expect(beforeLeave).not.toHaveBeenCalled();
     expect(nav.topRoute?.settings.name).toBe('/vantor/webViewPage');
     expect(heard).toEqual([]);
   });
