@@ -6,7 +6,6 @@ import {
   refreshToSecondStore,
 } from '../src/test/fixtures/demoAccount';
 import { createHash } from 'node:crypto';
-import { DEMO_RIGHTS } from '../standin/routes/core2.mjs';
 import { standin, STANDIN } from './standin';
 import { preference, topRoute } from './support';
 
@@ -209,6 +208,8 @@ test('after an organisation switch the management page is signed over the new ri
   await page.getByTestId('mine-item-0').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/webViewPage');
 
+  const rights = ['SaleSearch.manageForm', 'Goods.priceVisible'];
+  await standin.set({ rights });
   await standin.fail({ path: 'permissionrights2', delay: 800 });
   await page.evaluate(() =>
     window.__kestrovaShell!.authChange({
@@ -228,7 +229,7 @@ test('after an organisation switch the management page is signed over the new ri
   expect(fragment.get('orgId')).toBe('store-2');
   const bundle = await (await fetch(`${STANDIN}/device-config.json`)).json();
   const signed = ['tenant', 'userId', 'orgId', 'lang'].map((k) => fragment.get(k) ?? '').join('');
-  const sign = createHash('md5').update(signed + (bundle.device?.code ?? '') + DEMO_RIGHTS.join(',')).digest('hex');
+  const sign = createHash('md5').update(signed + (bundle.device?.code ?? '') + rights.join(',')).digest('hex');
   expect(fragment.get('sign')).toBe(sign);
 });
 
