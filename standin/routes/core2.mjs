@@ -3,6 +3,7 @@
 // through /__standin/set: rights, systemConfig, accessOrgs, warehouses, appUpdate, texts.
 import { ok } from '../envelope.mjs';
 import { textsOf } from './core2Texts.mjs';
+import { orgsOfUnion } from './shell.mjs';
 
 /** Every right the demo user holds. */
 export const DEMO_RIGHTS = [
@@ -123,10 +124,11 @@ export const routes = [
   },
   {
     path: 'vantor/publics/v1/authpda/accessorgs',
-    handle: ({ state }) =>
+    // The organisations the signed-in user (by union id) may switch between.
+    handle: ({ body, state }) =>
       ok(
         state.overrides.accessOrgs ??
-          Object.entries(ORG_NAMES).map(([id, name]) => ({ id, name, code: id.toUpperCase() })),
+          orgsOfUnion(body?.unionId).map((id) => ({ id, name: ORG_NAMES[id] ?? id, code: id.toUpperCase() })),
       ),
   },
   {
