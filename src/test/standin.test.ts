@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { textsOf } from '../../standin/routes/core2Texts.mjs';
 import { standin, standinUrl } from './standin';
 
 describe('stand-in back end', () => {
@@ -22,5 +23,14 @@ describe('stand-in back end', () => {
     expect([await post(), await post(), await post()]).toEqual(answered);
     await standin.reset();
     expect(await post()).toBe(true);
+  });
+
+  it.each([
+    // key, where it shows, its English demo text
+    ['rest', 'the filter sheet\'s reset button', 'Reset'],
+    ['noInventoryCheck', 'the position dialog\'s add-position action', 'Add position'],
+    ['inventoryCheckCurrent', 'the count column and the scan notice', 'Current count'],
+  ])('the demo text of %s fits %s', (key, _where, text) => {
+    expect(textsOf('en')?.[key]).toBe(text);
   });
 });
