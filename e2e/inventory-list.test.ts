@@ -125,6 +125,34 @@ test('the list from the workbench: tabs, search, scan and every drawer filter in
   expect(await lastOwnFilters()).toEqual([]);
 });
 
+test('a failed list shows the error view with its message and retry, never "no data", and no page error', async ({ page }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await signedIn(page);
+  const failures = [
+    { status: 500, toast: /.+/ },
+    { drop: true, toast: /.+/ },
+    { code: 50010, message: 'check query failed', toast: /check query failed/ },
+  ];
+  for (const [i, { toast, ...failure }] of failures.entries()) {
+    await standin.reset();
+    await standin.fail({ path: 'inventorycheck/query', times: 20, ...failure });
+    if (i === 0) {
+      await page.getByTestId('menu-item-e-inv').click();
+      await expect(top(page)).toHaveAttribute('data-route', '/vantor/inventoryListPage');
+    } else {
+      await shownTab(page).getByTestId('common-error-retry').click();
+    }
+    await expect(shownTab(page).getByTestId('common-error')).toBeVisible();
+    await expect(shownTab(page).getByTestId('common-empty')).toHaveCount(0);
+    await expect(page.getByTestId('toast')).toHaveText(toast);
+  }
+  await standin.reset();
+  await shownTab(page).getByTestId('common-error-retry').click();
+  await expect(cards(page)).toHaveCount(7);
+  expect(pageErrors).toEqual([]);
+});
+
 test('create a check, add goods by tap, scan and location, confirm, and see the lines on its detail', async ({ page }) => {
   await openList(page);
   await listScreen(page).getByTestId('inventory-create').click();
