@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configurePriceTag, type PriceTagEnv } from './env';
-import { buildElement, buildHtml, buildPage, imageToBase64 } from './html';
-import { benchPrice, buildPrintParams, convertPurchaseTimes, getValueByPath, timeToWord } from './params';
+import { buildElement, buildHtml, buildPage } from './html';
+import { benchPrice, buildPrintParams, convertPurchaseTimes, timeToWord } from './params';
 import type { TemplateItemLike } from './types';
 
 // Number patterns are the core's fallbacks: "#,##0.###" for quantities, "#,##0.00" for prices.
