@@ -3,7 +3,7 @@
 // edit and photo paths, which change the stored check so a reload shows what was sent.
 // Tests may put their own checks under overrides.inventoryChecks ({ id: check }) and their own
 // goods under overrides.inventoryGoods; state.requests records every body as received.
-import { fail, ok, paged } from '../envelope.mjs';
+import { fail, ok } from '../envelope.mjs';
 
 const ref = (id, code, name) => ({ id, code, name, disabled: false });
 const warehouse = ref('wh-1', 'WH01', 'Main warehouse');
