@@ -153,6 +153,14 @@ test('a failed list shows the error view with its message and retry, never "no d
   expect(pageErrors).toEqual([]);
 });
 
+test('the create button appears when the rights arrive after the list is drawn', async ({ page }) => {
+  // the rights answer comes well after the list is on screen
+  await standin.fail({ path: 'permissionrights2', delay: 7000 });
+  await openList(page);
+  await expect(listScreen(page).getByTestId('inventory-create')).toHaveCount(0);
+  await expect(listScreen(page).getByTestId('inventory-create')).toBeVisible({ timeout: 10_000 });
+});
+
 test('create a check, add goods by tap, scan and location, confirm, and see the lines on its detail', async ({ page }) => {
   await openList(page);
   await listScreen(page).getByTestId('inventory-create').click();
