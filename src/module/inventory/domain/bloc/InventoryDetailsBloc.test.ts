@@ -3,7 +3,11 @@ import { ApiException, NetworkException } from '../../../../framework';
 import { Util } from '../../../../common/util/Util';
 import { CreateSignatureEntity } from '../../../../common/entity/CreateSignatureEntity';
 import { configureInventoryEnv } from '../inventoryEnv';
+import { PendingLinesKeeper } from '../../../../common/util/PendingLinesKeeper';
+import { AppDb } from '../../../db';
+import { opener } from '../../../db/testSupport';
 import { idle, loaded, makeBloc, setUpInventory, standin, tearDownInventory, type Harness } from '../testSupport';
+import { PENDING_DOC_TYPE, type InventoryDetailsBloc } from './InventoryDetailsBloc';
 
 let h: Omit<Harness, 'bloc'>;
 
@@ -279,5 +283,60 @@ describe('lines changed on the terminal', () => {
     bloc.deleteGoods(mine);
     expect(bloc.state.entity!.lines!.map((l) => l.good?.id).slice(0, 2)).toEqual(['theirs', 'g-milk']);
     expect(bloc.goodsIds().split(',').slice(0, 3)).toEqual(['theirs', 'g-milk', 'g-bread']);
+  });
+});
+
+describe('unsaved lines kept on the device', () => {
+  let keeper: PendingLinesKeeper;
+  beforeEach(() => {
+    const db = new AppDb('vantor_pda.db', opener('sql.js'));
+    keeper = new PendingLinesKeeper(() => db);
+    configureInventoryEnv({ pendingLines: () => keeper });
+  });
+
+  /** Counts 4 into the first batch of the first line of a fresh component of the check. */
+  async function countFour(id = 'chk-checking'): Promise<InventoryDetailsBloc> {
+    const bloc = makeBloc(id, h);
+    await loaded(bloc);
+    const edited = bloc.state.entity!.lines![0].toJson() as any;
+    edited.batchesList[0].list[0].inventoryQty = 4;
+    bloc.updateLine(JSON.stringify(edited), { needShowTip: false });
+    await vi.waitFor(() => expect(bloc.state.entity!.lines![0].batchesList![0].list![0].inventoryQty).toBe(4));
+    return bloc;
+  }
+  const firstCount = (bloc: InventoryDetailsBloc) => bloc.state.entity!.lines!.find((l) => l.id === 'line-1')!;
+
+  it('survive a save answered with an expired sign-in and come back, marked changed, for the same user only', async () => {
+    const first = await countFour();
+    await standin.fail({ path: 'saveLine', code: 40002, message: 'The login has expired' });
+    first.save();
+    await vi.waitFor(() => expect(h.errors).toHaveLength(1));
+
+    const again = makeBloc('chk-checking', h);
+    await loaded(again);
+    const line = firstCount(again);
+    expect([line.batchesList![0].list![0].inventoryQty, line.isChanged]).toEqual([4, true]);
+    expect(again.state.entity!.lines!.filter((l) => l.isChanged)).toHaveLength(1);
+
+    configureInventoryEnv({ user: () => ({ id: 'u-2', code: 'U002', name: 'Bo' }) });
+    const other = makeBloc('chk-checking', h);
+    await loaded(other);
+    expect(firstCount(other).isChanged).toBeFalsy();
+  });
+
+  it('are dropped by a successful save and by a newer version on the server', async () => {
+    const saved = await countFour();
+    saved.save();
+    await vi.waitFor(() => expect(h.toasts).toEqual(['text:saveSuccess']));
+    await idle();
+    expect(await keeper.read('u-1', PENDING_DOC_TYPE, 'chk-checking')).toBeNull();
+
+    const line = { id: 'line-1', batches: [{ id: 'b-x', inventoryQty: 4 }] };
+    await keeper.keep('u-1', PENDING_DOC_TYPE, 'chk-checking', { version: -5, lines: [line] });
+    const newer = makeBloc('chk-checking', h);
+    await loaded(newer);
+    expect(firstCount(newer).isChanged).toBeFalsy();
+    await idle();
+    expect(await keeper.read('u-1', PENDING_DOC_TYPE, 'chk-checking')).toBeNull();
   });
 });

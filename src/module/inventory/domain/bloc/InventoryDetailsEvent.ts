@@ -71,9 +71,35 @@ export class InventoryDetailsInitEvent extends InventoryDetailsEvent {
     else bloc.loadDone();
     if (!check) throw new InventoryDataError('The server sent no stock-take check.');
     bloc.remarkController.text = check.remark ?? '';
-    for (const line of lines ?? []) packBatchesData(line);
+    await restorePending(bloc, check);
+    for (const line of check.lines ?? []) packBatchesData(line);
     return new InventoryDetailsInitState({ entity: check });
   }
+}
+
+/**
+ * Puts back the lines this user changed on the device and did not save, over the server's lines of
+ * the same id (or local id), marked changed so the leave guard and the save see them. Lines kept
+ * for an older version of the check are dropped: the server's newer version holds.
+ */
+async function restorePending(bloc: InventoryDetailsBloc, check: InventoryDetailEntity): Promise<void> {
+  const kept = await bloc.readPending();
+  if (!kept) return;
+  if (kept.version !== (check.version ?? null)) {
+    void bloc.discardPending();
+    return;
+  }
+  const lines = check.lines ?? [];
+  const added: InventoryDetailLines[] = [];
+  for (const json of kept.lines) {
+    const line = InventoryDetailLines.fromJson(json);
+    line.isChanged = true;
+    const key = line.matchKey;
+    const at = key === null ? -1 : lines.findIndex((l) => l.matchKey === key);
+    if (at >= 0) lines[at] = line;
+    else added.push(line);
+  }
+  check.lines = [...added, ...lines];
 }
 
 /** Storage positions by goods id (first record wins); empty whatever goes wrong. */
@@ -109,6 +135,7 @@ export class InventorySaveLinesEvent extends InventoryDetailsEvent {
     if (!check) return;
     inventoryEnv.showLoading();
     this.isSuccess(await this.saveLines(bloc, check));
+    await bloc.discardPending();
     inventoryEnv.dismissLoading();
     inventoryEnv.toast(inventoryEnv.text('saveSuccess'));
     bloc.clearAllFilter();
@@ -123,6 +150,7 @@ export class InventoryFinishEvent extends InventoryDetailsEvent {
     if (!check) return;
     inventoryEnv.showLoading();
     this.isSuccess(await this.saveLines(bloc, check));
+    await bloc.discardPending();
     this.isSuccess(await new InventoryExecuteActionRequest(check.id, 'submit', check.version).request());
     inventoryEnv.dismissLoading();
     bloc.refresh();
@@ -263,7 +291,7 @@ export class UpdateLineItemEvent extends InventoryDetailsEvent {
     super();
   }
 
-  on(_bloc: InventoryDetailsBloc, state: InventoryDetailsState): InventoryDetailsState | void {
+  on(bloc: InventoryDetailsBloc, state: InventoryDetailsState): InventoryDetailsState | void {
     if (!this.lineJson) return;
     const json = parseJsonText(this.lineJson);
     if (!isJsonObject(json)) throw new InventoryDataError('A changed stock-take line is not a JSON object.');
@@ -279,6 +307,7 @@ export class UpdateLineItemEvent extends InventoryDetailsEvent {
     }
     line.latestCheck = true;
     line.isChanged = true;
+    void bloc.keepPending();
     return new InventoryDetailsInitState({ entity: check });
   }
 }
