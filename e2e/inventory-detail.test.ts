@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { scan, signedIn as signedInAsDemo } from './support';
+import { ownsItsCentre, scan, signedIn as signedInAsDemo } from './support';
 
 const MILK = '6901000000011';
 const BREAD = '6901000000028';
@@ -122,6 +122,9 @@ test('leaving after a count without saving asks first; confirming leaves and the
   // The browser's Back is the system back: it asks too.
   await page.goBack();
   await expect(page.getByTestId('tip-message')).toBeVisible();
+  // the screen's sticky tab row stays below the dialog's dimmed layer
+  expect(await ownsItsCentre(page.locator('[data-route-active="true"]'), page.getByTestId('tab-row'))).toBe(true);
+  expect(await ownsItsCentre(page.getByTestId('dialog-confirm'))).toBe(true);
   await page.getByTestId('dialog-confirm').click();
   await expect(page.locator('[data-route-active="true"]')).toHaveAttribute('data-route', '/vantor/mainPage');
   expect(await standin.requests('inventorycheck/saveLine')).toHaveLength(0);

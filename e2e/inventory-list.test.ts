@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { scan, signedIn, topRoute as top } from './support';
+import { ownsItsCentre, scan, signedIn, topRoute as top } from './support';
 
 const MILK = '6901000000011';
 const BREAD = '6901000000028';
@@ -123,6 +123,16 @@ test('the list from the workbench: tabs, search, scan and every drawer filter in
   await drawer.getByTestId('filter-reset').click();
   await expect(cards(page)).toHaveCount(7);
   expect(await lastOwnFilters()).toEqual([]);
+});
+
+test('the date picker opened from the filter drawer is above the drawer where a clerk taps', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openList(page);
+  await listScreen(page).getByTestId('inventory-filter-button').click();
+  await listScreen(page).getByTestId('inventory-filter').getByTestId('filter-date').click();
+  await expect(page.getByTestId('sheet-confirm')).toBeVisible();
+  expect(await ownsItsCentre(page.getByTestId('sheet-confirm'))).toBe(true);
+  expect(await ownsItsCentre(page.getByTestId('date-wheel-day'))).toBe(true);
 });
 
 test('a failed list shows the error view with its message and retry, never "no data", and no page error', async ({ page }) => {
