@@ -114,6 +114,24 @@ test('a check from start to approval: scans, the count dialog, save, leave and r
   await expect(bar).toHaveCount(0);
 });
 
+test('goods added to an empty check scroll the header out of sight, as a scan does', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await signedIn(page);
+  await openCheck(page, 'chk-empty');
+  await screen(page).getByTestId('add-goods').click();
+  const picker = page.locator('[data-route="/vantor/inventoryGoodsListPage"][data-route-active="true"]');
+  await picker.locator('[data-testid="goods-card"][data-goods="g-milk"]').click();
+  await picker.getByTestId('goods-confirm').click();
+  await expect(screen(page).getByTestId('line-list')).toHaveAttribute('data-count', '1');
+  const scrolledOut = () =>
+    screen(page).evaluate((el) => {
+      const scroller = el.querySelector<HTMLElement>('[data-testid="details-scroll"]')!;
+      const header = el.querySelector<HTMLElement>('[data-testid="check-header"]')!;
+      return scroller.scrollTop >= header.offsetTop + header.offsetHeight - 1;
+    });
+  await expect.poll(scrolledOut).toBe(true);
+});
+
 test('leaving after a count without saving asks first; confirming leaves and the count is gone', async ({ page }) => {
   await signedIn(page);
   await openCheck(page, 'chk-checking');
