@@ -3,15 +3,19 @@
 import type { FunctionModule } from '../common/service/FunctionModule';
 import { coreModule } from '../module/core';
 import { dbModule } from '../module/db';
+import { deliveryModule } from '../module/delivery';
 import { homeModule } from '../module/home';
 import { inventoryModule } from '../module/inventory';
 import { loginModule } from '../module/login';
 import { manageModule } from '../module/manage';
 import { mineModule } from '../module/mine';
 import { organizationModule } from '../module/organization';
+import { pickingModule } from '../module/picking';
 import { printerModule } from '../module/printer';
 import { priceTagModule } from '../module/pricetag';
 import { webModule } from '../module/web';
+import { salesModule } from '../module/sales';
+import { returnsModule } from '../module/returns';
 import { unbuiltFunctions } from './unbuilt';
 
 export const functionModules: readonly FunctionModule[] = [
@@ -25,6 +29,10 @@ export const functionModules: readonly FunctionModule[] = [
   organizationModule,
   webModule,
   inventoryModule,
+  deliveryModule,
+  pickingModule,
   priceTagModule,
+  salesModule,
+  returnsModule,
   unbuiltFunctions,
 ];

@@ -13,7 +13,6 @@ export const unbuiltFunctions = defineModule({
     rule('PackOrder', { route: 'pickingListPage' }),
     rule('Goods', { route: 'goodsPage' }),
     rule('CreateGoods', { route: 'createGoodsPage' }),
-    rule('RetailReturn', { route: 'returnListPage' }),
     rule('StoreTrailRequest', { route: 'storeTrailRequestListPage' }),
     rule('ReturnOrderRequest', { route: 'returnOrderRequestListPage' }),
     rule('PickupOrder', { route: 'pickUpOrderListPage' }),

@@ -8,6 +8,25 @@ import { routes as shell } from './shell.mjs';
 import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
 import { routes as web } from './web.mjs';
+import { routes as delivery } from './delivery.mjs';
+import { routes as picking } from './picking.mjs';
 import { routes as priceTag } from './priceTag.mjs';
+import { routes as sales } from './sales.mjs';
+import { routes as returns } from './returns.mjs';
 
-export const routes = [...framework, ...core, ...core2, ...printer, ...widgets, ...shell, ...inventoryList, ...inventory, ...web, ...priceTag];
+export const routes = [
+  ...framework,
+  ...core,
+  ...core2,
+  ...printer,
+  ...widgets,
+  ...shell,
+  ...inventoryList,
+  ...inventory,
+  ...web,
+  ...priceTag,
+  ...delivery,
+  ...picking,
+  ...sales,
+  ...returns,
+];

@@ -41,9 +41,12 @@ function failureOf(entity: BaseEntity<unknown>): DomainException | null {
 /** First load, reload after retry, or after resetRequest. */
 export class InitEvent<T> extends ListEvent<T> {
   static readonly typeName: string = 'InitEvent';
-  override async on(bloc: ListBloc<T>): Promise<ListState<T>> {
+  override async on(bloc: ListBloc<T>): Promise<ListState<T> | void> {
     bloc.loading();
-    const entity = await bloc.request.request();
+    const request = bloc.request;
+    const entity = await request.request();
+    // A request replaced meanwhile: its answer would show rows of a query no longer asked for.
+    if (bloc.request !== request) return;
     let rows: T[];
     const failure = failureOf(entity);
     if (failure) {
@@ -63,8 +66,10 @@ export class InitEvent<T> extends ListEvent<T> {
 /** Pull-down. */
 export class RefreshEvent<T> extends ListEvent<T> {
   static readonly typeName: string = 'RefreshEvent';
-  override async on(bloc: ListBloc<T>): Promise<ListState<T>> {
-    const entity = await bloc.request.request();
+  override async on(bloc: ListBloc<T>): Promise<ListState<T> | void> {
+    const request = bloc.request;
+    const entity = await request.request();
+    if (bloc.request !== request) return;
     let rows: T[];
     const failure = failureOf(entity);
     if (failure) {
@@ -84,8 +89,10 @@ export class RefreshEvent<T> extends ListEvent<T> {
 /** Pull-up. */
 export class LoadMoreEvent<T> extends ListEvent<T> {
   static readonly typeName: string = 'LoadMoreEvent';
-  override async on(bloc: ListBloc<T>, state: ListState<T>): Promise<ListState<T>> {
-    const entity = await bloc.request.request();
+  override async on(bloc: ListBloc<T>, state: ListState<T>): Promise<ListState<T> | void> {
+    const request = bloc.request;
+    const entity = await request.request();
+    if (bloc.request !== request) return;
     if (entity.code !== 0) {
       bloc.refreshController.loadFailed();
       bloc.loadMoreError();
