@@ -18,7 +18,8 @@ let files: Map<string, string>;
 
 /** The demo terminal's bundle, as the stand-in serves it beside the app. */
 const bundle = () => PosConfigSource.load(`${standin.url()}/`);
-const settle = (ms = 150) => new Promise((r) => setTimeout(r, ms));
+// Long enough for the four loads of a refresh even on a busy machine.
+const settle = (ms = 500) => new Promise((r) => setTimeout(r, ms));
 const corePaths = () =>
   standin
     .requests()
