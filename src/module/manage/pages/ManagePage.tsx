@@ -27,14 +27,15 @@ class ManagePageState extends BaseState {
       (sn) => this.setState(() => (this.sn = sn)),
       (e: unknown) => LogUtil.e(`ManagePage: no serial number: ${String(e)}`),
     );
-    this.listenerGlobalEvent(() => this._refresh(), ['changeLanguage']);
     const rights = shellCore.rights;
-    if (rights.addCallback) {
-      rights.addCallback(this._onRights);
-      this.listenerGlobalEvent(() => (this._awaitingRights = true), ['changeOrg']);
-    } else {
-      this.listenerGlobalEvent(() => this._refresh(), ['changeOrg']);
-    }
+    rights.addCallback?.(this._onRights);
+    this.listenerGlobalEvent(
+      (name) => {
+        if (name === 'changeOrg' && rights.addCallback) this._awaitingRights = true;
+        else this._refresh();
+      },
+      ['changeLanguage', 'changeOrg'],
+    );
   }
 
   override dispose(): void {
