@@ -41,6 +41,19 @@ test('a toast shows, a new one replaces it, an empty one shows nothing, and it g
   await expect(kit(page, 'toast')).toHaveCount(0, { timeout: 4000 });
 });
 
+test('toasts and layers drawn on the body use the app\'s font', async ({ page }) => {
+  await kit(page, 'kit-toast').click();
+  const fonts = await page.evaluate(() => {
+    const layer = document.body.appendChild(document.createElement('div'));
+    const font = (el: Element) => getComputedStyle(el).fontFamily;
+    const out = { app: font(document.querySelector('.norvo-app')!), toast: font(document.querySelector('[data-testid="toast"]')!), layer: font(layer) };
+    layer.remove();
+    return out;
+  });
+  expect(fonts.app).toContain('OPPOSans');
+  expect([fonts.toast, fonts.layer]).toEqual([fonts.app, fonts.app]);
+});
+
 test('the framework texts follow the app language, Chinese when it has no set', async ({ page }) => {
   const empty = kit(page, 'common-empty').first();
   await expect(empty).toContainText('暂无数据');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { scan, signedIn as signedInAsDemo } from './support';
+import { ownsItsCentre, scan, signedIn as signedInAsDemo } from './support';
 
 const MILK = '6901000000011';
 const BREAD = '6901000000028';
@@ -114,6 +114,24 @@ test('a check from start to approval: scans, the count dialog, save, leave and r
   await expect(bar).toHaveCount(0);
 });
 
+test('goods added to an empty check scroll the header out of sight, as a scan does', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await signedIn(page);
+  await openCheck(page, 'chk-empty');
+  await screen(page).getByTestId('add-goods').click();
+  const picker = page.locator('[data-route="/vantor/inventoryGoodsListPage"][data-route-active="true"]');
+  await picker.locator('[data-testid="goods-card"][data-goods="g-milk"]').click();
+  await picker.getByTestId('goods-confirm').click();
+  await expect(screen(page).getByTestId('line-list')).toHaveAttribute('data-count', '1');
+  const scrolledOut = () =>
+    screen(page).evaluate((el) => {
+      const scroller = el.querySelector<HTMLElement>('[data-testid="details-scroll"]')!;
+      const header = el.querySelector<HTMLElement>('[data-testid="check-header"]')!;
+      return scroller.scrollTop >= header.offsetTop + header.offsetHeight - 1;
+    });
+  await expect.poll(scrolledOut).toBe(true);
+});
+
 test('leaving after a count without saving asks first; confirming leaves and the count is gone', async ({ page }) => {
   await signedIn(page);
   await openCheck(page, 'chk-checking');
@@ -122,6 +140,9 @@ test('leaving after a count without saving asks first; confirming leaves and the
   // The browser's Back is the system back: it asks too.
   await page.goBack();
   await expect(page.getByTestId('tip-message')).toBeVisible();
+  // the screen's sticky tab row stays below the dialog's dimmed layer
+  expect(await ownsItsCentre(page.locator('[data-route-active="true"]'), page.getByTestId('tab-row'))).toBe(true);
+  expect(await ownsItsCentre(page.getByTestId('dialog-confirm'))).toBe(true);
   await page.getByTestId('dialog-confirm').click();
   await expect(page.locator('[data-route-active="true"]')).toHaveAttribute('data-route', '/vantor/mainPage');
   expect(await standin.requests('inventorycheck/saveLine')).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { scan, signedIn, topRoute as top } from './support';
+import { ownsItsCentre, scan, signedIn, topRoute as top } from './support';
 
 const MILK = '6901000000011';
 const BREAD = '6901000000028';
@@ -123,6 +123,52 @@ test('the list from the workbench: tabs, search, scan and every drawer filter in
   await drawer.getByTestId('filter-reset').click();
   await expect(cards(page)).toHaveCount(7);
   expect(await lastOwnFilters()).toEqual([]);
+});
+
+test('the date picker opened from the filter drawer is above the drawer where a clerk taps', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openList(page);
+  await listScreen(page).getByTestId('inventory-filter-button').click();
+  await listScreen(page).getByTestId('inventory-filter').getByTestId('filter-date').click();
+  await expect(page.getByTestId('sheet-confirm')).toBeVisible();
+  expect(await ownsItsCentre(page.getByTestId('sheet-confirm'))).toBe(true);
+  expect(await ownsItsCentre(page.getByTestId('date-wheel-day'))).toBe(true);
+});
+
+test('a failed list shows the error view with its message and retry, never "no data", and no page error', async ({ page }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await signedIn(page);
+  const failures = [
+    { status: 500, toast: /.+/ },
+    { drop: true, toast: /.+/ },
+    { code: 50010, message: 'check query failed', toast: /check query failed/ },
+  ];
+  for (const [i, { toast, ...failure }] of failures.entries()) {
+    await standin.reset();
+    await standin.fail({ path: 'inventorycheck/query', times: 20, ...failure });
+    if (i === 0) {
+      await page.getByTestId('menu-item-e-inv').click();
+      await expect(top(page)).toHaveAttribute('data-route', '/vantor/inventoryListPage');
+    } else {
+      await shownTab(page).getByTestId('common-error-retry').click();
+    }
+    await expect(shownTab(page).getByTestId('common-error')).toBeVisible();
+    await expect(shownTab(page).getByTestId('common-empty')).toHaveCount(0);
+    await expect(page.getByTestId('toast')).toHaveText(toast);
+  }
+  await standin.reset();
+  await shownTab(page).getByTestId('common-error-retry').click();
+  await expect(cards(page)).toHaveCount(7);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the create button appears when the rights arrive after the list is drawn', async ({ page }) => {
+  // the rights answer comes well after the list is on screen
+  await standin.fail({ path: 'permissionrights2', delay: 7000 });
+  await openList(page);
+  await expect(listScreen(page).getByTestId('inventory-create')).toHaveCount(0);
+  await expect(listScreen(page).getByTestId('inventory-create')).toBeVisible({ timeout: 10_000 });
 });
 
 test('create a check, add goods by tap, scan and location, confirm, and see the lines on its detail', async ({ page }) => {

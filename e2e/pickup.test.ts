@@ -242,7 +242,8 @@ test('a list answer with an error is shown as a failure with retry, not as an em
   await standin.fail({ path: 'pickuporder/query', code: 50010, message: 'query failed' });
   await signedIn(page);
   await page.getByTestId('menu-item-e-pickup').click();
-  await expect(list(page).getByTestId('list-failure-message')).toContainText('query failed');
+  await expect(list(page).getByTestId('common-error')).toBeVisible();
+  await expect(page.getByTestId('toast')).toContainText('query failed');
   await list(page).getByTestId('common-error-retry').click();
   await expect(cards(page)).toHaveCount(5);
   // Opening a card and coming back loads the tab again.

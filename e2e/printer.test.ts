@@ -37,6 +37,17 @@ test('parallel conversions each give the picture of their own page, 16 pixels wi
   expect(await page.evaluate(() => window.__kestrovaPrinter!.conversionFrames())).toBe(0);
 });
 
+test('pictures that cannot be loaded leave their place empty and the tag is still drawn', async ({ page }) => {
+  await openKit(page);
+  const pictures = ['/no-such-picture.png', 'http://127.0.0.1:1/gone.png', '', 'masterImage'];
+  const html =
+    '<html><body><div id="price-tag-id" style="width:120px;height:40px">' +
+    pictures.map((src) => `<img src="${src}" alt="">`).join('') +
+    'Tea</div></body></html>';
+  expect(await page.evaluate((h) => window.__kestrovaPrinter!.convert(h), html)).toEqual({ width: 136, height: 40 });
+  expect(await page.evaluate(() => window.__kestrovaPrinter!.conversionFrames())).toBe(0);
+});
+
 test('a page never runs its scripts while it is rendered', async ({ page }) => {
   await openKit(page);
   const html =

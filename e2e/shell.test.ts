@@ -5,7 +5,8 @@ import {
   LOGIN_BODY_KEYS,
   refreshToSecondStore,
 } from '../src/test/fixtures/demoAccount';
-import { sentToken, standin, WEB } from './standin';
+import { createHash } from 'node:crypto';
+import { sentToken, standin, STANDIN, WEB } from './standin';
 import { preference, topRoute } from './support';
 
 async function openLogin(page: Page): Promise<void> {
@@ -201,6 +202,42 @@ test('switching organisation from the organisation page stores the new one and s
   // The workbench of the new store, which grants no price tags.
   await expect(page.getByTestId('app-bar-title').first()).toHaveText('Harbour Store');
   await expect.poll(() => menuIds(page)).not.toContain('e-tag');
+});
+
+test('after an organisation switch the management page is signed over the new rights once they arrive', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('main-tab-manage').click();
+  const manage = page.getByTestId('manage-page');
+  await expect(manage).toHaveAttribute('data-host-key', '0');
+  await page.getByTestId('main-tab-mine').click();
+  await page.getByTestId('mine-item-0').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/webViewPage');
+
+  const rights = ['SaleSearch.manageForm', 'Goods.priceVisible'];
+  await standin.set({ rights });
+  await standin.fail({ path: 'permissionrights2', delay: 800 });
+  await page.evaluate(() =>
+    window.__kestrovaShell!.authChange({
+      type: 'authChange',
+      unionId: 'union-1001',
+      userId: 'u-1001',
+      tenant: 'demo',
+      orgId: 'store-2',
+      storeCode: 'S002',
+    }),
+  );
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/mainPage');
+  await page.getByTestId('main-tab-manage').click();
+  await expect(manage).toHaveAttribute('data-host-key', '1');
+  const src = (await manage.getByTestId('web-view-frame').getAttribute('src'))!;
+  const fragment = new URLSearchParams(src.slice(src.indexOf('?', src.indexOf('#')) + 1));
+  expect(fragment.get('orgId')).toBe('store-2');
+  const bundle = await (await fetch(`${STANDIN}/device-config.json`)).json();
+  const signed = ['tenant', 'userId', 'orgId', 'lang'].map((k) => fragment.get(k) ?? '').join('');
+  const sign = createHash('md5').update(signed + (bundle.device?.code ?? '') + rights.join(',')).digest('hex');
+  expect(fragment.get('sign')).toBe(sign);
 });
 
 test('logging out leaves the login screen as the only screen: Back leaves the app', async ({ page }) => {

@@ -28,6 +28,19 @@ test('a fresh start shows the welcome screen, then the login route', async ({ pa
   await expect(page.getByTestId('welcome-page')).toHaveCount(0);
 });
 
+test('a first start with the text service down says so and offers a retry, then shows a labelled login', async ({
+  page,
+}) => {
+  await standin.fail({ path: 'authpda/i18n', status: 503, times: 50 });
+  await page.goto('/');
+  await expect(page.getByTestId('texts-unavailable-message')).not.toBeEmpty();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await standin.reset();
+  await page.getByTestId('texts-unavailable-retry').click();
+  await expectRouteShown(page, '/vantor/loginPage');
+  await expect(page.getByTestId('login-submit')).not.toBeEmpty();
+});
+
 test('with a token the welcome screen leads to the main route; core requests and texts in order', async ({
   page,
 }) => {

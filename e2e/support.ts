@@ -1,5 +1,5 @@
 // Helpers shared by the browser tests: the stored preferences, the route on top, scans.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The route on top of the navigator. */
 export const topRoute = (page: Page) => page.locator('[data-route-active="true"]');
@@ -45,4 +45,30 @@ export async function scan(page: Page, code: string) {
     if (!hook) throw new Error('no device hook');
     await hook.scan(c);
   }, code);
+}
+
+/**
+ * Whether the element is what paints on top at its centre (or at the centre of `at`). Lower screens
+ * take no taps yet still paint, so every element is made hit-testable for the probe: the answer is
+ * the paint order.
+ */
+export async function ownsItsCentre(locator: Locator, at: Locator = locator): Promise<boolean> {
+  const box = await at.boundingBox();
+  if (!box) return false;
+  return locator.evaluate(
+    (el, p) => {
+      const probe = document.head.appendChild(document.createElement('style'));
+      probe.textContent = '* { pointer-events: auto !important; }';
+      const inert = [...document.querySelectorAll('[inert]')];
+      for (const e of inert) e.removeAttribute('inert');
+      try {
+        const hit = document.elementFromPoint(p.x, p.y);
+        return hit !== null && el.contains(hit);
+      } finally {
+        probe.remove();
+        for (const e of inert) e.setAttribute('inert', '');
+      }
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
 }

@@ -89,7 +89,11 @@ export function startStandin({
         return send(200, only ? state.requests.filter((r) => r.path.includes(only)) : state.requests);
       }
       if (what === 'fail') {
-        state.failures.push({ times: 1, ...body });
+        // A dropped connection stays armed until reset unless a count is given: the browser
+        // quietly sends a POST again once its connection drops, so a single drop would never reach
+        // the page as "no network".
+        const times = body?.drop === true ? Number.POSITIVE_INFINITY : 1;
+        state.failures.push({ times, ...body });
         return send(200, { ok: true });
       }
       if (what === 'set') {

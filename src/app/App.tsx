@@ -125,6 +125,10 @@ function TranslatedApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
 
   // No screen is built before the first text set has loaded.
   if (!loaded) return null;
+  // Without any text (first start, text service down) a form would show unlabelled fields.
+  if (Object.keys(loaded.texts.map).length === 0) {
+    return <TextsUnavailable onRetry={() => translate.getLanguageList()} />;
+  }
   return (
     <AppShell
       navigatorKey={navigatorKey}
@@ -132,6 +136,57 @@ function TranslatedApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
       locale={override ?? loaded.locale.languageTag}
       supportedLocales={delegate.supportedLocales.map((l) => l.languageTag)}
     />
+  );
+}
+
+/**
+ * Said when no interface text could be loaded: the texts come from the server, so this one message
+ * is the app's own, in the device's language where it has it.
+ */
+const TEXTS_UNAVAILABLE: Record<string, { message: string; retry: string }> = {
+  zh: { message: '无法加载界面文字，请检查网络后重试', retry: '重试' },
+  en: {
+    message: 'The interface texts could not be loaded. Check the network and try again.',
+    retry: 'Try again',
+  },
+  es: {
+    message: 'No se pudieron cargar los textos de la aplicación. Revise la red e inténtelo de nuevo.',
+    retry: 'Reintentar',
+  },
+};
+
+function TextsUnavailable({ onRetry }: { onRetry: () => void }) {
+  const language = (typeof navigator !== 'undefined' ? navigator.language : 'es').slice(0, 2).toLowerCase();
+  const texts = TEXTS_UNAVAILABLE[language] ?? TEXTS_UNAVAILABLE.es;
+  return (
+    <div
+      data-testid="texts-unavailable"
+      role="alert"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 24,
+        padding: 32,
+        textAlign: 'center',
+        background: '#fff',
+        color: '#161619',
+        fontSize: 15,
+      }}
+    >
+      <div data-testid="texts-unavailable-message">{texts.message}</div>
+      <button
+        type="button"
+        data-testid="texts-unavailable-retry"
+        onClick={onRetry}
+        style={{ padding: '8px 24px', border: '1px solid #161619', background: '#fff', fontSize: 14 }}
+      >
+        {texts.retry}
+      </button>
+    </div>
   );
 }
 

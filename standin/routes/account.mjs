@@ -31,6 +31,11 @@ const USERS = [
   },
 ];
 
+/** The organisation ids the user of this union id may work in; none for an unknown user. */
+export function orgsOfUnion(unionId) {
+  return USERS.find((a) => a.user.unionId === unionId)?.orgs ?? [];
+}
+
 const md516 = (text) => createHash('md5').update(text, 'utf8').digest('hex').slice(0, 16);
 
 /** The typed password: AES-CBC under md516(phone), IV md516(timestamp), Base64. */

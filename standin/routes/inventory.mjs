@@ -3,7 +3,7 @@
 // edit and photo paths, which change the stored check so a reload shows what was sent.
 // Tests may put their own checks under overrides.inventoryChecks ({ id: check }) and their own
 // goods under overrides.inventoryGoods; state.requests records every body as received.
-import { fail, ok, paged } from '../envelope.mjs';
+import { fail, ok } from '../envelope.mjs';
 
 const ref = (id, code, name) => ({ id, code, name, disabled: false });
 const warehouse = ref('wh-1', 'WH01', 'Main warehouse');
@@ -33,7 +33,8 @@ const GOODS = [
   ['g-tea', 'G010', 'Green tea', '6901000000103', 'SKU-TEA', ['TEA-SEC']],
   ['g-honey', 'G011', 'Honey', '6901000000110', 'SKU-HONEY', []],
   ['g-juice-a', 'G012', 'Apple juice', '6901000000127', 'SKU-JUICE-A', []],
-  ['g-juice-b', 'G013', 'Apple juice 2L', '69010000001270', 'SKU-JUICE-B', []],
+  // shares the small bottle's barcode as a second one: an exact scan of it finds two goods
+  ['g-juice-b', 'G013', 'Apple juice 2L', '69010000001270', 'SKU-JUICE-B', ['6901000000127']],
 ].map(([id, code, name, barcode, skuCode, sec]) => ({ id, code, name, barcode, skuCode, sec }));
 
 const goodsById = (id) => GOODS.find((g) => g.id === id);
@@ -256,15 +257,15 @@ function storedLines(state, lines) {
 
 const filterValue = (body, property) => body?.filters?.find?.((f) => f?.property === property)?.value;
 
-function matchesKeyword(g, keyword) {
+/** Whether a goods field contains the keyword, or (`exact`) is the keyword, whatever the case. */
+export function matchesKeyword(g, keyword, exact = false) {
   const k = String(keyword ?? '').toUpperCase();
   if (k === '') return true;
   const fields = [g.code, g.name, g.barcode, g.skuCode, ...(g.masterSecBarcodes ?? []).map((s) => s.barcode)];
-  return fields.some((f) =>
-    String(f ?? '')
-      .toUpperCase()
-      .includes(k),
-  );
+  return fields.some((f) => {
+    const text = String(f ?? '').toUpperCase();
+    return exact ? text === k : text.includes(k);
+  });
 }
 
 const T = 'vantor/v1/{tenant}';
@@ -340,14 +341,6 @@ export const routes = [
       if (!c) return fail(NOT_FOUND, 'inventory check not found');
       for (const l of c.lines ?? []) if (l.good?.id === body?.goodsId) l.image = body?.image ?? null;
       return ok(null);
-    },
-  },
-  {
-    // The goods look-up of a scan and of the goods picker: enabled goods containing the keyword.
-    path: `${T}/vtgoods/enable/query`,
-    handle: ({ body, state }) => {
-      const found = goodsOf(state).filter((g) => matchesKeyword(g, filterValue(body, 'keyword:%=%')));
-      return body?.page === undefined ? ok(found) : paged(found, body);
     },
   },
   {

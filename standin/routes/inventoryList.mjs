@@ -4,7 +4,7 @@
 // a new check opens in its details. Every body is recorded by the server (GET /__standin/requests).
 // Tests may put their own category tree under overrides.goodsCategories.
 import { fail, ok, paged } from '../envelope.mjs';
-import { demoChecks, demoGoods } from './inventory.mjs';
+import { demoChecks, demoGoods, matchesKeyword } from './inventory.mjs';
 
 const T = 'vantor/v1/{tenant}';
 const ref = (id, code, name) => ({ id, code, name });
@@ -176,17 +176,6 @@ function meets(record, filter) {
 
 const filterValue = (body, property) => body?.filters?.find?.((f) => f?.property === property)?.value;
 
-function matchesKeyword(g, keyword) {
-  const k = String(keyword ?? '').toUpperCase();
-  if (k === '') return true;
-  const fields = [g.code, g.name, g.barcode, g.skuCode, ...(g.masterSecBarcodes ?? []).map((s) => s.barcode)];
-  return fields.some((f) =>
-    String(f ?? '')
-      .toUpperCase()
-      .includes(k),
-  );
-}
-
 /** Goods with stock at the location: every id given must match the position's. */
 function atLocation(g, body) {
   const wanted = [
@@ -288,13 +277,15 @@ export const routes = [
     },
   },
   {
-    // The goods of the picker and of the counting screen's look-up: enabled goods with the keyword,
-    // at the location and in the category when given; paged only when the body asks for a page.
+    // The goods of the picker and of the counting screen's look-up: enabled goods with the keyword
+    // (with "likeQuery" false only goods whose code, name or a barcode is the keyword), at the
+    // location and in the category when given; paged only when the body asks for a page.
     path: `${T}/vtgoods/enable/query`,
     handle: ({ body, state }) => {
       const category = filterValue(body, 'category.id:=');
+      const exact = body?.likeQuery === false;
       const found = (state.overrides.inventoryGoods ?? demoGoods())
-        .filter((g) => matchesKeyword(g, filterValue(body, 'keyword:%=%')))
+        .filter((g) => matchesKeyword(g, filterValue(body, 'keyword:%=%'), exact))
         .filter((g) => atLocation(g, body))
         .filter((g) => category === undefined || g.category?.id === category);
       return body?.page === undefined ? ok(found) : paged(found, body);

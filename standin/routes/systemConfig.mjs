@@ -2,6 +2,7 @@
 // the version offer and the interface texts in zh-CN, en and es. Tests change the answers
 // through /__standin/set: rights, systemConfig, accessOrgs, warehouses, appUpdate, texts.
 import { ok } from '../envelope.mjs';
+import { orgsOfUnion } from './account.mjs';
 import { textsOf } from './texts.mjs';
 
 /** Every right the demo user holds. */
@@ -123,10 +124,11 @@ export const routes = [
   },
   {
     path: 'vantor/publics/v1/authpda/accessorgs',
-    handle: ({ state }) =>
+    // The organisations the signed-in user (by union id) may switch between.
+    handle: ({ body, state }) =>
       ok(
         state.overrides.accessOrgs ??
-          Object.entries(ORG_NAMES).map(([id, name]) => ({ id, name, code: id.toUpperCase() })),
+          orgsOfUnion(body?.unionId).map((id) => ({ id, name: ORG_NAMES[id] ?? id, code: id.toUpperCase() })),
       ),
   },
   {

@@ -51,6 +51,7 @@ export const AppDataKeys = {
   inventoryMode: 'inventoryMode',
   pickingMode: 'pickingMode',
   switchedStore: 'switchedStore',
+  switchedTenant: 'switchedTenant',
 } as const;
 
 const K = AppDataKeys;
@@ -325,6 +326,15 @@ export class AppData {
     );
   }
 
+  /** The tenant chosen by an organisation switch, or '' while the device's own tenant applies. */
+  static getSwitchedTenant(): string {
+    return PreferencesUtil.getString(K.switchedTenant);
+  }
+
+  static setSwitchedTenant(value: string | null): void {
+    PreferencesUtil.putString(K.switchedTenant, value ?? '');
+  }
+
   /** The device configuration's store record, read in the device record's shape (its "type" is what counts). */
   static getStore(): PosConfigDevice {
     return readRecord<PosConfigDevice>(K.store, PosConfigDevice);
@@ -516,5 +526,6 @@ export class AppData {
     AppData.setUserInfo('');
     // The next user starts in the device's own store.
     AppData.setSwitchedStore(null);
+    AppData.setSwitchedTenant(null);
   }
 }

@@ -13,6 +13,9 @@ export interface PermissionServiceLike {
   hasPermission(code: string): boolean;
   /** Forgets the rights held (log-out), so the next user never sees them. */
   clear?(): unknown;
+  /** Called each time the rights held change. */
+  addCallback?(callback: () => void): void;
+  removeCallback?(callback: () => void): void;
 }
 
 /**

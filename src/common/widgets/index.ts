@@ -66,4 +66,5 @@ export { AssetIcon, assetUrl as widgetAssetUrl, type AssetIconProps } from './ic
 export { WidgetColors } from './theme';
 export { GuardedTap } from './tap';
 export { usePopOwnRoute } from './popOwnRoute';
+export { useHasPermission } from './useHasPermission';
 export * from './location';

@@ -54,14 +54,16 @@ export abstract class BlocBase<S> {
     });
   }
 
-  /** Hands a failure to the application's observer, then reports it as uncaught. */
+  /**
+   * Hands a failure to the application's observer, which logs it and tells the user. A handled
+   * failure is no uncaught error of the page; only an observer that fails reports one.
+   */
   protected onError(error: unknown): void {
     try {
       getBlocObserver().onError(this, error);
     } catch (e) {
       reportUncaught(e);
     }
-    reportUncaught(error);
   }
 
   async close(): Promise<void> {

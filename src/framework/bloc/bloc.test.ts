@@ -117,7 +117,7 @@ describe('event handling', () => {
     expect([uncaught, observed]).toEqual([[], []]);
   });
 
-  it('hands a failure to the observer, then reports it as uncaught, and keeps handling', async () => {
+  it('hands a failure to the observer, raises no uncaught error for it, and keeps handling', async () => {
     const bloc = new TestBloc();
     const boom = new Error('boom');
     let loadingSeen: boolean | undefined;
@@ -134,7 +134,7 @@ describe('event handling', () => {
     await flush();
     expect(observed).toEqual([[bloc, boom]]);
     expect(loadingSeen).toBe(true);
-    expect(uncaught).toEqual([boom]);
+    expect(uncaught).toEqual([]);
     expect(bloc.state.n).toBe(3);
   });
 });

@@ -72,10 +72,15 @@ export function NorvoApp({
     if (title !== undefined) document.title = title;
   }, [title]);
 
+  const fontFamily = theme.fontFamily ?? libData.fontFamily;
+  // Toasts, sheets and pop-ups drawn on the body, outside the app's box, take the app's font too.
+  useLayoutEffect(() => {
+    document.documentElement.style.fontFamily = fontStack(fontFamily);
+  }, [fontFamily]);
+
   const navigator = (
     <Navigator home={home} navigatorKey={key} observers={observers} restoreAddress={restoreAddress} />
   );
-  const fontFamily = theme.fontFamily ?? libData.fontFamily;
   return (
     <NorvoLib data={libData} locale={locale}>
       <ThemeContext value={theme}>

@@ -170,14 +170,16 @@ describe('CommonRefreshWidget', () => {
     await bloc.close();
   });
 
-  it('an error answer shows the empty view, not the error view', async () => {
-    const bloc = new ListBloc<string>(new ScriptedRequest([new BaseEntity<string[]>({ code: 500, message: 'bad' })]));
+  it.each([
+    ['an error answer shows the error view', new BaseEntity<string[]>({ code: 500, message: 'bad' }), 'common-error', 'common-empty'],
+    ['a successful empty answer shows the empty view', new BaseEntity<string[]>({ code: 0, data: [] }), 'common-empty', 'common-error'],
+  ])('%s', async (_l, answer, shown, hidden) => {
+    const bloc = new ListBloc<string>(new ScriptedRequest([answer]));
     inLib(<CommonRefreshWidget bloc={bloc} builder={() => null} />);
     await flush();
     await flush();
-    expect(screen.getByTestId('common-empty')).toBeTruthy();
-    expect(screen.queryByTestId('common-error')).toBeNull();
-    expect(bloc.refreshController.footerStatus).toBe('noMore');
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(hidden)).toBeNull();
     await bloc.close();
   });
 });

@@ -12,6 +12,7 @@ export {
   APP_DB_NAME,
   APP_DB_VERSION,
   MENU_HISTORY,
+  PENDING_LINES,
   PRICE_TAG_GOODS,
   columnsOf,
   type TableName,

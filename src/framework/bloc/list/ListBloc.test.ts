@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standinUrl } from '../../../test/standin';
-import { NetworkException } from '../../net/exceptions';
+import { ApiException, NetworkException } from '../../net/exceptions';
 import { TestProvider, TestRequest } from '../../net/testSupport';
 import { setUncaughtReporter } from '../../util/uncaught';
 import { ErrorState, InitialState, LoadingState, type LoadState } from '../load';
@@ -96,32 +96,28 @@ describe('ListBloc against the stand-in', () => {
     await bloc.close();
   });
 
-  it('shows an error answer as an empty list with no-more-data, and no error view', async () => {
-    const { bloc, loads } = listOf('test/fw/list', { errorCode: 40010 });
-    bloc.init();
-    await vi.waitFor(() => expect(bloc.state.entity?.code).toBe(40010));
-    await flush();
-    expect(bloc.state.list).toEqual([]);
-    expect(footer(bloc)).toBe('noMore');
-    expect(loads.map((s) => s.constructor)).toEqual([LoadingState, InitialState]);
-    await bloc.close();
-  });
-
-  it.each(['init', 'refresh'] as const)('shows the error view when %s gets no answer', async (op) => {
-    const { bloc, loads } = listOf('test/fw/drop');
+  it.each([
+    // path, params, operation, exception, code
+    ['an error code', 'test/fw/list', { errorCode: 40010 }, 'init', ApiException, 40010],
+    ['an error code', 'test/fw/list', { errorCode: 40010 }, 'refresh', ApiException, 40010],
+    ['no answer', 'test/fw/drop', {}, 'init', NetworkException, -1],
+    ['no answer', 'test/fw/drop', {}, 'refresh', NetworkException, -1],
+  ] as const)('shows the error view, never an empty list, when the first page gets %s (%s)', async (_l, path, params, op, type, code) => {
+    const { bloc, loads } = listOf(path, { ...params });
     bloc.refreshController.loadNoData();
     bloc[op]();
     await vi.waitFor(() => expect(bloc.loadBloc.state).toBeInstanceOf(ErrorState));
     const error = (bloc.loadBloc.state as ErrorState).exception;
-    expect(error).toBeInstanceOf(NetworkException);
+    expect(error).toBeInstanceOf(type);
+    expect(error).toBeInstanceOf(Error);
     expect(error.entity).toBe(bloc.state.entity);
-    expect(error.entity.code).toBe(-1);
+    expect(error.entity.code).toBe(code);
     expect(bloc.state.list).toEqual([]);
+    // the observer has it, to tell the user
+    expect(failures.splice(0)).toEqual([error]);
     // the controller is left as it was
     expect([footer(bloc), bloc.refreshController.headerStatus]).toEqual(['noMore', 'idle']);
-    expect(loads.map((s) => s.constructor)).toEqual(
-      op === 'init' ? [LoadingState, ErrorState] : [ErrorState],
-    );
+    expect(loads.map((s) => s.constructor)).toEqual(op === 'init' ? [LoadingState, ErrorState] : [ErrorState]);
     await bloc.close();
   });
 

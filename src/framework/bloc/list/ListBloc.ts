@@ -1,7 +1,7 @@
 // A paged list: fetches pages through one request object and keeps the rows loaded so far.
 import type { BaseEntity } from '../../net/BaseEntity';
 import { BaseRequest } from '../../net/BaseRequest';
-import { NetworkException } from '../../net/exceptions';
+import { ApiException, NetworkException, type DomainException } from '../../net/exceptions';
 import { BaseBloc } from '../BaseBloc';
 import { BaseEvent } from '../BaseEvent';
 import { RefreshController } from './RefreshController';
@@ -32,6 +32,12 @@ function isLastPage(entity: BaseEntity<unknown>): boolean {
   return (entity.curPage ?? null) === (entity.pageCount ?? null);
 }
 
+/** The failure of an answer that is not a success: no answer at all, or an error code or status. */
+function failureOf(entity: BaseEntity<unknown>): DomainException | null {
+  if (entity.code === 0) return null;
+  return entity.code === -1 ? new NetworkException(entity) : new ApiException(entity);
+}
+
 /** First load, reload after retry, or after resetRequest. */
 export class InitEvent<T> extends ListEvent<T> {
   static readonly typeName: string = 'InitEvent';
@@ -42,8 +48,10 @@ export class InitEvent<T> extends ListEvent<T> {
     // A request replaced meanwhile: its answer would show rows of a query no longer asked for.
     if (bloc.request !== request) return;
     let rows: T[];
-    if (entity.code === -1) {
-      bloc.loadError(new NetworkException(entity));
+    const failure = failureOf(entity);
+    if (failure) {
+      // A failure is never shown as an empty list: the error view with retry, and its message.
+      bloc.firstPageFailed(failure);
       rows = [];
     } else {
       rows = rowsOf(entity);
@@ -63,9 +71,10 @@ export class RefreshEvent<T> extends ListEvent<T> {
     const entity = await request.request();
     if (bloc.request !== request) return;
     let rows: T[];
-    if (entity.code === -1) {
+    const failure = failureOf(entity);
+    if (failure) {
       // The error view replaces the container, so the controller is left alone.
-      bloc.loadError(new NetworkException(entity));
+      bloc.firstPageFailed(failure);
       rows = [];
     } else {
       rows = rowsOf(entity);
@@ -84,7 +93,7 @@ export class LoadMoreEvent<T> extends ListEvent<T> {
     const request = bloc.request;
     const entity = await request.request();
     if (bloc.request !== request) return;
-    if (entity.code === -1) {
+    if (entity.code !== 0) {
       bloc.refreshController.loadFailed();
       bloc.loadMoreError();
       // The same object: nothing is emitted and the rows stay.
@@ -148,6 +157,12 @@ export class ListBloc<T> extends BaseBloc<ListEvent<T>, ListState<T>> {
     this.pageNum += 1;
     this._changeParams();
     this.add(new LoadMoreEvent<T>());
+  }
+
+  /** The first page failed: the error view, and the failure to the application's observer. */
+  firstPageFailed(failure: DomainException): void {
+    this.loadError(failure);
+    this.onError(failure);
   }
 
   /** Steps back after a failed load-more, so the next pull-up asks for the same page. */

@@ -1,7 +1,7 @@
 import type { Database, DatabaseOpener, Row, SqlValue } from './database';
 import { SqlGuardError } from './database';
 import { defaultOpener } from './opener';
-import { APP_DB_NAME, hasColumn, isTableName, migrate, PRICE_TAG_GOODS, type TableName } from './schema';
+import { APP_DB_NAME, hasColumn, isTableName, migrate, PENDING_LINES, PRICE_TAG_GOODS, type TableName } from './schema';
 
 /** A value written to a column; booleans are stored as 1 and 0, undefined as NULL. */
 export type ColumnValue = SqlValue | boolean | undefined;
@@ -52,7 +52,8 @@ function orderClause(tableName: TableName, orderBy: string): string {
 }
 
 /**
- * The app's local database "vantor_pda.db": menu history and price-tag drafts. Operations made
+ * The app's local database "vantor_pda.db": menu history, price-tag drafts and unsaved counting
+ * lines. Operations made
  * before `init` has finished wait for the opening; a failed opening fails them.
  */
 export class AppDb {
@@ -132,6 +133,14 @@ export class AppDb {
     if (where.trim() === '') throw new SqlGuardError('delete without a condition');
     const db = await this.open();
     const result = await db.execute(`DELETE FROM ${PRICE_TAG_GOODS} WHERE ${where}`, whereArgs.map(toSql));
+    return result.changes;
+  }
+
+  /** Deletes the matching rows of the kept counting lines; result: rows deleted. */
+  async deletePending(where: string, whereArgs: readonly ColumnValue[]): Promise<number> {
+    if (where.trim() === '') throw new SqlGuardError('delete without a condition');
+    const db = await this.open();
+    const result = await db.execute(`DELETE FROM ${PENDING_LINES} WHERE ${where}`, whereArgs.map(toSql));
     return result.changes;
   }
 

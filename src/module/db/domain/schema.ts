@@ -1,3 +1,4 @@
+import { PENDING_LINES } from '../../../common/util/PendingLinesKeeper';
 import type { Database } from './database';
 
 /** File name of the app's database. */
@@ -8,6 +9,7 @@ export const APP_DB_VERSION = 8;
 
 export const MENU_HISTORY = 'menu_history';
 export const PRICE_TAG_GOODS = 'price_tag_goods';
+export { PENDING_LINES };
 
 /** Column definitions in creation order; the declared types are part of the file format. */
 const TABLES = {
@@ -50,6 +52,15 @@ const TABLES = {
     ['purchaseTimes', 'INTEGER'],
     ['purchaseYear', 'INTEGER'],
   ],
+  // Counting lines entered on the device and not yet saved: one row per user and document.
+  [PENDING_LINES]: [
+    ['id', 'integer primary key autoincrement'],
+    ['userId', 'text'],
+    ['docType', 'text'],
+    ['docId', 'text'],
+    ['linesJson', 'text'],
+    ['createTime', 'integer default 0'],
+  ],
 } as const satisfies Record<string, readonly (readonly [string, string])[]>;
 
 export type TableName = keyof typeof TABLES;
@@ -90,7 +101,12 @@ export async function readUserVersion(db: Database): Promise<number> {
  */
 export async function migrate(db: Database): Promise<void> {
   const version = await readUserVersion(db);
-  if (version === APP_DB_VERSION) return;
+  if (version === APP_DB_VERSION) {
+    // The kept counting lines came after this version's two tables: a file made before them
+    // gets the table, and its menu history and price-tag drafts stay.
+    await db.execute(createTableSql(PENDING_LINES).replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS'));
+    return;
+  }
   await db.transaction(async (tx) => {
     for (const table of TABLE_NAMES) {
       await tx.execute(`DROP TABLE IF EXISTS ${table}`);

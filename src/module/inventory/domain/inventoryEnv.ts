@@ -6,6 +6,7 @@ import { CommonMode } from '../../../common/entity/CommonMode';
 import type { CreateSignatureEntity } from '../../../common/entity/CreateSignatureEntity';
 import { AppService } from '../../../common/service';
 import { OssUtil, type UploadSource } from '../../../common/util/OssUtil';
+import { pendingLines, type PendingLinesKeeper } from '../../../common/util/PendingLinesKeeper';
 import { LoadingDialog, showToast } from '../../../framework';
 import { S } from '../../../l10n/S';
 
@@ -36,6 +37,8 @@ export interface InventoryEnv {
   ossConfig(): Promise<CreateSignatureEntity | null>;
   /** Uploads a file with the signature: its object key, or none when the store did not take it. */
   upload(signature: CreateSignatureEntity | null, file: UploadSource): Promise<string | null>;
+  /** Where the unsaved lines of a check are kept on the device. */
+  pendingLines(): PendingLinesKeeper;
 }
 
 const appDefaults: InventoryEnv = {
@@ -50,6 +53,7 @@ const appDefaults: InventoryEnv = {
   newLocalId: () => crypto.randomUUID(),
   ossConfig: () => OssUtil.instance.getOssConfig(),
   upload: (signature, file) => OssUtil.instance.upload(signature, file),
+  pendingLines: () => pendingLines,
 };
 
 /** The parts in use; replace some with `configureInventoryEnv`. */

@@ -226,7 +226,13 @@ function LineList({
       ref={listRef}
       data-testid="line-list"
       data-count={lines.length}
-      style={{ position: 'relative', height: virtualizer.getTotalSize(), paddingBottom: du(8) }}
+      // At least a screen high, so the header can always scroll out of sight above a short list.
+      style={{
+        position: 'relative',
+        height: virtualizer.getTotalSize(),
+        minHeight: scroller?.clientHeight ?? 0,
+        paddingBottom: du(8),
+      }}
     >
       {items.map((item) => {
         const line = lines[item.index];

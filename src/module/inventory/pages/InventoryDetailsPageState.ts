@@ -129,6 +129,8 @@ export class InventoryDetailsPageState extends BaseScanState {
     if (this.hasUnsavedLines()) {
       const ok = await DialogWidget.showTipDialog(`${tr('inventoryCheckNotSaved')}\n${tr('exitTip')}`);
       if (ok !== true) return;
+      // Leaving without saving is the user's choice: the counts kept on the device go too.
+      void this.bloc.discardPending();
     }
     if (this.mounted) RouterUtil.pop();
   }

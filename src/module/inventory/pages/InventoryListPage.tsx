@@ -2,7 +2,7 @@
 // a search by number (typed or scanned), the filter drawer, and the creation of a check.
 import { useRef } from 'react';
 import { BaseScanState } from '../../../common/scan';
-import { AppService } from '../../../common/service';
+import { useHasPermission } from '../../../common/widgets/useHasPermission';
 import {
   CommonAppBar,
   CommonScanWidget,
@@ -71,8 +71,6 @@ export class InventoryListPageState extends BaseScanState {
     super.dispose();
   }
 }
-
-const canCreate = () => AppService.instance.permissionService?.hasPermission(CREATE_RIGHT) ?? false;
 
 function SearchBar({ state }: { state: InventoryListPageState }) {
   const bloc = state.bloc;
@@ -159,6 +157,7 @@ export function InventoryListPage() {
   useS();
   const state = usePageState(() => new InventoryListPageState());
   const bloc = state.bloc;
+  const canCreate = useHasPermission(CREATE_RIGHT);
   useWillPop(
     state.drawerOpen
       ? () => {
@@ -182,7 +181,7 @@ export function InventoryListPage() {
         <CommonAppBar
           title={S.get('inventoryCheck')}
           right={
-            canCreate() ? (
+            canCreate ? (
               <GuardedTap
                 data-testid="inventory-create"
                 aria-label="create"

@@ -35,6 +35,9 @@ function dataUrlBytes(url: string): Uint8Array {
 /** Takes the picture of the rectangle (0, 0, width, height) of a rendered document. */
 export type RegionCapture = (doc: Document, width: number, height: number) => Promise<Uint8Array>;
 
+/** A transparent pixel: what a picture that cannot be loaded is drawn as, so its place stays empty. */
+const EMPTY_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
 const captureRegion: RegionCapture = async (doc, width, height) => {
   const url = await toPng(doc.documentElement, {
     width,
@@ -42,6 +45,9 @@ const captureRegion: RegionCapture = async (doc, width, height) => {
     backgroundColor: '#ffffff',
     skipFonts: true,
     cacheBust: false,
+    // One missing goods picture must not cost the whole tag.
+    imagePlaceholder: EMPTY_PICTURE,
+    onImageErrorHandler: () => undefined,
   });
   return dataUrlBytes(url);
 };

@@ -444,7 +444,7 @@ describe('system channel', () => {
       routeName: 'workbench',
     };
     await f.send('flutterSystem', auth);
-    expect(changeOrg).toHaveBeenCalledWith(auth, f.host.context);
+    expect(changeOrg).toHaveBeenCalledWith(auth, f.host.context, expect.any(Function));
     await f.send('flutterSystem', { type: 'other' });
     await f.send('flutterSystem', {});
     expect(pop).toHaveBeenCalledTimes(1);

@@ -128,10 +128,13 @@ describe('CoreBloc.refresh', () => {
   });
 
   it.each([
-    // accessible organisations, warehouses, enableToOrg, warehouseId
-    ['one organisation, no warehouse', { accessOrgs: [{ id: 'a' }], warehouses: [] }, false, ''],
-    ['a warehouse without id', { warehouses: [{ code: 'W' }] }, true, ''],
-  ])('%s', async (_name, overrides, enableToOrg, warehouseId) => {
+    // the user's union id, accessible organisations, warehouses, enableToOrg, warehouseId
+    ['one organisation, no warehouse', 'union-1001', { accessOrgs: [{ id: 'a' }], warehouses: [] }, false, ''],
+    ['a warehouse without id', 'union-1001', { warehouses: [{ code: 'W' }] }, true, ''],
+    ['the single-store user', 'union-1002', {}, false, 'wh-store-1'],
+  ])('%s', async (_name, unionId, overrides, enableToOrg, warehouseId) => {
+    AppData.setUserInfo(JSON.stringify({ id: 'u', unionId }));
+    AppService.updateConfig();
     standin.set(overrides);
     AppData.setEnableToOrg(true);
     AppData.setWarehouseId('wh-old');
@@ -141,7 +144,7 @@ describe('CoreBloc.refresh', () => {
   });
 
   it('failed loads keep what was stored: rights, configuration, organisations, warehouse', async () => {
-    AppData.setUserInfo('{"id":"u-1001"}');
+    AppData.setUserInfo('{"id":"u-1001","unionId":"union-1001"}');
     AppService.updateConfig();
     const bloc = new CoreBloc(bundle);
     bloc.refresh();

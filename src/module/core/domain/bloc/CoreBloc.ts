@@ -56,18 +56,20 @@ function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** Obtains the bundle anew, stores it, announces the new state, then starts the four loads. */
 /**
- * The bundle describes the device's own store; after an organisation switch the chosen store
- * stands in its place, or every refresh would move the user back to the device's store while the
- * token belongs to the chosen one.
+ * The bundle describes the device's own tenant and store; after an organisation switch the chosen
+ * ones stand in their place, or every refresh would move the user back to the device's while the
+ * token belongs to the chosen organisation.
  */
 function withSwitchedStore(config: PosConfigEntity): PosConfigEntity {
+  const tenant = AppData.getSwitchedTenant();
+  if (tenant !== '') config.tenant = tenant;
   const switched = AppData.getSwitchedStore();
-  if (!switched || !config.device) return config;
-  config.device.store = switched;
+  if (switched && config.device) config.device.store = switched;
   return config;
 }
+
+/** Obtains the bundle anew, stores it, announces the new state, then starts the four loads. */
 
 class RefreshConfigEvent extends CoreEvent {
   static readonly typeName: string = 'RefreshConfigEvent';

@@ -3,6 +3,9 @@ import { ApiException, NetworkException } from '../../../../framework';
 import { Util } from '../../../../common/util/Util';
 import { CreateSignatureEntity } from '../../../../common/entity/CreateSignatureEntity';
 import { configureInventoryEnv } from '../inventoryEnv';
+import { PendingLinesKeeper } from '../../../../common/util/PendingLinesKeeper';
+import { AppDb } from '../../../db';
+import { opener } from '../../../db/testSupport';
 import {
   idle,
   loaded,
@@ -12,6 +15,7 @@ import {
   tearDownInventory,
   type Harness,
 } from '../testSupport';
+import { PENDING_DOC_TYPE, type InventoryDetailsBloc } from './InventoryDetailsBloc';
 
 let h: Omit<Harness, 'bloc'>;
 
@@ -213,10 +217,12 @@ describe('saving and status actions', () => {
     });
   });
 
-  it('the header edit sends the date with the local offset, the lines as held and the signed-in user', async () => {
+  it('the header edit sends the date with the local offset, the flattened lines and the signed-in user', async () => {
     Util.timeZone = 'Asia/Shanghai';
     const bloc = makeBloc('chk-pda', h);
     await loaded(bloc);
+    // goods added on the terminal hold their counts in position groups only
+    bloc.addGoods(JSON.stringify([{ good: { id: 'n1' }, batchesList: [{ list: [{ id: 'nb1', inventoryQty: 2 }] }] }]));
     bloc.remarkController.text = 'r';
     bloc.editInventory(new Date('2024-01-05T02:00:00Z'), true, 'setZero');
     await vi.waitFor(async () => expect(await standin.requests('inventorycheck/get')).toHaveLength(2));
@@ -242,7 +248,9 @@ describe('saving and status actions', () => {
       remark: 'r',
       assignee: { id: 'u-1', code: 'U001', name: 'Ann Lee' },
     });
-    expect(edit.body.lines).toHaveLength(3);
+    expect(edit.body.lines).toHaveLength(4);
+    expect(edit.body.lines[0].batches).toEqual([expect.objectContaining({ id: 'nb1', inventoryQty: 2 })]);
+    expect(edit.body.lines.every((l: any) => Array.isArray(l.batches))).toBe(true);
     expect(edit.body.version).toBeUndefined();
   });
 
@@ -359,5 +367,60 @@ describe('lines changed on the terminal', () => {
     bloc.deleteGoods(mine);
     expect(bloc.state.entity!.lines!.map((l) => l.good?.id).slice(0, 2)).toEqual(['theirs', 'g-milk']);
     expect(bloc.goodsIds().split(',').slice(0, 3)).toEqual(['theirs', 'g-milk', 'g-bread']);
+  });
+});
+
+describe('unsaved lines kept on the device', () => {
+  let keeper: PendingLinesKeeper;
+  beforeEach(() => {
+    const db = new AppDb('vantor_pda.db', opener('sql.js'));
+    keeper = new PendingLinesKeeper(() => db);
+    configureInventoryEnv({ pendingLines: () => keeper });
+  });
+
+  /** Counts 4 into the first batch of the first line of a fresh component of the check. */
+  async function countFour(id = 'chk-checking'): Promise<InventoryDetailsBloc> {
+    const bloc = makeBloc(id, h);
+    await loaded(bloc);
+    const edited = bloc.state.entity!.lines![0].toJson() as any;
+    edited.batchesList[0].list[0].inventoryQty = 4;
+    bloc.updateLine(JSON.stringify(edited), { needShowTip: false });
+    await vi.waitFor(() => expect(bloc.state.entity!.lines![0].batchesList![0].list![0].inventoryQty).toBe(4));
+    return bloc;
+  }
+  const firstCount = (bloc: InventoryDetailsBloc) => bloc.state.entity!.lines!.find((l) => l.id === 'line-1')!;
+
+  it('survive a save answered with an expired sign-in and come back, marked changed, for the same user only', async () => {
+    const first = await countFour();
+    await standin.fail({ path: 'saveLine', code: 40002, message: 'The login has expired' });
+    first.save();
+    await vi.waitFor(() => expect(h.errors).toHaveLength(1));
+
+    const again = makeBloc('chk-checking', h);
+    await loaded(again);
+    const line = firstCount(again);
+    expect([line.batchesList![0].list![0].inventoryQty, line.isChanged]).toEqual([4, true]);
+    expect(again.state.entity!.lines!.filter((l) => l.isChanged)).toHaveLength(1);
+
+    configureInventoryEnv({ user: () => ({ id: 'u-2', code: 'U002', name: 'Bo' }) });
+    const other = makeBloc('chk-checking', h);
+    await loaded(other);
+    expect(firstCount(other).isChanged).toBeFalsy();
+  });
+
+  it('are dropped by a successful save and by a newer version on the server', async () => {
+    const saved = await countFour();
+    saved.save();
+    await vi.waitFor(() => expect(h.toasts).toEqual(['text:saveSuccess']));
+    await idle();
+    expect(await keeper.read('u-1', PENDING_DOC_TYPE, 'chk-checking')).toBeNull();
+
+    const line = { id: 'line-1', batches: [{ id: 'b-x', inventoryQty: 4 }] };
+    await keeper.keep('u-1', PENDING_DOC_TYPE, 'chk-checking', { version: -5, lines: [line] });
+    const newer = makeBloc('chk-checking', h);
+    await loaded(newer);
+    expect(firstCount(newer).isChanged).toBeFalsy();
+    await idle();
+    expect(await keeper.read('u-1', PENDING_DOC_TYPE, 'chk-checking')).toBeNull();
   });
 });

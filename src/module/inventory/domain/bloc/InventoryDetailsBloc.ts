@@ -11,13 +11,15 @@ import {
   CalculateUtil,
   DataChangeBloc,
   GlobalEventManager,
+  LogUtil,
   TextEditingController,
 } from '../../../../framework';
 import type { UploadSource } from '../../../../common/util/OssUtil';
+import type { KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { isJsonObject, parseJsonText, stringifyJson } from '../../../../json';
 import { InventoryDetailLines, type InventoryDetailLinesBatches } from '../entity/InventoryDetailEntity';
 import { inventoryEnv } from '../inventoryEnv';
-import { groupedBatches } from './batchGroups';
+import { flattenBatches, groupedBatches } from './batchGroups';
 import {
   EditInventoryEvent,
   InventoryChangeStatusEvent,
@@ -68,6 +70,9 @@ export interface CountDialogRequest {
   complete(itemJson: string | null | undefined): void;
 }
 
+/** The document type under which the unsaved lines of a check are kept. */
+export const PENDING_DOC_TYPE = 'inventoryCheck';
+
 /** An empty position label sorts after every named one. */
 const UNNAMED_LAST = 'zzzzzzzzzz';
 
@@ -103,8 +108,48 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
   /** The line the count dialog should open on, while one waits; the screen opens the dialog. */
   readonly countDialogRequest = new DataChangeBloc<CountDialogRequest | null>(null);
 
+  /** Writes of the kept lines, one after another so the last one wins. */
+  private _keeping: Promise<void> = Promise.resolve();
+
   constructor(readonly id: string) {
     super(new InventoryDetailsInitState());
+  }
+
+  // ---- unsaved lines kept on the device ---------------------------------------------------------
+
+  private _keeperWork(work: (userId: string) => Promise<void>): Promise<void> {
+    const userId = String(inventoryEnv.user()?.id ?? '');
+    this._keeping = this._keeping
+      .then(() => work(userId))
+      .catch((e: unknown) => LogUtil.e(`unsaved stock-take lines: ${String(e)}`));
+    return this._keeping;
+  }
+
+  /** Keeps the changed lines of the check on the device until they are saved. */
+  keepPending(): Promise<void> {
+    const check = this.state.entity;
+    if (!check) return this._keeping;
+    const changed = (check.lines ?? []).filter((l) => l.isChanged);
+    for (const line of changed) flattenBatches(line);
+    const kept = { version: check.version, lines: changed.map((l) => l.toJson()) };
+    return this._keeperWork((userId) => inventoryEnv.pendingLines().keep(userId, PENDING_DOC_TYPE, this.id, kept));
+  }
+
+  /** Forgets the kept lines: they are saved, or the server holds a newer version. */
+  discardPending(): Promise<void> {
+    return this._keeperWork((userId) => inventoryEnv.pendingLines().discard(userId, PENDING_DOC_TYPE, this.id));
+  }
+
+  /** The lines kept for this check by this user, or null. */
+  async readPending(): Promise<KeptLines | null> {
+    await this._keeping;
+    const userId = String(inventoryEnv.user()?.id ?? '');
+    try {
+      return await inventoryEnv.pendingLines().read(userId, PENDING_DOC_TYPE, this.id);
+    } catch (e) {
+      LogUtil.e(`unsaved stock-take lines: ${String(e)}`);
+      return null;
+    }
   }
 
   // ---- operations that send events -------------------------------------------------------------
@@ -300,6 +345,7 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
     else check.lines = added;
     this.clearFilterAndTabOne();
     this.updateState();
+    void this.keepPending();
   }
 
   /** Removes that very line from the check. */
@@ -308,6 +354,7 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
     const i = lines ? lines.indexOf(line) : -1;
     if (lines && i >= 0) lines.splice(i, 1);
     this.updateState();
+    void this.keepPending();
   }
 
   /** The line card offers deletion: a line this user added on the terminal, while counting. */

@@ -41,7 +41,7 @@ export class InventoryDataError extends Error {
 export abstract class InventoryDetailsEvent extends BaseEvent<InventoryDetailsBloc, InventoryDetailsState> {
   /** Flattens every line's groups back into its batch list (in place, whatever the answer), then saves. */
   async saveLines(bloc: InventoryDetailsBloc, check: InventoryDetailEntity): Promise<BaseEntity<unknown>> {
-    for (const line of check.lines ?? []) flattenBatches(line);
+    flattenLines(check);
     return new InventorySaveRequest(
       check.id,
       bloc.remarkController.text,
@@ -49,6 +49,11 @@ export abstract class InventoryDetailsEvent extends BaseEvent<InventoryDetailsBl
       check.version,
     ).request();
   }
+}
+
+/** The server keeps only the flat batch list: rebuild it from the groups before the lines are sent. */
+function flattenLines(check: InventoryDetailEntity): void {
+  for (const line of check.lines ?? []) flattenBatches(line);
 }
 
 /** Loads the check; with the overlay on a reload, else through the component's load status. */
@@ -71,9 +76,35 @@ export class InventoryDetailsInitEvent extends InventoryDetailsEvent {
     else bloc.loadDone();
     if (!check) throw new InventoryDataError('The server sent no stock-take check.');
     bloc.remarkController.text = check.remark ?? '';
-    for (const line of lines ?? []) packBatchesData(line);
+    await restorePending(bloc, check);
+    for (const line of check.lines ?? []) packBatchesData(line);
     return new InventoryDetailsInitState({ entity: check });
   }
+}
+
+/**
+ * Puts back the lines this user changed on the device and did not save, over the server's lines of
+ * the same id (or local id), marked changed so the leave guard and the save see them. Lines kept
+ * for an older version of the check are dropped: the server's newer version holds.
+ */
+async function restorePending(bloc: InventoryDetailsBloc, check: InventoryDetailEntity): Promise<void> {
+  const kept = await bloc.readPending();
+  if (!kept) return;
+  if (kept.version !== (check.version ?? null)) {
+    void bloc.discardPending();
+    return;
+  }
+  const lines = check.lines ?? [];
+  const added: InventoryDetailLines[] = [];
+  for (const json of kept.lines) {
+    const line = InventoryDetailLines.fromJson(json);
+    line.isChanged = true;
+    const key = line.matchKey;
+    const at = key === null ? -1 : lines.findIndex((l) => l.matchKey === key);
+    if (at >= 0) lines[at] = line;
+    else added.push(line);
+  }
+  check.lines = [...added, ...lines];
 }
 
 /** Storage positions by goods id (first record wins); empty whatever goes wrong. */
@@ -111,6 +142,7 @@ export class InventorySaveLinesEvent extends InventoryDetailsEvent {
     if (!check) return;
     inventoryEnv.showLoading();
     this.isSuccess(await this.saveLines(bloc, check));
+    await bloc.discardPending();
     inventoryEnv.dismissLoading();
     inventoryEnv.toast(inventoryEnv.text('saveSuccess'));
     bloc.clearAllFilter();
@@ -125,6 +157,7 @@ export class InventoryFinishEvent extends InventoryDetailsEvent {
     if (!check) return;
     inventoryEnv.showLoading();
     this.isSuccess(await this.saveLines(bloc, check));
+    await bloc.discardPending();
     this.isSuccess(await new InventoryExecuteActionRequest(check.id, 'submit', check.version).request());
     inventoryEnv.dismissLoading();
     bloc.refresh();
@@ -163,6 +196,7 @@ export class EditInventoryEvent extends InventoryDetailsEvent {
     const check = state.entity;
     if (!check) return;
     inventoryEnv.showLoading();
+    flattenLines(check);
     const answer = await new InventoryEditRequest({
       id: check.id,
       date: Util.timeZoneDate(this.date),
@@ -270,7 +304,7 @@ export class UpdateLineItemEvent extends InventoryDetailsEvent {
     super();
   }
 
-  on(_bloc: InventoryDetailsBloc, state: InventoryDetailsState): InventoryDetailsState | void {
+  on(bloc: InventoryDetailsBloc, state: InventoryDetailsState): InventoryDetailsState | void {
     if (!this.lineJson) return;
     const json = parseJsonText(this.lineJson);
     if (!isJsonObject(json)) throw new InventoryDataError('A changed stock-take line is not a JSON object.');
@@ -286,6 +320,7 @@ export class UpdateLineItemEvent extends InventoryDetailsEvent {
     }
     line.latestCheck = true;
     line.isChanged = true;
+    void bloc.keepPending();
     return new InventoryDetailsInitState({ entity: check });
   }
 }

@@ -75,11 +75,13 @@ describe('scan outcomes', () => {
     expect(query.body).not.toHaveProperty('page');
   });
 
-  it('several matches add nothing; no match asks the screen about creating goods', async () => {
+  it('several matches add nothing; no match, or only a partial one, asks the screen about creating goods', async () => {
     const bloc = await picker();
     bloc.scanData('6901000000127');
     bloc.scanData('NO-SUCH-CODE');
     await vi.waitFor(() => expect(h.signals).toEqual([{ name: SEARCH_GOODS_ERROR, data: 'NO-SUCH-CODE' }]));
+    bloc.scanData('690100000012'); // the start of two barcodes: no exact match
+    await vi.waitFor(() => expect(h.signals[1]).toEqual({ name: SEARCH_GOODS_ERROR, data: '690100000012' }));
     await vi.waitFor(() => expect(h.toasts).toEqual(['text:goodsNotFound']));
     expect(chosen(bloc)).toEqual([]);
   });

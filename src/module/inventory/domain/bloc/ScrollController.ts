@@ -52,9 +52,23 @@ export class ScrollController {
     this.frame = raf(step);
   }
 
-  /** Scrolls to the largest offset. */
+  /**
+   * Scrolls to the largest offset once what changed has been laid out: lines added just now are
+   * drawn in the next frame, and before that a short list leaves nothing to scroll.
+   */
   animateToEnd(durationMs: number): void {
-    this.animateTo(this.maxScrollExtent, durationMs);
+    const raf = globalThis.requestAnimationFrame;
+    if (typeof raf !== 'function' || !this.element) {
+      this.animateTo(this.maxScrollExtent, durationMs);
+      return;
+    }
+    this.cancel();
+    this.frame = raf(() => {
+      this.frame = raf(() => {
+        this.frame = 0;
+        this.animateTo(this.maxScrollExtent, durationMs);
+      });
+    });
   }
 
   private cancel(): void {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ownStandin } from '../../../../common/api/testStandin';
-import { AppData } from '../../../../common/config';
+import { AppData, PosConfigSource } from '../../../../common/config';
 import { memoryPreferences } from '../../../../common/config/testPreferences';
 import { AppService } from '../../../../common/service';
 import {
@@ -12,8 +12,10 @@ import {
 } from '../../../../framework';
 import { DEMO_PASSWORD, DEMO_PHONE, refreshToSecondStore } from '../../../../test/fixtures/demoAccount';
 import { LoginInitEvent, LoginBloc } from '../../../login';
+import { CoreBloc } from '../../../core';
 import { OrganizationChangeEvent } from './OrganizationBloc';
 import { apiOnStandin } from '../../../../test/apiStandin';
+import { installMemoryFiles, restoreCacheFiles } from '../../../../test/memoryFiles';
 
 const standin = ownStandin();
 const context = { state: {} as any, mounted: true };
@@ -63,7 +65,9 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('organisation change', () => {
   it('renews the token for the chosen organisation, stores it, leaves the picker and tells the app', async () => {
     const before = AppData.getToken();
-    await new OrganizationChangeEvent(pickerMessage('store-2', 'workbench'), context).on();
+    const beforeLeave = vi.fn(async () => expect(nav.topRoute?.settings.name).toBe('/vantor/webViewPage'));
+    await new OrganizationChangeEvent(pickerMessage('store-2', 'workbench'), context, beforeLeave).on();
+    expect(beforeLeave).toHaveBeenCalledTimes(1);
     await settle();
 
     const [, second] = standin.requests('refreshtoken');
@@ -92,6 +96,30 @@ describe('organisation change', () => {
     ]);
   });
 
+  it('an organisation of another tenant keeps its tenant through later refreshes until sign-out', async () => {
+    standin.fail({
+      path: 'refreshtoken',
+      raw: JSON.stringify({
+        code: 0,
+        data: { token: 'north-token', user: { id: 'u-1001', tenant: 'north' }, org: { id: 'north-1', code: 'N01', name: 'North Store' } },
+      }),
+    });
+    installMemoryFiles();
+    onTestFinished(restoreCacheFiles);
+    await new OrganizationChangeEvent({ ...pickerMessage('north-1'), tenant: 'north' }, context).on();
+    const refresh = async () => {
+      new CoreBloc(() => PosConfigSource.load(`${standin.url()}/`)).refresh();
+      await new Promise((r) => setTimeout(r, 150));
+    };
+    await refresh();
+    expect([AppData.getTenant(), AppData.getOrgId(), AppData.getToken()]).toEqual(['north', 'north-1', 'north-token']);
+    expect(standin.requests('warehouse/query').at(-1)!.path).toContain('/north/');
+
+    AppService.logout();
+    await refresh();
+    expect([AppData.getTenant(), AppData.getOrgId()]).toEqual(['demo', 'store-1']);
+  });
+
   it('stays on the current tab for any other landing', async () => {
     await new OrganizationChangeEvent(pickerMessage('store-2', 'mine'), context).on();
     await settle();
@@ -113,11 +141,13 @@ describe('organisation change', () => {
   ])('changes nothing after %s', async (_label, failure) => {
     const before = stored();
     standin.fail(failure);
+    const beforeLeave = vi.fn(async () => undefined);
     await expect(
-      new OrganizationChangeEvent(pickerMessage('store-2', 'workbench'), context).on(),
+      new OrganizationChangeEvent(pickerMessage('store-2', 'workbench'), context, beforeLeave).on(),
     ).rejects.toThrow();
     await settle();
     expect(stored()).toEqual(before);
+    expect(beforeLeave).not.toHaveBeenCalled();
     expect(nav.topRoute?.settings.name).toBe('/vantor/webViewPage');
     expect(heard).toEqual([]);
   });

@@ -38,6 +38,8 @@ export class OrganizationChangeEvent extends OrganizationEvent {
   constructor(
     readonly message: Record<string, unknown>,
     readonly context: BuildContext,
+    /** Readies the asking page for being left; run only once the switch has succeeded. */
+    readonly beforeLeave?: () => Promise<void>,
   ) {
     super();
   }
@@ -71,7 +73,10 @@ export class OrganizationChangeEvent extends OrganizationEvent {
     AppService.deviceConfig.store = store;
     // Kept so that later refreshes of the device configuration stay in the chosen store.
     AppData.setSwitchedStore({ id: store.id, code: store.code, name: store.name });
+    AppData.setSwitchedTenant(user?.tenant ?? null);
 
+    // A failed switch never gets here, so the page that asked stays where it was.
+    await this.beforeLeave?.();
     RouterUtil.pop();
     shellCore.refresh(this.context);
     GlobalEventManager.instance.notifyAll('changeOrg');
@@ -91,7 +96,7 @@ export class OrganizationBloc extends BaseBloc<OrganizationEvent, OrganizationSt
   }
 
   /** Switches to the organisation the page's "authChange" message names. */
-  changeOrg(message: Record<string, unknown>, context: BuildContext): void {
-    this.add(new OrganizationChangeEvent(message, context));
+  changeOrg(message: Record<string, unknown>, context: BuildContext, beforeLeave?: () => Promise<void>): void {
+    this.add(new OrganizationChangeEvent(message, context, beforeLeave));
   }
 }

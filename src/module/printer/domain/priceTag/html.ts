@@ -3,6 +3,7 @@
 // outside when it is rendered. Every value taken from the goods or the system is HTML-escaped;
 // the template's own labels and texts are written as the template gives them.
 import { format as formatDate, parseISO } from 'date-fns';
+import { LogUtil } from '../../../../framework';
 import { parseJsonText, type JsonObject } from '../../../../json';
 import { PrintTemplateListRecords, TemplateItemEntity } from '../entity/printTemplate';
 import { priceTagEnv } from './env';
@@ -235,17 +236,24 @@ export async function barImageToBase64(item: TemplateItemLike, value: unknown): 
 }
 
 /**
- * A downloaded picture as a PNG data URL; the empty text for no address, null for an answer other
- * than 200 that is still a success. A failed download is an error.
+ * A downloaded picture as a PNG data URL; the empty text for no address, an address that is not a
+ * picture's, or a download that failed: a missing picture leaves its place on the tag empty.
  */
-export async function imageToBase64(address: unknown): Promise<string | null> {
+export async function imageToBase64(address: unknown): Promise<string> {
   const url = textOf(address);
   if (!url) return '';
-  if (!/^https?:\/\//i.test(url)) throw new Error(`not a picture address: ${url}`);
-  const answer = await priceTagEnv().download(url);
-  if (answer.status === 200) return `data:image/png;base64,${base64(answer.bytes)}`;
-  if (answer.status >= 200 && answer.status < 300) return null;
-  throw new Error(`picture download failed with status ${answer.status}: ${url}`);
+  if (!/^https?:\/\//i.test(url)) {
+    LogUtil.e(`not a picture address: ${url}`);
+    return '';
+  }
+  try {
+    const answer = await priceTagEnv().download(url);
+    if (answer.status === 200 && answer.bytes.length > 0) return `data:image/png;base64,${base64(answer.bytes)}`;
+    LogUtil.e(`picture download answered ${answer.status}: ${url}`);
+  } catch (e) {
+    LogUtil.e(`picture download failed: ${url}: ${String(e)}`);
+  }
+  return '';
 }
 
 /** The element of one item, or the empty text when the item shows nothing. */
@@ -268,6 +276,7 @@ export async function buildElement(item: TemplateItemLike, params: PrintParams):
     }
     case 'image': {
       const src = await imageToBase64(getValueByPath(params, item.code));
+      if (!src) return '';
       return `<div style="position: absolute;left: ${left}; top: ${top};"><img src=${src} alt=""></div>`;
     }
     case 'qrcode': {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configurePriceTag, type PriceTagEnv } from './env';
-import { buildElement, buildHtml, buildPage, imageToBase64 } from './html';
-import { benchPrice, buildPrintParams, convertPurchaseTimes, getValueByPath, timeToWord } from './params';
+import { buildElement, buildHtml, buildPage } from './html';
+import { benchPrice, buildPrintParams, convertPurchaseTimes, timeToWord } from './params';
 import type { TemplateItemLike } from './types';
 
 // Number patterns are the core's fallbacks: "#,##0.###" for quantities, "#,##0.00" for prices.
@@ -190,13 +190,20 @@ describe('elements', () => {
     await expect(buildElement({ code: 'goodsParam.price', fieldType: 'qrcode' }, params)).rejects.toThrow();
   });
 
-  it('fails the page when a picture cannot be downloaded, also for goods without a picture', async () => {
-    configurePriceTag({ download: async () => ({ status: 404, bytes: new Uint8Array() }) });
-    await expect(imageToBase64('https://img.test/missing.png')).rejects.toThrow();
-    expect(getValueByPath(buildPrintParams({}), 'goodsParam.image')).toBe('masterImage');
-    await expect(buildElement({ code: 'goodsParam.image', fieldType: 'image' }, buildPrintParams({}))).rejects.toThrow();
-    configurePriceTag({ download: async () => ({ status: 204, bytes: new Uint8Array() }) });
-    expect(await imageToBase64('https://img.test/empty.png')).toBeNull();
+  it.each([
+    ['a picture that answers 404', 'https://img.test/missing.png', async () => ({ status: 404, bytes: new Uint8Array() })],
+    ['an answer without a body', 'https://img.test/empty.png', async () => ({ status: 204, bytes: new Uint8Array() })],
+    ['a download that fails', 'https://img.test/a.png', async () => Promise.reject(new Error('offline'))],
+    ['goods without a picture', undefined, async () => ({ status: 200, bytes: new Uint8Array([1]) })],
+  ])('%s leaves its place empty and the rest of the tag is built', async (_l, url, download) => {
+    configurePriceTag({ download });
+    const params = buildPrintParams({ ...goods, ...(url ? { image: { url } } : {}) });
+    expect(await buildElement({ code: 'goodsParam.image', fieldType: 'image', left: 1, top: 2 }, params)).toBe('');
+    const items = [{ code: 'goodsParam.image', fieldType: 'image' }, { code: 'goodsParam.name' }];
+    configurePriceTag({ templateText: () => JSON.stringify({ width: 40, height: 30, formData: JSON.stringify({ items }) }) });
+    const html = await buildHtml({ ...goods, ...(url ? { image: { url } } : {}) });
+    expect(html).not.toContain('<img');
+    expect(html).toContain(`>${String(goods.name)}</div>`);
   });
 
   it('draws lines with their stroke', async () => {

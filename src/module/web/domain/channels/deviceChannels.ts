@@ -105,9 +105,7 @@ export async function flutterSystem(host: WebViewAppState, msg: BridgeMessage): 
     await host.beforeLeave();
     host.env.pop();
   } else if (type === 'authChange') {
-    const bloc = host._bloc;
-    const context = host.context;
-    await host.beforeLeave();
-    bloc.changeOrg({ ...msg.json }, context);
+    // The page is rewound only once the switch has succeeded: a failed one leaves it where it was.
+    host._bloc.changeOrg({ ...msg.json }, host.context, () => host.beforeLeave());
   }
 }
