@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startPrintBox, type PrintBox } from '../../standin/printbox.mjs';
-import { textsOf } from '../../standin/routes/core2Texts.mjs';
+import { textsOf } from '../../standin/routes/texts.mjs';
 import { startStandin, type Standin } from '../../standin/server.mjs';
 import { standin, standinUrl } from './standin';
 
