@@ -1,7 +1,7 @@
 import { convertEntity, convertText, fieldBool, fieldInteger, fieldReal } from './convert';
 import { lookupEntityClass } from './registry';
 import { stringifyJson } from './text';
-import { isJsonObject, JsonReal, type JsonObject } from './values';
+import { exactWriting, holdsExactValue, isJsonObject, JsonReal, type JsonObject } from './values';
 
 /** The kinds of field an entity table can hold. */
 export type FieldKind =
@@ -380,6 +380,10 @@ export function writeEntity(entity: EntityBase): JsonObject {
       for (let j = 0; j < list.length; j++) w[j] = list[j] === null ? null : list[j]!.toJson();
       out[f.key] = w;
     } else {
+      // What JSON.stringify cannot write exactly is reported, so the text is written by our own
+      // writer; the record itself keeps the value as it is (it is also read back as a copy).
+      if (f.kind === 1 ? typeof v === 'bigint' : f.kind >= 7 && holdsExactValue(v))
+        exactWriting.needed = true;
       out[f.key] = v;
     }
   }

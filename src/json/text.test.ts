@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   defineEntity,
   integer,
@@ -7,10 +7,13 @@ import {
   registerEntities,
   stringifyJson,
   text,
+  value,
+  values,
 } from './index';
 
 class Goods extends defineEntity('TextTestGoods', { id: text(), seq: integer() }) {}
-registerEntities(Goods);
+class Note extends defineEntity('TextTestNote', { id: text(), extra: value(), tags: values() }) {}
+registerEntities(Goods, Note);
 
 const BIG = '9007199254740993'; // 2^53 + 1
 
@@ -54,6 +57,24 @@ describe('parseJsonText', () => {
   });
 
   it.each([
+    ['time stamps and other texts', '{"t":"2024-05-01T10:00:00.000+0800","d":"1e5","p":"12:30:00.0"}', true],
+    ['a fractional real', '{"q":12.5,"l":[0.25]}', true],
+    ['a whole real', '{"t":"10:00:00.000","q":2.0}', false],
+    ['a whole real last in a list', '[1, 3.00]', false],
+    ['an exponent', '{"q":1.5e3}', false],
+    ['a long integer', `{"id":${BIG}}`, false],
+  ])('%s: JSON.parse reads it (%s)', (_what, doc, fast) => {
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      const read = parseJsonText(doc);
+      expect(parse.mock.calls.length > 0).toBe(fast);
+      if (fast) expect(read).toEqual(JSON.parse(doc));
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  it.each([
     '',
     '{',
     '{"a":1,}',
@@ -86,6 +107,18 @@ describe('stringifyJson', () => {
     expect(stringifyJson(g)).toBe(`{"id":"${BIG}","seq":${BIG}}`);
     const again = Goods.fromJson(parseJsonText(stringifyJson(g)) as Record<string, unknown>);
     expect(again).toEqual(g);
+  });
+
+  it('writes the untyped values of records exactly, inside a plain body too', () => {
+    const note = Note.fromJson(
+      parseJsonText('{"id":"n","extra":{"q":2.0},"tags":[1,1.0]}') as Record<string, unknown>,
+    );
+    const plain = Note.fromJson({ id: 'p', extra: { q: 2 }, tags: [] });
+    expect(stringifyJson({ lines: [plain, note] })).toBe(
+      '{"lines":[{"id":"p","extra":{"q":2},"tags":[]},{"id":"n","extra":{"q":2.0},"tags":[1,1.0]}]}',
+    );
+    // The flag of one writing does not carry over to the next.
+    expect(stringifyJson([plain])).toBe('[{"id":"p","extra":{"q":2},"tags":[]}]');
   });
 
   it('indents like JSON.stringify and leaves out undefined members', () => {
