@@ -2,7 +2,10 @@
 // (a new host) whenever the language or the organisation changes.
 import { BaseState, LogUtil, usePageState } from '../../../framework';
 import { shellCore } from '../../login';
-import { WebViewApp } from '../../web';
+import { lazyPage } from '../../../common/service/lazyPage';
+
+// The web view and its device bridge load when the tab is first shown, not with the app.
+const WebViewApp = lazyPage(() => import('../../web'), 'WebViewApp');
 
 export const MANAGE_PATH = '/pages/manage-form/ManageForm2';
 

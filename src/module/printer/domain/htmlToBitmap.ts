@@ -1,7 +1,6 @@
 // Renders an HTML page to a PNG picture of its "price-tag-id" box, for printers that take pictures.
 // The page comes from the server, so it is drawn in a sandboxed frame without scripts, placed just
 // right of the visible screen, never in the application's own document.
-import { toPng } from 'html-to-image';
 import { LogUtil } from '../../../framework';
 
 /** A conversion that did not finish in time. */
@@ -36,6 +35,8 @@ function dataUrlBytes(url: string): Uint8Array {
 export type RegionCapture = (doc: Document, width: number, height: number) => Promise<Uint8Array>;
 
 const captureRegion: RegionCapture = async (doc, width, height) => {
+  // The renderer is loaded with the first picture taken, not with the app.
+  const { toPng } = await import('html-to-image');
   const url = await toPng(doc.documentElement, {
     width,
     height,
