@@ -53,8 +53,22 @@ for (const file of files) {
     platform: 'node',
     logLevel: 'warn',
     // Screen assets the app's modules import: kept as data, styles dropped.
-    moduleTypes: { '.svg': 'dataurl', '.png': 'dataurl', '.css': 'empty' },
-    output: { file: outFile, format: 'esm', minify: false },
+    moduleTypes: { '.svg': 'dataurl', '.png': 'dataurl', '.css': 'empty', '.wasm': 'empty' },
+    // What the app's build settings give its code: a release build, the gateway on loopback.
+    transform: {
+      define: {
+        'import.meta.env': JSON.stringify({
+          DEV: false,
+          PROD: true,
+          MODE: 'bench',
+          VITE_API_BASE: 'http://127.0.0.1:9/',
+        }),
+      },
+    },
+    // The browser driver and the stand-in run as they are, from their own files.
+    external: [/^playwright/, /^node:/, /standin\/server\.mjs$/],
+    // The app's pages load by route; here everything is one file.
+    output: { file: outFile, format: 'esm', minify: false, codeSplitting: false },
   });
   const bench = (await import(pathToFileURL(outFile).href)).default;
   console.log(`\n# ${bench.title ?? name}`);

@@ -157,6 +157,8 @@ export interface EntityMeta {
   readonly typeName: string;
   readonly fields: readonly FieldDef[];
   readonly base: EntityClass | null;
+  /** Records of the class hold exactly the table's keys, in order; found on first writing. */
+  plainShape?: boolean;
 }
 
 const META = Symbol('entityMeta');
@@ -195,8 +197,14 @@ export abstract class EntityBase implements Entity {
     return writeEntity(this);
   }
 
-  /** So that JSON.stringify writes an entity through its writer too. */
+  /**
+   * So that JSON.stringify writes an entity through its writer too. A record that already is
+   * what the writer would build (its own properties are the table's keys, in order, none
+   * undefined) is handed over as it is: JSON.stringify then writes it natively instead of a copy
+   * being built first.
+   */
   toJSON(): JsonObject {
+    if (writesAsItIs(this)) return this as unknown as JsonObject;
     return this.toJson();
   }
 
@@ -361,6 +369,48 @@ function readFields(out: EntityBase, meta: EntityMeta, json: JsonObject): void {
     }
     target[f.prop] = r !== null ? r : f.init !== null ? f.init() : f.required ? undefined : f.constant;
   }
+}
+
+/**
+ * The class's records hold exactly their table's keys, in table order: its writer is not
+ * overridden, every key is the property's own name, and a new record has no property besides
+ * them. Found once per class.
+ */
+function plainShaped(cls: Function, meta: EntityMeta): boolean {
+  let known = meta.plainShape;
+  if (known === undefined) {
+    known = false;
+    const proto = cls.prototype as { toJson?: unknown };
+    if (proto.toJson === EntityBase.prototype.toJson && meta.fields.every((f) => f.key === f.prop)) {
+      try {
+        const keys = Object.keys(new (cls as new () => object)());
+        known = keys.length === meta.fields.length && keys.every((k, i) => k === meta.fields[i].prop);
+      } catch {
+        known = false;
+      }
+    }
+    meta.plainShape = known;
+  }
+  return known;
+}
+
+/** This record, as it is, is what the generic writer would build from it (see `toJSON`). */
+function writesAsItIs(entity: EntityBase): boolean {
+  const cls = entity.constructor;
+  const meta: EntityMeta = (cls as any)[META];
+  if (!plainShaped(cls, meta)) return false;
+  const src = entity as any;
+  const fields = meta.fields;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
+    const v = src[f.prop];
+    if (v === undefined) return false;
+    if (v !== null && (f.kind === 1 ? typeof v === 'bigint' : f.kind >= 7 && holdsExactValue(v))) {
+      exactWriting.needed = true;
+    }
+  }
+  // A property set on this record alone, outside the table, would be written too.
+  return Object.keys(entity).length === fields.length;
 }
 
 /** The generic writer: every key in table order, null included. */

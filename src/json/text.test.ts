@@ -13,7 +13,17 @@ import {
 
 class Goods extends defineEntity('TextTestGoods', { id: text(), seq: integer() }) {}
 class Note extends defineEntity('TextTestNote', { id: text(), extra: value(), tags: values() }) {}
-registerEntities(Goods, Note);
+class Marked extends defineEntity('TextTestMarked', { id: text() }) {
+  selected = false;
+}
+class Required extends defineEntity('TextTestRequired', { id: text().required(), seq: integer() }) {}
+class Renamed extends defineEntity('TextTestRenamed', { remark: text().key('remark_text') }) {}
+class Own extends defineEntity('TextTestOwn', { id: text() }) {
+  override toJson() {
+    return { ...super.toJson(), kind: 'own' };
+  }
+}
+registerEntities(Goods, Note, Marked, Required, Renamed, Own);
 
 const BIG = '9007199254740993'; // 2^53 + 1
 
@@ -119,6 +129,18 @@ describe('stringifyJson', () => {
     );
     // The flag of one writing does not carry over to the next.
     expect(stringifyJson([plain])).toBe('[{"id":"p","extra":{"q":2},"tags":[]}]');
+  });
+
+  it.each([
+    ['plain record', () => Goods.fromJson({ id: 'g', seq: 1 })],
+    ['a field of the class besides its table', () => new Marked()],
+    ['a property set on one record', () => Object.assign(Goods.fromJson({ id: 'g' }), { extra: 1 })],
+    ['a required field never set', () => new Required()],
+    ['a renamed key', () => Renamed.fromJson({ remark_text: 'r' })],
+    ['a writer of its own', () => Own.fromJson({ id: 'o' })],
+  ])('a record with %s is written as its writer gives it', (_what, make) => {
+    const record = make();
+    expect(stringifyJson([record])).toBe(`[${JSON.stringify(record.toJson())}]`);
   });
 
   it('indents like JSON.stringify and leaves out undefined members', () => {
