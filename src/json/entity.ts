@@ -376,7 +376,7 @@ function readFields(out: EntityBase, meta: EntityMeta, json: JsonObject): void {
  * overridden, every key is the property's own name, and a new record has no property besides
  * them. Found once per class.
  */
-function plainShaped(cls: Function, meta: EntityMeta): boolean {
+function plainShaped(cls: abstract new () => unknown, meta: EntityMeta): boolean {
   let known = meta.plainShape;
   if (known === undefined) {
     known = false;
@@ -396,7 +396,7 @@ function plainShaped(cls: Function, meta: EntityMeta): boolean {
 
 /** This record, as it is, is what the generic writer would build from it (see `toJSON`). */
 function writesAsItIs(entity: EntityBase): boolean {
-  const cls = entity.constructor;
+  const cls = entity.constructor as abstract new () => unknown;
   const meta: EntityMeta = (cls as any)[META];
   if (!plainShaped(cls, meta)) return false;
   const src = entity as any;
