@@ -8,6 +8,8 @@ export interface Figure {
   baselineMs: number;
   /** Highest acceptable ratio, when there is one. */
   target?: number;
+  /** What `ms` and `baselineMs` count, when not milliseconds. */
+  unit?: string;
 }
 
 export interface Bench {

@@ -84,7 +84,7 @@ for (const file of files) {
           : `  (target ≤ ${f.target}×: MISSED)`;
     if (f.target !== undefined && ratio > f.target) missed++;
     console.log(
-      `${f.label.padEnd(width)}  ${ratio.toFixed(2)}× ${f.baseline}  [${f.ms.toFixed(2)} ms vs ${f.baselineMs.toFixed(2)} ms]${target}`,
+      `${f.label.padEnd(width)}  ${ratio.toFixed(2)}× ${f.baseline}  [${f.ms.toFixed(2)} ${f.unit ?? 'ms'} vs ${f.baselineMs.toFixed(2)} ${f.unit ?? 'ms'}]${target}`,
     );
   }
 }
