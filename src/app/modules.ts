@@ -6,12 +6,14 @@
 import type { FunctionModule } from '../common/service/FunctionModule';
 import { coreModule } from '../module/core/module';
 import { dbModule } from '../module/db/module';
+import { deliveryModule } from '../module/delivery/module';
 import { homeModule } from '../module/home/module';
 import { inventoryModule } from '../module/inventory/module';
 import { loginModule } from '../module/login/module';
 import { manageModule } from '../module/manage/module';
 import { mineModule } from '../module/mine/module';
 import { organizationModule } from '../module/organization/module';
+import { pickingModule } from '../module/picking/module';
 import { printerModule } from '../module/printer/module';
 import { priceTagModule } from '../module/pricetag/module';
 import { webModule } from '../module/web/module';
@@ -30,6 +32,8 @@ export const functionModules: readonly FunctionModule[] = [
   organizationModule,
   webModule,
   inventoryModule,
+  deliveryModule,
+  pickingModule,
   priceTagModule,
   salesModule,
   returnsModule,

@@ -23,7 +23,11 @@ export const unitFields = () => ({ ...referenceFields(), measureType: text() });
 export const taxRateFields = () => ({ taxType: text(), rate: real() });
 
 /** Fields of an address: three nested records, each of its own type. */
-export const addressFields = <P extends EntityClass<any>, C extends EntityClass<any>, T extends EntityClass<any>>(
+export const addressFields = <
+  P extends EntityClass<any>,
+  C extends EntityClass<any>,
+  T extends EntityClass<any>,
+>(
   province: Nested<P>,
   city: Nested<C>,
   county: Nested<T>,
@@ -173,7 +177,11 @@ export const positionFields = () => ({
 });
 
 /** Fields of a per-goods line of a stock-take check. */
-export const checkLineFields = <G extends EntityClass<any>, U extends EntityClass<any>, C extends EntityClass<any>>(
+export const checkLineFields = <
+  G extends EntityClass<any>,
+  U extends EntityClass<any>,
+  C extends EntityClass<any>,
+>(
   good: Nested<G>,
   inventoryUnit: Nested<U>,
   category: Nested<C>,
@@ -242,3 +250,29 @@ export const workBenchNodeFields = () => ({
   lineNo: integer(),
   homeNo: integer(),
 });
+
+/** Fields of a reference by code, id and name, in that order. */
+export const codeIdNameFields = () => ({ code: text(), id: text(), name: text() });
+
+/** Fields of a typed reference by code, id, name and type. */
+export const codeIdNameTypeFields = () => ({ ...codeIdNameFields(), type: text() });
+
+/** Fields of a bill reference by code, id and type. */
+export const codeIdTypeFields = () => ({ code: text(), id: text(), type: text() });
+
+/** Fields of a unit of measure by code, id, measure type and name. */
+export const codeIdMeasureNameFields = () => ({
+  code: text(),
+  id: text(),
+  measureType: text(),
+  name: text(),
+});
+
+/** Fields of a tax rate by name, rate and tax type. */
+export const nameRateTaxTypeFields = () => ({ name: text(), rate: real(), taxType: text() });
+
+/** Fields of a user-time stamp with the user's organisation; the time stays the text sent. */
+export const userTimeFields = () => ({ time: text(), userId: text(), userName: text(), userOrg: text() });
+
+/** Fields of a stored picture. */
+export const imageFields = () => ({ id: text(), key: text(), name: text(), temporary: bool(), url: text() });
