@@ -3,6 +3,19 @@ import { maskJsonText, maskSecrets } from './mask';
 
 const KEYS = ['password', 'token', 'signature', 'policy', 'accreditPassword'];
 
+it('masks a record that is written as it is', () => {
+  const record = {
+    token: 't0k',
+    name: 'a',
+    toJSON() {
+      return this;
+    },
+  };
+  expect(JSON.stringify(maskSecrets({ data: [record] }, KEYS))).toBe(
+    '{"data":[{"token":"******","name":"a"}]}',
+  );
+});
+
 describe('masking credentials in a JSON text', () => {
   it.each([
     ['flat', '{"code":0,"data":{"token":"t0k","name":"a"}}'],

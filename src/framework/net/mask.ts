@@ -22,7 +22,11 @@ export function maskSecrets(value: unknown, keys: readonly string[] = CREDENTIAL
       return out;
     }
     const toJSON = (v as { toJSON?: () => unknown }).toJSON;
-    if (typeof toJSON === 'function') return walk(toJSON.call(v));
+    if (typeof toJSON === 'function') {
+      // A record may be written as it is: then its own properties are what is written.
+      const written = toJSON.call(v);
+      if (written !== v) return walk(written);
+    }
     const out: Record<string, unknown> = {};
     seen.set(v, out);
     for (const [k, item] of Object.entries(v)) out[k] = isCredential(k, lower) ? MASK : walk(item);
