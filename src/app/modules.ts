@@ -19,6 +19,10 @@ import { priceTagModule } from '../module/pricetag/module';
 import { webModule } from '../module/web/module';
 import { salesModule } from '../module/sales/module';
 import { returnsModule } from '../module/returns/module';
+import { storeRequestModule } from '../module/storerequest/module';
+import { returnRequestModule } from '../module/returnrequest/module';
+import { pickUpModule } from '../module/pickup/module';
+import { captureModule } from '../module/capture/module';
 import { unbuiltFunctions } from './unbuilt';
 
 export const functionModules: readonly FunctionModule[] = [
@@ -37,5 +41,9 @@ export const functionModules: readonly FunctionModule[] = [
   priceTagModule,
   salesModule,
   returnsModule,
+  storeRequestModule,
+  returnRequestModule,
+  pickUpModule,
+  captureModule,
   unbuiltFunctions,
 ];

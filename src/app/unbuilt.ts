@@ -13,8 +13,5 @@ export const unbuiltFunctions = defineModule({
     rule('PackOrder', { route: 'pickingListPage' }),
     rule('Goods', { route: 'goodsPage' }),
     rule('CreateGoods', { route: 'createGoodsPage' }),
-    rule('StoreTrailRequest', { route: 'storeTrailRequestListPage' }),
-    rule('ReturnOrderRequest', { route: 'returnOrderRequestListPage' }),
-    rule('PickupOrder', { route: 'pickUpOrderListPage' }),
   ],
 });
