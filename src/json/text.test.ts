@@ -13,6 +13,7 @@ import {
 } from './index';
 
 class Goods extends defineEntity('TextTestGoods', { id: text(), seq: integer() }) {}
+class Shelf extends defineEntity('TextTestShelf', { goods: entity(() => Goods), qty: integer() }) {}
 class Note extends defineEntity('TextTestNote', { id: text(), extra: value(), tags: values() }) {}
 class Marked extends defineEntity('TextTestMarked', { id: text() }) {
   selected = false;
@@ -25,7 +26,6 @@ class Own extends defineEntity('TextTestOwn', { id: text() }) {
   }
 }
 registerEntities(Goods, Note, Marked, Required, Renamed, Own, Shelf);
-class Shelf extends defineEntity('TextTestShelf', { goods: entity(() => Goods), qty: integer() }) {}
 
 /** The value in a form that tells own keys and prototypes apart (toEqual does not see "__proto__"). */
 function shape(v: unknown): unknown {
