@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { startStandin } from '../standin/server.mjs';
 import { startPrintBox } from '../standin/printbox.mjs';
-import { DEMO_LOGIN } from '../standin/routes/shell.mjs';
+import { DEMO_LOGIN } from '../standin/routes/account.mjs';
 import { webBaseFor, webPortFor } from './webPort.mjs';
 
 const port = Number(process.env.APP_PORT ?? 8790);

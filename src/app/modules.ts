@@ -16,6 +16,7 @@ import { organizationModule } from '../module/organization/module';
 import { pickingModule } from '../module/picking/module';
 import { printerModule } from '../module/printer/module';
 import { priceTagModule } from '../module/pricetag/module';
+import { receivingModule } from '../module/receiving/module';
 import { webModule } from '../module/web/module';
 import { salesModule } from '../module/sales/module';
 import { returnsModule } from '../module/returns/module';
@@ -36,6 +37,7 @@ export const functionModules: readonly FunctionModule[] = [
   organizationModule,
   webModule,
   inventoryModule,
+  receivingModule,
   deliveryModule,
   pickingModule,
   priceTagModule,
