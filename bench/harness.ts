@@ -8,6 +8,8 @@ export interface Figure {
   baselineMs: number;
   /** Highest acceptable ratio, when there is one. */
   target?: number;
+  /** What `ms` and `baselineMs` count, when not milliseconds. */
+  unit?: string;
 }
 
 export interface Bench {
@@ -69,4 +71,27 @@ export function keep(v: unknown): void {
 }
 export function lastKept(): unknown {
   return kept;
+}
+
+/** As {@link compare}, for calls that finish asynchronously (each sample awaits its call). */
+export async function compareAsync(
+  subject: () => Promise<unknown>,
+  baseline: () => unknown,
+  { rounds = 15, warmup = 3, minMs = 500 }: TimingOptions = {},
+): Promise<{ ms: number; baselineMs: number }> {
+  for (let i = 0; i < warmup; i++) {
+    keep(await subject());
+    keep(baseline());
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  const start = performance.now();
+  while (a.length < rounds || performance.now() - start < minMs) {
+    collect();
+    const t0 = performance.now();
+    keep(await subject());
+    a.push(performance.now() - t0);
+    b.push(sample(baseline));
+  }
+  return { ms: Math.min(...a), baselineMs: Math.min(...b) };
 }

@@ -53,7 +53,7 @@ for (const file of files) {
     platform: 'node',
     logLevel: 'warn',
     // Screen assets the app's modules import: kept as data, styles dropped.
-    moduleTypes: { '.svg': 'dataurl', '.png': 'dataurl', '.css': 'empty' },
+    moduleTypes: { '.svg': 'dataurl', '.png': 'dataurl', '.css': 'empty', '.wasm': 'empty' },
     // Files the app loads by address (`import x from 'file?url'`): the address is all a bench needs.
     plugins: [
       {
@@ -62,7 +62,21 @@ for (const file of files) {
         load: (id) => (id.startsWith('\0url:') ? `export default ${JSON.stringify(id.slice(5))};` : null),
       },
     ],
-    output: { file: outFile, format: 'esm', minify: false },
+    // What the app's build settings give its code: a release build, the gateway on loopback.
+    transform: {
+      define: {
+        'import.meta.env': JSON.stringify({
+          DEV: false,
+          PROD: true,
+          MODE: 'bench',
+          VITE_API_BASE: 'http://127.0.0.1:9/',
+        }),
+      },
+    },
+    // The browser driver and the stand-in run as they are, from their own files.
+    external: [/^playwright/, /^node:/, /standin\/server\.mjs$/],
+    // The app's pages load by route; here everything is one file.
+    output: { file: outFile, format: 'esm', minify: false, codeSplitting: false },
   });
   const bench = (await import(pathToFileURL(outFile).href)).default;
   console.log(`\n# ${bench.title ?? name}`);
@@ -78,7 +92,7 @@ for (const file of files) {
           : `  (target ≤ ${f.target}×: MISSED)`;
     if (f.target !== undefined && ratio > f.target) missed++;
     console.log(
-      `${f.label.padEnd(width)}  ${ratio.toFixed(2)}× ${f.baseline}  [${f.ms.toFixed(2)} ms vs ${f.baselineMs.toFixed(2)} ms]${target}`,
+      `${f.label.padEnd(width)}  ${ratio.toFixed(2)}× ${f.baseline}  [${f.ms.toFixed(2)} ${f.unit ?? 'ms'} vs ${f.baselineMs.toFixed(2)} ${f.unit ?? 'ms'}]${target}`,
     );
   }
 }

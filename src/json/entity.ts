@@ -1,7 +1,7 @@
 import { convertEntity, convertText, fieldBool, fieldInteger, fieldReal } from './convert';
 import { lookupEntityClass } from './registry';
 import { stringifyJson } from './text';
-import { isJsonObject, JsonReal, type JsonObject } from './values';
+import { exactWriting, holdsExactValue, isJsonObject, JsonReal, type JsonObject } from './values';
 
 /** The kinds of field an entity table can hold. */
 export type FieldKind =
@@ -157,6 +157,8 @@ export interface EntityMeta {
   readonly typeName: string;
   readonly fields: readonly FieldDef[];
   readonly base: EntityClass | null;
+  /** Records of the class hold exactly the table's keys, in order; found on first writing. */
+  plainShape?: boolean;
 }
 
 const META = Symbol('entityMeta');
@@ -195,8 +197,14 @@ export abstract class EntityBase implements Entity {
     return writeEntity(this);
   }
 
-  /** So that JSON.stringify writes an entity through its writer too. */
+  /**
+   * So that JSON.stringify writes an entity through its writer too. A record that already is
+   * what the writer would build (its own properties are the table's keys, in order, none
+   * undefined) is handed over as it is: JSON.stringify then writes it natively instead of a copy
+   * being built first.
+   */
   toJSON(): JsonObject {
+    if (writesAsItIs(this)) return this as unknown as JsonObject;
     return this.toJson();
   }
 
@@ -363,6 +371,48 @@ function readFields(out: EntityBase, meta: EntityMeta, json: JsonObject): void {
   }
 }
 
+/**
+ * The class's records hold exactly their table's keys, in table order: its writer is not
+ * overridden, every key is the property's own name, and a new record has no property besides
+ * them. Found once per class.
+ */
+function plainShaped(cls: abstract new () => unknown, meta: EntityMeta): boolean {
+  let known = meta.plainShape;
+  if (known === undefined) {
+    known = false;
+    const proto = cls.prototype as { toJson?: unknown };
+    if (proto.toJson === EntityBase.prototype.toJson && meta.fields.every((f) => f.key === f.prop)) {
+      try {
+        const keys = Object.keys(new (cls as new () => object)());
+        known = keys.length === meta.fields.length && keys.every((k, i) => k === meta.fields[i].prop);
+      } catch {
+        known = false;
+      }
+    }
+    meta.plainShape = known;
+  }
+  return known;
+}
+
+/** This record, as it is, is what the generic writer would build from it (see `toJSON`). */
+function writesAsItIs(entity: EntityBase): boolean {
+  const cls = entity.constructor as abstract new () => unknown;
+  const meta: EntityMeta = (cls as any)[META];
+  if (!plainShaped(cls, meta)) return false;
+  const src = entity as any;
+  const fields = meta.fields;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
+    const v = src[f.prop];
+    if (v === undefined) return false;
+    if (v !== null && (f.kind === 1 ? typeof v === 'bigint' : f.kind >= 7 && holdsExactValue(v))) {
+      exactWriting.needed = true;
+    }
+  }
+  // A property set on this record alone, outside the table, would be written too.
+  return Object.keys(entity).length === fields.length;
+}
+
 /** The generic writer: every key in table order, null included. */
 export function writeEntity(entity: EntityBase): JsonObject {
   const meta: EntityMeta = (entity.constructor as any)[META];
@@ -380,6 +430,10 @@ export function writeEntity(entity: EntityBase): JsonObject {
       for (let j = 0; j < list.length; j++) w[j] = list[j] === null ? null : list[j]!.toJson();
       out[f.key] = w;
     } else {
+      // What JSON.stringify cannot write exactly is reported, so the text is written by our own
+      // writer; the record itself keeps the value as it is (it is also read back as a copy).
+      if (f.kind === 1 ? typeof v === 'bigint' : f.kind >= 7 && holdsExactValue(v))
+        exactWriting.needed = true;
       out[f.key] = v;
     }
   }

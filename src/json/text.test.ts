@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   defineEntity,
   entity,
@@ -8,11 +8,24 @@ import {
   registerEntities,
   stringifyJson,
   text,
+  value,
+  values,
 } from './index';
 
 class Goods extends defineEntity('TextTestGoods', { id: text(), seq: integer() }) {}
 class Shelf extends defineEntity('TextTestShelf', { goods: entity(() => Goods), qty: integer() }) {}
-registerEntities(Goods, Shelf);
+class Note extends defineEntity('TextTestNote', { id: text(), extra: value(), tags: values() }) {}
+class Marked extends defineEntity('TextTestMarked', { id: text() }) {
+  selected = false;
+}
+class Required extends defineEntity('TextTestRequired', { id: text().required(), seq: integer() }) {}
+class Renamed extends defineEntity('TextTestRenamed', { remark: text().key('remark_text') }) {}
+class Own extends defineEntity('TextTestOwn', { id: text() }) {
+  override toJson() {
+    return { ...super.toJson(), kind: 'own' };
+  }
+}
+registerEntities(Goods, Note, Marked, Required, Renamed, Own, Shelf);
 
 /** The value in a form that tells own keys and prototypes apart (toEqual does not see "__proto__"). */
 function shape(v: unknown): unknown {
@@ -86,6 +99,24 @@ describe('parseJsonText', () => {
     literals.forEach((lit, k) => expect(Number(read[k]) + 0, lit).toBe(Number(lit) + 0));
     const keys = parseJsonText('[{"a\\"b":1.0,"ab":2},{"a\\"b":3,"ab":4}]');
     expect(JSON.stringify(keys)).toBe('[{"a\\"b":1,"ab":2},{"a\\"b":3,"ab":4}]');
+  });
+
+  it.each([
+    ['time stamps and other texts', '{"t":"2024-05-01T10:00:00.000+0800","d":"1e5","p":"12:30:00.0"}', true],
+    ['a fractional real', '{"q":12.5,"l":[0.25]}', true],
+    ['a whole real', '{"t":"10:00:00.000","q":2.0}', false],
+    ['a whole real last in a list', '[1, 3.00]', false],
+    ['an exponent', '{"q":1.5e3}', false],
+    ['a long integer', `{"id":${BIG}}`, false],
+  ])('%s: JSON.parse reads it (%s)', (_what, doc, fast) => {
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      const read = parseJsonText(doc);
+      expect(parse.mock.calls.length > 0).toBe(fast);
+      if (fast) expect(read).toEqual(JSON.parse(doc));
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it.each([
@@ -180,6 +211,30 @@ describe('stringifyJson', () => {
     expect(stringifyJson(g)).toBe(`{"id":"${BIG}","seq":${BIG}}`);
     const again = Goods.fromJson(parseJsonText(stringifyJson(g)) as Record<string, unknown>);
     expect(again).toEqual(g);
+  });
+
+  it('writes the untyped values of records exactly, inside a plain body too', () => {
+    const note = Note.fromJson(
+      parseJsonText('{"id":"n","extra":{"q":2.0},"tags":[1,1.0]}') as Record<string, unknown>,
+    );
+    const plain = Note.fromJson({ id: 'p', extra: { q: 2 }, tags: [] });
+    expect(stringifyJson({ lines: [plain, note] })).toBe(
+      '{"lines":[{"id":"p","extra":{"q":2},"tags":[]},{"id":"n","extra":{"q":2.0},"tags":[1,1.0]}]}',
+    );
+    // The flag of one writing does not carry over to the next.
+    expect(stringifyJson([plain])).toBe('[{"id":"p","extra":{"q":2},"tags":[]}]');
+  });
+
+  it.each([
+    ['plain record', () => Goods.fromJson({ id: 'g', seq: 1 })],
+    ['a field of the class besides its table', () => new Marked()],
+    ['a property set on one record', () => Object.assign(Goods.fromJson({ id: 'g' }), { extra: 1 })],
+    ['a required field never set', () => new Required()],
+    ['a renamed key', () => Renamed.fromJson({ remark_text: 'r' })],
+    ['a writer of its own', () => Own.fromJson({ id: 'o' })],
+  ])('a record with %s is written as its writer gives it', (_what, make) => {
+    const record = make();
+    expect(stringifyJson([record])).toBe(`[${JSON.stringify(record.toJson())}]`);
   });
 
   it('indents like JSON.stringify and leaves out undefined members', () => {

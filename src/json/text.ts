@@ -1,4 +1,4 @@
-import { integerFromDigits, JsonReal, realText } from './values';
+import { exactWriting, integerFromDigits, JsonReal, realText } from './values';
 
 /*
  * JSON text <-> values, keeping what JSON.parse loses: whether a number was written as an
@@ -12,8 +12,13 @@ import { integerFromDigits, JsonReal, realText } from './values';
  * near 2x JSON.parse (see `npm run bench`).
  */
 
-/** A number JSON.parse would not keep: whole reals (5.0, 1e3) and integers of 16 digits or more. */
-const AMBIGUOUS_NUMBER = /[:,[]\s*-?(?:\d+\.0+(?![\d])|\d+(?:\.\d+)?[eE]|\d{16})/;
+/**
+ * A number JSON.parse would not keep: whole reals (5.0, 1e3) and integers of 16 digits or more.
+ * Only number tokens count: one starts after ":", "," or "[" and ends before ",", "}", "]" or
+ * blank space, so the ":00.000" of a time stamp such as "2024-05-01T10:00:00.000+0800" (and any
+ * other text) never sends an answer to the slower exact reader.
+ */
+const AMBIGUOUS_NUMBER = /[:,[]\s*-?(?:(?:\d+\.0+|\d+(?:\.\d+)?[eE][+-]?\d+)(?=[\s,}\]])|\d{16})/;
 
 /** Decodes JSON text; throws SyntaxError on malformed text. */
 export function parseJsonText(text: string): unknown {
@@ -337,43 +342,51 @@ function scan(t: string): unknown {
   return result;
 }
 
-/** Thrown by the replacer when the text needs what only our own writer can write. */
-const NEEDS_OWN_WRITER = new Error('whole real or bigint');
-
-/** JSON.rawJSON (Chromium 114+, Node 21+): lets JSON.stringify write 5.0 and big integers itself. */
-const rawJSON = (JSON as { rawJSON?: (text: string) => unknown }).rawJSON;
-
-function replacer(this: unknown, _key: string, v: unknown): unknown {
-  if (typeof v === 'object') {
-    if (v === null) return v;
-    if (v instanceof JsonReal) {
-      const n = v.valueOf();
-      if (!Number.isFinite(n)) return null;
-      if (rawJSON) return rawJSON(realText(n));
-      throw NEEDS_OWN_WRITER;
-    }
-    const o = v as { toJson?: () => unknown; toJSON?: unknown };
-    if (typeof o.toJson === 'function' && o.toJSON === undefined) return o.toJson();
-    return v;
+/**
+ * The plain part of a value (arrays and objects outside entities) holds what JSON.stringify would
+ * write wrongly: a whole real, a bigint, or an object written through a `toJson()` of its own.
+ * Entities are not entered: their writer reports such values itself (see `exactWriting`).
+ */
+function plainNeedsOwnWriter(v: unknown, depth: number): boolean {
+  if (typeof v === 'bigint') return true;
+  if (typeof v !== 'object' || v === null) return false;
+  if (v instanceof JsonReal) return true;
+  const o = v as { toJSON?: unknown; toJson?: unknown };
+  if (typeof o.toJSON === 'function') return false;
+  if (typeof o.toJson === 'function') return true;
+  // Deeper than any answer: a cycle, which JSON.stringify reports.
+  if (depth > 64) return false;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) if (plainNeedsOwnWriter(v[i], depth + 1)) return true;
+    return false;
   }
-  if (typeof v === 'bigint') {
-    if (rawJSON) return rawJSON(v.toString());
-    throw NEEDS_OWN_WRITER;
+  for (const k in v) {
+    if (Object.hasOwn(v, k) && plainNeedsOwnWriter((v as Record<string, unknown>)[k], depth + 1)) return true;
   }
-  return v;
+  return false;
 }
 
 /**
  * Writes JSON text. Objects with a `toJSON` or `toJson` method (entities have both) are
  * written through it, whole reals keep their decimal point ("5.0") and bigints their digits.
  * `indent` as for JSON.stringify.
+ *
+ * JSON.stringify does the work, without a replacer function (one would run for every value and
+ * take the engine off its fast path): entities hand it plain records through `toJSON`, and tell
+ * when one held a value only our own writer writes exactly; then, or when the plain part around
+ * the entities holds one, our own writer writes the text.
  */
 export function stringifyJson(value: unknown, indent?: number | string): string {
-  // JSON.stringify does the work unless a value needs exact writing it cannot do here.
-  try {
-    return JSON.stringify(value, replacer, indent) ?? 'null';
-  } catch (e) {
-    if (e !== NEEDS_OWN_WRITER) throw e;
+  if (!plainNeedsOwnWriter(value, 0)) {
+    exactWriting.needed = false;
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(value, undefined, indent) ?? 'null';
+    } catch (e) {
+      // A bigint of a record stops JSON.stringify; the record has said so.
+      if (!exactWriting.needed) throw e;
+    }
+    if (text !== undefined && !exactWriting.needed) return text;
   }
   const gap =
     typeof indent === 'number' ? ' '.repeat(Math.max(0, Math.min(10, indent))) : (indent ?? '').slice(0, 10);

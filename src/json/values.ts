@@ -27,6 +27,28 @@ export class JsonReal extends Number {
   }
 }
 
+/**
+ * Set by the entity writer when a record it wrote holds a whole real or a bigint, which
+ * JSON.stringify cannot write exactly: the text is then written by our own writer.
+ */
+export const exactWriting = { needed: false };
+
+/** The value holds a whole real or a bigint at any depth (untyped values of a record). */
+export function holdsExactValue(v: unknown, depth = 0): boolean {
+  if (typeof v === 'bigint') return true;
+  if (typeof v !== 'object' || v === null) return false;
+  if (v instanceof JsonReal) return true;
+  if (depth > 64) return false;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) if (holdsExactValue(v[i], depth + 1)) return true;
+    return false;
+  }
+  for (const k in v) {
+    if (Object.hasOwn(v, k) && holdsExactValue((v as Record<string, unknown>)[k], depth + 1)) return true;
+  }
+  return false;
+}
+
 const SHARED = 4096;
 const shared: JsonReal[] = [];
 

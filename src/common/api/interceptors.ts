@@ -5,6 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import type { InternalAxiosRequestConfig } from 'axios';
 import {
   LogUtil,
+  maskJsonText,
   maskSecrets,
   RouterHistoryStack,
   RouterUtil,
@@ -54,8 +55,15 @@ async function readPackageInfo(): Promise<PackageInfo> {
   return { ...PACKAGE_INFO_FALLBACK };
 }
 
-/** Texts of a body for the console, credentials masked. */
-export function maskedBodyText(body: unknown): string {
+/**
+ * Texts of a body for the console, credentials masked. Given the text the body was read from,
+ * the mask is put into that text, so a large answer is neither copied nor written again.
+ */
+export function maskedBodyText(body: unknown, bodyText?: string): string {
+  if (bodyText !== undefined) {
+    const masked = maskJsonText(bodyText, MASKED_LOG_KEYS);
+    if (masked !== null) return masked;
+  }
   const masked = maskSecrets(body, MASKED_LOG_KEYS);
   try {
     return typeof masked === 'string' ? masked : stringifyJson(masked);
@@ -125,7 +133,7 @@ export class ApiInterceptor implements HttpInterceptor {
     } else {
       const config = response.config;
       const address = `${config.baseURL ?? ''}${config.url ?? ''}`;
-      console.log(`<<<<< ${address}\n${maskedBodyText(response.data)}`);
+      console.log(`<<<<< ${address}\n${maskedBodyText(response.data, response.bodyText)}`);
     }
     return response;
   }

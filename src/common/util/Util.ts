@@ -2,7 +2,6 @@
 // shelf-position labels, scanned-code prefixes and small images for print templates.
 import { format, isValid, parseISO } from 'date-fns';
 import { TZDate, tzOffset } from '@date-fns/tz';
-import QRCode from 'qrcode';
 import { FormatException, formatNumber, toDecimal } from './NumberPattern';
 import { bytesToBase64 } from './EncryptUtil';
 
@@ -276,6 +275,8 @@ export class Util {
 
   /** A black-on-white QR code of the text, size by size pixels, as a PNG data address. */
   static async getBase64QRImage(text: string, size: number): Promise<string> {
+    // The encoder is loaded with the first code drawn, not with the app.
+    const { default: QRCode } = await import('qrcode');
     return QRCode.toDataURL(text, {
       type: 'image/png',
       width: size,

@@ -3,5 +3,5 @@ export { DomainException, NetworkException, ApiException, UnknownException } fro
 export { RequestMethod } from './RequestMethod';
 export { BaseNetEngine, BaseConvert, BaseNetProvider, type RequestParams } from './contracts';
 export { BaseRequest } from './BaseRequest';
-export { maskSecrets, plainText, MASK } from './mask';
+export { maskJsonText, maskSecrets, plainText, MASK } from './mask';
 export { HttpEngine, type HttpInterceptor, type HttpResponse, type HttpEngineOptions } from './HttpEngine';

@@ -1,13 +1,18 @@
 // Stock-take: the list, the goods picker and the check's detail screen. The workbench entry is
 // found by its route name.
 import { defineModule } from '../../common/service/FunctionModule';
+import { lazyPage } from '../../common/service/lazyPage';
 import { inventoryDetailEntities } from './domain/entity/InventoryDetailEntity';
 import { inventoryListEntities } from './domain/entity/InventoryListEntity';
-import { InventoryDetailsPage } from './pages/InventoryDetailsPage';
-import { InventoryGoodsListPage } from './pages/InventoryGoodsListPage';
-import { InventoryListPage } from './pages/InventoryListPage';
 import { inventoryGoodsCategoryEntities } from './domain/entity/InventoryGoodsCategoryEntity';
 import { inventoryGoodsListEntities } from './domain/entity/InventoryGoodsListEntity';
+
+const InventoryDetailsPage = lazyPage(() => import('./pages/InventoryDetailsPage'), 'InventoryDetailsPage');
+const InventoryGoodsListPage = lazyPage(
+  () => import('./pages/InventoryGoodsListPage'),
+  'InventoryGoodsListPage',
+);
+const InventoryListPage = lazyPage(() => import('./pages/InventoryListPage'), 'InventoryListPage');
 
 export const inventoryModule = defineModule({
   name: 'inventory',

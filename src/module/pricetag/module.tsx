@@ -1,13 +1,22 @@
 // Price tags: the draft list screen that the workbench entry "PriceTag" opens, the add-goods page
 // it opens, and the pages of the goods of one purchase and of one shelf.
 import { defineModule } from '../../common/service/FunctionModule';
+import { lazyPage } from '../../common/service/lazyPage';
 import { draftBoxEntities } from './domain/entity/DraftBoxListEntity';
 import { priceTagGoodsEntities } from './domain/entity/PriceTagGoodsEntity';
-import { PriceTagPage } from './pages/PriceTagPage';
-import { PriceTagAddGoodsPage } from './pages/PriceTagAddGoodsPage';
-import { PriceTagInspurchaseGoodsListPage, PriceTagShelvesGoodsListPage } from './pages/PickGoodsPages';
 import { goodsShelvesEntities } from './domain/entity/GoodsShelvesEntity';
 import { inspurchaseEntities } from './domain/entity/InspurchaseEntity';
+
+const PriceTagPage = lazyPage(() => import('./pages/PriceTagPage'), 'PriceTagPage');
+const PriceTagAddGoodsPage = lazyPage(() => import('./pages/PriceTagAddGoodsPage'), 'PriceTagAddGoodsPage');
+const PriceTagInspurchaseGoodsListPage = lazyPage(
+  () => import('./pages/PickGoodsPages'),
+  'PriceTagInspurchaseGoodsListPage',
+);
+const PriceTagShelvesGoodsListPage = lazyPage(
+  () => import('./pages/PickGoodsPages'),
+  'PriceTagShelvesGoodsListPage',
+);
 
 export const priceTagModule = defineModule({
   name: 'pricetag',

@@ -92,10 +92,6 @@ export {
   PRINT_BOX_PROBE_TIMEOUT_MS,
   BLUETOOTH_SERIAL_CHANNEL,
 } from './domain/printerSettings';
-export { PrintSetupPage, PrintSetupPageState } from './pages/PrintSetupPage';
-export { PrinterSetupPage, PrinterSetupPageState } from './pages/PrinterSetupPage';
 export { PrintBloc, PrintInitEvent, PrintInitState, PrintState } from './domain/bloc/PrintBloc';
 export { PrinterSetupBloc, PrinterSetupInitState, PrinterSetupState } from './domain/bloc/PrinterSetupBloc';
-export { PrinterTypeWidget } from './widgets/PrinterTypeWidget';
-export { PortDialog } from './widgets/PortDialog';
 export { printerModule } from './module';

@@ -41,6 +41,3 @@ export {
   chosenTotals,
 } from './domain/bloc/ReturnChooseBloc';
 export { ReturnSettledDetailBloc, selectAgain } from './domain/bloc/ReturnSettledDetailBloc';
-export { ReturnListPage, ReturnListPageState } from './pages/ReturnListPage';
-export { ReturnChoosePage, ReturnChoosePageState } from './pages/ReturnChoosePage';
-export { ReturnSettledDetailPage } from './pages/ReturnSettledDetailPage';

@@ -1,11 +1,16 @@
 // Retail returns: the returns list, the choice of lines with the creation or modification of a
 // return, and the return's detail.
 import { defineModule } from '../../common/service/FunctionModule';
+import { lazyPage } from '../../common/service/lazyPage';
 import { returnListEntities } from './domain/entity/ReturnListEntity';
 import { returnCreateEntities } from './domain/entity/ReturnRetailCreateEntity';
-import { ReturnChoosePage } from './pages/ReturnChoosePage';
-import { ReturnListPage } from './pages/ReturnListPage';
-import { ReturnSettledDetailPage } from './pages/ReturnSettledDetailPage';
+
+const ReturnChoosePage = lazyPage(() => import('./pages/ReturnChoosePage'), 'ReturnChoosePage');
+const ReturnListPage = lazyPage(() => import('./pages/ReturnListPage'), 'ReturnListPage');
+const ReturnSettledDetailPage = lazyPage(
+  () => import('./pages/ReturnSettledDetailPage'),
+  'ReturnSettledDetailPage',
+);
 
 export const returnsModule = defineModule({
   name: 'returns',

@@ -41,5 +41,3 @@ export {
   SalesFlowDetailInitState,
   CreateSalesFlowDetailEvent,
 } from './domain/bloc/SalesFlowDetailBloc';
-export { SalesFlowPage, SalesFlowPageState } from './pages/SalesFlowPage';
-export { SalesFlowDetailPage, SalesFlowDetailPageState } from './pages/SalesFlowDetailPage';

@@ -1,6 +1,8 @@
 // The web view screen.
 import { defineModule } from '../../common/service/FunctionModule';
-import { WebViewPage } from './pages/WebViewPage';
+import { lazyPage } from '../../common/service/lazyPage';
+
+const WebViewPage = lazyPage(() => import('./pages/WebViewPage'), 'WebViewPage');
 
 export const webModule = defineModule({
   name: 'web',

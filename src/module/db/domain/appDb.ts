@@ -189,13 +189,37 @@ export class AppDb {
 let appDb: AppDb | null = null;
 
 /**
- * Creates the app's one database and starts opening it without waiting; later calls return
- * the same instance. The application object calls this at start.
+ * Runs `run` once the page has loaded and a frame has been drawn after that: the first screen
+ * gets the network and the main thread before the database engine (its code and its WebAssembly)
+ * is fetched and compiled.
  */
-export function openAppDatabase(opener?: DatabaseOpener): AppDb {
+function afterFirstScreen(run: () => void): void {
+  if (typeof window === 'undefined' || typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  const go = () => requestAnimationFrame(() => setTimeout(run, 0));
+  if (document.readyState === 'complete') go();
+  else window.addEventListener('load', go, { once: true });
+}
+
+/**
+ * Creates the app's one database, to be opened after the first screen without anyone waiting
+ * (or at once by a first use before that); later calls return the same instance. The
+ * application object calls this at start.
+ */
+export function openAppDatabase(opener: DatabaseOpener = defaultOpener): AppDb {
   if (!appDb) {
-    const db = new AppDb(APP_DB_NAME, opener);
-    db.init().catch((error: unknown) => console.error(`database ${APP_DB_NAME} failed to open`, error));
+    const reported: DatabaseOpener = async (name) => {
+      try {
+        return await opener(name);
+      } catch (error) {
+        console.error(`database ${APP_DB_NAME} failed to open`, error);
+        throw error;
+      }
+    };
+    const db = new AppDb(APP_DB_NAME, reported);
+    afterFirstScreen(() => void db.init().catch(() => {}));
     appDb = db;
   }
   return appDb;

@@ -2,7 +2,7 @@
 // their cards, and the bottom bar. It takes scans, opens the count dialog the component asks
 // for, and asks before leaving with counts that are not saved.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { Photo } from '@capacitor/camera';
 import { BlocLoadWidget, UnFocusWidget, useBlocState, usePageState, useWillPop } from '../../../framework';
 import { EndDrawer } from '../../../common/widgets/EndDrawer';
@@ -33,6 +33,17 @@ import { InventoryDetailsPageState } from './InventoryDetailsPageState';
 
 /** A card's height before it is measured. */
 const ESTIMATED_CARD_HEIGHT = 190;
+
+/**
+ * A card's height: as the resize watcher reports it once the card is laid out; until then the
+ * height known for its line, or the estimate.
+ */
+function cardHeight(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const key = v.options.getItemKey(v.indexFromElement(el));
+  return v.itemSizeCache.get(key) ?? ESTIMATED_CARD_HEIGHT;
+}
 
 /** The key of a line's row and card: its id, or its local id while it has none. */
 const lineKey = (line: InventoryDetailLines) => line.id ?? line.localId ?? '';
@@ -185,13 +196,17 @@ function LineList({
   // The list starts below the header, the search row and the tabs, whose heights change (the
   // header folds, the remark grows): follow them.
   const empty = lines.length === 0;
+  // Sizes are taken from the resize watcher, which reports after the browser has laid the page
+  // out, never read while a commit is going on: a read then would force the layout of the page
+  // at once (the cards of a large check the first time, every card again on each scan).
   useLayoutEffect(() => {
     const el = listRef.current;
     if (!el) return;
-    const measure = () => setMargin(el.offsetTop);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const watcher = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      setMargin(el.offsetTop);
+      return;
+    }
+    const watcher = new ResizeObserver(() => setMargin(el.offsetTop));
     for (let sib = el.previousElementSibling; sib; sib = sib.previousElementSibling) watcher.observe(sib);
     return () => watcher.disconnect();
   }, [empty]);
@@ -199,6 +214,9 @@ function LineList({
     count: lines.length,
     getScrollElement: () => scroller,
     estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    // The first screenful is drawn in the first commit, before the scroll box has been measured.
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    measureElement: cardHeight,
     overscan: 3,
     scrollMargin: margin,
     getItemKey: (i) => lineKey(lines[i]),

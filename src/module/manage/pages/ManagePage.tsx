@@ -3,7 +3,10 @@
 // over the user's rights, so after an organisation change the page waits for the new rights.
 import { BaseState, LogUtil, usePageState } from '../../../framework';
 import { shellCore } from '../../login';
-import { WebViewApp } from '../../web';
+import { lazyPage } from '../../../common/service/lazyPage';
+
+// The web view and its device bridge load when the tab is first shown, not with the app.
+const WebViewApp = lazyPage(() => import('../../web'), 'WebViewApp');
 
 export const MANAGE_PATH = '/pages/manage-form/ManageForm2';
 

@@ -1,7 +1,6 @@
 // Renders an HTML page to a PNG picture of its "price-tag-id" box, for printers that take pictures.
 // The page comes from the server, so it is drawn in a sandboxed frame without scripts, placed just
 // right of the visible screen, never in the application's own document.
-import { toPng } from 'html-to-image';
 import { LogUtil } from '../../../framework';
 
 /** A conversion that did not finish in time. */
@@ -39,6 +38,8 @@ export type RegionCapture = (doc: Document, width: number, height: number) => Pr
 const EMPTY_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
 const captureRegion: RegionCapture = async (doc, width, height) => {
+  // The renderer is loaded with the first picture taken, not with the app.
+  const { toPng } = await import('html-to-image');
   const url = await toPng(doc.documentElement, {
     width,
     height,

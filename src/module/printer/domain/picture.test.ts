@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { barModules } from './picture';
+import { barModules } from './barcodeModules';
 
 it.each([
   ['ean13', '6901234567892', 95],

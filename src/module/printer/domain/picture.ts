@@ -1,6 +1,5 @@
 // Pictures drawn or decoded with the browser's canvas: PNG decoding for the ESC/POS encoder and
 // the barcode pictures of price tags.
-import JsBarcode from 'jsbarcode';
 import { duPx } from '../../../framework';
 import type { RgbaImage } from './escpos';
 import type { BarcodeSpec } from './priceTag/types';
@@ -33,27 +32,13 @@ function designUnits(n: number): number {
   return duPx(n);
 }
 
-const FORMATS: Record<BarcodeSpec['symbology'], string> = {
-  code39: 'CODE39',
-  ean13: 'EAN13',
-  ean8: 'EAN8',
-  code128: 'CODE128',
-};
-
-/** The bar pattern ("1" a black module) of a value; fails for a value the symbology cannot hold. */
-export function barModules(spec: Pick<BarcodeSpec, 'symbology' | 'value'>): string {
-  const target: { encodings?: { data: string }[] } = {};
-  JsBarcode(target, spec.value, { format: FORMATS[spec.symbology], flat: true } as JsBarcode.Options);
-  const modules = (target.encodings ?? []).map((e) => e.data).join('');
-  if (!modules) throw new Error(`cannot encode ${spec.value} as ${spec.symbology}`);
-  return modules;
-}
-
 /**
  * Black bars on a white box of the requested size, the bars filling the width; with the readable text
  * below them, 16 design units apart.
  */
 export async function renderBarcode(spec: BarcodeSpec): Promise<Uint8Array> {
+  // The encoder is loaded with the first barcode drawn, not with the app.
+  const { barModules } = await import('./barcodeModules');
   const modules = barModules(spec);
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(spec.width));

@@ -39,6 +39,7 @@ import {
   type InventoryCategoryFilter,
   type InventoryDetailsState,
 } from './InventoryDetailsState';
+import { LineIndex } from './lineIndex';
 import { ScrollController } from './ScrollController';
 
 /** The "sourceAppId" of checks created on the terminal. */
@@ -236,13 +237,7 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
       this.onSearch();
       return;
     }
-    let line: InventoryDetailLines | null = null;
-    for (const l of check.lines ?? []) {
-      if (this._matchGoods(l, code)) {
-        line = l;
-        break;
-      }
-    }
+    const line = check.lines ? LineIndex.find(check.lines, code) : null;
     if (!line) {
       if (this.isPdaCheck()) this.autoAddGoods(code);
       else this.sendEventToView(InventoryViewSignal.scanEmptyGoodsDialog, code);
@@ -259,6 +254,7 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
   private _countStep(line: InventoryDetailLines, batch: InventoryDetailLinesBatches): void {
     line.isChanged = true;
     line.sortNo = this.generateSortNo();
+    this._noteSortNo(line);
     const qty = CalculateUtil.plus(batch.inventoryQty ?? 0, line.lastDhCont).toNumber();
     batch.inventoryQty = qty;
     batch.diffQty = CalculateUtil.minus(qty, batch.stockQty ?? 0).toNumber();
@@ -277,12 +273,13 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
 
   /** One more than the largest sort number of the check (none counts as 0); 1 for an empty check. */
   generateSortNo(): number {
-    let max = 0;
-    for (const line of this.state.entity?.lines ?? []) {
-      const no = Number(line.sortNo ?? 0);
-      if (no > max) max = no;
-    }
-    return max + 1;
+    const lines = this.state.entity?.lines;
+    return lines ? LineIndex.of(lines).nextSortNo() : 1;
+  }
+
+  private _noteSortNo(line: InventoryDetailLines): void {
+    const lines = this.state.entity?.lines;
+    if (lines) LineIndex.of(lines).noteSortNo(line);
   }
 
   /**
@@ -341,6 +338,7 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
       inventoryEnv.toast(e instanceof Error ? e.message : String(e));
       return;
     }
+    LineIndex.forget(check.lines);
     if (check.lines) check.lines.unshift(...added);
     else check.lines = added;
     this.clearFilterAndTabOne();
@@ -352,7 +350,10 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
   deleteGoods(line: InventoryDetailLines): void {
     const lines = this.state.entity?.lines;
     const i = lines ? lines.indexOf(line) : -1;
-    if (lines && i >= 0) lines.splice(i, 1);
+    if (lines && i >= 0) {
+      lines.splice(i, 1);
+      LineIndex.forget(lines);
+    }
     this.updateState();
     void this.keepPending();
   }

@@ -28,6 +28,7 @@ import {
 import { ConvertLineService } from '../service/ConvertLineService';
 import { asLineSourceGoods } from '../service/goodsRecord';
 import { flattenBatches, packBatchesData } from './batchGroups';
+import { LineIndex } from './lineIndex';
 import type { InventoryDetailsBloc } from './InventoryDetailsBloc';
 import { InventoryDetailsInitState, type InventoryDetailsState } from './InventoryDetailsState';
 
@@ -312,12 +313,8 @@ export class UpdateLineItemEvent extends InventoryDetailsEvent {
     line.needShowTip = this.needShowTip;
     const check = state.entity;
     if (!check) return;
-    const key = line.matchKey;
-    const lines = check.lines ?? [];
-    for (let i = 0; i < lines.length; i++) {
-      if (lines[i].latestCheck !== false) lines[i].latestCheck = false;
-      if (key !== null && lines[i].matchKey === key) lines[i] = line;
-    }
+    // The line's places come from the index kept with the lines: no walk over the check.
+    if (check.lines) LineIndex.of(check.lines).replace(line);
     line.latestCheck = true;
     line.isChanged = true;
     void bloc.keepPending();

@@ -2,17 +2,16 @@
 // screens derive from them on demand: the five tab lists with their counts, and the totals.
 // Deriving a tab writes the shown marks of lines, groups and batches in place; the screen derives
 // all five counts first and then the list of the tab it shows.
-import { CalculateUtil } from '../../../../framework';
 import { Util } from '../../../../common/util/Util';
 import type { InventoryShelvesShelvesGoodsPos } from '../../../../common/widgets/location/InventoryShelvesEntity';
 import type {
   InventoryDetailEntity,
   InventoryDetailLines,
-  InventoryDetailLinesBatches,
   InventoryDetailLinesBatchesList,
 } from '../entity/InventoryDetailEntity';
 import { TAB_TESTS, tabOf, type GroupTest } from './inventoryTabs';
 import { displayOrder } from './lineOrder';
+import { checkTotals } from './lineTotals';
 
 /** A goods category chosen as filter; only its id is compared. */
 export interface InventoryCategoryFilter {
@@ -303,36 +302,19 @@ export abstract class InventoryDetailsState {
 
   // ---- totals ----------------------------------------------------------------------------------
 
-  private _sum(
-    pick: (b: InventoryDetailLinesBatches) => number | null | undefined,
-    counted: boolean,
-  ): number {
-    let total = CalculateUtil.plus(0, 0);
-    for (const line of this.entity?.lines ?? []) {
-      for (const g of line.batchesList ?? []) {
-        for (const b of g.list ?? []) {
-          if (counted && (b.inventoryQty === null || b.inventoryQty === undefined)) continue;
-          const v = pick(b);
-          if (v !== null && v !== undefined && v !== 0) total = total.plus(String(v));
-        }
-      }
-    }
-    return total.toNumber();
-  }
-
   /** Sum of the counted quantities. */
   get totalSp(): number {
-    return this._sum((b) => b.inventoryQty, false);
+    return checkTotals(this.entity?.lines).sp;
   }
 
   /** Sum of the batches' amounts. */
   get totalAmount(): number {
-    return this._sum((b) => b.amount, false);
+    return checkTotals(this.entity?.lines).amount;
   }
 
   /** Sum of the differences of the counted batches. */
   get totalDiff(): number {
-    return this._sum((b) => b.diffQty, true);
+    return checkTotals(this.entity?.lines).diff;
   }
 }
 

@@ -31,25 +31,38 @@ export class ScrollController {
     return e ? Math.max(0, e.scrollHeight - e.clientHeight) : 0;
   }
 
-  /** Moves to the offset at an even speed over `durationMs`; without an element nothing happens. */
-  animateTo(offset: number, durationMs: number): void {
+  /**
+   * Moves to the offset (the largest one when null) at an even speed over `durationMs`; without
+   * an element nothing happens. The element's sizes are read in the next frame, where the browser
+   * lays the page out anyway, not at the call: a scan asks for this while the page it has just
+   * changed waits to be laid out, and reading sizes then would force that layout at once.
+   */
+  animateTo(offset: number | null, durationMs: number): void {
     const e = this.element;
     if (!e) return;
     this.cancel();
-    const from = e.scrollTop;
     const raf = globalThis.requestAnimationFrame;
     if (durationMs <= 0 || typeof raf !== 'function') {
-      e.scrollTop = offset;
+      e.scrollTop = offset ?? this.maxScrollExtent;
       return;
     }
-    const start = performance.now();
-    const step = (now: number) => {
+    this.frame = raf((start) => {
       if (this.element !== e) return;
-      const t = Math.min(1, (now - start) / durationMs);
-      e.scrollTop = from + (offset - from) * t;
-      this.frame = t < 1 ? raf(step) : 0;
-    };
-    this.frame = raf(step);
+      const from = e.scrollTop;
+      const to = offset ?? this.maxScrollExtent;
+      // Already there: no scrolling, so nothing to draw again.
+      if (Math.abs(to - from) < 0.5) {
+        this.frame = 0;
+        return;
+      }
+      const step = (now: number) => {
+        if (this.element !== e) return;
+        const t = Math.min(1, (now - start) / durationMs);
+        e.scrollTop = from + (to - from) * t;
+        this.frame = t < 1 ? raf(step) : 0;
+      };
+      this.frame = raf(step);
+    });
   }
 
   /**
@@ -66,7 +79,7 @@ export class ScrollController {
     this.frame = raf(() => {
       this.frame = raf(() => {
         this.frame = 0;
-        this.animateTo(this.maxScrollExtent, durationMs);
+        this.animateTo(null, durationMs);
       });
     });
   }

@@ -1,0 +1,52 @@
+// Pages loaded by route: a module's manifest names each page through `lazyPage`, so its code
+// (and everything only it needs) is fetched when the route is first opened, not at start-up.
+//
+// Not React.lazy with Suspense: React draws a suspended child again at a low priority that it
+// may interrupt and restart, and a page's state starts in its first drawing (its scans, its
+// components); a restarted drawing would leave a second live state that takes every scan too.
+// Here the page is drawn by an ordinary update once its code is there, which runs to the end.
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+/**
+ * The page component `name` of the module that `load` imports, fetched on its first render:
+ *
+ *   const InventoryDetailsPage = lazyPage(() => import('./pages/InventoryDetailsPage'), 'InventoryDetailsPage');
+ *   pages: { inventoryDetailsPage: ({ id }) => <InventoryDetailsPage id={id} /> }
+ *
+ * Until the code is there the page draws nothing; a failed load fails the page's drawing.
+ */
+export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
+  let loaded: ComponentType<object> | null = null;
+  let loading: Promise<ComponentType<object>> | null = null;
+  const fetchPage = () =>
+    (loading ??= load().then((m) => {
+      const component = m[name];
+      if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
+        throw new TypeError(`${name} is not a page of the module loaded for it`);
+      }
+      loaded = component as unknown as ComponentType<object>;
+      return loaded;
+    }));
+  function LazyPage(props: object): ReactNode {
+    const [Page, setPage] = useState<ComponentType<object> | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Page) return;
+      let live = true;
+      fetchPage().then(
+        (c) => live && setPage(() => c),
+        (error: unknown) => {
+          loading = null;
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    if (failure) throw failure.error;
+    return Page ? <Page {...props} /> : null;
+  }
+  LazyPage.displayName = `lazy(${name})`;
+  return LazyPage as unknown as M[K];
+}
