@@ -9,7 +9,6 @@ export const unbuiltFunctions = defineModule({
   name: 'unbuilt',
   menus: [
     { code: 'InsPurchase', rank: 0, open: { route: 'purchasePage' } },
-    rule('DeliveryNote', { route: 'deliveryListPage' }),
     rule('PackOrder', { route: 'pickingListPage' }),
     rule('Goods', { route: 'goodsPage' }),
     rule('CreateGoods', { route: 'createGoodsPage' }),

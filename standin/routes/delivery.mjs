@@ -240,6 +240,20 @@ function notesOf(state) {
 }
 const packOrdersOf = (state) => structuredClone(state.overrides.packOrders ?? demoPackOrders());
 const cartsOf = (state) => structuredClone(state.overrides.pickCarts ?? demoCarts());
+/** The list's search filters the demo notes can answer: bill number and order code, contained. */
+function matchesSearch(note, filters) {
+  const one = (f) => {
+    if (!f || typeof f !== 'object') return true;
+    if (f.property === 'or') return (f.value ?? []).some(one);
+    if (f.property === 'billId:%=%') return (note.billId ?? '').includes(f.value ?? '');
+    if (f.property === 'refBill.code:%=%')
+      return (note.refBills ?? []).some((b) => b.code.includes(f.value ?? ''));
+    if (f.property === 'lookupGoods:%=%')
+      return note.lines.some((l) => l.goods?.name?.includes(f.value) || l.goods?.code?.includes(f.value));
+    return true;
+  };
+  return filters.every(one);
+}
 const filterValue = (body, property) => body?.filters?.find?.((f) => f?.property === property)?.value;
 
 export const routes = [
@@ -254,7 +268,10 @@ export const routes = [
             ? wanted.includes(n.state)
             : n.state === wanted,
       );
-      return paged(all, body);
+      return paged(
+        all.filter((n) => matchesSearch(n, body?.filters ?? [])),
+        body,
+      );
     },
   },
   {

@@ -2,7 +2,13 @@
 import { ApiRequest } from '../../../../common/api';
 import type { RequestParams } from '../../../../framework';
 import { Types } from '../../../../json';
+import {
+  type PurchaseFilter,
+  PurchaseParams,
+  PurchaseSorters,
+} from '../../../../common/entity/PurchaseParams';
 import { DeliveryDetails2Entity, type DeliveryDetails2Lines } from '../entity/DeliveryDetails2Entity';
+import { DeliveryList3Entity } from '../entity/DeliveryList3Entity';
 import { PickCartBydeliverynodeListEntity, PickCartListEntity } from '../entity/PickCartEntity';
 import { PickingListEntity } from '../entity/PickingListEntity';
 
@@ -83,5 +89,20 @@ export class PickCartListRequest extends ApiRequest<PickCartListEntity[]> {
       sorters: null,
       fetchParts: ['refBill'],
     });
+  }
+}
+
+/** One page of notes, newest change first; the list writes "page" and "pageSize". */
+export class DeliveryListRequest extends ApiRequest<DeliveryList3Entity[]> {
+  readonly url = `${T}/deliverynote/query`;
+  override readonly resultType = Types.list(DeliveryList3Entity);
+
+  constructor(filters: PurchaseFilter[]) {
+    super();
+    this.params = PurchaseParams.of({
+      filters,
+      sorters: [PurchaseSorters.of('desc', 'lastModifyInfo.time')],
+      fetchParts: ['targetOrg', 'addressInfos', 'refBills', 'lastPackOrderInfo'],
+    }).toJson();
   }
 }
