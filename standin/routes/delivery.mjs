@@ -288,10 +288,51 @@ export const routes = [
     handle: ({ body, state }) => {
       const found = notesOf(state)[body?.id];
       if (!found) return fail(20404, 'delivery note not found');
-      if (body?.version !== found.version) return fail(20409, 'the delivery note was changed meanwhile');
+      // A note just saved by modify comes without its version.
+      if (body?.version != null && body.version !== found.version)
+        return fail(20409, 'the delivery note was changed meanwhile');
       state.store.get('delivery').states[found.id] = 'finish';
       return ok(null);
     },
+  },
+  {
+    path: `${T}/deliverynote/modify`,
+    handle: ({ body, state }) => {
+      const found = notesOf(state)[body?.id];
+      if (!found) return fail(20404, 'delivery note not found');
+      if (found.state === 'initial') state.store.get('delivery').states[found.id] = 'outing';
+      return ok(null);
+    },
+  },
+  ...[
+    ['abort', 'abort'],
+    ['cancelout', 'initial'],
+  ].map(([name, next]) => ({
+    path: `${T}/deliverynote/${name}`,
+    handle: ({ body, state }) => {
+      const found = notesOf(state)[body?.id];
+      if (!found) return fail(20404, 'delivery note not found');
+      state.store.get('delivery').states[found.id] = next;
+      return ok(null);
+    },
+  })),
+  {
+    path: `${T}/deliverynote/remark/modify`,
+    handle: ({ body, state }) =>
+      notesOf(state)[body?.id] ? ok(null) : fail(20404, 'delivery note not found'),
+  },
+  {
+    path: 'vantor/v2/{tenant}/packorder/startpack',
+    handle: ({ body, state }) => {
+      const found = notesOf(state)[body?.refBill?.id];
+      if (!found) return fail(20404, 'delivery note not found');
+      state.store.get('delivery').states[found.id] = 'packing';
+      return ok({ id: `po-new-${found.id}`, billNumber: 'PO24039000', state: 'initial' });
+    },
+  },
+  {
+    path: 'vantor/v2/{tenant}/packorder/continuePackAfterPacked',
+    handle: ({ body }) => ok({ id: `${body?.id ?? ''}-next`, state: 'initial' }),
   },
   {
     path: `${T}/packorder/query`,

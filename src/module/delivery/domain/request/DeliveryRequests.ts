@@ -106,3 +106,72 @@ export class DeliveryListRequest extends ApiRequest<DeliveryList3Entity[]> {
     }).toJson();
   }
 }
+
+/** Saves the whole note as the body gives it. */
+export class DeliveryModifyRequest extends ApiRequest<unknown> {
+  readonly url = `${T}/deliverynote/modify`;
+
+  constructor(note: DeliveryDetails2Entity) {
+    super();
+    this.params = note.toJson();
+  }
+}
+
+/** Saves the note's remark; the body is the whole note without its version. */
+export class DeliveryRemarkModifyRequest extends ApiRequest<unknown> {
+  readonly url = `${T}/deliverynote/remark/modify`;
+
+  constructor(note: DeliveryDetails2Entity) {
+    super();
+    this.params = note.toJson();
+  }
+}
+
+/** Voids a note. */
+export class DeliveryAbortRequest extends ApiRequest<unknown> {
+  readonly url = `${T}/deliverynote/abort`;
+
+  constructor(id: string, version: number | null) {
+    super();
+    this.params = { id, version };
+  }
+}
+
+/** Cancels a note's take-out by hand. */
+export class DeliveryCanceloutRequest extends ApiRequest<unknown> {
+  readonly url = `${T}/deliverynote/cancelout`;
+
+  constructor(id: string, version: number | null) {
+    super();
+    this.params = { id, version };
+  }
+}
+
+/** Starts packing a note: answers the new pick order. */
+export class DeliveryStartPackRequest extends ApiRequest<PickingListEntity> {
+  readonly url = 'vantor/v2/{tenant}/packorder/startpack';
+  override readonly resultType = PickingListEntity;
+
+  constructor(billNumber: string | null, noteId: string, cartCode: string | null, orgId: string) {
+    super();
+    this.params = {
+      appId: 'vantor',
+      orgId,
+      picker: { id: '-', code: '-', name: '-', disabled: false },
+      refBill: { code: billNumber, id: noteId, type: 'DeliveryNote' },
+      sourceAppId: 'vantor-pda',
+      pickCart: cartCode ?? '',
+    };
+  }
+}
+
+/** Goes on packing after a pick order was packed: answers the pick order to go on with. */
+export class DeliveryContinuePackRequest extends ApiRequest<PickingListEntity> {
+  readonly url = 'vantor/v2/{tenant}/packorder/continuePackAfterPacked';
+  override readonly resultType = PickingListEntity;
+
+  constructor(id: string, cartCode: string | null) {
+    super();
+    this.params = { id, pickCart: cartCode ?? '' };
+  }
+}
