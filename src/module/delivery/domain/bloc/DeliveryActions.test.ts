@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standin } from '../../../../test/standin';
+import { idle, loaded, makeBloc, setUpDelivery, tearDownDelivery, type Harness } from '../testSupport';
 import { registerEntities } from '../../../../json';
 import { DeliveryDetails2Entity } from '../entity/DeliveryDetails2Entity';
 import { deliveryEntities } from '../entity/deliveryEntities';
@@ -47,5 +49,35 @@ describe('the body of a save', () => {
     const before = JSON.stringify(held.toJson());
     modifyBody(held, DeliverySaveOptType.submitOuting);
     expect(JSON.stringify(held.toJson())).toBe(before);
+  });
+});
+
+describe('actions on the server', () => {
+  let h: Harness;
+  beforeEach(async () => {
+    h = await setUpDelivery();
+  });
+  afterEach(tearDownDelivery);
+
+  it('a second tap while packing starts sends nothing more', async () => {
+    const bloc = makeBloc('dn-initial', h);
+    await loaded(bloc);
+    bloc.startPackAfter(null);
+    bloc.startPackAfter(null);
+    // Without a navigator the landing on the pick order fails here; the request has gone by then.
+    await vi.waitFor(() => expect(h.loading.shown).toBeGreaterThan(1));
+    await idle();
+    expect(await standin.requests('packorder/startpack')).toHaveLength(1);
+  });
+
+  it('a refused cancel-out announces nothing and keeps the note', async () => {
+    const bloc = makeBloc('dn-outing', h);
+    await loaded(bloc);
+    const before = JSON.stringify(bloc.state.note!.toJson());
+    await standin.fail({ path: 'deliverynote/cancelout', code: 40900, message: 'changed' });
+    bloc.cancelout();
+    await vi.waitFor(() => expect(h.errors).toHaveLength(1));
+    expect(h.globals).toEqual([]);
+    expect(JSON.stringify(bloc.state.note!.toJson())).toBe(before);
   });
 });
