@@ -8,7 +8,6 @@ const rule = (code: string, route: MenuRule['open']): MenuRule => ({ code, open:
 export const unbuiltFunctions = defineModule({
   name: 'unbuilt',
   menus: [
-    { code: 'InsPurchase', rank: 0, open: { route: 'purchasePage' } },
     rule('PackOrder', { route: 'pickingListPage' }),
     rule('Goods', { route: 'goodsPage' }),
     rule('CreateGoods', { route: 'createGoodsPage' }),

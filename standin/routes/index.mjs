@@ -7,6 +7,7 @@ import { routes as widgets } from './widgets.mjs';
 import { routes as shell } from './shell.mjs';
 import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
+import { routes as receiving } from './receiving.mjs';
 import { routes as web } from './web.mjs';
 import { routes as delivery } from './delivery.mjs';
 import { routes as picking } from './picking.mjs';
@@ -24,6 +25,7 @@ export const routes = [
   ...shell,
   ...inventoryList,
   ...inventory,
+  ...receiving,
   ...web,
   ...priceTag,
   ...delivery,
