@@ -330,10 +330,7 @@ export const routes = [
       return ok({ id: `po-new-${found.id}`, billNumber: 'PO24039000', state: 'initial' });
     },
   },
-  {
-    path: 'vantor/v2/{tenant}/packorder/continuePackAfterPacked',
-    handle: ({ body }) => ok({ id: `${body?.id ?? ''}-next`, state: 'initial' }),
-  },
+
   {
     path: `${T}/packorder/query`,
     handle: ({ body, state }) => {
