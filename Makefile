@@ -16,5 +16,6 @@ start: install
 test: install chromium
 	npm run --silent typecheck
 	npm run --silent lint
+	npm run --silent cap:sync
 	npm run --silent test:unit
 	npm run --silent test:e2e

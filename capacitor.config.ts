@@ -1,18 +1,15 @@
-// Packaging settings for the terminals. The shape is the one the Capacitor CLI reads;
-// it is declared here so that the web build does not need the CLI installed.
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  android?: { allowMixedContent?: boolean };
-  plugins?: Record<string, unknown>;
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
+// Packaging settings for the terminals.
 const config: CapacitorConfig = {
   appId: 'com.kestrova.pda',
   appName: 'Kestrova PDA',
   webDir: 'dist',
-  android: { allowMixedContent: true },
+  android: {
+    // The local print box answers plain HTTP on the shop's network; the app page itself is
+    // served over https://localhost, so those requests are mixed content.
+    allowMixedContent: true,
+  },
   plugins: {
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },
   },

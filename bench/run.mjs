@@ -54,6 +54,14 @@ for (const file of files) {
     logLevel: 'warn',
     // Screen assets the app's modules import: kept as data, styles dropped.
     moduleTypes: { '.svg': 'dataurl', '.png': 'dataurl', '.css': 'empty' },
+    // Files the app loads by address (`import x from 'file?url'`): the address is all a bench needs.
+    plugins: [
+      {
+        name: 'asset-url',
+        resolveId: (id) => (id.endsWith('?url') ? `\0url:${id.slice(0, -4)}` : null),
+        load: (id) => (id.startsWith('\0url:') ? `export default ${JSON.stringify(id.slice(5))};` : null),
+      },
+    ],
     output: { file: outFile, format: 'esm', minify: false },
   });
   const bench = (await import(pathToFileURL(outFile).href)).default;

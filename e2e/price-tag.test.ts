@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { TEXT_ROWS } from '../standin/routes/core2Texts.mjs';
+import { TEXT_ROWS } from '../standin/routes/texts.mjs';
 import { printBoxPort, standin } from './standin';
 import { preference, scan, signedIn, storePreferences, topRoute as top } from './support';
 

@@ -2,11 +2,18 @@
 import { spawnSync } from 'node:child_process';
 import { startStandin } from '../standin/server.mjs';
 import { startPrintBox } from '../standin/printbox.mjs';
-import { DEMO_LOGIN } from '../standin/routes/shell.mjs';
+import { DEMO_LOGIN } from '../standin/routes/account.mjs';
+import { portSetting, requireFreePorts } from './ports.mjs';
 import { webBaseFor, webPortFor } from './webPort.mjs';
 
-const port = Number(process.env.APP_PORT ?? 8790);
+const port = portSetting('APP_PORT', 8790);
+const boxPort = portSetting('PRINTBOX_PORT', 9109);
 const webPort = webPortFor(port);
+await requireFreePorts([
+  { name: 'APP_PORT', port },
+  { name: 'PRINTBOX_PORT', port: boxPort },
+  { name: 'WEB_PORT', port: webPort },
+]);
 const build = spawnSync(
   'npx',
   ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-demo', '--emptyOutDir', '--logLevel', 'warn'],
@@ -22,7 +29,7 @@ console.log(`Kestrova PDA with the stand-in back end: ${s.url}/`);
 console.log(`Web front end pages (a second origin): ${s.webUrl}/web/`);
 console.log(`Demo login: area code +86, phone ${DEMO_LOGIN.phone}, password ${DEMO_LOGIN.password}`);
 console.log(`Component kit: ${s.url}/#/kit`);
-await startPrintBox({ port: Number(process.env.PRINTBOX_PORT ?? 9109), state: s.state }).then(
+await startPrintBox({ port: boxPort, state: s.state }).then(
   (box) => console.log(`Stand-in print box: ${box.url}`),
   (e) => console.log(`Stand-in print box not started: ${e.message}`),
 );

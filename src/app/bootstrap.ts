@@ -16,6 +16,7 @@ import { CoreBloc, LazyBloc, provideAppBlocs, SystemConfigRequest, VantorBlocObs
 import { setDbUserScope } from '../module/db';
 import { App } from './App';
 import { defaultAppServiceParts } from './defaultServices';
+import { installHardwareBack } from './hardwareBack';
 import { installModules } from './installModules';
 import { functionModules } from './modules';
 
@@ -60,6 +61,7 @@ export async function startUp(extraRoutes?: ExtraRoutes): Promise<void> {
   setStatusBarStyle();
   // 5.
   const navigatorKey = new NavigatorKey();
+  installHardwareBack(navigatorKey);
   // 6.
   setBlocObserver(new VantorBlocObserver());
   // 7. The modules' pages, records and workbench entries, then the route table.

@@ -1,28 +1,46 @@
-import { Capacitor } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import type { DeviceTransport } from './channel';
 import { deviceTransport, setDeviceTransport, setDeviceTransportFactory } from './channel';
 import { installKeyboardWedge } from './keyboardWedge';
-import { NativeTransport } from './native';
+import type { KestrovaDevicePlugin } from './pluginTransport';
+import { PluginTransport } from './pluginTransport';
+import { PDAScanner } from './scanner/channelScanner';
 import { DeviceStandin, installDeviceHook, type DeviceStandinOptions } from './standin';
 
 let standin: DeviceStandin | null = null;
 
+let webSide: DeviceStandin | null = null;
+
 /**
- * The transport for where the app runs: our plug-in on the terminal; in the browser the stand-in,
- * with its test hook on `window.__kestrovaDevice` and a keyboard-wedge scanner that plays fast
- * keystrokes ending in Enter as a scan of the PDA scanner service.
+ * The browser's side of the device plug-in: one stand-in for the page (Capacitor may ask for it
+ * more than once while the first calls are on their way), with its test hook on
+ * `window.__kestrovaDevice`.
  */
-export function createDefaultTransport(): DeviceTransport {
-  if (Capacitor.isNativePlatform()) return new NativeTransport();
-  standin = new DeviceStandin();
-  if (typeof window !== 'undefined') {
-    installDeviceHook(standin);
-    const s = standin;
-    installKeyboardWedge({
-      onScan: (code) => void s.scan(code).catch((e) => console.error('keyboard scan not delivered', e)),
-    });
+function browserDevice(): DeviceStandin {
+  if (!webSide) {
+    webSide = standin = new DeviceStandin();
+    if (typeof window !== 'undefined') installDeviceHook(webSide);
   }
-  return standin;
+  return webSide;
+}
+
+/** The device plug-in: its native side on the terminal, the stand-in in the browser. */
+export const KestrovaDevice = registerPlugin<KestrovaDevicePlugin>('KestrovaDevice', { web: browserDevice });
+
+let stopWedge: (() => void) | null = null;
+
+/**
+ * The transport over the device plug-in, and a keyboard-wedge reader on every platform: a scanner
+ * set to keyboard output types its codes as fast keystrokes ending in Enter, and they arrive as
+ * scans of the PDA scanner service, with or without a native side.
+ */
+export function createDefaultTransport(plugin: KestrovaDevicePlugin = KestrovaDevice): DeviceTransport {
+  const transport = new PluginTransport(plugin);
+  if (typeof window !== 'undefined') {
+    stopWedge?.();
+    stopWedge = installKeyboardWedge({ onScan: (code) => PDAScanner._getInstance().onDecoded(code) });
+  }
+  return transport;
 }
 
 setDeviceTransportFactory(createDefaultTransport);
@@ -37,9 +55,9 @@ export function deviceStandin(): DeviceStandin | null {
   return standin;
 }
 
-/** Tests: runs the app's channels on a fresh stand-in without hook or keyboard listener. */
+/** Tests: runs the app's channels over a fresh stand-in, without hook or keyboard listener. */
 export function standinForTests(options?: DeviceStandinOptions): DeviceStandin {
   standin = new DeviceStandin(options);
-  setDeviceTransport(standin);
+  setDeviceTransport(new PluginTransport(standin));
   return standin;
 }

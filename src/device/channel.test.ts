@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { MethodChannel, MissingPluginException, PlatformException } from './channel';
 import { standinForTests } from './bridge';
 import { DeviceStandin, installDeviceHook } from './standin';
-import { NativeTransport } from './native';
-import type { KestrovaDevicePlugin, NativeChannelEvent, NativeMethodCall } from './native';
+import { PluginTransport } from './pluginTransport';
+import type { KestrovaDevicePlugin, NativeChannelEvent, NativeMethodCall } from './pluginTransport';
 import { PDAScanner, LCScanner } from './scanner/channelScanner';
 import { VendorScanner } from './scanner/vendorScanner';
 import { DevicePlugin } from './plugin/vantorPlugin';
@@ -83,14 +83,15 @@ describe('browser stand-in', () => {
 
   it('delivers events over a copy of the subscriber list', () => {
     const s = new DeviceStandin();
+    const t = new PluginTransport(s);
     const got: unknown[] = [];
     const channel = 'some_event';
-    const cancelA = s.listen(channel, (e) => {
+    const cancelA = t.listen(channel, (e) => {
       got.push(`a${e}`);
       cancelA();
       cancelB();
     });
-    const cancelB = s.listen(channel, (e) => got.push(`b${e}`));
+    const cancelB = t.listen(channel, (e) => got.push(`b${e}`));
     s.emit(channel, 1);
     s.emit(channel, 2);
     expect(got).toEqual(['a1', 'b1']);
@@ -128,7 +129,7 @@ function fakePlugin() {
 describe('terminal transport', () => {
   it('carries bytes as base64 both ways and maps the plug-in errors', async () => {
     const fake = fakePlugin();
-    const t = new NativeTransport(fake.plugin);
+    const t = new PluginTransport(fake.plugin);
     let seen: unknown;
     fake.setAnswer(async (o) => {
       seen = o.args;
@@ -153,7 +154,7 @@ describe('terminal transport', () => {
 
   it('answers device calls with the handler result and starts a stream only while someone listens', async () => {
     const fake = fakePlugin();
-    const t = new NativeTransport(fake.plugin);
+    const t = new PluginTransport(fake.plugin);
     t.setCallHandler('ch', (call) => {
       expect(call.arguments).toEqual(new Uint8Array([1]));
       return { got: call.method, args: call.arguments };
@@ -177,5 +178,18 @@ describe('terminal transport', () => {
     expect(got).toEqual([7, '2:7']);
     expect(fake.sent.listen).toEqual(['ev']);
     expect(fake.sent.cancel).toEqual(['ev']);
+  });
+});
+
+describe('device plug-in in the browser', () => {
+  it('has one stand-in as its web side, which the test hook and the app both reach', async () => {
+    const { KestrovaDevice, deviceStandin } = await import('./bridge');
+    const t = new PluginTransport(KestrovaDevice);
+    const got: string[] = [];
+    t.setCallHandler('pda_scanner/methods', (call) => void got.push(String(call.arguments)));
+    await expect(t.invoke('vantor_plugin', 'getModel', null)).resolves.toBe('KSV-P1');
+    await window.__kestrovaDevice!.scan('6901234567892');
+    expect(got).toEqual(['6901234567892']);
+    expect(deviceStandin()?.calls.map((c) => c.method)).toContain('getModel');
   });
 });

@@ -9,7 +9,13 @@ export {
 } from './channel';
 export type { MethodCall, MethodCallHandler, DeviceTransport } from './channel';
 export { DeviceChannels } from './names';
-export { initDeviceBridge, deviceStandin, standinForTests, createDefaultTransport } from './bridge';
+export {
+  initDeviceBridge,
+  deviceStandin,
+  standinForTests,
+  createDefaultTransport,
+  KestrovaDevice,
+} from './bridge';
 export {
   DeviceStandin,
   installDeviceHook,
@@ -18,8 +24,8 @@ export {
   PRINTER_NOT_AVAILABLE,
 } from './standin';
 export type { DeviceHook, DeviceStandinOptions, RecordedCall, ScanSource, StandinAnswer } from './standin';
-export { NativeTransport } from './native';
-export type { KestrovaDevicePlugin } from './native';
+export { PluginTransport } from './pluginTransport';
+export type { KestrovaDevicePlugin } from './pluginTransport';
 export { installKeyboardWedge } from './keyboardWedge';
 export type { KeyboardWedgeOptions } from './keyboardWedge';
 export {

@@ -1,7 +1,8 @@
-import type { DeviceTransport, MethodCallHandler } from './channel';
+import { WebPlugin } from '@capacitor/core';
 import { MissingPluginException, PlatformException } from './channel';
-import { ChannelHub } from './hub';
 import { DeviceChannels } from './names';
+import type { KestrovaDevicePlugin, NativeChannelEvent, NativeMethodCall } from './pluginTransport';
+import { decodeFromBridge, encodeForBridge } from './pluginTransport';
 
 /** Where a faked scan comes from: one of the terminal scanner services, or the maker's SDK. */
 export type ScanSource = 'pda' | 'lc' | 'newpas' | 'newland' | 'vendor';
@@ -49,17 +50,22 @@ export interface DeviceStandinOptions {
 const MAX_RECORDED_CALLS = 500;
 
 /**
- * The device as the browser plays it: a registry of faked answers for app → device calls, and
- * entry points that play device → app traffic (scans, key codes, events). Every app → device
- * call is recorded in `calls`.
+ * The device as the browser plays it: the web side of the device plug-in. It holds a registry of
+ * faked answers for app → device calls, and entry points that play device → app traffic (scans,
+ * key codes, events) as the native side sends it. Every app → device call is recorded in `calls`.
  */
-export class DeviceStandin implements DeviceTransport {
+export class DeviceStandin extends WebPlugin implements KestrovaDevicePlugin {
   readonly calls: RecordedCall[] = [];
-  private readonly hub = new ChannelHub();
   private readonly answers = new Map<string, StandinAnswer>();
+  private readonly pending = new Map<
+    string,
+    { resolve(v: unknown): void; reject(e: unknown): void; channel: string; method: string }
+  >();
+  private nextCallId = 0;
   private readonly builtInPrinter: boolean;
 
   constructor({ builtInPrinter = buildPlaysPrinter() }: DeviceStandinOptions = {}) {
+    super();
     this.builtInPrinter = builtInPrinter;
     this.restoreDefaults();
   }
@@ -81,31 +87,54 @@ export class DeviceStandin implements DeviceTransport {
     this.restoreDefaults();
   }
 
-  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+  async invoke(options: { channel: string; method: string; args: unknown }): Promise<{ value?: unknown }> {
+    const { channel, method } = options;
+    const args = decodeFromBridge(options.args ?? null);
     this.calls.push({ channel, method, args });
     if (this.calls.length > MAX_RECORDED_CALLS) this.calls.splice(0, this.calls.length - MAX_RECORDED_CALLS);
     const key = `${channel}\n${method}`;
     if (!this.answers.has(key)) throw new MissingPluginException(channel, method);
     const answer = this.answers.get(key);
-    return typeof answer === 'function' ? await (answer as (a: unknown) => unknown)(args) : answer;
+    const value = typeof answer === 'function' ? await (answer as (a: unknown) => unknown)(args) : answer;
+    return { value: encodeForBridge(value ?? null) };
   }
 
-  setCallHandler(channel: string, handler: MethodCallHandler | null): void {
-    this.hub.setCallHandler(channel, handler);
+  async reply(options: {
+    id: string;
+    value?: unknown;
+    error?: { code: string; message?: string };
+  }): Promise<void> {
+    const call = this.pending.get(options.id);
+    if (!call) return;
+    this.pending.delete(options.id);
+    const { error } = options;
+    if (!error) call.resolve(decodeFromBridge(options.value ?? null));
+    else if (error.code === 'notImplemented')
+      call.reject(new MissingPluginException(call.channel, call.method));
+    else call.reject(new PlatformException(error.code, error.message));
   }
 
-  listen(channel: string, onEvent: (event: unknown) => void, onError?: (error: unknown) => void): () => void {
-    return this.hub.subscribe(channel, { onEvent, onError });
-  }
+  // Events go to the app whether or not it asked for the stream: the app side drops what nobody
+  // listens to, and a stream asked for a moment ago already gets its first event.
+  async listen(): Promise<void> {}
+
+  async cancel(): Promise<void> {}
 
   /** Plays a call from the device to the app; resolves with the app's answer. */
   call(channel: string, method: string, args: unknown = null): Promise<unknown> {
-    return this.hub.deliverCall(channel, method, args);
+    if (!this.hasListeners('methodCall')) return Promise.reject(new MissingPluginException(channel, method));
+    const id = `standin-${++this.nextCallId}`;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject, channel, method });
+      const call: NativeMethodCall = { id, channel, method, args: encodeForBridge(args) };
+      this.notifyListeners('methodCall', call);
+    });
   }
 
   /** Plays one event of a device event stream. */
   emit(channel: string, event: unknown): void {
-    this.hub.deliverEvent(channel, event);
+    const e: NativeChannelEvent = { channel, value: encodeForBridge(event) };
+    this.notifyListeners('channelEvent', e);
   }
 
   /** Plays a decoded scan as the chosen scanner delivers it (the PDA scanner service by default). */

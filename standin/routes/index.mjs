@@ -1,10 +1,15 @@
-// Every route module of the stand-in, in one list. Each later function adds its module here.
-import { routes as framework } from './framework.mjs';
-import { routes as core } from './core.mjs';
-import { routes as core2 } from './core2.mjs';
+// Every route file of the stand-in, one per back-end area, in one list. A new function adds its
+// file here. Where two files answer one path, the earlier is asked first (a handler that returns
+// nothing passes the request on).
+import { routes as testPaths } from './testPaths.mjs';
+import { routes as deviceConfig } from './deviceConfig.mjs';
+import { routes as objectStore } from './objectStore.mjs';
+import { routes as systemConfig } from './systemConfig.mjs';
 import { routes as printer } from './printer.mjs';
-import { routes as widgets } from './widgets.mjs';
-import { routes as shell } from './shell.mjs';
+import { routes as goodsLocation } from './goodsLocation.mjs';
+import { routes as account } from './account.mjs';
+import { routes as workbench } from './workbench.mjs';
+import { routes as frontEndPages } from './frontEndPages.mjs';
 import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
 import { routes as receiving } from './receiving.mjs';
@@ -17,12 +22,15 @@ import { routes as returns } from './returns.mjs';
 import { routes as pelk } from './pelk.mjs';
 
 export const routes = [
-  ...framework,
-  ...core,
-  ...core2,
+  ...testPaths,
+  ...deviceConfig,
+  ...objectStore,
+  ...systemConfig,
   ...printer,
-  ...widgets,
-  ...shell,
+  ...goodsLocation,
+  ...account,
+  ...workbench,
+  ...frontEndPages,
   ...inventoryList,
   ...inventory,
   ...receiving,

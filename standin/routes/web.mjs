@@ -67,7 +67,7 @@ export const BRIDGE_SCRIPT = `(function () {
 })();
 `;
 
-/** What the stand-in's object store accepts (the demo credentials of standin/routes/core.mjs). */
+/** What the stand-in's object store accepts (the demo credentials of standin/routes/objectStore.mjs). */
 const STORE_POLICY = 'eyJleHBpcmF0aW9uIjoiMjA5OS0wMS0wMVQwMDowMDowMFoifQ==';
 const STORE_SIGNATURE = 'standin-signature';
 const STORE_ACCESS_KEY = 'standin-access-key';

@@ -105,7 +105,7 @@ function KitDialog({ label }: { label: string }) {
         background: '#fff',
         borderRadius: du(14),
         padding: du(24),
-        width: `calc(100vw - ${du(80)})`,
+        width: `calc(var(--norvo-app-width) - ${du(80)})`,
         boxSizing: 'border-box',
       }}
     >

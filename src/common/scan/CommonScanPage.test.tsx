@@ -54,8 +54,12 @@ describe('camera scan page', () => {
   it('offers a typed code where the platform has no barcode detector', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
-    render(<CommonScanPage camera={fakeCamera('no-detector').camera} />);
+    const { camera, stopped } = fakeCamera('no-detector');
+    render(<CommonScanPage camera={camera} />);
     await settle();
+    // the camera is not left running behind the field, and the page says why the field is there
+    expect(stopped).toHaveBeenCalled();
+    expect(screen.getByTestId('common-scan-manual-note')).toBeTruthy();
     fireEvent.change(screen.getByTestId('common-scan-manual'), { target: { value: '6901234567892' } });
     fireEvent.click(screen.getByTestId('common-scan-manual-ok'));
     expect((pop.mock.calls[0][0] as Bundle).getString('data')).toBe('6901234567892');

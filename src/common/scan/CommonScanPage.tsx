@@ -1,15 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BaseState, RouterUtil, du, usePageState } from '../../framework';
+import { wt } from '../widgets/texts';
+import type { BarcodeDetectorLike } from './zxingDetector';
 
 export const COMMON_SCAN_ROUTE = '/vantor/commonScanPage';
 
-/** The browser's barcode detector, where it has one (Chromium on some platforms). */
-interface DetectedBarcode {
-  rawValue?: string;
-}
-interface BarcodeDetectorLike {
-  detect(source: CanvasImageSource): Promise<DetectedBarcode[]>;
-}
+/** The browser's own barcode detector, where it has one (Chromium on some platforms). */
 interface BarcodeDetectorClass {
   new (options?: { formats?: string[] }): BarcodeDetectorLike;
   getSupportedFormats?(): Promise<string[]>;
@@ -20,11 +16,19 @@ function barcodeDetectorClass(): BarcodeDetectorClass | null {
   return g.BarcodeDetector ?? null;
 }
 
+async function platformDetector(): Promise<BarcodeDetectorLike | null> {
+  const Detector = barcodeDetectorClass();
+  if (!Detector) return null;
+  const formats = (await Detector.getSupportedFormats?.().catch(() => undefined)) ?? undefined;
+  if (formats && formats.length === 0) return null;
+  return new Detector(formats ? { formats } : undefined);
+}
+
 /** How the camera page reads a code from a running video. */
 export interface CameraAccess {
   /** Starts the back camera into the video; returns the function that stops it. */
   open(video: HTMLVideoElement): Promise<() => void>;
-  /** A detector for every format the platform knows, or null when it has none. */
+  /** A detector for every format it knows, or null when none can be had. */
   detector(): Promise<BarcodeDetectorLike | null>;
   nextFrame(run: () => void): () => void;
 }
@@ -43,11 +47,15 @@ export const browserCamera: CameraAccess = {
     };
   },
   async detector() {
-    const Detector = barcodeDetectorClass();
-    if (!Detector) return null;
-    const formats = (await Detector.getSupportedFormats?.().catch(() => undefined)) ?? undefined;
-    if (formats && formats.length === 0) return null;
-    return new Detector(formats ? { formats } : undefined);
+    // The platform's own where it has one, else the decoder built into the app.
+    const own = await platformDetector().catch(() => null);
+    if (own) return own;
+    return import('./zxingDetector')
+      .then((m) => m.zxingDetector())
+      .catch((e) => {
+        console.error('bundled barcode decoder not loaded', e);
+        return null;
+      });
   },
   nextFrame(run) {
     const id = requestAnimationFrame(run);
@@ -56,8 +64,8 @@ export const browserCamera: CameraAccess = {
 };
 
 /**
- * The camera scan page: pops with a bundle whose "data" is the first code read. Where the
- * platform has no barcode detector (or no camera) it offers a field to type the code instead.
+ * The camera scan page: pops with a bundle whose "data" is the first code read. When no camera
+ * can be opened, or no decoder loaded, it says so and offers a field to type the code instead.
  */
 export class CommonScanState extends BaseState {
   static readonly typeName = 'CommonScanPage';
@@ -77,14 +85,16 @@ export class CommonScanState extends BaseState {
   /** Opens the camera and watches its frames until the first code. */
   async _listenerScan(video: HTMLVideoElement): Promise<void> {
     try {
-      const detector = await this.camera.detector();
-      if (!detector) throw new Error('no barcode detector on this platform');
+      // The camera first: without one there is no decoder to load.
       const stop = await this.camera.open(video);
       if (this.done || this._isDisposed) {
         stop();
         return;
       }
       this.stopCamera = stop;
+      const detector = await this.camera.detector();
+      if (!detector) throw new Error('no barcode decoder');
+      if (this.done || this._isDisposed) return;
       const tick = () => {
         this.cancelFrame = null;
         if (this.done) return;
@@ -102,6 +112,7 @@ export class CommonScanState extends BaseState {
       this.cancelFrame = this.camera.nextFrame(tick);
     } catch (e) {
       console.error('camera scan unavailable', e);
+      this.release();
       if (!this._isDisposed) this.setState(() => (this.manual = true));
     }
   }
@@ -163,9 +174,9 @@ function Corner({ at }: { at: 'tl' | 'tr' | 'bl' | 'br' }) {
 }
 
 /**
- * The field that takes a code where the camera cannot read one, laid over the scan frame; a
- * non-empty code is handed over as a camera result. `testId` names the field, `<testId>-ok` its
- * button.
+ * The field that takes a code where the camera cannot read one, laid over the scan frame, under a
+ * line that says why it is there; a non-empty code is handed over as a camera result. `testId`
+ * names the field, `<testId>-ok` its button and `<testId>-note` the line.
  */
 export function ManualCodeForm({ testId, onCode }: { testId: string; onCode: (code: string) => void }) {
   const [typed, setTyped] = useState('');
@@ -175,8 +186,9 @@ export function ManualCodeForm({ testId, onCode }: { testId: string; onCode: (co
         position: 'absolute',
         inset: 0,
         display: 'flex',
-        alignItems: 'center',
-        gap: du(8),
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: du(12),
         padding: du(20),
       }}
       onSubmit={(e) => {
@@ -184,34 +196,42 @@ export function ManualCodeForm({ testId, onCode }: { testId: string; onCode: (co
         if (typed) onCode(typed);
       }}
     >
-      <input
-        data-testid={testId}
-        autoFocus
-        value={typed}
-        onChange={(e) => setTyped(e.target.value)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: du(16),
-          padding: du(8),
-          borderRadius: du(4),
-          border: 'none',
-        }}
-      />
-      <button
-        type="submit"
-        data-testid={`${testId}-ok`}
-        style={{
-          fontSize: du(16),
-          padding: du(8),
-          background: ACCENT,
-          color: '#fff',
-          border: 'none',
-          borderRadius: du(4),
-        }}
+      <p
+        data-testid={`${testId}-note`}
+        style={{ margin: 0, color: '#fff', fontSize: du(14), lineHeight: 1.4, textAlign: 'center' }}
       >
-        ✓
-      </button>
+        {wt('cameraScanUnavailable')}
+      </p>
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+        <input
+          data-testid={testId}
+          autoFocus
+          value={typed}
+          onChange={(e) => setTyped(e.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: du(16),
+            padding: du(8),
+            borderRadius: du(4),
+            border: 'none',
+          }}
+        />
+        <button
+          type="submit"
+          data-testid={`${testId}-ok`}
+          style={{
+            fontSize: du(16),
+            padding: du(8),
+            background: ACCENT,
+            color: '#fff',
+            border: 'none',
+            borderRadius: du(4),
+          }}
+        >
+          ✓
+        </button>
+      </div>
     </form>
   );
 }

@@ -1,7 +1,8 @@
 // The route table: every named screen of the system with the parameters it reads. A route is
 // registered only once a module gives its page; until then navigating to it shows the not-found page.
 import { createElement, type ReactNode } from 'react';
-import { type Bundle, NotFoundPage, RouterUtil, type RouteParams } from '../../framework';
+import { type Bundle, NotFoundPage, RouterUtil, setNotFoundAppBar, type RouteParams } from '../../framework';
+import { BackOnlyAppBar } from '../widgets/CommonAppBar';
 import { registerScanRoutes } from '../scan';
 
 type Kind = 'text' | 'int' | 'bool';
@@ -193,6 +194,7 @@ export class RouterService {
   /** Registers every route whose page exists, in the table's order; the camera scan page registers itself. */
   static init(): void {
     initialised = true;
+    setNotFoundAppBar(() => createElement(BackOnlyAppBar));
     for (const key of Object.keys(VantorRoutes) as VantorRouteKey[]) {
       if (key === 'commonScanPage') registerScanRoutes();
       else RouterService._define(key);

@@ -96,3 +96,9 @@ export function CommonAppBar({
     </header>
   );
 }
+
+/** An app bar with only the back arrow, shown where there is a screen to go back to. */
+export function BackOnlyAppBar() {
+  const canPop = useCanPop();
+  return canPop ? <CommonAppBar title="" /> : null;
+}

@@ -49,7 +49,7 @@ export function DialogPanel({ testId, style, children, ...rest }: DialogPanelPro
       data-testid={testId}
       {...rest}
       style={{
-        width: `calc(100vw - ${du(80)})`,
+        width: `calc(var(--norvo-app-width) - ${du(80)})`,
         background: WidgetColors.white,
         borderRadius: du(14),
         overflow: 'hidden',

@@ -1,10 +1,42 @@
 // Sizes in design units of a 375-unit-wide design. One unit is the CSS variable --du, which the
-// shell sets to calc(100vw / 375) on :root; heights scale by the width factor too.
+// shell sets to the app frame's width over 375 on :root; heights scale by the width factor too.
 import type { CSSProperties } from 'react';
+
+/**
+ * The app frame. On a screen wider than a handheld the app keeps a handheld-sized frame, centred,
+ * instead of scaling every unit with the window: the frame is as wide as the screen, but no wider
+ * than a handheld of the window's height (width to height 375 to 667) and never narrower than
+ * APP_FRAME_MIN_WIDTH for that reason, so every terminal and phone in portrait fills its screen.
+ */
+export const APP_FRAME_MIN_WIDTH = 480;
+const HANDHELD_ASPECT = 375 / 667;
+
+/** The app frame's width as CSS (the shell's variable --norvo-app-width holds it). */
+export const APP_FRAME_WIDTH_CSS = `min(100vw, max(${APP_FRAME_MIN_WIDTH}px, 100vh * 375 / 667))`;
 
 /** A CSS length of n design units. */
 export function du(n: number): string {
   return `calc(${n} * var(--du))`;
+}
+
+/** The app frame's width in pixels now. */
+export function appFrameWidth(): number {
+  if (typeof window === 'undefined') return 375;
+  return Math.min(window.innerWidth, Math.max(APP_FRAME_MIN_WIDTH, window.innerHeight * HANDHELD_ASPECT));
+}
+
+/**
+ * A window x (a client coordinate) as an x inside the app frame, which is where the app's fixed
+ * layers are placed (the frame is their containing box).
+ */
+export function frameX(clientX: number): number {
+  const frame = typeof document === 'undefined' ? null : document.querySelector('.norvo-app');
+  return clientX - (frame?.getBoundingClientRect().left ?? 0);
+}
+
+/** Pixels of n design units now (for drawing on a canvas and for measured lists). */
+export function duPx(n: number, designWidth = 375): number {
+  return (n * appFrameWidth()) / designWidth;
 }
 
 function len(n: number | undefined): string {

@@ -1,4 +1,11 @@
-export { FormatError, decodeTypedValue, encodeTypedValue, parseQuery, realText, splitRoutePath } from './codec';
+export {
+  FormatError,
+  decodeTypedValue,
+  encodeTypedValue,
+  parseQuery,
+  realText,
+  splitRoutePath,
+} from './codec';
 export {
   RouterHistoryObserver,
   RouterHistoryStack,
@@ -7,8 +14,21 @@ export {
   type RouteLike,
   type RouteSettings,
 } from './history';
-export { AppRoute, NavigatorKey, NavigatorState, type RouteOptions, type WillPopCallback } from './navigatorState';
-export { Router, Routes, NotFoundPage, type PageBuilder, type RouteParams } from './routes';
+export {
+  AppRoute,
+  NavigatorKey,
+  NavigatorState,
+  type RouteOptions,
+  type WillPopCallback,
+} from './navigatorState';
+export {
+  Router,
+  Routes,
+  NotFoundPage,
+  setNotFoundAppBar,
+  type PageBuilder,
+  type RouteParams,
+} from './routes';
 export { Bundle, RouterUtil, navigatorKeyHolder, type NavigateOptions } from './router';
 export {
   Navigator,

@@ -12,7 +12,13 @@ import {
   type ReactNode,
 } from 'react';
 import type { NavigatorObserver } from './history';
-import { AppRoute, type NavigatorKey, NavigatorState, type RouteOptions, type WillPopCallback } from './navigatorState';
+import {
+  AppRoute,
+  type NavigatorKey,
+  NavigatorState,
+  type RouteOptions,
+  type WillPopCallback,
+} from './navigatorState';
 import { RouterUtil, navigatorKeyHolder } from './router';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -32,7 +38,17 @@ export interface NavigatorProps {
 
 type Alignment = NonNullable<RouteOptions['alignment']>;
 
-function RouteLayer({ route, nav, visible, active }: { route: AppRoute<any>; nav: NavigatorState; visible: boolean; active: boolean }) {
+function RouteLayer({
+  route,
+  nav,
+  visible,
+  active,
+}: {
+  route: AppRoute<any>;
+  nav: NavigatorState;
+  visible: boolean;
+  active: boolean;
+}) {
   const alignment = route.alignment;
   return (
     <RouteContext.Provider value={route}>
@@ -64,7 +80,13 @@ function RouteLayer({ route, nav, visible, active }: { route: AppRoute<any>; nav
   );
 }
 
-export function Navigator({ home, navigatorKey, observers, browserHistory = true, restoreAddress = false }: NavigatorProps) {
+export function Navigator({
+  home,
+  navigatorKey,
+  observers,
+  browserHistory = true,
+  restoreAddress = false,
+}: NavigatorProps) {
   const [nav] = useState(() => new NavigatorState(observers ?? []));
   const homeRef = useRef(home);
   const routes = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
@@ -88,6 +110,19 @@ export function Navigator({ home, navigatorKey, observers, browserHistory = true
     if (start && start !== '/' && nav.history.length === 1) void nav.push(RouterUtil.generator(start));
     return detach;
   }, [nav, browserHistory, restoreAddress]);
+
+  useEffect(() => {
+    // Escape closes the top dialog or sheet as Back would (its will-pop hooks are asked); pages stay.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+      const top = nav.topRoute;
+      if (!top || top.opaque) return;
+      e.preventDefault();
+      void nav.maybePop();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [nav]);
 
   let base = 0;
   for (let i = routes.length - 1; i >= 0; i--) {

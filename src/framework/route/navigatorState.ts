@@ -206,6 +206,15 @@ export class NavigatorState {
     return this.pop(result);
   }
 
+  /**
+   * The back key (the terminal's hardware Back): the top route leaves as by the browser's Back,
+   * asking its will-pop hooks; on the first route there is nothing to leave but the app.
+   */
+  async backKey(): Promise<'popped' | 'kept' | 'leaveApp'> {
+    if (!this.canPop()) return 'leaveApp';
+    return (await this.maybePop()) ? 'popped' : 'kept';
+  }
+
   /** Pops until `predicate` holds for the top route (never below the first route). */
   popUntil(predicate: (route: AppRoute<any>) => boolean): void {
     while (this.topRoute && !predicate(this.topRoute) && this.pop()) {

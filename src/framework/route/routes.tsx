@@ -42,22 +42,32 @@ export class Router {
 }
 
 /** The page shown for a path that matches no route. */
+let notFoundAppBar: (() => ReactNode) | null = null;
+
+/** The bar over the not-found message: the app's own app bar, so there is a way back. */
+export function setNotFoundAppBar(render: (() => ReactNode) | null): void {
+  notFoundAppBar = render;
+}
+
 export function NotFoundPage({ name }: { name: string | null }) {
   return (
     <div
-      data-testid="route-not-found"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        whiteSpace: 'pre-line',
-        background: '#fff',
-      }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      {`Route：${name}\nNot Found!`}
+      {notFoundAppBar?.()}
+      <div
+        data-testid="route-not-found"
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {`Route：${name}\nNot Found!`}
+      </div>
     </div>
   );
 }

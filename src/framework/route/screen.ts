@@ -1,5 +1,6 @@
 // Screen metrics in logical pixels, unscaled: the screen size and the safe-area insets.
 import { useSyncExternalStore } from 'react';
+import { appFrameWidth } from '../base/UIWidget';
 
 export interface ScreenSize {
   width: number;
@@ -24,7 +25,7 @@ function inset(side: 'top' | 'bottom'): number {
 export const BuildContextEx = {
   get screenSize(): ScreenSize {
     if (typeof window === 'undefined') return { width: 0, height: 0 };
-    return { width: window.innerWidth, height: window.innerHeight };
+    return { width: appFrameWidth(), height: window.innerHeight };
   },
   /** The top safe-area inset (status bar). */
   get top(): number {

@@ -1,7 +1,13 @@
 // The application element: scaling, the framework data, the navigator with the route history,
 // a fixed text scale and the loading and toast layers.
 import { useEffect, useLayoutEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { Navigator, NavigatorKey, RouterHistoryObserver, navigatorKeyHolder, type NavigatorObserver } from '../route';
+import {
+  Navigator,
+  NavigatorKey,
+  RouterHistoryObserver,
+  navigatorKeyHolder,
+  type NavigatorObserver,
+} from '../route';
 import { argb } from './color';
 import { LoadingDialogInit } from './LoadingDialog';
 import { NorvoLib } from './NorvoLib';
@@ -59,7 +65,7 @@ export function NorvoApp({
   const observers = useMemo(() => [...(navigatorObservers ?? []), new RouterHistoryObserver()], []); // eslint-disable-line react-hooks/exhaustive-deps
 
   useLayoutEffect(() => {
-    document.documentElement.style.setProperty('--du', `calc(100vw / ${designSize.width})`);
+    document.documentElement.style.setProperty('--du', `calc(var(--norvo-app-width) / ${designSize.width})`);
   }, [designSize.width]);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { FocusNode, GlobalEventManager, TextEditingController } from '../../../framework';
+import { FocusNode, GlobalEventManager, TextEditingController, duPx } from '../../../framework';
 import { CommonScanWidget } from '../CommonScanWidget';
 import { CapitalFieldFormatter } from '../formatters';
 import { AssetIcon } from '../icons';
@@ -289,8 +289,7 @@ export function InventoryShelvesFilterWidget({
 const ROW_DU = 45;
 
 function rowPx(): number {
-  const w = typeof window === 'undefined' ? 375 : window.innerWidth;
-  return (ROW_DU * w) / 375;
+  return duPx(ROW_DU);
 }
 
 interface LocationTreeProps {

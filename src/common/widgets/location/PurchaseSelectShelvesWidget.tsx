@@ -65,7 +65,7 @@ export function PurchaseSelectShelvesWidget({
       data-testid="position-picker"
       onClick={(e) => e.stopPropagation()}
       style={{
-        width: '100vw',
+        width: 'var(--norvo-app-width)',
         height: du(410),
         background: WidgetColors.white,
         borderTopLeftRadius: du(8),

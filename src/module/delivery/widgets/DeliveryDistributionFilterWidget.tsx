@@ -16,7 +16,15 @@ import { DialogWidget } from '../../../common/widgets/DialogWidget';
 import { AssetIcon } from '../../../common/widgets/icons';
 import { WidgetColors } from '../../../common/widgets/theme';
 import { Util } from '../../../common/util/Util';
-import { Bundle, CommonClickWidget, du, LogUtil, RouterUtil } from '../../../framework';
+import {
+  appFrameWidth,
+  Bundle,
+  CommonClickWidget,
+  du,
+  frameX,
+  LogUtil,
+  RouterUtil,
+} from '../../../framework';
 import { isJsonObject, parseJsonText } from '../../../json';
 import { S } from '../../../l10n/S';
 import {
@@ -393,7 +401,7 @@ function Bubble({ text, x, y, onClose }: { text: string; x: number; y: number; o
         data-testid="chip-bubble"
         style={{
           position: 'fixed',
-          left: Math.max(8, Math.min(x, window.innerWidth - 8)),
+          left: Math.max(8, Math.min(frameX(x), appFrameWidth() - 8)),
           top: y - 6,
           transform: 'translate(-50%, -100%)',
           maxWidth: '80vw',

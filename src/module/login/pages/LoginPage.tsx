@@ -121,6 +121,7 @@ export function LoginPage() {
             keyboardType="number"
             inputFormatters={[digitsOnly]}
             fontSize={15}
+            onSubmitted={() => bloc.login(state.context)}
             suffix={<ClearIcon controller={bloc.phoneController} testId="login-phone-clear" />}
             style={{ flex: 1 }}
           />
@@ -133,6 +134,7 @@ export function LoginPage() {
             obscureText
             obscuringCharacter="*"
             fontSize={15}
+            onSubmitted={() => bloc.login(state.context)}
             suffix={<ClearIcon controller={bloc.passwordController} testId="login-password-clear" />}
             style={{ flex: 1 }}
           />

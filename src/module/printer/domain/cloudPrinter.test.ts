@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startPrintBox, type PrintBox } from '../../../../standin/printbox.mjs';
-import { CloudPrinter, fetchHttp, type PrintBoxHttp } from './cloudPrinter';
+import { CloudPrinter, fetchHttp, isLocalNetworkUrl, type PrintBoxHttp } from './cloudPrinter';
 
 let box: PrintBox;
 const saved = {
@@ -120,5 +120,27 @@ describe('printers and print', () => {
     } finally {
       CloudPrinter.timeoutMs = saved;
     }
+  });
+});
+
+describe('plain HTTP on the terminal', () => {
+  it.each([
+    ['http://192.168.1.20:9109/web/printer/info', true],
+    ['http://10.0.0.7:9109/', true],
+    ['http://172.16.4.2/', true],
+    ['http://172.31.255.1/', true],
+    ['http://169.254.3.3/', true],
+    ['http://127.0.0.1:9109/', true],
+    ['http://printbox:9109/', true],
+    ['http://printbox.local:9109/', true],
+    ['http://172.32.0.1/', false],
+    ['http://8.8.8.8/', false],
+    ['http://192.168.1.300/', false],
+    ['http://gateway.example.com/', false],
+    ['http://192.168.1.20.example.com/', false],
+    ['file:///etc/hosts', false],
+    ['not a url', false],
+  ])('%s is on the local network: %s', (url, local) => {
+    expect(isLocalNetworkUrl(url)).toBe(local);
   });
 });

@@ -117,9 +117,35 @@ function nativeText(data: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(data ?? null);
 }
 
+const PRIVATE_IPV4 = [/^10\./, /^192\.168\./, /^172\.(1[6-9]|2\d|3[01])\./, /^169\.254\./, /^127\./];
+
+/**
+ * Whether an address is on the shop's own network: a private, link-local or loopback IPv4
+ * address, or a local host name (one label, or ending in ".local"). The terminal lets the app
+ * send plain HTTP only because the box lives there.
+ */
+export function isLocalNetworkUrl(url: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
+  const host = u.hostname.toLowerCase();
+  const ip = IPV4.exec(host);
+  if (ip) return ip.slice(1).every((n) => Number(n) <= 255) && PRIVATE_IPV4.some((r) => r.test(host));
+  return host === 'localhost' || /^[a-z0-9-]+$/.test(host) || /^[a-z0-9.-]+\.local$/.test(host);
+}
+
+function localOnly(url: string): void {
+  if (!isLocalNetworkUrl(url)) throw new Error(`print box address outside the local network: ${url}`);
+}
+
 /** The terminal's own HTTP stack (no page origin rules between the app and the box). */
 export const nativeHttp: PrintBoxHttp = {
   async get(url, timeoutMs) {
+    localOnly(url);
     const r = await CapacitorHttp.get({
       url,
       connectTimeout: timeoutMs,
@@ -130,6 +156,7 @@ export const nativeHttp: PrintBoxHttp = {
   },
   async probe(url, timeoutMs) {
     try {
+      localOnly(url);
       await CapacitorHttp.get({
         url,
         connectTimeout: timeoutMs,
@@ -142,6 +169,7 @@ export const nativeHttp: PrintBoxHttp = {
     }
   },
   async post(url, body, headers, timeoutMs) {
+    localOnly(url);
     const r = await CapacitorHttp.post({
       url,
       data: body,

@@ -1,6 +1,7 @@
 // Pictures drawn or decoded with the browser's canvas: PNG decoding for the ESC/POS encoder and
 // the barcode pictures of price tags.
 import JsBarcode from 'jsbarcode';
+import { duPx } from '../../../framework';
 import type { RgbaImage } from './escpos';
 import type { BarcodeSpec } from './priceTag/types';
 
@@ -29,7 +30,7 @@ async function canvasPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
 
 /** Pixels of n design units (the 375-unit-wide design scaled to the screen). */
 function designUnits(n: number): number {
-  return (n * window.innerWidth) / 375;
+  return duPx(n);
 }
 
 const FORMATS: Record<BarcodeSpec['symbology'], string> = {

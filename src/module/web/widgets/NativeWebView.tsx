@@ -1,11 +1,16 @@
 // The web view on the terminal: a native web view of our plug-in "KestrovaWebView", laid over the
 // box of this element. The plug-in's native side lives outside this repository; this file is the
 // interface it serves.
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { LogUtil } from '../../../framework';
 import { callScript } from '../domain/bridgeMessage';
-import { BRIDGE_CHANNELS, isBridgeChannel, type WebViewController, type WebViewEvents } from '../domain/webViewController';
+import {
+  BRIDGE_CHANNELS,
+  isBridgeChannel,
+  type WebViewController,
+  type WebViewEvents,
+} from '../domain/webViewController';
 
 export interface WebViewFrame {
   x: number;
@@ -39,14 +44,46 @@ export interface KestrovaWebViewPlugin {
   /** A page posted on a channel; `origin` is the posting frame's origin, `mainFrame` whether it is the top frame. */
   addListener(
     event: 'message',
-    listener: (e: { viewId: string; channel: string; message: string; origin: string; mainFrame: boolean }) => void,
+    listener: (e: {
+      viewId: string;
+      channel: string;
+      message: string;
+      origin: string;
+      mainFrame: boolean;
+    }) => void,
   ): Promise<PluginListenerHandle>;
-  addListener(event: 'pageStarted', listener: (e: { viewId: string; url: string }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'pageStarted',
+    listener: (e: { viewId: string; url: string }) => void,
+  ): Promise<PluginListenerHandle>;
   /** Loading a main document failed (not a sub-resource, not an HTTP status). */
-  addListener(event: 'mainDocumentError', listener: (e: { viewId: string; url: string }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'mainDocumentError',
+    listener: (e: { viewId: string; url: string }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
-export const KestrovaWebView = registerPlugin<KestrovaWebViewPlugin>('KestrovaWebView');
+/**
+ * The plug-in's browser side. A page cannot lay a native view over itself: the browser build shows
+ * the front end in a frame element of the page instead (`BrowserWebView`), so every call here
+ * says the facility is unavailable.
+ */
+export class KestrovaWebViewWeb extends WebPlugin {
+  private none(): Promise<never> {
+    return Promise.reject(this.unavailable('no native web view in the browser; pages show in a frame'));
+  }
+  open = () => this.none();
+  setFrame = () => this.none();
+  close = () => this.none();
+  canGoBack = () => this.none();
+  goBack = () => this.none();
+  reload = () => this.none();
+  evaluateJavascript = () => this.none();
+}
+
+export const KestrovaWebView = registerPlugin<KestrovaWebViewPlugin>('KestrovaWebView', {
+  web: () => new KestrovaWebViewWeb(),
+});
 
 let viewCount = 0;
 
@@ -79,12 +116,20 @@ export function NativeWebView({ url, origin, style, ...events }: NativeWebViewPr
       canGoBack: async () => (await KestrovaWebView.canGoBack({ viewId })).value,
       goBack: () => KestrovaWebView.goBack({ viewId }),
       reload: () => KestrovaWebView.reload({ viewId }),
-      callFunction: (name, argument) => KestrovaWebView.evaluateJavascript({ viewId, script: callScript(name, argument) }),
+      callFunction: (name, argument) =>
+        KestrovaWebView.evaluateJavascript({ viewId, script: callScript(name, argument) }),
     };
     handles.push(
       KestrovaWebView.addListener('message', (e) => {
         // Only the front end's own top page may reach the device.
-        if (closed || e.viewId !== viewId || e.origin !== origin || !e.mainFrame || !isBridgeChannel(e.channel)) return;
+        if (
+          closed ||
+          e.viewId !== viewId ||
+          e.origin !== origin ||
+          !e.mainFrame ||
+          !isBridgeChannel(e.channel)
+        )
+          return;
         eventsRef.current.onMessage(e.channel, e.message);
       }),
       KestrovaWebView.addListener('pageStarted', (e) => {
@@ -97,7 +142,9 @@ export function NativeWebView({ url, origin, style, ...events }: NativeWebViewPr
     const place = () => {
       if (closed) return;
       const frame = frameOf(box);
-      void KestrovaWebView.setFrame({ viewId, frame, visible: frame.width > 0 && frame.height > 0 }).catch(() => undefined);
+      void KestrovaWebView.setFrame({ viewId, frame, visible: frame.width > 0 && frame.height > 0 }).catch(
+        () => undefined,
+      );
     };
     const observer = new ResizeObserver(place);
     KestrovaWebView.open({
@@ -123,5 +170,7 @@ export function NativeWebView({ url, origin, style, ...events }: NativeWebViewPr
     };
   }, [initialUrl, origin]);
 
-  return <div ref={boxRef} data-testid="web-view-native" style={{ width: '100%', height: '100%', ...style }} />;
+  return (
+    <div ref={boxRef} data-testid="web-view-native" style={{ width: '100%', height: '100%', ...style }} />
+  );
 }

@@ -54,6 +54,8 @@ describe('CoreBloc.refresh', () => {
     // On a loaded machine the four may take longer than the settling time.
     await vi.waitFor(() => expect(corePaths()).toHaveLength(4), { timeout: 5000 });
     await settle();
+    // A loaded machine may need longer than the pause for the four to go out.
+    await vi.waitFor(() => expect(corePaths()).toHaveLength(4), { timeout: 5000 });
 
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(CoreInitState);
@@ -97,6 +99,7 @@ describe('CoreBloc.refresh', () => {
     new CoreBloc(bundle).refresh();
     await vi.waitFor(() => expect(standin.requests('warehouse/query')).toHaveLength(1), { timeout: 5000 });
     await settle();
+    await vi.waitFor(() => expect(standin.requests('warehouse/query')).toHaveLength(1), { timeout: 5000 });
     expect([AppData.getOrgId(), AppService.deviceConfig.store?.name]).toEqual(['store-2', 'Second Store']);
     expect(standin.requests('warehouse/query')[0].body.filters[0].value).toBe('store-2');
 
@@ -104,6 +107,7 @@ describe('CoreBloc.refresh', () => {
     new CoreBloc(bundle).refresh();
     await vi.waitFor(() => expect(standin.requests('warehouse/query')).toHaveLength(2), { timeout: 5000 });
     await settle();
+    await vi.waitFor(() => expect(standin.requests('warehouse/query')).toHaveLength(2), { timeout: 5000 });
     expect([AppData.getOrgId(), AppService.deviceConfig.store?.name]).toEqual(['store-1', 'Demo Store']);
   });
 

@@ -15,6 +15,11 @@ export const TEXT_ROWS = {
   batchDate: ['批次日期', 'Batch date', 'Fecha de lote'],
   between: ['介于', 'Between', 'Entre'],
   billNumber: ['单号', 'Document no.', 'N.º de documento'],
+  cameraScanUnavailable: [
+    '相机无法识别条码，请手动输入条码',
+    'The camera cannot read codes here. Type the code instead.',
+    'La cámara no puede leer códigos aquí. Escriba el código.',
+  ],
   cancel: ['取消', 'Cancel', 'Cancelar'],
   category: ['分类', 'Category', 'Categoría'],
   collapse: ['收起', 'Collapse', 'Contraer'],

@@ -2,7 +2,7 @@
 // the version offer and the interface texts in zh-CN, en and es. Tests change the answers
 // through /__standin/set: rights, systemConfig, accessOrgs, warehouses, appUpdate, texts.
 import { ok } from '../envelope.mjs';
-import { textsOf } from './core2Texts.mjs';
+import { textsOf } from './texts.mjs';
 
 /** Every right the demo user holds. */
 export const DEMO_RIGHTS = [

@@ -1,13 +1,13 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { registerPlugin } from '@capacitor/core';
 import type { DeviceTransport, MethodCallHandler } from './channel';
 import { MissingPluginException, PlatformException } from './channel';
 import { ChannelHub } from './hub';
 
 /**
- * Our own Capacitor plug-in on the terminal. One plug-in serves every channel and routes by
- * channel name to the terminal's services (scanners, printer, device information); its native
- * side lives in the Android project, outside this repository.
+ * Our own Capacitor plug-in "KestrovaDevice". One plug-in serves every channel and routes by
+ * channel name to the device's services (scanners, printer, device information). On the terminal
+ * its native side answers (outside this repository); in the browser its web side is the
+ * stand-in (`DeviceStandin`).
  *
  * Values cross the bridge as JSON. Byte arrays travel as `{ "$bytes": "<base64>" }` both ways.
  * A call the native side does not serve is rejected with the code "notImplemented"
@@ -87,6 +87,8 @@ export function decodeFromBridge(value: unknown): unknown {
 const MISSING_CODES = new Set(['notImplemented', 'UNIMPLEMENTED', 'UNAVAILABLE']);
 
 function toChannelError(channel: string, method: string, error: unknown): Error {
+  // The browser's side raises the channel errors themselves.
+  if (error instanceof PlatformException || error instanceof MissingPluginException) return error;
   const e = error as { code?: unknown; message?: unknown; data?: unknown } | null;
   const code = typeof e?.code === 'string' ? e.code : '';
   if (MISSING_CODES.has(code)) return new MissingPluginException(channel, method);
@@ -94,12 +96,12 @@ function toChannelError(channel: string, method: string, error: unknown): Error 
   return new PlatformException(code || 'error', message, e?.data);
 }
 
-/** The transport over the terminal's plug-in. */
-export class NativeTransport implements DeviceTransport {
+/** The transport over the device plug-in, the same on the terminal and in the browser. */
+export class PluginTransport implements DeviceTransport {
   private readonly hub = new ChannelHub();
   private readonly plugin: KestrovaDevicePlugin;
 
-  constructor(plugin: KestrovaDevicePlugin = registerPlugin<KestrovaDevicePlugin>('KestrovaDevice')) {
+  constructor(plugin: KestrovaDevicePlugin) {
     this.plugin = plugin;
     void plugin.addListener('methodCall', (call) => void this.onDeviceCall(call));
     void plugin.addListener('channelEvent', (event) => {

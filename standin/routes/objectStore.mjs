@@ -1,9 +1,7 @@
-// Application core: the device configuration document, the upload signature and an object-store
-// upload target that checks the signed form and records what it received.
+// The object store ("mat" signature): the upload signature and an upload target that checks the
+// signed form and records what it received.
 import { createCipheriv, createHash } from 'node:crypto';
 import { ok } from '../envelope.mjs';
-
-export const DEMO_TENANT = 'demo';
 
 // The word the client derives the signature IV from; the two sides must agree.
 const SIGNATURE_IV_WORD = 'kestrovaOssSign';
@@ -20,69 +18,6 @@ function encipher(text, tenant) {
     Buffer.from(md516(SIGNATURE_IV_WORD), 'utf8'),
   );
   return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
-}
-
-const stamp = (userName, time) => ({ userId: 'u-admin', userName, time });
-
-/** The demo terminal's configuration bundle. */
-export function demoBundle() {
-  const store = { id: 'store-1', code: 'S001', name: 'Demo Store' };
-  return {
-    tenant: DEMO_TENANT,
-    app: {
-      id: 'app-1',
-      version: 3,
-      versionTime: '2024-05-01T10:00:00.000+0200',
-      createInfo: stamp('admin', '2024-01-10T09:00:00.000+0100'),
-      lastModifyInfo: stamp('admin', '2024-05-01T10:00:00.000+0200'),
-      tenant: DEMO_TENANT,
-      name: 'Kestrova PDA',
-      appType: 'pda',
-      logo: null,
-      favicon: null,
-      enabled: true,
-      bindUrl: null,
-      entry: null,
-      dependencies: [],
-      appId: 'vantor',
-    },
-    store: {
-      ...store,
-      tenant: DEMO_TENANT,
-      version: 1,
-      fullName: 'Demo Store, Main Street',
-      type: 'store',
-      enabled: true,
-      defaulter: false,
-      attachments: [],
-      certifications: [],
-      pays: [],
-      vatTaxRate: { taxType: 'vat', rate: 0.21 },
-    },
-    device: {
-      id: 'device-1',
-      tenant: DEMO_TENANT,
-      appId: 'vantor',
-      version: 1,
-      versionTime: '2024-05-01T10:00:00.000+0200',
-      createInfo: { userName: 'admin', time: '2024-01-10T09:00:00.000+0100' },
-      lastModifyInfo: { userName: 'admin', time: '2024-05-01T10:00:00.000+0200' },
-      orgId: store.id,
-      code: 'PDA-01',
-      sn: 'SN0001',
-      type: 'pda',
-      store,
-      syncState: 'synced',
-    },
-    systemConfig: null,
-    memberConfig: null,
-    busInvsConfig: { enableBatchManagement: true },
-    bizOrderConfig: {
-      effectTimePointOfPriceAdjust: 'whenLineConfirm',
-      deliveryNoteAutoSout: 'manual',
-      enablePickCart: 'enabled',
-    },
-  };
 }
 
 /** Splits a multipart/form-data body into its parts. */
@@ -116,10 +51,6 @@ function uploads(state) {
 }
 
 export const routes = [
-  {
-    path: 'device-config.json',
-    handle: ({ state }) => state.overrides.deviceConfig ?? demoBundle(),
-  },
   {
     path: 'mat/v1/oss/signature',
     handle: ({ body, headers, state }) => {
