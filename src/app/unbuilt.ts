@@ -8,7 +8,6 @@ const rule = (code: string, route: MenuRule['open']): MenuRule => ({ code, open:
 export const unbuiltFunctions = defineModule({
   name: 'unbuilt',
   menus: [
-    rule('DeliveryNote', { route: 'deliveryListPage' }),
     rule('Goods', { route: 'goodsPage' }),
     rule('CreateGoods', { route: 'createGoodsPage' }),
   ],

@@ -264,6 +264,20 @@ function notesOf(state) {
 }
 const packOrdersOf = (state) => structuredClone(state.overrides.packOrders ?? demoPackOrders());
 const cartsOf = (state) => structuredClone(state.overrides.pickCarts ?? demoCarts());
+/** The list's search filters the demo notes can answer: bill number and order code, contained. */
+function matchesSearch(note, filters) {
+  const one = (f) => {
+    if (!f || typeof f !== 'object') return true;
+    if (f.property === 'or') return (f.value ?? []).some(one);
+    if (f.property === 'billId:%=%') return (note.billId ?? '').includes(f.value ?? '');
+    if (f.property === 'refBill.code:%=%')
+      return (note.refBills ?? []).some((b) => b.code.includes(f.value ?? ''));
+    if (f.property === 'lookupGoods:%=%')
+      return note.lines.some((l) => l.goods?.name?.includes(f.value) || l.goods?.code?.includes(f.value));
+    return true;
+  };
+  return filters.every(one);
+}
 const filterValue = (body, property) => body?.filters?.find?.((f) => f?.property === property)?.value;
 
 export const routes = [
@@ -278,7 +292,10 @@ export const routes = [
             ? wanted.includes(n.state)
             : n.state === wanted,
       );
-      return paged(all, body);
+      return paged(
+        all.filter((n) => matchesSearch(n, body?.filters ?? [])),
+        body,
+      );
     },
   },
   {
@@ -295,11 +312,49 @@ export const routes = [
     handle: ({ body, state }) => {
       const found = notesOf(state)[body?.id];
       if (!found) return fail(20404, 'delivery note not found');
-      if (body?.version !== found.version) return fail(20409, 'the delivery note was changed meanwhile');
+      // A note just saved by modify comes without its version.
+      if (body?.version != null && body.version !== found.version)
+        return fail(20409, 'the delivery note was changed meanwhile');
       state.store.get('delivery').states[found.id] = 'finish';
       return ok(null);
     },
   },
+  {
+    path: `${T}/deliverynote/modify`,
+    handle: ({ body, state }) => {
+      const found = notesOf(state)[body?.id];
+      if (!found) return fail(20404, 'delivery note not found');
+      if (found.state === 'initial') state.store.get('delivery').states[found.id] = 'outing';
+      return ok(null);
+    },
+  },
+  ...[
+    ['abort', 'abort'],
+    ['cancelout', 'initial'],
+  ].map(([name, next]) => ({
+    path: `${T}/deliverynote/${name}`,
+    handle: ({ body, state }) => {
+      const found = notesOf(state)[body?.id];
+      if (!found) return fail(20404, 'delivery note not found');
+      state.store.get('delivery').states[found.id] = next;
+      return ok(null);
+    },
+  })),
+  {
+    path: `${T}/deliverynote/remark/modify`,
+    handle: ({ body, state }) =>
+      notesOf(state)[body?.id] ? ok(null) : fail(20404, 'delivery note not found'),
+  },
+  {
+    path: 'vantor/v2/{tenant}/packorder/startpack',
+    handle: ({ body, state }) => {
+      const found = notesOf(state)[body?.refBill?.id];
+      if (!found) return fail(20404, 'delivery note not found');
+      state.store.get('delivery').states[found.id] = 'packing';
+      return ok({ id: `po-new-${found.id}`, billNumber: 'PO24039000', state: 'initial' });
+    },
+  },
+
   {
     path: `${T}/packorder/query`,
     handle: ({ body, state }) => {

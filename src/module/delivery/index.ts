@@ -16,6 +16,12 @@
  *   `onSearch(reset)`, `updateFilterParams(bills, addresses)`, `close`.
  * - View signal "changeTabLength" 500 ms after each load: rebuild the tabs.
  *
+ * Screens: "/vantor/deliveryListPage" (workbench "DeliveryNote"; six state tabs, combined search,
+ * cart check) and "/vantor/deliveryDetailsPage" ("id"; cards, tabs, bottom bar). Actions of the
+ * details component: `modify(opt, finishAfter)`, `finishManualOuting`, `abort`, `cancelout`,
+ * `remarkModify(text)`, `startPack`, `startPackAfter(cart)`, `scanToCheck`; announced with
+ * `DeliveryGlobalEvent`. Bodies are built on a copy of the held note (`modifyBody`).
+ *
  * Pick-cart dialogs: `DeliveryPickCartBindWidgetDialog.show(title)` answers a `Bundle` with
  * "data" = the typed code after "ok"; `DeliveryPickCartCheckWidgetDialog.show(pickOrderIds)`
  * answers "data" = the found cart's JSON text. While one shows (`cartDialogFlags`), scans go to
@@ -92,3 +98,5 @@ export {
   type DeliveryDistributionFilterWidgetProps,
 } from './widgets/DeliveryDistributionFilterWidget';
 export { DeliveryDistributionDialog, DISTRIBUTION_DIALOG_ROUTE } from './widgets/DeliveryDistributionDialog';
+export { DeliveryGlobalEvent, modifyBody } from './domain/bloc/DeliveryActions';
+export { ScanValueNotifier, SET_INVENTORY_PARAMS } from './domain/bloc/DeliveryListBloc';

@@ -11,6 +11,9 @@ export const DELIVERY_PICTURES: Readonly<Record<string, string>> = {
   ic_address: svg(
     `${stroke('M12 21s-7-6.2-7-11a7 7 0 0 1 14 0c0 4.8-7 11-7 11z', '#1ABCBB')}<circle cx="12" cy="10" r="2.4" fill="#1ABCBB"/>`,
   ),
+  ic_zuofei: svg(
+    `<circle cx="12" cy="12" r="8" fill="none" stroke="#595959" stroke-width="2"/>${stroke('M6.5 17.5l11-11', '#595959')}`,
+  ),
   ic_close_dialog: svg(stroke('M6 6l12 12M18 6L6 18', '#999999')),
   ic_arrow_down_small: svg(stroke('M7 10l5 5 5-5', '#999999')),
 };

@@ -16,6 +16,23 @@ import {
 } from './DeliveryDetailsEvent';
 import { DeliveryDetailsInitState, type DeliveryDetailsState } from './DeliveryDetailsState';
 import { buildHostData } from './distribution';
+import { AppData } from '../../../../common/config/AppData';
+import { S } from '../../../../l10n/S';
+import { type DeliverySaveOptType } from '../entity/enum/statuses';
+import {
+  DeliveryPickCartBindWidgetDialog,
+  DeliveryPickCartCheckWidgetDialog,
+  openCheckedCart,
+} from '../../widgets/CartDialogs';
+import {
+  DeliveryCanceloutEvent,
+  DeliveryDetailsAbortEvent,
+  DeliveryFinishEvent,
+  DeliveryModifyEvent,
+  DeliveryRemarkModifyEvent,
+  DeliveryStartPackEvent,
+  PickingContinuePackAfterPackedEvent,
+} from './DeliveryActions';
 
 /** What the component needs of the filter on the screen. */
 export interface DistributionFilterHandle {
@@ -58,6 +75,8 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
   billChips: DeliveryDistributionFilterItemEntity[] = [];
   addressChips: DeliveryDistributionFilterItemEntity[] = [];
 
+  /** The actions whose request is under way: a second tap meanwhile does nothing. */
+  private readonly running = new Set<string>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private researchAfter: DeliveryDetailsState | null = null;
 
@@ -75,6 +94,76 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
 
   refresh(): void {
     this.add(new DeliveryDetailsInitEvent(true));
+  }
+
+  beginAction(name: string): boolean {
+    if (this.running.has(name)) return false;
+    this.running.add(name);
+    return true;
+  }
+
+  endAction(name: string): void {
+    this.running.delete(name);
+  }
+
+  isRunning(name: string): boolean {
+    return this.running.has(name);
+  }
+
+  modify(opt: DeliverySaveOptType, finishAfter: boolean): void {
+    this.add(new DeliveryModifyEvent(opt, finishAfter));
+  }
+
+  finishManualOuting(): void {
+    this.add(new DeliveryFinishEvent());
+  }
+
+  cancelout(): void {
+    this.add(new DeliveryCanceloutEvent());
+  }
+
+  abort(): void {
+    this.add(new DeliveryDetailsAbortEvent());
+  }
+
+  /** Saves a new remark; the note shown keeps its own until the reload brings the saved one. */
+  remarkModify(remark: string): void {
+    this.add(new DeliveryRemarkModifyEvent(remark));
+  }
+
+  /** Starts or continues packing, first asking for a cart when carts are in use. */
+  async startPack(): Promise<void> {
+    if (this.isRunning('pack') || this.isRunning('packAsk')) return;
+    const note = this.state.note;
+    if (!note) return;
+    const pref = AppData.getEnablePickCart();
+    const hasOrders = (this.pickOrders?.length ?? 0) > 0;
+    const ask = hasOrders ? pref : note.enablePickCart === 'enabled' || pref;
+    if (!ask) {
+      this.startPackAfter(null);
+      return;
+    }
+    this.running.add('packAsk');
+    try {
+      const answer = await DeliveryPickCartBindWidgetDialog.show(
+        `${S.get('startAfterBindingTrolley')}${note.billId ?? ''}${S.get('pickingTask')}`,
+      );
+      const code = answer?.getString('data');
+      if (code) this.startPackAfter(code);
+    } finally {
+      this.running.delete('packAsk');
+    }
+  }
+
+  startPackAfter(cartCode: string | null): void {
+    if ((this.pickOrders?.length ?? 0) === 0) this.add(new DeliveryStartPackEvent(cartCode));
+    else this.add(new PickingContinuePackAfterPackedEvent(cartCode));
+  }
+
+  /** Finds a cart waiting for its check among the note's pick orders and opens it. */
+  async scanToCheck(): Promise<void> {
+    const ids = this.pickOrders ? this.pickOrders.map((p) => p.id ?? '') : null;
+    await openCheckedCart(await DeliveryPickCartCheckWidgetDialog.show(ids));
   }
 
   /** A code from the scanner or the camera. */

@@ -2,7 +2,13 @@
 import { ApiRequest } from '../../../../common/api';
 import type { RequestParams } from '../../../../framework';
 import { Types } from '../../../../json';
+import {
+  type PurchaseFilter,
+  PurchaseParams,
+  PurchaseSorters,
+} from '../../../../common/entity/PurchaseParams';
 import { DeliveryDetails2Entity, type DeliveryDetails2Lines } from '../entity/DeliveryDetails2Entity';
+import { DeliveryList3Entity } from '../entity/DeliveryList3Entity';
 import { PickCartBydeliverynodeListEntity, PickCartListEntity } from '../entity/PickCartEntity';
 import { PickingListEntity } from '../entity/PickingListEntity';
 
@@ -83,5 +89,89 @@ export class PickCartListRequest extends ApiRequest<PickCartListEntity[]> {
       sorters: null,
       fetchParts: ['refBill'],
     });
+  }
+}
+
+/** One page of notes, newest change first; the list writes "page" and "pageSize". */
+export class DeliveryListRequest extends ApiRequest<DeliveryList3Entity[]> {
+  readonly url = `${T}/deliverynote/query`;
+  override readonly resultType = Types.list(DeliveryList3Entity);
+
+  constructor(filters: PurchaseFilter[]) {
+    super();
+    this.params = PurchaseParams.of({
+      filters,
+      sorters: [PurchaseSorters.of('desc', 'lastModifyInfo.time')],
+      fetchParts: ['targetOrg', 'addressInfos', 'refBills', 'lastPackOrderInfo'],
+    }).toJson();
+  }
+}
+
+/** Saves the whole note as the body gives it. */
+export class DeliveryModifyRequest extends ApiRequest<unknown> {
+  readonly url = `${T}/deliverynote/modify`;
+
+  constructor(note: DeliveryDetails2Entity) {
+    super();
+    this.params = note.toJson();
+  }
+}
+
+/** Saves the note's remark; the body is the whole note without its version. */
+export class DeliveryRemarkModifyRequest extends ApiRequest<unknown> {
+  readonly url = `${T}/deliverynote/remark/modify`;
+
+  constructor(note: DeliveryDetails2Entity) {
+    super();
+    this.params = note.toJson();
+  }
+}
+
+/** Voids a note. */
+export class DeliveryAbortRequest extends ApiRequest<unknown> {
+  readonly url = `${T}/deliverynote/abort`;
+
+  constructor(id: string, version: number | null) {
+    super();
+    this.params = { id, version };
+  }
+}
+
+/** Cancels a note's take-out by hand. */
+export class DeliveryCanceloutRequest extends ApiRequest<unknown> {
+  readonly url = `${T}/deliverynote/cancelout`;
+
+  constructor(id: string, version: number | null) {
+    super();
+    this.params = { id, version };
+  }
+}
+
+/** Starts packing a note: answers the new pick order. */
+export class DeliveryStartPackRequest extends ApiRequest<PickingListEntity> {
+  readonly url = 'vantor/v2/{tenant}/packorder/startpack';
+  override readonly resultType = PickingListEntity;
+
+  constructor(billNumber: string | null, noteId: string, cartCode: string | null, orgId: string) {
+    super();
+    this.params = {
+      appId: 'vantor',
+      orgId,
+      picker: { id: '-', code: '-', name: '-', disabled: false },
+      refBill: { code: billNumber, id: noteId, type: 'DeliveryNote' },
+      sourceAppId: 'vantor-pda',
+      pickCart: cartCode ?? '',
+    };
+  }
+}
+
+/** Goes on packing after a pick order was packed: answers the pick order to go on with. */
+export class DeliveryContinuePackRequest extends ApiRequest<PickingListEntity> {
+  readonly url = 'vantor/v2/{tenant}/packorder/continuePackAfterPacked';
+  override readonly resultType = PickingListEntity;
+
+  constructor(id: string, cartCode: string | null) {
+    super();
+    this.params = { id, pickCart: cartCode ?? '' };
   }
 }

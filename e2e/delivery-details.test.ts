@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standin } from './standin';
+import { signedIn, topRoute as top } from './support';
+
+const details = (page: Page) =>
+  page.locator('[data-route="/vantor/deliveryDetailsPage"][data-route-active="true"]');
+const buttons = (page: Page) =>
+  details(page)
+    .getByTestId('delivery-bottom-bar')
+    .locator('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+
+const SOUT_GT_ZERO = 'La cantidad expedida debe ser mayor que 0';
+
+async function openNote(page: Page, id: string) {
+  await signedIn(page);
+  await page.goto(`/#/vantor/deliveryDetailsPage?id=str>${id}`);
+  await expect(details(page).getByTestId('delivery-info')).toBeVisible();
+  await expect(details(page).getByRole('tab').first()).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test('each state offers its own buttons and menu', async ({ page }) => {
+  const cases: [string, string[], string][] = [
+    ['dn-initial', ['btn-manualSout', 'btn-packOrderBtnStartPack'], 'delivery-void'],
+    // One pick order still picking, one cart waiting for its check.
+    ['dn-packing', ['btn-scanTrolleyVerify'], 'delivery-void'],
+    ['dn-outing', ['btn-save', 'btn-submitOut'], 'delivery-cancelout'],
+    ['dn-abort', [], ''],
+  ];
+  for (const [id, shown, menu] of cases) {
+    await openNote(page, id);
+    await expect.poll(() => buttons(page), { message: id }).toEqual(shown);
+    if (menu) await expect(details(page).getByTestId(menu)).toBeVisible();
+    else {
+      await expect(details(page).getByTestId('delivery-void')).toHaveCount(0);
+      await expect(details(page).getByTestId('delivery-cancelout')).toHaveCount(0);
+    }
+    if (id === 'dn-packing') await page.screenshot({ path: 'test-results/delivery-details.png' });
+  }
+});
+
+test('an empty submit is refused; a typed one saves, then finishes', async ({ page }) => {
+  await openNote(page, 'dn-outing');
+  const input = details(page).getByTestId('row-qty-input').first();
+  await input.fill('');
+  await details(page).getByTestId('btn-submitOut').click();
+  await expect(page.getByTestId('toast')).toHaveText(SOUT_GT_ZERO);
+  expect(await standin.requests('deliverynote/modify')).toHaveLength(0);
+
+  await input.fill('2');
+  await details(page).getByTestId('btn-submitOut').click();
+  await expect.poll(async () => (await standin.requests('deliverynote/finish')).length).toBe(1);
+  const modify = (await standin.requests('deliverynote/modify'))[0].body;
+  expect(modify.version).toBeNull();
+  expect(modify.lines[0].packQty).toBe(2);
+  expect(modify.lines[0].packOrderLines).toEqual([]);
+  const finish = (await standin.requests('deliverynote/finish'))[0].body;
+  expect(finish).toMatchObject({ id: 'dn-outing', version: null });
+  expect(finish.lines[0].packQty).toBe(2);
+  await expect.poll(() => buttons(page)).toEqual([]);
+});
+
+test('a void answered with an error shows it and leaves the note', async ({ page }) => {
+  await openNote(page, 'dn-initial');
+  await standin.fail({ path: 'deliverynote/abort', code: 40900, message: 'voided elsewhere' });
+  await details(page).getByTestId('delivery-void').click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByText('voided elsewhere')).toBeVisible();
+  await expect.poll(() => buttons(page)).toEqual(['btn-manualSout', 'btn-packOrderBtnStartPack']);
+  expect(await standin.requests('deliverynote/get')).toHaveLength(1);
+});
+
+test('start picking binds a cart, starts once and lands on the pick order', async ({ page }) => {
+  await openNote(page, 'dn-initial');
+  await details(page).getByTestId('btn-packOrderBtnStartPack').click();
+  // Carts are in use on this device: the bind dialog asks first.
+  const input = page.getByTestId('cart-code-input');
+  await expect(input).toBeVisible();
+  await input.fill('C009');
+  await page.getByTestId('cart-bind-ok').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/pickingDetailsPage');
+  const sent = await standin.requests('packorder/startpack');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toMatchObject({
+    refBill: { code: 'DN24030001', id: 'dn-initial', type: 'DeliveryNote' },
+    pickCart: 'C009',
+  });
+});

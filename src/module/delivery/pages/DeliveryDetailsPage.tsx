@@ -1,0 +1,257 @@
+// One delivery note: header card, search box, bill and address filter, the line, pick-order and
+// pick-cart tabs, the bottom bar with the note's actions, and the void or cancel-out menu. The
+// note reloads when picking saves lines or finishes, or a cart's check is saved.
+import { useEffect, useRef } from 'react';
+import { AppData } from '../../../common/config/AppData';
+import { BaseScanState } from '../../../common/scan';
+import {
+  AssetIcon,
+  CommonAppBar,
+  CommonScanWidget,
+  DialogWidget,
+  GuardedTap,
+  SelectAllInputWidget,
+  VantorTabBar,
+  WidgetColors,
+} from '../../../common/widgets';
+import { BlocLoadWidget, du, useBlocState, usePageState } from '../../../framework';
+import { S } from '../../../l10n/S';
+import { useS } from '../../../l10n/useS';
+import { DeliveryDetailsBloc, DeliveryViewSignal } from '../domain/bloc/DeliveryDetailsBloc';
+import { DELIVERY_PICTURES } from '../widgets/cartPictures';
+import { DeliveryBottomWidget } from '../widgets/DeliveryBottomWidget';
+import { DeliveryDetailsInfoWidget } from '../widgets/DeliveryDetailsInfoWidget';
+import {
+  DeliveryDetailsTabRelationPickCartWidget,
+  DeliveryDetailsTabRelationPickingWidget,
+} from '../widgets/DeliveryDetailsTabs';
+import {
+  DeliveryDistributionFilterWidget,
+  type DeliveryDistributionFilterWidgetState,
+} from '../widgets/DeliveryDistributionFilterWidget';
+import { DeliveryEditItemWidget } from '../widgets/DeliveryEditItemWidget';
+
+export const DELIVERY_DETAILS_RELOAD_EVENTS = [
+  'pickingSaveLines',
+  'pickingFinishEvent',
+  'deliveryFinishEventFromPicking',
+  'packCartCheckFinishEvent',
+];
+
+export class DeliveryDetailsPageState extends BaseScanState {
+  static readonly typeName: string = 'DeliveryDetailsPageState';
+  static readonly pageName = 'deliveryDetailsPage';
+
+  bloc!: DeliveryDetailsBloc;
+  tabsReady = false;
+  tabCount = 3;
+  /** 0 the lines, 1 the pick orders, 2 the carts. */
+  page = 0;
+  tab = 0;
+
+  constructor(private readonly id: string) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    this.bloc = new DeliveryDetailsBloc(this.id);
+    this.bloc.init();
+    this.addBloc(this.bloc);
+    this.listenerGlobalEvent(() => this.bloc.init(), DELIVERY_DETAILS_RELOAD_EVENTS);
+  }
+
+  override onReceiveScanData(code: string): void {
+    this.bloc.scanData(code);
+  }
+
+  override sendEventToView(name: string): void {
+    if (name !== DeliveryViewSignal.changeTabLength) return;
+    const note = this.bloc.state.note;
+    const withCarts = note?.enablePickCart === 'enabled' && (this.bloc.pickOrders?.length ?? 0) > 0;
+    this.bloc.tabBarController = { animateTo: (i) => this.setState(() => (this.tab = i)) };
+    this.bloc.tabPageController = { animateTo: (i) => this.setState(() => (this.page = i)) };
+    this.setState(() => {
+      this.tabCount = withCarts ? 4 : 3;
+      this.tab = 0;
+      this.page = 0;
+      this.tabsReady = true;
+    });
+  }
+
+  tapTab(i: number): void {
+    if (i < 2) this.bloc.tabIndex.changeData(i);
+    this.setState(() => {
+      this.tab = i;
+      this.page = i < 2 ? 0 : i - 1;
+    });
+  }
+}
+
+function Menu({ state }: { state: DeliveryDetailsPageState }) {
+  const bloc = state.bloc;
+  const note = useBlocState(bloc).note;
+  const s = note?.state;
+  if (s === 'initial' || s === 'packing' || s === 'finish') {
+    return (
+      <GuardedTap
+        data-testid="delivery-void"
+        aria-label="void"
+        style={{ padding: `0 ${du(16)}`, display: 'flex', alignItems: 'center', minHeight: du(44) }}
+        onTap={() =>
+          void DialogWidget.showTipDialog(`${S.get('tipTitle')}\n${S.get('confirmCancelDelivery')}`).then(
+            (yes) => {
+              if (yes === true) bloc.abort();
+            },
+          )
+        }
+      >
+        <AssetIcon asset="assets/images/ic_zuofei.png" width={du(20)} pictures={DELIVERY_PICTURES} />
+      </GuardedTap>
+    );
+  }
+  if (s === 'outing') {
+    return (
+      <GuardedTap
+        data-testid="delivery-cancelout"
+        style={{ padding: `0 ${du(16)}`, fontSize: du(14) }}
+        onTap={() => bloc.cancelout()}
+      >
+        {S.get('cancelSout')}
+      </GuardedTap>
+    );
+  }
+  return null;
+}
+
+function SearchBox({ bloc }: { bloc: DeliveryDetailsBloc }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(6),
+        margin: `0 ${du(12)}`,
+        padding: `0 ${du(8)}`,
+        height: du(36),
+        border: '1px solid #1ABCBB',
+        borderRadius: du(4),
+        background: WidgetColors.white,
+      }}
+    >
+      <SelectAllInputWidget
+        controller={bloc.searchController}
+        hintText={S.get('insPurchasePlaceholder')}
+        prefix={<AssetIcon asset="assets/images/ic_search.png" width={du(16)} />}
+        suffixMode="editing"
+        suffix={
+          <span onMouseDown={(e) => e.preventDefault()}>
+            <GuardedTap
+              aria-label="clear"
+              data-testid="details-search-clear"
+              onTap={() => {
+                bloc.searchController.clear();
+                bloc.onSearch(true);
+              }}
+            >
+              <AssetIcon asset="assets/images/ic_close.png" width={du(16)} />
+            </GuardedTap>
+          </span>
+        }
+        textInputAction="search"
+        onSubmitted={() => bloc.onSearch(true)}
+        style={{ flex: 1, minWidth: 0 }}
+        testId="details-search"
+      />
+      <CommonScanWidget removeWp onScan={(code) => bloc.scanData(code)}>
+        <AssetIcon asset="assets/images/ic_scan_primary.png" width={du(20)} />
+      </CommonScanWidget>
+    </div>
+  );
+}
+
+function Content({ state }: { state: DeliveryDetailsPageState }) {
+  const bloc = state.bloc;
+  const s = useBlocState(bloc);
+  const listTab = useBlocState(bloc.tabIndex).data ?? 0;
+  const filter = useRef<DeliveryDistributionFilterWidgetState>(null);
+  useEffect(() => {
+    bloc.filterKey.current = { notifySearchGoods: (keys) => filter.current?.notifySearchGoods(keys) };
+    return () => {
+      bloc.filterKey.current = null;
+    };
+  }, [bloc]);
+  const note = s.note;
+  if (!note) return null;
+  const withCarts = state.tabCount === 4;
+  const labels = [
+    `${S.get('all')}(${s.allCount})`,
+    `${S.get('insPurchaseLineFilterDiff')}(${s.diffCount})`,
+    `${S.get('pickOrder')}(${bloc.pickOrders?.length ?? 0})`,
+    ...(withCarts ? [`${S.get('trolley')}(${bloc.pickCarts?.length ?? 0})`] : []),
+  ];
+  const lines = (listTab === 0 ? s.allList : s.diffList) ?? [];
+  const batches = bloc.enableBatchManagement;
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <DeliveryDetailsInfoWidget note={note} bloc={bloc} />
+      <SearchBox bloc={bloc} />
+      {(note.refBills?.length ?? 0) >= 2 && (
+        <DeliveryDistributionFilterWidget
+          ref={filter}
+          relationKeys={bloc.relationKeys}
+          billChips={bloc.billChips}
+          addressChips={bloc.addressChips}
+          onChange={(sel) => bloc.updateFilterParams(sel.selBillIdList, sel.selAddressList)}
+        />
+      )}
+      {state.tabsReady && (
+        <>
+          <div style={{ marginTop: du(8) }}>
+            <VantorTabBar
+              labels={labels}
+              index={state.tab}
+              onTap={(i) => state.tapTab(i)}
+              scrollable={withCarts || AppData.getLanguage().includes('es')}
+            />
+          </div>
+          <div style={{ paddingTop: du(8) }}>
+            {state.page === 0 &&
+              lines.map((l, i) => (
+                <DeliveryEditItemWidget
+                  key={`${l.id ?? ''}-${i}`}
+                  note={note}
+                  line={l}
+                  noteState={note.state}
+                  batches={batches}
+                />
+              ))}
+            {state.page === 1 && <DeliveryDetailsTabRelationPickingWidget bloc={bloc} />}
+            {state.page === 2 && withCarts && <DeliveryDetailsTabRelationPickCartWidget bloc={bloc} />}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+export function DeliveryDetailsPage({ id }: { id: string }) {
+  useS();
+  const state = usePageState(() => new DeliveryDetailsPageState(id));
+  const bloc = state.bloc;
+  return (
+    <div
+      data-testid="delivery-details-page"
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F8F9' }}
+    >
+      <CommonAppBar title={S.get('allocDetail')} right={<Menu state={state} />} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <BlocLoadWidget bloc={bloc.loadBloc} onRetry={() => bloc.init()} child={<Content state={state} />} />
+      </div>
+      <DeliveryBottomWidget bloc={bloc} />
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+// One line of a note's details: the difference bar, the goods, and a table of its position rows
+// with the out quantity typed per row while the note is being taken out by hand.
+import { AppService } from '../../../common/service';
+import { Util } from '../../../common/util/Util';
+import { SelectAllInputWidget, VantorImage, WidgetColors } from '../../../common/widgets';
+import { oneLine } from '../../../common/widgets/theme';
+import { TextEditingController, du, type TextInputFormatter } from '../../../framework';
+import { S } from '../../../l10n/S';
+import { useState } from 'react';
+import type { DeliveryDetails2Entity, DeliveryDetails2Lines } from '../domain/entity/DeliveryDetails2Entity';
+
+const GRID = '#EEEEEE';
+
+/** Keeps the digits of an edit: no point, no sign. */
+const wholeDigits: TextInputFormatter = {
+  formatEditUpdate: (oldValue, newValue) => (/^\d*$/.test(newValue.text) ? newValue : oldValue),
+};
+
+/** Picked minus ordered, each row's quantity truncated to a whole number. */
+export function lineDifference(line: DeliveryDetails2Lines): number {
+  let picked = 0;
+  for (const pol of line.packOrderLines ?? [])
+    for (const r of pol.positionList ?? []) picked += Math.trunc(r.qty ?? 0);
+  return line.qty == null ? picked : picked - Math.trunc(line.qty);
+}
+
+/** A position label; a note not yet started shows "-" where any other shows "unallocated". */
+export function positionText(
+  noteState: string | null | undefined,
+  area: string | null | undefined,
+  shelves: string | null | undefined,
+  pos: string | null | undefined,
+): string {
+  const unallocated = S.get('unallocated');
+  const t = Util.fmtCW(unallocated, area, shelves, pos);
+  return noteState === 'initial' && t === unallocated ? '-' : t;
+}
+
+/** A typed out quantity: digits only; an empty input counts as 0. */
+export function typedQty(text: string): number {
+  return Util.toDouble(text === '' ? '0' : text);
+}
+
+function QtyInput({ row }: { row: { qtyTemp?: number | null } }) {
+  const [controller] = useState(
+    () => new TextEditingController(row.qtyTemp == null ? '' : Util.cutZero(row.qtyTemp, '')),
+  );
+  return (
+    <SelectAllInputWidget
+      controller={controller}
+      keyboardType="decimal"
+      textInputAction="done"
+      textAlign="center"
+      inputFormatters={[wholeDigits]}
+      onChanged={(t: string) => {
+        row.qtyTemp = typedQty(t);
+      }}
+      testId="row-qty-input"
+      style={{ height: du(25), width: '100%', border: `1px solid ${GRID}`, fontSize: du(13) }}
+    />
+  );
+}
+
+export function DeliveryEditItemWidget({
+  note,
+  line,
+  noteState,
+  batches,
+}: {
+  note: DeliveryDetails2Entity;
+  line: DeliveryDetails2Lines;
+  noteState: string | null | undefined;
+  batches: boolean;
+}) {
+  const diff = lineDifference(line);
+  const outing = noteState === 'outing';
+  const cell = {
+    textAlign: 'center',
+    padding: du(4),
+    borderBottom: `1px solid ${GRID}`,
+    fontSize: du(13),
+  } as const;
+  const rows = line.positionList ?? [];
+  return (
+    <div
+      data-testid="delivery-line"
+      data-line={line.lineNo ?? ''}
+      style={{ background: WidgetColors.white, marginBottom: du(8) }}
+    >
+      {diff !== 0 && (
+        <div
+          data-testid="line-diff"
+          data-diff={diff}
+          style={{ height: 4, background: diff < 0 ? '#FF3B30' : '#01B11A' }}
+        />
+      )}
+      <div style={{ display: 'flex', gap: du(8), padding: du(10) }}>
+        <VantorImage url="" size={66} />
+        <div style={{ flex: 1, minWidth: 0, fontSize: du(13) }}>
+          <div style={{ ...oneLine, fontSize: du(15), fontWeight: 500 }}>{line.goods?.name ?? ''}</div>
+          <div style={oneLine}>{`${line.barcode ?? ''}｜${Util.fmtEmpty(line.skuCode)}`}</div>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div>{Util.fmtEmpty(line.refBill?.code)}</div>
+              <div>
+                {`${AppService.priceVisible() ? Util.formatPrice(line.wholesalePrice) : ''}   x${Util.cutZero(line.wholesaleQty, '')}`}
+              </div>
+            </div>
+            <div style={{ width: du(75), border: `1px solid ${GRID}`, textAlign: 'center' }}>
+              <div style={{ color: WidgetColors.tabGrey }}>{S.get('relPos')}</div>
+              <div data-testid="line-pos" style={oneLine}>
+                {positionText(note.state, line.goodsArea?.code, line.goodsShelves?.code, line.goodsPos?.code)}
+              </div>
+            </div>
+          </div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', background: '#F5F5F5', color: WidgetColors.tabGrey, fontSize: du(12) }}>
+        {[
+          ['allocQty', 2],
+          [['initial', 'outing', 'finish', 'abort'].includes(noteState ?? '') ? 'outQty' : 'pickedQty', 2],
+          ...(batches ? [['batchDate', 3] as const] : []),
+          ['wrhPos', 3],
+        ].map(([key, flex]) => (
+          <div
+            key={key as string}
+            style={{ flex: flex as number, textAlign: 'center', padding: du(4), ...oneLine }}
+          >
+            {S.get(key as string)}
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex' }}>
+        <div style={{ flex: 2, ...cell }}>{Util.cutZero(line.qty ?? 0)}</div>
+        <div style={{ flex: batches ? 8 : 5, borderLeft: `1px solid ${GRID}` }}>
+          {rows.map((r, i) => (
+            <div key={i} data-testid="line-row" style={{ display: 'flex', alignItems: 'center' }}>
+              <div style={{ flex: 2, ...cell }}>
+                {outing ? <QtyInput row={r} /> : Util.cutZero(r.qty ?? 0)}
+              </div>
+              {batches && (
+                <div style={{ flex: 3, ...cell, borderLeft: `1px solid ${GRID}` }}>
+                  {r.batchId && r.batchId !== '-' ? r.batchId : outing ? '' : '-'}
+                </div>
+              )}
+              <div style={{ flex: 3, ...cell, borderLeft: `1px solid ${GRID}`, ...oneLine }}>
+                {positionText(note.state, r.goodsArea?.code, r.goodsShelves?.code, r.goodsPos?.code)}
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
