@@ -5,8 +5,9 @@ import { routes as core2 } from './core2.mjs';
 import { routes as printer } from './printer.mjs';
 import { routes as widgets } from './widgets.mjs';
 import { routes as shell } from './shell.mjs';
+import { routes as goods } from './goods.mjs';
 import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
 import { routes as web } from './web.mjs';
 
-export const routes = [...framework, ...core, ...core2, ...printer, ...widgets, ...shell, ...inventoryList, ...inventory, ...web];
+export const routes = [...framework, ...core, ...core2, ...printer, ...widgets, ...shell, ...goods, ...inventoryList, ...inventory, ...web];
