@@ -1,12 +1,33 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Two projects: the lower layers on their own, and the modules and the app with every module's
+// records and workbench entries registered first, as start-up does.
+const base = { environment: 'node' as const, restoreMocks: true };
+
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}'],
-    environment: 'node',
-    setupFiles: ['./src/test/setupStandin.ts'],
-    restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          ...base,
+          name: 'layers',
+          include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}'],
+          exclude: ['src/module/**', 'src/app/**', '**/node_modules/**'],
+          setupFiles: ['./src/test/setupStandin.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          ...base,
+          name: 'modules',
+          include: ['src/module/**/*.test.{ts,tsx}', 'src/app/**/*.test.{ts,tsx}'],
+          setupFiles: ['./src/test/setupStandin.ts', './src/test/setupModules.ts'],
+        },
+      },
+    ],
   },
 });

@@ -1,5 +1,5 @@
 import { PdaEnv } from './common/api';
-import { startUp } from './bootstrap';
+import { startUp } from './app/bootstrap';
 import './index.css';
 
 PdaEnv.env = PdaEnv.release;
@@ -7,7 +7,7 @@ PdaEnv.env = PdaEnv.release;
 void startUp(
   import.meta.env.VITE_KIT === '1'
     ? async () => {
-        const kit = await import('./kit/KitPage');
+        const kit = await import('./app/kit/KitPage');
         kit.registerKitRoutes();
       }
     : undefined,

@@ -17,7 +17,7 @@ export interface PermissionServiceLike {
 
 /**
  * How the application object makes the services it holds. The start routine passes the real
- * ones (see defaultParts.ts) before the object is first used; a part left out is not created.
+ * ones (see src/app) before the object is first used; a part left out is not created.
  */
 export interface AppServiceParts {
   /** Makes sure the scan service exists; its creation starts the scanner probing. */

@@ -1,13 +1,8 @@
 // The route table: every named screen of the system with the parameters it reads. A route is
-// registered only once its page exists; until then navigating to it shows the not-found page.
+// registered only once a module gives its page; until then navigating to it shows the not-found page.
 import { createElement, type ReactNode } from 'react';
 import { Bundle, NotFoundPage, RouterUtil, type RouteParams } from '../../framework';
 import { registerScanRoutes } from '../scan';
-import { printerRoutePages } from '../../module/printer';
-import { webRoutePages } from '../../module/web';
-import { shellRoutePages } from '../../module/home';
-import { inventoryListRoutePages } from '../../module/inventory/list/routes';
-import { inventoryDetailRoutePages } from '../../module/inventory/pages/routes';
 
 type Kind = 'text' | 'int' | 'bool';
 type KindValue<K extends Kind> = K extends 'text' ? string : K extends 'int' ? number : boolean;
@@ -175,10 +170,8 @@ export type PageBuilderOf<K extends VantorRouteKey> = (params: ParamsOfRoute<K>)
 /** The pages of the routes whose screens exist, by route. */
 export type RoutePages = { [K in VantorRouteKey]?: PageBuilderOf<K> };
 
-/** The pages of built screens. A function's module exports its `RoutePages` and is listed here. */
-const BUILT: readonly RoutePages[] = [shellRoutePages, printerRoutePages, webRoutePages, inventoryListRoutePages, inventoryDetailRoutePages];
-
-let pages: RoutePages = Object.assign({}, ...BUILT);
+/** The pages of built screens; the app adds each module's pages from its manifest. */
+let pages: RoutePages = {};
 let initialised = false;
 
 export class RouterService {
@@ -218,7 +211,7 @@ export class RouterService {
 
   /** Forgets the pages added (tests). */
   static _reset(): void {
-    pages = Object.assign({}, ...BUILT);
+    pages = {};
     initialised = false;
   }
 }

@@ -1,10 +1,10 @@
 // Interface texts of the elements come from text keys. Callers may pass already resolved texts;
-// otherwise a key is resolved through the current language (or a resolver set here).
-import { S } from '../../l10n/S';
+// otherwise a key is resolved through the resolver the app installs (the current language).
 
 export type TextResolver = (key: string) => string;
 
-let resolver: TextResolver = (key) => S.get(key);
+// Until the app installs the language's lookup, no key has a text (as before any text is loaded).
+let resolver: TextResolver = () => '';
 
 /** Installs the function that turns a text key into the current language's text. */
 export function setWidgetTextResolver(r: TextResolver): void {

@@ -43,3 +43,5 @@ export {
   toastTextOf,
   type ObserverOutputs,
 } from './VantorBlocObserver';
+export { coreModule } from './module';
+export { BlocProviders, LazyBloc, provideAppBlocs, useBloc } from './blocProvider';

@@ -19,3 +19,4 @@ export {
 export { currentDbUserScope, setDbUserScope, type DbUserScope } from './scope';
 export { MenuHistoryHelper, MenuHistoryTable, type MenuEntry, type MenuHistoryOptions } from './menuHistory';
 export { defaultOpener as openDatabase } from './opener';
+export { dbModule } from './module';

@@ -23,4 +23,4 @@ export {
 export { WelcomePage } from './pages/WelcomePage';
 export { AppUpdateWidget } from './widgets/AppUpdateWidget';
 export { MenuItemWidget } from './widgets/MenuItemWidget';
-export { shellRoutePages } from './routes';
+export { homeModule } from './module';

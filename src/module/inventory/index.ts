@@ -131,3 +131,4 @@ export {
   type InventoryEnv,
   type InventoryRef,
 } from './domain/inventoryEnv';
+export { inventoryModule } from './module';

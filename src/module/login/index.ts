@@ -18,3 +18,4 @@ export { chooseLanguage, currentLanguage, languageList, localeParts } from './do
 export { LanguageWidget } from './widgets/LanguageWidget';
 export { PhoneAreaWidget } from './widgets/PhoneAreaWidget';
 export { LoginPage } from './pages/LoginPage';
+export { loginModule } from './module';

@@ -1,2 +1,3 @@
 // The management tab.
 export { ManagePage, MANAGE_PATH } from './pages/ManagePage';
+export { manageModule } from './module';

@@ -10,3 +10,4 @@ export {
 } from './domain/bloc/OrganizationBloc';
 export { openOrgPicker, ORG_PICKER_PATH, WEB_VIEW_ROUTE } from './domain/orgPicker';
 export { installShellKitHook, type ShellKitHook } from './kitHook';
+export { organizationModule } from './module';

@@ -94,10 +94,10 @@ export {
   BLUETOOTH_SERIAL_CHANNEL,
 } from './printerSettings';
 export { PRINTER_SETUP_ROUTE } from './pages/routeNames';
-export { printerRoutePages } from './pages/routes';
 export { PrintSetupPage, PrintSetupPageState } from './pages/PrintSetupPage';
 export { PrinterSetupPage, PrinterSetupPageState } from './pages/PrinterSetupPage';
 export { PrintBloc, PrintInitEvent, PrintInitState, PrintState } from './pages/PrintBloc';
 export { PrinterSetupBloc, PrinterSetupInitState, PrinterSetupState } from './pages/PrinterSetupBloc';
 export { PrinterTypeWidget } from './widgets/PrinterTypeWidget';
 export { PortDialog } from './widgets/PortDialog';
+export { printerModule } from './module';

@@ -39,7 +39,6 @@
 // front end's; the page takes the app's messages only from its parent window.
 export { WebViewPage, WEB_VIEW_PAGE_ROUTE, type WebViewPageProps } from './pages/WebViewPage';
 export { WebViewApp, RELOAD_TEXT, type WebViewAppProps } from './widgets/WebViewApp';
-export { webRoutePages } from './routes';
 export { WebViewAppState, type ScannerKind } from './domain/WebViewAppState';
 export { BRIDGE_CHANNELS, frontEndOrigin, type BridgeChannel, type WebViewController } from './domain/webViewController';
 export { buildRes, callScript, isCallbackName, BridgeMessage } from './domain/bridgeMessage';
@@ -54,3 +53,4 @@ export {
 } from './domain/launchUrl';
 export type { WebBridgeEnv, PickedFile, MachineInfo } from './domain/bridgeEnv';
 export { KestrovaWebView, type KestrovaWebViewPlugin } from './widgets/NativeWebView';
+export { webModule } from './module';

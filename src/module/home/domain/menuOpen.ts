@@ -1,39 +1,24 @@
-// Opening a workbench entry: a screen of the app by its module code (the stock-take list by its
-// route name), the sales tab for "SaleSearch", the web view for everything else. Every opened
-// entry is then recorded in the menu history.
-import { GlobalEventManager, RouterUtil } from '../../../framework';
+// Opening a workbench entry: the screen the dispatch rules give for its module code or route
+// name (a tab of the main screen for some), the web view for everything else. Every opened entry
+// is then recorded in the menu history.
+import { GlobalEventManager } from '../../../framework';
 import { stringifyJson } from '../../../json';
+import { menuOpenOf } from '../../../common/service/menuRules';
+import { VantorRoutes, type VantorRoute } from '../../../common/service/RouterService';
 import { MenuHistoryHelper } from '../../db';
-import { WEB_VIEW_ROUTE } from '../../organization';
 import type { WorkBenchChildren } from './entity/WorkBenchEntity';
 import { historyScope, homeHistory } from './bloc/HomeBloc';
 
 export const SALES_TAB = '1';
 
-/** Module codes of the functions that have a screen of their own. */
-const SCREENS: Readonly<Record<string, string>> = {
-  InsPurchase: '/vantor/purchasePage',
-  DeliveryNote: '/vantor/deliveryListPage',
-  PackOrder: '/vantor/pickingListPage',
-  Goods: '/vantor/goodsPage',
-  CreateGoods: '/vantor/createGoodsPage',
-  PriceTag: '/vantor/priceTagPage',
-  RetailReturn: '/vantor/returnListPage',
-  StoreTrailRequest: '/vantor/storeTrailRequestListPage',
-  ReturnOrderRequest: '/vantor/returnOrderRequestListPage',
-  PickupOrder: '/vantor/pickUpOrderListPage',
-};
-
-/** What opening an entry does; the first rule that matches wins. */
+/** What opening an entry does: a route by its name (with the web view's "menu"), or a main-screen tab. */
 export type MenuTarget = { route: string; menu?: string } | { homeTab: string };
 
 export function menuTarget(entry: WorkBenchChildren): MenuTarget {
-  const code = entry.module?.code ?? null;
-  if (code === 'InsPurchase') return { route: SCREENS.InsPurchase };
-  if (entry.routeName === 'InventoryCheckList') return { route: '/vantor/inventoryListPage' };
-  if (code === 'SaleSearch') return { homeTab: SALES_TAB };
-  if (code !== null && Object.prototype.hasOwnProperty.call(SCREENS, code)) return { route: SCREENS[code] };
-  return { route: WEB_VIEW_ROUTE, menu: entry.id ?? '' };
+  const open = menuOpenOf(entry.module?.code ?? null, entry.routeName ?? null);
+  if (open === null) return { route: VantorRoutes.webViewPage.name, menu: entry.id ?? '' };
+  if ('homeTab' in open) return { homeTab: open.homeTab };
+  return { route: VantorRoutes[open.route].name };
 }
 
 /**
@@ -41,13 +26,14 @@ export function menuTarget(entry: WorkBenchChildren): MenuTarget {
  * record is written.
  */
 export async function openMenuEntry(entry: WorkBenchChildren, onRecorded?: () => void): Promise<void> {
-  const target = menuTarget(entry);
-  if ('homeTab' in target) {
-    GlobalEventManager.instance.notifyAll('changeHomeTab', target.homeTab);
+  const open = menuOpenOf(entry.module?.code ?? null, entry.routeName ?? null);
+  if (open === null) {
+    void VantorRoutes.webViewPage.bundle({ menu: entry.id ?? '' }).navigate();
+  } else if ('homeTab' in open) {
+    GlobalEventManager.instance.notifyAll('changeHomeTab', open.homeTab);
   } else {
-    const bundle = RouterUtil.build(target.route);
-    if (target.menu !== undefined) bundle.withString('menu', target.menu);
-    void bundle.navigate();
+    // Workbench targets are list screens: none takes a required parameter.
+    void (VantorRoutes[open.route] as VantorRoute).bundle().navigate();
   }
   await MenuHistoryHelper.insertOrUpdate(entry, {
     menuJson: stringifyJson(entry),

@@ -8,7 +8,7 @@ import {
   recordIdFields,
   referenceFields,
 } from '../../../common/entity/fields';
-import { defineEntity, entity, integer, listOf, registerEntities, text } from '../../../json';
+import { defineEntity, entity, integer, listOf, type EntityClass, text } from '../../../json';
 
 export class InventoryListCreateInfo extends defineEntity('InventoryListCreateInfo', operatorFields()) {}
 export class InventoryListLastModifyInfo extends defineEntity('InventoryListLastModifyInfo', operatorFields()) {}
@@ -62,7 +62,8 @@ export class InventoryListEntity extends defineEntity('InventoryListEntity', {
   lines: listOf(() => InventoryListLines),
 }) {}
 
-registerEntities(
+/** The entity classes of this file, registered by the module's manifest. */
+export const inventoryListEntities: readonly EntityClass<any>[] = [
   InventoryListEntity,
   InventoryListCreateInfo,
   InventoryListLastModifyInfo,
@@ -76,7 +77,7 @@ registerEntities(
   InventoryListLinesGood,
   InventoryListLinesInventoryUnit,
   InventoryListLinesCategory,
-);
+];
 
 /** The sort state of one sortable column. */
 export enum SortEnum {

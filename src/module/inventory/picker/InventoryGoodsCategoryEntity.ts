@@ -2,7 +2,7 @@
 // and selected marks belong to the terminal and are neither read nor written.
 import { ApiRequest } from '../../../common/api';
 import { operatorFields } from '../../../common/entity/fields';
-import { bool, defineEntity, entity, integer, listOf, registerEntities, text, Types } from '../../../json';
+import { bool, defineEntity, entity, integer, listOf, type EntityClass, text, Types } from '../../../json';
 
 export class InventoryGoodsCategoryCreateInfo extends defineEntity('InventoryGoodsCategoryCreateInfo', operatorFields()) {}
 export class InventoryGoodsCategoryLastModifyInfo extends defineEntity(
@@ -41,13 +41,14 @@ export class InventoryGoodsCategoryEntity extends defineEntity('InventoryGoodsCa
   isSelected = false;
 }
 
-registerEntities(
+/** The entity classes of this file, registered by the module's manifest. */
+export const inventoryGoodsCategoryEntities: readonly EntityClass<any>[] = [
   InventoryGoodsCategoryEntity,
   InventoryGoodsCategoryCreateInfo,
   InventoryGoodsCategoryLastModifyInfo,
   InventoryGoodsCategoryIcon,
   InventoryGoodsCategoryBizGroup,
-);
+];
 
 /** The organisation's goods categories: the top level with their children. */
 export class InventoryGoodsCategoryRequest extends ApiRequest<InventoryGoodsCategoryEntity[]> {

@@ -13,7 +13,7 @@ import {
   taxRateFields as taxRate,
   unitFields as unit,
 } from '../../../common/entity/fields';
-import { bool, defineEntity, entity, integer, listOf, real, registerEntities, text } from '../../../json';
+import { bool, defineEntity, entity, integer, listOf, real, type EntityClass, text } from '../../../json';
 
 export class InventoryGoodsListCreateInfo extends defineEntity('InventoryGoodsListCreateInfo', stamp()) {}
 export class InventoryGoodsListLastModifyInfo extends defineEntity('InventoryGoodsListLastModifyInfo', stamp()) {}
@@ -217,7 +217,8 @@ export class InventoryGoodsListEntity extends defineEntity('InventoryGoodsListEn
   masterSecBarcodes: listOf(() => InventoryGoodsListMasterSecBarcodes),
 }) {}
 
-registerEntities(
+/** The entity classes of this file, registered by the module's manifest. */
+export const inventoryGoodsListEntities: readonly EntityClass<any>[] = [
   InventoryGoodsListEntity,
   InventoryGoodsListCreateInfo,
   InventoryGoodsListLastModifyInfo,
@@ -259,4 +260,4 @@ registerEntities(
   InventoryGoodsListBusInvs,
   InventoryGoodsListBusInvsPositions,
   InventoryGoodsListMasterSecBarcodes,
-);
+];

@@ -1,5 +1,5 @@
 // The newest version of the application the server offers.
-import { bool, defineEntity, entity, integer, registerEntities, text, values } from '../../../../json';
+import { bool, defineEntity, entity, integer, type EntityClass, text, values } from '../../../../json';
 
 export class AppUpdateCreateInfo extends defineEntity('AppUpdateCreateInfo', { time: text() }) {}
 export class AppUpdateLastModifyInfo extends defineEntity('AppUpdateLastModifyInfo', { time: text() }) {}
@@ -20,4 +20,9 @@ export class AppUpdateEntity extends defineEntity('AppUpdateEntity', {
   changelogs: values(),
 }) {}
 
-registerEntities(AppUpdateEntity, AppUpdateCreateInfo, AppUpdateLastModifyInfo);
+/** The entity classes of this file, registered by the module's manifest. */
+export const appUpdateEntities: readonly EntityClass<any>[] = [
+  AppUpdateEntity,
+  AppUpdateCreateInfo,
+  AppUpdateLastModifyInfo,
+];

@@ -1,6 +1,6 @@
 // The warehouses of an organisation, as the warehouse query answers them.
 import { addressFields, operatorFields } from '../../../../common/entity/fields';
-import { bool, defineEntity, entity, integer, registerEntities, text, values } from '../../../../json';
+import { bool, defineEntity, entity, integer, type EntityClass, text, values } from '../../../../json';
 
 export class WarehouseCreateInfo extends defineEntity('WarehouseCreateInfo', operatorFields()) {}
 export class WarehouseLastModifyInfo extends defineEntity('WarehouseLastModifyInfo', operatorFields()) {}
@@ -51,7 +51,8 @@ export class WarehouseEntity extends defineEntity('WarehouseEntity', {
   areas: values(),
 }) {}
 
-registerEntities(
+/** The entity classes of this file, registered by the module's manifest. */
+export const warehouseEntities: readonly EntityClass<any>[] = [
   WarehouseEntity,
   WarehouseCreateInfo,
   WarehouseLastModifyInfo,
@@ -65,4 +66,4 @@ registerEntities(
   WarehouseAddressProvince,
   WarehouseAddressCity,
   WarehouseAddressCounty,
-);
+];

@@ -8,7 +8,7 @@ import {
   entity,
   integer,
   listOf,
-  registerEntities,
+  type EntityClass,
   text,
   values,
 } from '../../../../json';
@@ -103,7 +103,8 @@ export class WorkBenchEntity extends defineEntity('WorkBenchEntity', {
   localNameKey: string | null = null;
 }
 
-registerEntities(
+/** The entity classes of this file, registered by the module's manifest. */
+export const workBenchEntities: readonly EntityClass<any>[] = [
   WorkBenchEntity,
   WorkBenchConfig,
   WorkBenchChildren,
@@ -114,4 +115,4 @@ registerEntities(
   WorkBenchChildrenModuleLinkRef,
   WorkBenchChildrenModulePermissionDefs,
   WorkBenchChildrenConfig,
-);
+];

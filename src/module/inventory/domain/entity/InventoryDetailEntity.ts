@@ -22,7 +22,7 @@ import {
   integer,
   listOf,
   real,
-  registerEntities,
+  type EntityClass,
   text,
   texts,
 } from '../../../../json';
@@ -255,7 +255,8 @@ export class InventoryWarehouseEntity extends defineEntity('InventoryWarehouseEn
   warehousePos: entity(() => ICNEntity),
 }) {}
 
-registerEntities(
+/** The entity classes of this file, registered by the module's manifest. */
+export const inventoryDetailEntities: readonly EntityClass<any>[] = [
   InventoryDetailEntity,
   InventoryDetailCreateInfo,
   InventoryDetailLastModifyInfo,
@@ -278,4 +279,4 @@ registerEntities(
   InventoryDetailLinesImage,
   InventoryDetailLinesBatchesList,
   InventoryWarehouseEntity,
-);
+];

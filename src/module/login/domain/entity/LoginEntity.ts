@@ -1,7 +1,7 @@
 // The login call: its body and its answer. The answer gives the first token and the user's
 // binding to a tenant and an organisation, which the token refresh then works with.
 import { operatorFields } from '../../../../common/entity/fields';
-import { bool, defineEntity, entity, integer, registerEntities, text, texts } from '../../../../json';
+import { bool, defineEntity, entity, integer, type EntityClass, text, texts } from '../../../../json';
 
 /** The login body; written with every key, in this order. */
 export class LoginParams extends defineEntity('LoginParams', {
@@ -75,7 +75,8 @@ export class LoginEntity extends defineEntity('LoginEntity', {
   expireInSeconds: integer(),
 }) {}
 
-registerEntities(
+/** The entity classes of this file, registered by the module's manifest. */
+export const loginEntities: readonly EntityClass<any>[] = [
   LoginParams,
   LoginEntity,
   LoginUser,
@@ -83,4 +84,4 @@ registerEntities(
   LoginUserAvatar,
   LoginTenantOrg,
   LoginTenantOrgOrg,
-);
+];

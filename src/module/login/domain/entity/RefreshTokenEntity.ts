@@ -15,7 +15,7 @@ import {
   defineEntity,
   entity,
   integer,
-  registerEntities,
+  type EntityClass,
   text,
   values,
   type JsonObject,
@@ -214,7 +214,8 @@ export class RefreshTokenEntity extends defineEntity('RefreshTokenEntity', {
   expireInSeconds: integer(),
 }) {}
 
-registerEntities(
+/** The entity classes of this file, registered by the module's manifest. */
+export const refreshTokenEntities: readonly EntityClass<any>[] = [
   RefreshTokenEntity,
   RefreshTokenUser,
   RefreshTokenUserCreateInfo,
@@ -244,4 +245,4 @@ registerEntities(
   RefreshTokenMainApp,
   RefreshTokenMainAppCreateInfo,
   RefreshTokenMainAppLastModifyInfo,
-);
+];

@@ -1,7 +1,7 @@
 // Print template records: a template as the back end lists it, and its layout ("formData"), the
 // placed items of a price tag or label.
 import { operatorFields } from '../../../../common/entity/fields';
-import { bool, defineEntity, entity, integer, listOf, real, registerEntities, text, value } from '../../../../json';
+import { bool, defineEntity, entity, integer, listOf, real, type EntityClass, text, value } from '../../../../json';
 
 export class PrintTemplateListRecordsLegend extends defineEntity('PrintTemplateListRecordsLegend', {
   key: text(),
@@ -91,7 +91,8 @@ export class TemplateItemEntity extends defineEntity('TemplateItemEntity', {
   items: listOf(() => TemplateItemItems),
 }) {}
 
-registerEntities(
+/** The entity classes of this file, registered by the module's manifest. */
+export const printTemplateEntities: readonly EntityClass<any>[] = [
   PrintTemplateListRecords,
   PrintTemplateListRecordsLegend,
   PrintTemplateListRecordsLastModifyInfo,
@@ -99,4 +100,4 @@ registerEntities(
   TemplateItemEntity,
   TemplateItemItems,
   TemplateItemItemsCurrencyOptions,
-);
+];

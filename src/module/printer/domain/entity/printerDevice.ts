@@ -1,5 +1,5 @@
 // The printers chosen on the set-up screen, stored as JSON in the preferences.
-import { defineEntity, integer, registerEntities, text } from '../../../../json';
+import { defineEntity, integer, type EntityClass, text } from '../../../../json';
 
 /** The chosen Bluetooth printer. */
 export class NewBlueDeviceEntity extends defineEntity('NewBlueDeviceEntity', {
@@ -17,4 +17,8 @@ export class NewWifiDeviceEntity extends defineEntity('NewWifiDeviceEntity', {
   printerName: text(),
 }) {}
 
-registerEntities(NewBlueDeviceEntity, NewWifiDeviceEntity);
+/** The entity classes of this file, registered by the module's manifest. */
+export const printerDeviceEntities: readonly EntityClass<any>[] = [
+  NewBlueDeviceEntity,
+  NewWifiDeviceEntity,
+];

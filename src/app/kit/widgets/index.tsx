@@ -1,6 +1,6 @@
-import { S } from '../../l10n/S';
-import { setWidgetTextResolver } from '../../common/widgets/texts';
-import { registerScanRoutes } from '../../common/scan';
+import { S } from '../../../l10n/S';
+import { setWidgetTextResolver } from '../../../common/widgets/texts';
+import { registerScanRoutes } from '../../../common/scan';
 import { BarsKit } from './bars';
 import { DialogsKit } from './dialogs';
 import { InputsKit } from './inputs';

@@ -38,7 +38,7 @@ import {
   useWillPop,
   ASSETS,
   type RouteParams,
-} from '../framework';
+} from '../../framework';
 import { KitListRequest, type KitRow } from './kitNet';
 import './PrinterKit';
 import { WidgetsKit } from './widgets';

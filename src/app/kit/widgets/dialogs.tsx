@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { PopWindowController } from '../../common/widgets/controllers';
-import { BottomSheetListWidget } from '../../common/widgets/BottomSheetListWidget';
-import { DialogWidget } from '../../common/widgets/DialogWidget';
-import { PopWindowWidget } from '../../common/widgets/PopWindowWidget';
+import { PopWindowController } from '../../../common/widgets/controllers';
+import { BottomSheetListWidget } from '../../../common/widgets/BottomSheetListWidget';
+import { DialogWidget } from '../../../common/widgets/DialogWidget';
+import { PopWindowWidget } from '../../../common/widgets/PopWindowWidget';
 import { KitBlock, KitResult, kitButton } from './KitBlock';
 
 const answer = (v: unknown) => (v === undefined ? 'none' : String(v));

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { PreferencesUtil } from '../../framework';
-import { AppData } from '../../common/config/AppData';
-import { InventoryShelvesEntity } from '../../common/widgets/location/InventoryShelvesEntity';
-import type { InventoryShelvesShelvesGoodsPos } from '../../common/widgets/location/InventoryShelvesEntity';
-import { InventoryShelvesFilterWidget } from '../../common/widgets/location/InventoryShelvesFilterWidget';
-import { PurchaseSelectShelvesWidget } from '../../common/widgets/location/PurchaseSelectShelvesWidget';
+import { PreferencesUtil } from '../../../framework';
+import { AppData } from '../../../common/config/AppData';
+import { InventoryShelvesEntity } from '../../../common/widgets/location/InventoryShelvesEntity';
+import type { InventoryShelvesShelvesGoodsPos } from '../../../common/widgets/location/InventoryShelvesEntity';
+import { InventoryShelvesFilterWidget } from '../../../common/widgets/location/InventoryShelvesFilterWidget';
+import { PurchaseSelectShelvesWidget } from '../../../common/widgets/location/PurchaseSelectShelvesWidget';
 import { KitBlock, KitResult, kitButton } from './KitBlock';
 
 /** A chosen location as one line: position, shelves and area ids. */

@@ -5,17 +5,19 @@ import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppData } from '../common/config';
+import { AppService } from '../common/service';
+import { RouterService } from '../common/service/RouterService';
+import { setWidgetTextResolver } from '../common/widgets/texts';
+import { DevicePlugin, initDeviceBridge } from '../device';
+import { NavigatorKey, PreferencesUtil, setBlocObserver } from '../framework';
+import { S, TranslateBloc } from '../l10n';
+import { CoreBloc, LazyBloc, provideAppBlocs, SystemConfigRequest, VantorBlocObserver } from '../module/core';
+import { setDbUserScope } from '../module/db';
 import { App } from './App';
-import { AppData } from './common/config';
-import { AppService } from './common/service';
-import { defaultAppServiceParts } from './common/service/defaultParts';
-import { RouterService } from './common/service/RouterService';
-import { DevicePlugin, initDeviceBridge } from './device';
-import { NavigatorKey, PreferencesUtil, setBlocObserver } from './framework';
-import { TranslateBloc } from './l10n';
-import { CoreBloc, PermissionService, SystemConfigRequest, VantorBlocObserver } from './module/core';
-import { LazyBloc, provideAppBlocs } from './module/core/blocProvider';
-import { setDbUserScope } from './module/db';
+import { defaultAppServiceParts } from './defaultServices';
+import { installModules } from './installModules';
+import { functionModules } from './modules';
 
 /**
  * A transparent status bar with dark icons. On the terminal the web view is drawn under the bar;
@@ -58,15 +60,14 @@ export async function startUp(extraRoutes?: ExtraRoutes): Promise<void> {
   const navigatorKey = new NavigatorKey();
   // 6.
   setBlocObserver(new VantorBlocObserver());
-  // 7.
+  // 7. The modules' pages, records and workbench entries, then the route table.
+  const installed = installModules(functionModules);
+  setWidgetTextResolver((key) => S.get(key));
   RouterService.init();
   await extraRoutes?.();
   // 8. The application object starts the scanner probing, the reading of the cached rights and
   // the opening of the local database; nothing waits for them.
-  AppService.configure({
-    ...defaultAppServiceParts(),
-    createPermissionService: () => new PermissionService(),
-  });
+  AppService.configure({ ...defaultAppServiceParts(), ...installed.services });
   AppService._getInstance();
   // The local database's rows belong to the signed-in user in the current organisation.
   setDbUserScope(() => ({ userId: idText(AppService.userInfo?.id), orgId: AppData.getOrgId() }));
@@ -82,6 +83,7 @@ export async function startUp(extraRoutes?: ExtraRoutes): Promise<void> {
     new LazyBloc(CoreBloc, () => new CoreBloc()),
   ]);
   // 10. Recording of the network capture follows the edition flag; this build has no capture.
+  for (const hook of installed.onStart) await hook();
   // 11, 12.
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

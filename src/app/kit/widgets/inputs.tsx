@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { TextEditingController } from '../../framework';
-import { CommonStepCountWidget } from '../../common/widgets/CommonStepCountWidget';
+import { TextEditingController } from '../../../framework';
+import { CommonStepCountWidget } from '../../../common/widgets/CommonStepCountWidget';
 import {
   CapitalFieldFormatter,
   CountFieldFormatter,
   VantorAmountFormatter,
-} from '../../common/widgets/formatters';
-import { SelectAllInputWidget } from '../../common/widgets/SelectAllInputWidget';
+} from '../../../common/widgets/formatters';
+import { SelectAllInputWidget } from '../../../common/widgets/SelectAllInputWidget';
 import { KitBlock, KitResult } from './KitBlock';
 
 const box = { margin: '4px 12px', border: '1px solid #ddd', padding: 6 } as const;

@@ -1,8 +1,8 @@
 // The interface tree: the application-wide components, the pull-to-refresh settings, the network
 // capture wrapper and the application, built anew for every state of the translation component.
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { PdaEnv } from './common/api';
-import { RouterService } from './common/service/RouterService';
+import { PdaEnv } from '../common/api';
+import { RouterService } from '../common/service/RouterService';
 import {
   EsTextDelegate,
   NavigatorKey,
@@ -11,7 +11,7 @@ import {
   NotFoundPage,
   RefreshConfiguration,
   useBlocState,
-} from './framework';
+} from '../framework';
 import {
   deviceLocales,
   resolveSupportedLocale,
@@ -19,8 +19,8 @@ import {
   VantorLocalizationDelegate,
   type Locale,
   type S,
-} from './l10n';
-import { BlocProviders, useBloc, type LazyBloc } from './module/core/blocProvider';
+} from '../l10n';
+import { BlocProviders, useBloc, type LazyBloc } from '../module/core';
 
 export const APP_TITLE = 'Kestrova PDA';
 const THEME = { primaryColor: 0xff1abcbb, scaffoldBackgroundColor: 0xffffffff, fontFamily: 'OPPOSans' };

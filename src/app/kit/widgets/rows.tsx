@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { CommonModeWidget } from '../../common/widgets/CommonModeWidget';
-import { CommonPagingWidget } from '../../common/widgets/CommonPagingWidget';
-import { CommonSlideWidget } from '../../common/widgets/CommonSlideWidget';
-import { CommonTipWidget } from '../../common/widgets/CommonTipWidget';
-import { CommonTipController } from '../../common/widgets/controllers';
-import { FilterTabWidget } from '../../common/widgets/FilterTabWidget';
-import { KeyBoardListenerWidget } from '../../common/widgets/KeyBoardListenerWidget';
-import { OutOrderGoodsTagWidget } from '../../common/widgets/OutOrderGoodsTagWidget';
-import { PercentFlex } from '../../common/widgets/PercentFlex';
-import { PurchaseEmptyWidget } from '../../common/widgets/PurchaseEmptyWidget';
-import { RadioWidget } from '../../common/widgets/RadioWidget';
-import { StatusTagWidget } from '../../common/widgets/StatusTagWidget';
+import { CommonModeWidget } from '../../../common/widgets/CommonModeWidget';
+import { CommonPagingWidget } from '../../../common/widgets/CommonPagingWidget';
+import { CommonSlideWidget } from '../../../common/widgets/CommonSlideWidget';
+import { CommonTipWidget } from '../../../common/widgets/CommonTipWidget';
+import { CommonTipController } from '../../../common/widgets/controllers';
+import { FilterTabWidget } from '../../../common/widgets/FilterTabWidget';
+import { KeyBoardListenerWidget } from '../../../common/widgets/KeyBoardListenerWidget';
+import { OutOrderGoodsTagWidget } from '../../../common/widgets/OutOrderGoodsTagWidget';
+import { PercentFlex } from '../../../common/widgets/PercentFlex';
+import { PurchaseEmptyWidget } from '../../../common/widgets/PurchaseEmptyWidget';
+import { RadioWidget } from '../../../common/widgets/RadioWidget';
+import { StatusTagWidget } from '../../../common/widgets/StatusTagWidget';
 import { KitBlock, KitResult, kitButton } from './KitBlock';
 
 /** List rows, tags and small selectors. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ChooseImageWidget } from '../../common/widgets/ChooseImageWidget';
-import { CommonAppBar } from '../../common/widgets/CommonAppBar';
-import { CommonScanWidget } from '../../common/widgets/CommonScanWidget';
-import { AssetIcon } from '../../common/widgets/icons';
-import { VantorAdapterImage, VantorImage } from '../../common/widgets/VantorImage';
-import { VantorTabBar } from '../../common/widgets/VantorTabIndicator';
+import { ChooseImageWidget } from '../../../common/widgets/ChooseImageWidget';
+import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { CommonScanWidget } from '../../../common/widgets/CommonScanWidget';
+import { AssetIcon } from '../../../common/widgets/icons';
+import { VantorAdapterImage, VantorImage } from '../../../common/widgets/VantorImage';
+import { VantorTabBar } from '../../../common/widgets/VantorTabIndicator';
 import { KitBlock, KitResult } from './KitBlock';
 
 /** App bar, images, scan button, tab indicator and image chooser. */

@@ -1,6 +1,6 @@
 // A tiny provider for the kit's paged list: the stand-in serves the app, so the back end is the
 // page's own origin.
-import { BaseConvert, BaseEntity, BaseNetProvider, BaseRequest, HttpEngine, RequestMethod, type Result } from '../framework';
+import { BaseConvert, BaseEntity, BaseNetProvider, BaseRequest, HttpEngine, RequestMethod, type Result } from '../../framework';
 
 export interface KitRow {
   id: string;

@@ -1,0 +1,28 @@
+// The one list of built function modules. A new function is a folder under src/module/ and one
+// line here; start-up takes its pages, records, workbench entries and services from its manifest.
+import type { FunctionModule } from '../common/service/FunctionModule';
+import { coreModule } from '../module/core';
+import { dbModule } from '../module/db';
+import { homeModule } from '../module/home';
+import { inventoryModule } from '../module/inventory';
+import { loginModule } from '../module/login';
+import { manageModule } from '../module/manage';
+import { mineModule } from '../module/mine';
+import { organizationModule } from '../module/organization';
+import { printerModule } from '../module/printer';
+import { webModule } from '../module/web';
+import { unbuiltFunctions } from './unbuilt';
+
+export const functionModules: readonly FunctionModule[] = [
+  dbModule,
+  coreModule,
+  printerModule,
+  loginModule,
+  homeModule,
+  mineModule,
+  manageModule,
+  organizationModule,
+  webModule,
+  inventoryModule,
+  unbuiltFunctions,
+];

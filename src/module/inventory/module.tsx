@@ -1,0 +1,26 @@
+// Stock-take: the list, the goods picker and the check's detail screen. The workbench entry is
+// found by its route name.
+import { defineModule } from '../../common/service/FunctionModule';
+import { inventoryDetailEntities } from './domain/entity/InventoryDetailEntity';
+import { inventoryListEntities } from './list/InventoryListEntity';
+import { InventoryDetailsPage } from './pages/InventoryDetailsPage';
+import { InventoryGoodsListPage } from './pages/InventoryGoodsListPage';
+import { InventoryListPage } from './pages/InventoryListPage';
+import { inventoryGoodsCategoryEntities } from './picker/InventoryGoodsCategoryEntity';
+import { inventoryGoodsListEntities } from './picker/InventoryGoodsListEntity';
+
+export const inventoryModule = defineModule({
+  name: 'inventory',
+  pages: {
+    inventoryListPage: () => <InventoryListPage />,
+    inventoryDetailsPage: ({ id }) => <InventoryDetailsPage id={id} />,
+    inventoryGoodsListPage: ({ ids, code }) => <InventoryGoodsListPage ids={ids} code={code} />,
+  },
+  entities: [
+    ...inventoryDetailEntities,
+    ...inventoryListEntities,
+    ...inventoryGoodsListEntities,
+    ...inventoryGoodsCategoryEntities,
+  ],
+  menus: [{ routeName: 'InventoryCheckList', rank: 1, open: { route: 'inventoryListPage' } }],
+});

@@ -1,0 +1,10 @@
+// The change of organisation; in the component kit build it also offers the kit's shell hook.
+import { defineModule } from '../../common/service/FunctionModule';
+import { installShellKitHook } from './kitHook';
+
+export const organizationModule = defineModule({
+  name: 'organization',
+  onStart: () => {
+    if (import.meta.env.VITE_KIT === '1' && typeof window !== 'undefined') installShellKitHook();
+  },
+});
