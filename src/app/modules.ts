@@ -3,6 +3,7 @@
 import type { FunctionModule } from '../common/service/FunctionModule';
 import { coreModule } from '../module/core';
 import { dbModule } from '../module/db';
+import { goodsModule } from '../module/goods';
 import { homeModule } from '../module/home';
 import { inventoryModule } from '../module/inventory';
 import { loginModule } from '../module/login';
@@ -24,5 +25,6 @@ export const functionModules: readonly FunctionModule[] = [
   organizationModule,
   webModule,
   inventoryModule,
+  goodsModule,
   unbuiltFunctions,
 ];

@@ -92,7 +92,9 @@ export function demoGoods(host = '127.0.0.1') {
     warehousePos: { type: 'GoodsPos', id: 'pos-A-01-01', code: 'A-01-01', name: 'Position A-01-01' },
   });
   const twins = [
-    goods('g-cola', 'D0001', 'Cola 330ml', '6902000000099', 'SKU-COLA', 3, { category: ref('cat-drink', 'DRINK', 'Drinks') }),
+    goods('g-cola', 'D0001', 'Cola 330ml', '6902000000099', 'SKU-COLA', 3, {
+      category: ref('cat-drink', 'DRINK', 'Drinks'),
+    }),
     goods('g-cola-zero', 'D0002', 'Cola zero 330ml', '6902000000099', 'SKU-COLA-Z', 3.2, {
       category: ref('cat-drink', 'DRINK', 'Drinks'),
     }),
@@ -113,11 +115,14 @@ function db(state, host) {
   return state.store.get('goods');
 }
 
-const filterValue = (body, property) => (Array.isArray(body?.filters) ? body.filters.find((f) => f?.property === property)?.value : undefined);
+const filterValue = (body, property) =>
+  Array.isArray(body?.filters) ? body.filters.find((f) => f?.property === property)?.value : undefined;
 
 /** The category filter: "category.name:" and its operator. */
 function meetsCategory(g, body) {
-  const f = (Array.isArray(body?.filters) ? body.filters : []).find((x) => String(x?.property).startsWith('category.name:'));
+  const f = (Array.isArray(body?.filters) ? body.filters : []).find((x) =>
+    String(x?.property).startsWith('category.name:'),
+  );
   if (!f) return true;
   const op = String(f.property).slice('category.name:'.length);
   const name = g.category?.name ?? null;
@@ -148,7 +153,11 @@ function meetsCategory(g, body) {
 function matchesKeyword(g, keyword) {
   const k = String(keyword ?? '').toUpperCase();
   if (k === '') return true;
-  return [g.name, g.code, g.barcode, g.skuCode].some((f) => String(f ?? '').toUpperCase().includes(k));
+  return [g.name, g.code, g.barcode, g.skuCode].some((f) =>
+    String(f ?? '')
+      .toUpperCase()
+      .includes(k),
+  );
 }
 
 /** Answers the stock-take picker's query when the body is not the goods list's. */
@@ -213,7 +222,9 @@ function meetsPriceFilters(r, body) {
   if (user !== undefined && !String(r.createInfo?.userName ?? '').includes(String(user))) return false;
   const range = filterValue(body, 'createInfo.time:[,]');
   if (Array.isArray(range)) {
-    const t = String(r.createInfo?.time ?? '').replace('T', ' ').slice(0, 19);
+    const t = String(r.createInfo?.time ?? '')
+      .replace('T', ' ')
+      .slice(0, 19);
     if (t < range[0] || t > range[1]) return false;
   }
   const devices = filterValue(body, 'sourceDevice.type:in');
@@ -260,7 +271,9 @@ export const routes = [
       const code = String(filterValue(body, 'keyword:%=%') ?? '');
       const fields = Array.isArray(body?.codeFields) ? body.codeFields : [];
       const found = db(state, headers.host).goods.filter((g) =>
-        fields.some((f) => (f === 'secBarcode' ? (g.secBarcodes ?? []).some((s) => s?.barcode === code) : g[f] === code)),
+        fields.some((f) =>
+          f === 'secBarcode' ? (g.secBarcodes ?? []).some((s) => s?.barcode === code) : g[f] === code,
+        ),
       );
       return ok(found);
     },
@@ -270,7 +283,10 @@ export const routes = [
     handle: ({ body, state }) => {
       const all = state.overrides.goodsPriceRecords ?? demoPriceRecords();
       const found = all.filter((r) => meetsPriceFilters(r, body));
-      return ok({ paging: { page: 0, pageSize: 10, pageCount: 1, recordCount: found.length }, records: found.slice(0, 10) });
+      return ok({
+        paging: { page: 0, pageSize: 10, pageCount: 1, recordCount: found.length },
+        records: found.slice(0, 10),
+      });
     },
   },
   {
