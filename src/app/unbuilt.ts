@@ -11,7 +11,6 @@ export const unbuiltFunctions = defineModule({
     { code: 'InsPurchase', rank: 0, open: { route: 'purchasePage' } },
     rule('DeliveryNote', { route: 'deliveryListPage' }),
     rule('PackOrder', { route: 'pickingListPage' }),
-    rule('CreateGoods', { route: 'createGoodsPage' }),
     rule('PriceTag', { route: 'priceTagPage' }),
     rule('RetailReturn', { route: 'returnListPage' }),
     rule('StoreTrailRequest', { route: 'storeTrailRequestListPage' }),

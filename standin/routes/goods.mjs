@@ -244,7 +244,81 @@ export function demoSaleChart(masterId) {
   return out;
 }
 
+const UNITS = [
+  ['u-pc', 'PC', 'piece', 'count'],
+  ['u-kg', 'KG', 'kilogram', 'weight'],
+  ['u-box', 'BOX', 'box', 'count'],
+].map(([id, code, name, measureType]) => ({ id, tenant: 'demo', appId: 'vantor', code, name, measureType, enabled: true, owner: {}, properties: [] }));
+
+const RATE_TYPES = [
+  {
+    id: 'gt-rate',
+    code: 'DefaultTaxRate',
+    name: 'Default tax rate',
+    options: [
+      { id: 'r0', code: '0', name: '0%', asDefault: false },
+      { id: 'r10', code: '0.10', name: '10%', asDefault: true },
+      { id: 'r21', code: '0.21', name: '21%', asDefault: false },
+    ],
+  },
+];
+
+let created = 0;
+
+/** The goods made by a creation, kept so the goods screens find it. */
+function createdGoods(state, host, body) {
+  const n = ++created;
+  const id = `g-new-${n}`;
+  const qty = Number(body?.inventoryQty ?? 0);
+  const g = goods(id, body?.barcode ?? '', body?.name ?? '', body?.barcode ?? '', body?.skuCode ?? '', Number(body?.salePrice ?? 0), {
+    shortName: body?.shortName ?? null,
+    category: null,
+    measureUnit: body?.measureUnit ?? null,
+    qpcUnit: body?.measureUnit ?? null,
+    qpcStr: '1*1',
+    vatTaxRate: body?.vatTaxRate ?? null,
+    factoryPrice: body?.factoryPrice ?? null,
+    firstStepWholesalePrice: body?.firstStepWholesalePrice ?? null,
+    image: body?.image ? { temporary: false, ...body.image } : null,
+    images: (body?.images ?? []).map((i) => ({ temporary: false, ...i })),
+    inventoryQty: qty,
+    busInvs: qty > 0 ? [{ id: `bi-${id}`, qpcQty: qty, price: 0, expirationDate: null, positions: [] }] : [],
+  });
+  db(state, host).goods.unshift(g);
+  return g;
+}
+
 export const routes = [
+  {
+    path: 'uas/v1/{tenant}/store/get',
+    handle: ({ body, state }) =>
+      ok(state.overrides.goodsStore ?? { id: body?.id ?? null, code: 'S001', name: 'Demo store', type: 'store', vatTaxRate: { rate: 0.21 } }),
+  },
+  {
+    path: 'mat/v1/{tenant}/generictype/query',
+    handle: ({ state }) => ok(state.overrides.goodsRateTypes ?? RATE_TYPES),
+  },
+  {
+    path: 'mas/v1/{tenant}/measureunit/query',
+    handle: ({ state }) => ok(state.overrides.goodsUnits ?? UNITS),
+  },
+  {
+    path: `${T}/vtgoods/create3`,
+    handle: ({ body, state, headers }) => {
+      if (!body?.barcode || !body?.name) return fail(40001, 'barcode and name are required');
+      return ok(createdGoods(state, headers.host, body));
+    },
+  },
+  {
+    path: `${T}/vtgoods/modify`,
+    handle: ({ body, state, headers }) => {
+      const all = db(state, headers.host).goods;
+      const i = all.findIndex((g) => g.id === body?.id);
+      if (i < 0) return fail(40400, 'goods not found');
+      all[i] = { ...all[i], ...body, goodsMaster: { ...(all[i].goodsMaster ?? {}), name: body.name } };
+      return ok(null);
+    },
+  },
   {
     // The goods list's query carries "classify.id:="; the stock-take picker's does not.
     path: `${T}/vtgoods/enable/query`,

@@ -74,12 +74,12 @@ const LOOKS: readonly CSSProperties[] = [
   { background: WidgetColors.primary, color: WidgetColors.white },
 ];
 
-/** Two buttons of equal width: the first light, the second in the primary colour. */
+/** Buttons of equal width: with two, the first light and the second in the primary colour; one alone is primary. */
 export function TwoButtons({
   buttons,
   style,
 }: {
-  buttons: readonly [ButtonSpec, ButtonSpec];
+  buttons: readonly [ButtonSpec] | readonly [ButtonSpec, ButtonSpec];
   style?: CSSProperties;
 }) {
   return (
@@ -106,7 +106,7 @@ export function TwoButtons({
             borderRadius: du(20),
             fontSize: du(15),
             cursor: 'pointer',
-            ...LOOKS[i],
+            ...LOOKS[buttons.length === 1 ? 1 : i],
           }}
         >
           {b.text}
