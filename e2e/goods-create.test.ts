@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { STANDIN, standin } from './standin';
 import { scan, signedIn, topRoute as top } from './support';
 
-const createScreen = (page: Page) => page.locator('[data-route="/vantor/createGoodsPage"][data-route-active="true"]');
+const createScreen = (page: Page) =>
+  page.locator('[data-route="/vantor/createGoodsPage"][data-route-active="true"]');
 
 async function openCreate(page: Page) {
   await signedIn(page);
@@ -102,11 +103,14 @@ test('create goods from the workbench with two images: both uploaded, then the b
   expect(create.body.images[0].key).toBe(sent[1].fields.key);
 });
 
-test('an upload failing on the second of three images sends no create; the next save uploads the rest', async ({ page }) => {
+test('an upload failing on the second of three images sends no create; the next save uploads the rest', async ({
+  page,
+}) => {
   await openCreate(page);
   const s = createScreen(page);
   await fillForm(page, '6909000000028');
-  for (const [i, text] of ['one', 'two', 'three'].entries()) await pickImage(page, s.getByTestId('second-image').nth(i), text);
+  for (const [i, text] of ['one', 'two', 'three'].entries())
+    await pickImage(page, s.getByTestId('second-image').nth(i), text);
   await expect(s.getByTestId('second-image')).toHaveCount(4);
   await standin.set({ uploadFailTexts: ['two'] });
   await s.getByTestId('goods-save').click();
@@ -129,10 +133,16 @@ test('an upload failing on the second of three images sends no create; the next 
   expect(create.body.image).toBeNull();
 });
 
-test('a code scanned on the goods detail that matches nothing opens the create page with it', async ({ page }) => {
+test('a code scanned on the goods detail that matches nothing opens the create page with it', async ({
+  page,
+}) => {
   await signedIn(page);
   await page.evaluate(() => (window.location.hash = '/vantor/goodsDetailPage?id=str>g-apple'));
-  await expect(page.locator('[data-route="/vantor/goodsDetailPage"][data-route-active="true"]').getByTestId('goods-stock')).toBeVisible();
+  await expect(
+    page
+      .locator('[data-route="/vantor/goodsDetailPage"][data-route-active="true"]')
+      .getByTestId('goods-stock'),
+  ).toBeVisible();
   await scan(page, '7700000000001');
   await expect(top(page)).toHaveAttribute('data-route', '/vantor/createGoodsPage');
   await expect(createScreen(page).getByTestId('goods-code')).toHaveValue('7700000000001');
@@ -158,7 +168,9 @@ test('goods created from the stock-take picker come back to the check as a new l
   expect(await standin.requests('orggoods/getbyorg')).toHaveLength(0);
 });
 
-test('edit: the barcode row above the code, the goods own rate, and the modify body over the record', async ({ page }) => {
+test('edit: the barcode row above the code, the goods own rate, and the modify body over the record', async ({
+  page,
+}) => {
   await signedIn(page);
   await page.evaluate(() => (window.location.hash = '/vantor/goodsDetailPage?id=str>g-apple'));
   const d = page.locator('[data-route="/vantor/goodsDetailPage"][data-route-active="true"]');

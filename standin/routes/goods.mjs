@@ -248,7 +248,17 @@ const UNITS = [
   ['u-pc', 'PC', 'piece', 'count'],
   ['u-kg', 'KG', 'kilogram', 'weight'],
   ['u-box', 'BOX', 'box', 'count'],
-].map(([id, code, name, measureType]) => ({ id, tenant: 'demo', appId: 'vantor', code, name, measureType, enabled: true, owner: {}, properties: [] }));
+].map(([id, code, name, measureType]) => ({
+  id,
+  tenant: 'demo',
+  appId: 'vantor',
+  code,
+  name,
+  measureType,
+  enabled: true,
+  owner: {},
+  properties: [],
+}));
 
 const RATE_TYPES = [
   {
@@ -270,20 +280,29 @@ function createdGoods(state, host, body) {
   const n = ++created;
   const id = `g-new-${n}`;
   const qty = Number(body?.inventoryQty ?? 0);
-  const g = goods(id, body?.barcode ?? '', body?.name ?? '', body?.barcode ?? '', body?.skuCode ?? '', Number(body?.salePrice ?? 0), {
-    shortName: body?.shortName ?? null,
-    category: null,
-    measureUnit: body?.measureUnit ?? null,
-    qpcUnit: body?.measureUnit ?? null,
-    qpcStr: '1*1',
-    vatTaxRate: body?.vatTaxRate ?? null,
-    factoryPrice: body?.factoryPrice ?? null,
-    firstStepWholesalePrice: body?.firstStepWholesalePrice ?? null,
-    image: body?.image ? { temporary: false, ...body.image } : null,
-    images: (body?.images ?? []).map((i) => ({ temporary: false, ...i })),
-    inventoryQty: qty,
-    busInvs: qty > 0 ? [{ id: `bi-${id}`, qpcQty: qty, price: 0, expirationDate: null, positions: [] }] : [],
-  });
+  const g = goods(
+    id,
+    body?.barcode ?? '',
+    body?.name ?? '',
+    body?.barcode ?? '',
+    body?.skuCode ?? '',
+    Number(body?.salePrice ?? 0),
+    {
+      shortName: body?.shortName ?? null,
+      category: null,
+      measureUnit: body?.measureUnit ?? null,
+      qpcUnit: body?.measureUnit ?? null,
+      qpcStr: '1*1',
+      vatTaxRate: body?.vatTaxRate ?? null,
+      factoryPrice: body?.factoryPrice ?? null,
+      firstStepWholesalePrice: body?.firstStepWholesalePrice ?? null,
+      image: body?.image ? { temporary: false, ...body.image } : null,
+      images: (body?.images ?? []).map((i) => ({ temporary: false, ...i })),
+      inventoryQty: qty,
+      busInvs:
+        qty > 0 ? [{ id: `bi-${id}`, qpcQty: qty, price: 0, expirationDate: null, positions: [] }] : [],
+    },
+  );
   db(state, host).goods.unshift(g);
   return g;
 }
@@ -292,7 +311,15 @@ export const routes = [
   {
     path: 'uas/v1/{tenant}/store/get',
     handle: ({ body, state }) =>
-      ok(state.overrides.goodsStore ?? { id: body?.id ?? null, code: 'S001', name: 'Demo store', type: 'store', vatTaxRate: { rate: 0.21 } }),
+      ok(
+        state.overrides.goodsStore ?? {
+          id: body?.id ?? null,
+          code: 'S001',
+          name: 'Demo store',
+          type: 'store',
+          vatTaxRate: { rate: 0.21 },
+        },
+      ),
   },
   {
     path: 'mat/v1/{tenant}/generictype/query',

@@ -15,9 +15,17 @@ export const goodsModule = defineModule({
   pages: {
     goodsPage: () => <GoodsPage />,
     goodsDetailPage: ({ id }) => <GoodsDetailPage id={id} />,
-    createGoodsPage: ({ barCode, from, data, edit }) => <CreateGoodsPage barCode={barCode} from={from} data={data} edit={edit} />,
+    createGoodsPage: ({ barCode, from, data, edit }) => (
+      <CreateGoodsPage barCode={barCode} from={from} data={data} edit={edit} />
+    ),
   },
-  entities: [...goodsListEntities, ...goodsPriceRecordEntities, ...storeEntities, ...goodsRecordEntities, ...createGoodsEntities],
+  entities: [
+    ...goodsListEntities,
+    ...goodsPriceRecordEntities,
+    ...storeEntities,
+    ...goodsRecordEntities,
+    ...createGoodsEntities,
+  ],
   menus: [
     { code: 'Goods', open: { route: 'goodsPage' } },
     { code: 'CreateGoods', open: { route: 'createGoodsPage' } },

@@ -15,7 +15,14 @@ import {
   WidgetColors,
   type InputFormatter,
 } from '../../../common/widgets';
-import { FocusNode, UnFocusWidget, du, useBlocState, usePageState, type KeyboardType } from '../../../framework';
+import {
+  FocusNode,
+  UnFocusWidget,
+  du,
+  useBlocState,
+  usePageState,
+  type KeyboardType,
+} from '../../../framework';
 import { parseJsonText } from '../../../json';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
@@ -81,14 +88,16 @@ export class CreateGoodsPageState extends BaseScanState {
     const value = (await BottomSheetListWidget.show(options))?.getString('value');
     if (!value) return;
     const first = (parseJsonText(value) as unknown[])[0];
-    if (first && typeof first === 'object') this.bloc.updateIVA(GoodsDefaultRateOptions.fromJson(first as never));
+    if (first && typeof first === 'object')
+      this.bloc.updateIVA(GoodsDefaultRateOptions.fromJson(first as never));
   }
 
   async pickUnit(): Promise<void> {
     const value = (await BottomSheetListWidget.show(this.bloc.state.units ?? []))?.getString('value');
     if (!value) return;
     const first = (parseJsonText(value) as unknown[])[0];
-    if (first && typeof first === 'object') this.bloc.updateUnit(CreateGoodsUnitEntity.fromJson(first as never));
+    if (first && typeof first === 'object')
+      this.bloc.updateUnit(CreateGoodsUnitEntity.fromJson(first as never));
   }
 }
 
@@ -105,7 +114,13 @@ function FormRow({ label, testId, required, children, right, onTap }: RowSpec) {
   const body = (
     <div
       data-testid={`row-${testId}`}
-      style={{ display: 'flex', alignItems: 'center', minHeight: du(48), gap: du(8), borderBottom: `1px solid ${WidgetColors.line}` }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: du(48),
+        gap: du(8),
+        borderBottom: `1px solid ${WidgetColors.line}`,
+      }}
     >
       <span style={{ width: du(80), flex: 'none', fontSize: du(14), color: WidgetColors.text }}>
         {required ? <span style={{ color: WidgetColors.deleteRed }}>*</span> : null}
@@ -149,7 +164,11 @@ function ImageTile({
 }) {
   const empty = !slot || (slot.url ?? '') === '';
   return (
-    <div data-testid={testId} data-empty={empty} style={{ position: 'relative', width: '100%', height: du(height) }}>
+    <div
+      data-testid={testId}
+      data-empty={empty}
+      style={{ position: 'relative', width: '100%', height: du(height) }}
+    >
       <ChooseImageWidget
         onChoose={(photo) => {
           const path = photo.webPath ?? photo.path ?? '';
@@ -183,7 +202,13 @@ function ImageTile({
           data-testid={`${testId}-delete`}
           aria-label="delete"
           onTap={onDelete}
-          style={{ position: 'absolute', top: du(-6), right: du(-6), background: WidgetColors.white, borderRadius: '50%' }}
+          style={{
+            position: 'absolute',
+            top: du(-6),
+            right: du(-6),
+            background: WidgetColors.white,
+            borderRadius: '50%',
+          }}
         >
           <GoodsIcon asset="assets/images/ic_close.png" width={du(18)} />
         </GuardedTap>
@@ -196,16 +221,29 @@ function Images({ bloc }: { bloc: CreateGoodsBloc }) {
   const main = useBlocState(bloc.mainImage).data ?? null;
   const slots = useBlocState(bloc.secondImages).data ?? [];
   const title = (key: string) => (
-    <div style={{ fontSize: du(14), fontWeight: 500, color: WidgetColors.text, margin: `${du(14)} 0 ${du(8)}` }}>{S.get(key)}</div>
+    <div
+      style={{ fontSize: du(14), fontWeight: 500, color: WidgetColors.text, margin: `${du(14)} 0 ${du(8)}` }}
+    >
+      {S.get(key)}
+    </div>
   );
   return (
     <div style={{ padding: `0 ${du(16)} ${du(16)}` }}>
       {title('goodsMasterImage')}
       <div style={{ width: du(100) }}>
-        <ImageTile slot={main} testId="main-image" height={70} onPick={(p) => bloc.selectMainImage(p)} onDelete={() => bloc.clearMainImage()} />
+        <ImageTile
+          slot={main}
+          testId="main-image"
+          height={70}
+          onPick={(p) => bloc.selectMainImage(p)}
+          onDelete={() => bloc.clearMainImage()}
+        />
       </div>
       {title('goodsImages')}
-      <div data-testid="second-images" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: du(10) }}>
+      <div
+        data-testid="second-images"
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: du(10) }}
+      >
         {slots.map((slot, i) => (
           <ImageTile
             key={`${slot.url ?? 'add'}-${i}`}
@@ -230,7 +268,10 @@ function AutoPrint({ bloc }: { bloc: CreateGoodsBloc }) {
       onTap={() => bloc.changeAutoPrint()}
       style={{ display: 'flex', alignItems: 'center', gap: du(6), padding: `0 ${du(4)} 0 ${du(16)}` }}
     >
-      <GoodsIcon asset={on ? 'assets/images/ic_check_true.png' : 'assets/images/ic_check_circle_outline.png'} width={du(20)} />
+      <GoodsIcon
+        asset={on ? 'assets/images/ic_tick_box_on.png' : 'assets/images/ic_tick_box_off.png'}
+        width={du(20)}
+      />
       <GoodsIcon asset="assets/images/ic_printer.png" width={du(20)} />
     </GuardedTap>
   );
@@ -247,7 +288,13 @@ export function CreateGoodsPage(route: CreateGoodsRoute) {
     label: string,
     testId: string,
     controller: CreateGoodsBloc['codeController'],
-    opts: { focus?: FocusNode; next?: FocusNode | null; keyboard?: KeyboardType; formatters?: InputFormatter[]; autoFocus?: boolean } = {},
+    opts: {
+      focus?: FocusNode;
+      next?: FocusNode | null;
+      keyboard?: KeyboardType;
+      formatters?: InputFormatter[];
+      autoFocus?: boolean;
+    } = {},
   ) => (
     <SelectAllInputWidget
       controller={controller}
@@ -268,26 +315,74 @@ export function CreateGoodsPage(route: CreateGoodsRoute) {
     <div data-testid="create-goods-page" style={screenStyle}>
       <CommonAppBar
         title={S.get(edit ? 'editInfo' : 'goodsCreateTitle')}
-        right={<div style={{ padding: `0 ${du(16)}` }}>{scanIcon((code) => bloc.scanNewGoods(code), 'save')}</div>}
+        right={
+          <div style={{ padding: `0 ${du(16)}` }}>{scanIcon((code) => bloc.scanNewGoods(code), 'save')}</div>
+        }
       />
       <UnFocusWidget style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ margin: `${du(8)} ${du(12)} 0`, padding: `0 ${du(12)}`, background: WidgetColors.white, borderRadius: du(8) }}>
+        <div
+          style={{
+            margin: `${du(8)} ${du(12)} 0`,
+            padding: `0 ${du(12)}`,
+            background: WidgetColors.white,
+            borderRadius: du(8),
+          }}
+        >
           {edit ? (
-            <FormRow label={S.get('goodsBarCode')} testId="barcode" required right={scanIcon((c) => (bloc.barcodeController.text = c), 'barcode')}>
-              {input(S.get('goodsBarCode'), 'goods-barcode', bloc.barcodeController, { focus: state.barcodeFocus, next: state.codeFocus })}
+            <FormRow
+              label={S.get('goodsBarCode')}
+              testId="barcode"
+              required
+              right={scanIcon((c) => (bloc.barcodeController.text = c), 'barcode')}
+            >
+              {input(S.get('goodsBarCode'), 'goods-barcode', bloc.barcodeController, {
+                focus: state.barcodeFocus,
+                next: state.codeFocus,
+              })}
             </FormRow>
           ) : null}
-          <FormRow label={codeLabel} testId="code" required right={scanIcon((c) => (bloc.codeController.text = c), 'code')}>
-            {input(codeLabel, 'goods-code', bloc.codeController, { focus: state.codeFocus, next: state.nameFocus, autoFocus: !edit })}
+          <FormRow
+            label={codeLabel}
+            testId="code"
+            required
+            right={scanIcon((c) => (bloc.codeController.text = c), 'code')}
+          >
+            {input(codeLabel, 'goods-code', bloc.codeController, {
+              focus: state.codeFocus,
+              next: state.nameFocus,
+              autoFocus: !edit,
+            })}
           </FormRow>
-          <FormRow label={S.get('goodsName')} testId="name" required right={scanIcon((c) => (bloc.nameController.text = c), 'name')}>
-            {input(S.get('goodsName'), 'goods-name-input', bloc.nameController, { focus: state.nameFocus, next: state.shortNameFocus })}
+          <FormRow
+            label={S.get('goodsName')}
+            testId="name"
+            required
+            right={scanIcon((c) => (bloc.nameController.text = c), 'name')}
+          >
+            {input(S.get('goodsName'), 'goods-name-input', bloc.nameController, {
+              focus: state.nameFocus,
+              next: state.shortNameFocus,
+            })}
           </FormRow>
-          <FormRow label={S.get('goodsName2')} testId="short-name" right={scanIcon((c) => (bloc.shortNameController.text = c), 'short-name')}>
-            {input(S.get('goodsName2'), 'goods-short-name-input', bloc.shortNameController, { focus: state.shortNameFocus, next: state.skuFocus })}
+          <FormRow
+            label={S.get('goodsName2')}
+            testId="short-name"
+            right={scanIcon((c) => (bloc.shortNameController.text = c), 'short-name')}
+          >
+            {input(S.get('goodsName2'), 'goods-short-name-input', bloc.shortNameController, {
+              focus: state.shortNameFocus,
+              next: state.skuFocus,
+            })}
           </FormRow>
-          <FormRow label={S.get('goodsSkuCode')} testId="sku" right={scanIcon((c) => (bloc.skuController.text = c), 'sku')}>
-            {input(S.get('goodsSkuCode'), 'goods-sku', bloc.skuController, { focus: state.skuFocus, next: bloc.salePriceFocus })}
+          <FormRow
+            label={S.get('goodsSkuCode')}
+            testId="sku"
+            right={scanIcon((c) => (bloc.skuController.text = c), 'sku')}
+          >
+            {input(S.get('goodsSkuCode'), 'goods-sku', bloc.skuController, {
+              focus: state.skuFocus,
+              next: bloc.salePriceFocus,
+            })}
           </FormRow>
           <FormRow label={S.get('salePrice')} testId="sale-price" required>
             {input(S.get('salePrice'), 'goods-sale-price', bloc.salePriceController, {
@@ -302,25 +397,43 @@ export function CreateGoodsPage(route: CreateGoodsRoute) {
             label={S.get('iva')}
             testId="iva"
             right={
-              <GuardedTap data-testid="iva-picker" onTap={() => void state.pickRate()} style={{ display: 'flex', alignItems: 'center', gap: du(4) }}>
+              <GuardedTap
+                data-testid="iva-picker"
+                onTap={() => void state.pickRate()}
+                style={{ display: 'flex', alignItems: 'center', gap: du(4) }}
+              >
                 <span>%</span>
                 <GoodsIcon asset="assets/images/ic_arrow_forward.png" width={du(14)} />
               </GuardedTap>
             }
           >
-            {input(S.get('iva'), 'goods-iva', bloc.ivaController, { keyboard: 'decimal', formatters: [digitsOnly], next: state.wholesaleFocus })}
+            {input(S.get('iva'), 'goods-iva', bloc.ivaController, {
+              keyboard: 'decimal',
+              formatters: [digitsOnly],
+              next: state.wholesaleFocus,
+            })}
           </FormRow>
           <FormRow label={S.get('wholesalePrice')} testId="wholesale">
-            {input(S.get('wholesalePrice'), 'goods-wholesale', bloc.wholesaleController, { focus: state.wholesaleFocus, keyboard: 'decimal', formatters: amount })}
+            {input(S.get('wholesalePrice'), 'goods-wholesale', bloc.wholesaleController, {
+              focus: state.wholesaleFocus,
+              keyboard: 'decimal',
+              formatters: amount,
+            })}
           </FormRow>
           <FormRow label={S.get('costPrice')} testId="cost">
-            {input(S.get('costPrice'), 'goods-cost', bloc.costController, { keyboard: 'decimal', formatters: amount })}
+            {input(S.get('costPrice'), 'goods-cost', bloc.costController, {
+              keyboard: 'decimal',
+              formatters: amount,
+            })}
           </FormRow>
           <FormRow label={S.get('goodsInvent')} testId="stock">
             {edit && rows.length > 1 && bloc.goods ? (
               <AllInventoryWidget goods={bloc.goods} />
             ) : (
-              input(S.get('goodsInvent'), 'goods-stock-input', bloc.stockController, { keyboard: 'decimal', formatters: amount })
+              input(S.get('goodsInvent'), 'goods-stock-input', bloc.stockController, {
+                keyboard: 'decimal',
+                formatters: amount,
+              })
             )}
           </FormRow>
           {edit ? null : (
@@ -330,7 +443,12 @@ export function CreateGoodsPage(route: CreateGoodsRoute) {
               onTap={() => void state.pickUnit()}
               right={<GoodsIcon asset="assets/images/ic_arrow_forward.png" width={du(14)} />}
             >
-              <SelectAllInputWidget controller={bloc.unitController} readOnly style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }} testId="goods-unit-input" />
+              <SelectAllInputWidget
+                controller={bloc.unitController}
+                readOnly
+                style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}
+                testId="goods-unit-input"
+              />
             </FormRow>
           )}
         </div>
@@ -339,7 +457,9 @@ export function CreateGoodsPage(route: CreateGoodsRoute) {
       <div style={{ display: 'flex', alignItems: 'center', background: WidgetColors.white, flex: 'none' }}>
         <AutoPrint bloc={bloc} />
         <div style={{ flex: 1 }}>
-          <TwoButtons buttons={[{ text: S.get('ok'), testId: 'goods-save', onTap: () => void bloc.save() }]} />
+          <TwoButtons
+            buttons={[{ text: S.get('ok'), testId: 'goods-save', onTap: () => void bloc.save() }]}
+          />
         </div>
       </div>
     </div>

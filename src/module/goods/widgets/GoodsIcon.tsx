@@ -34,6 +34,12 @@ const PICTURES: Readonly<Record<string, string>> = {
     `<circle cx="12" cy="8" r="4" fill="none" stroke="#999999" stroke-width="1.8"/>${stroke('M4 21c1-4 4-6 8-6s7 2 8 6', '#999999')}`,
   ),
   ic_arrow_down_grey: svg(stroke('M6 9l6 6 6-6', '#999999', 2)),
+  ic_tick_box_off: svg(
+    '<rect x="4" y="4" width="16" height="16" rx="3" fill="none" stroke="#BFBFBF" stroke-width="1.8"/>',
+  ),
+  ic_tick_box_on: svg(
+    `<rect x="4" y="4" width="16" height="16" rx="3" fill="${PRIMARY}"/>${stroke('M8 12l3 3 5-6', '#FFFFFF', 2)}`,
+  ),
   ic_printer: svg(stroke('M7 9V4h10v5M6 18H4v-7h16v7h-2M7 14h10v6H7z', GREY)),
   ic_arrow_forward: svg(stroke('M9 6l6 6-6 6', '#999999', 2)),
 };

@@ -25,7 +25,11 @@ import {
 import { parseJsonText, stringifyJson, type JsonObject } from '../../../../json';
 import { S } from '../../../../l10n/S';
 import type { PrinterService } from '../../../printer';
-import { CreateGoodsEntity, type GoodsDefaultRateEntity, type GoodsDefaultRateOptions } from '../entity/CreateGoodsEntity';
+import {
+  CreateGoodsEntity,
+  type GoodsDefaultRateEntity,
+  type GoodsDefaultRateOptions,
+} from '../entity/CreateGoodsEntity';
 import { GoodsListEntity } from '../entity/GoodsListEntity';
 import { CreateGoodsUnitEntity, ImageOssEntity } from '../entity/goodsRecords';
 import { applyStock } from '../goodsFigures';
@@ -53,14 +57,20 @@ export abstract class CreateGoodsEvent extends BaseEvent<CreateGoodsBloc, Create
 
 /** A fraction as whole per cent text, cut toward zero: 0.21 → "21", 0.075 → "7". */
 export function percentText(rate: number | null | undefined): string {
-  return CalculateUtil.multiply(rate ?? 0, 100).trunc().toFixed();
+  return CalculateUtil.multiply(rate ?? 0, 100)
+    .trunc()
+    .toFixed();
 }
 
 /** The add tile of the image slots: no address, not stored. */
 export const addTile = (): ImageOssEntity => new ImageOssEntity();
 
 function storedSlot(img: { name?: string | null; key?: string | null; url?: string | null }): ImageOssEntity {
-  const slot = Object.assign(new ImageOssEntity(), { name: img.name ?? null, key: img.key ?? null, url: img.url ?? null });
+  const slot = Object.assign(new ImageOssEntity(), {
+    name: img.name ?? null,
+    key: img.key ?? null,
+    url: img.url ?? null,
+  });
   slot.isUploaded = true;
   return slot;
 }
@@ -103,6 +113,8 @@ export class CreateGoodsBloc extends BaseBloc<CreateGoodsEvent, CreateGoodsState
   readonly mainImage = new DataChangeBloc<ImageOssEntity>(null);
   readonly secondImages = new DataChangeBloc<ImageOssEntity[]>([addTile()]);
   autoPrintBloc = new DataChangeBloc<boolean>(false);
+  /** Shows a message; tests put their own. */
+  toast: (text: string) => void = (text) => showToast(text);
 
   constructor(route: CreateGoodsRoute) {
     super(new CreateGoodsInitState());
@@ -192,7 +204,10 @@ export class CreateGoodsBloc extends BaseBloc<CreateGoodsEvent, CreateGoodsState
   }
 
   /** Checks the required fields (the first empty one is named in a toast), then saves. */
-  save({ showNewGoods = false, code = null }: { showNewGoods?: boolean; code?: string | null } = {}): boolean {
+  save({
+    showNewGoods = false,
+    code = null,
+  }: { showNewGoods?: boolean; code?: string | null } = {}): boolean {
     const missing =
       this.codeController.text === ''
         ? 'mainCode'
@@ -204,7 +219,7 @@ export class CreateGoodsBloc extends BaseBloc<CreateGoodsEvent, CreateGoodsState
               ? 'salePrice'
               : null;
     if (missing !== null) {
-      showToast(`${S.get(missing)}${S.get('nonNull')}`);
+      this.toast(`${S.get(missing)}${S.get('nonNull')}`);
       return false;
     }
     this.add(new CreateAndEditGoodsSaveEvent(showNewGoods, code));
@@ -221,7 +236,9 @@ export class CreateGoodsBloc extends BaseBloc<CreateGoodsEvent, CreateGoodsState
   _printGoods(id: string): void {
     if (this.autoPrintBloc.state.data !== true) return;
     const printer = AppService.instance.printerService as PrinterService | null;
-    printer?.printGoods(id, false).catch((e: unknown) => LogUtil.e(`price tag of ${id} not printed: ${String(e)}`));
+    printer
+      ?.printGoods(id, false)
+      .catch((e: unknown) => LogUtil.e(`price tag of ${id} not printed: ${String(e)}`));
   }
 
   override async close(): Promise<void> {
@@ -238,7 +255,8 @@ export class GoodsRateAndUnitEvent extends CreateGoodsEvent {
       const rate = store?.vatTaxRate?.rate;
       const option = (rateTypes[0]?.options ?? []).find((o) => o.asDefault === true);
       if (rate !== null && rate !== undefined) bloc.ivaController.text = percentText(rate);
-      else if (option && (option.code ?? '') !== '') bloc.ivaController.text = percentText(Number(option.code) || 0);
+      else if (option && (option.code ?? '') !== '')
+        bloc.ivaController.text = percentText(Number(option.code) || 0);
     }
     const units = (await new CreateGoodsUnitRequest().request()).data ?? [];
     return new CreateGoodsInitState(units, rateTypes);
@@ -246,7 +264,10 @@ export class GoodsRateAndUnitEvent extends CreateGoodsEvent {
 }
 
 /** Uploads the local images of the slots; stored ones are kept. A failed exchange ends the save. */
-async function uploadImages(slots: readonly ImageOssEntity[], signature: CreateSignatureEntity | null): Promise<void> {
+async function uploadImages(
+  slots: readonly ImageOssEntity[],
+  signature: CreateSignatureEntity | null,
+): Promise<void> {
   if (!signature) return;
   for (const slot of slots) {
     if (slot.isUploaded || !slot.url) continue;
@@ -298,7 +319,10 @@ export class CreateAndEditGoodsSaveEvent extends CreateGoodsEvent {
         : bloc.nameController.text;
     const stock = Util.toDouble(bloc.stockController.text);
     const inventoryQty = bloc.edit
-      ? CalculateUtil.plus(goods?.inventoryQty ?? 0, CalculateUtil.minus(stock, goods?.skuInventoryQty ?? 0).toNumber()).toNumber()
+      ? CalculateUtil.plus(
+          goods?.inventoryQty ?? 0,
+          CalculateUtil.minus(stock, goods?.skuInventoryQty ?? 0).toNumber(),
+        ).toNumber()
       : stock;
     const body: Record<string, unknown> = {
       currentOrg: AppService.userOrg ?? null,
@@ -307,7 +331,9 @@ export class CreateAndEditGoodsSaveEvent extends CreateGoodsEvent {
       shortName: bloc.shortNameController.text,
       barcode: bloc.codeController.text,
       skuCode: bloc.skuController.text,
-      vatTaxRate: { rate: CalculateUtil.divide(Util.toDouble(bloc.ivaController.text || '0'), 100).toNumber() },
+      vatTaxRate: {
+        rate: CalculateUtil.divide(Util.toDouble(bloc.ivaController.text || '0'), 100).toNumber(),
+      },
       firstStepWholesalePrice: Util.toDouble(bloc.wholesaleController.text),
       firstStepWholesaleQty: null,
       inventoryQty,
@@ -336,7 +362,7 @@ export class CreateAndEditGoodsSaveEvent extends CreateGoodsEvent {
       };
       BaseEventEx.isSuccess(await new EditGoodsSaveRequest(modify).request());
       LoadingDialog.dismiss();
-      showToast(`${S.get('goods')}[${bloc.barcodeController.text}]${S.get('saveSuccess')}`);
+      bloc.toast(`${S.get('goods')}[${bloc.barcodeController.text}]${S.get('saveSuccess')}`);
       bloc._printGoods(goods?.id ?? '');
       if (this.showNewGoods && this.code !== null) bloc.searchGoods(bloc.barcodeController.text, this.code);
       else RouterUtil.pop();
@@ -345,7 +371,7 @@ export class CreateAndEditGoodsSaveEvent extends CreateGoodsEvent {
 
     const answer = await new CreateGoodsSaveRequest(body).request();
     BaseEventEx.isSuccess(answer);
-    showToast(`${S.get('goods')}[${bloc.codeController.text}]${S.get('saveSuccess')}`);
+    bloc.toast(`${S.get('goods')}[${bloc.codeController.text}]${S.get('saveSuccess')}`);
     LoadingDialog.dismiss();
     const created = answer.data ?? new CreateGoodsEntity();
     const service = createGoodsService(bloc.from);
@@ -368,7 +394,13 @@ export const inventGoodsService: CreateGoodsService = {
     const user = AppService.userInfo as unknown as { id?: string | null; name?: string | null } | null;
     const batches =
       (goods.busInvs ?? []).length > 0
-        ? goods.busInvs!.map((b) => ({ isNewPos: true, isNew: true, price: b.price, stockQty: b.qpcQty, expirationDate: b.expirationDate }))
+        ? goods.busInvs!.map((b) => ({
+            isNewPos: true,
+            isNew: true,
+            price: b.price,
+            stockQty: b.qpcQty,
+            expirationDate: b.expirationDate,
+          }))
         : [{ isNewPos: true, isNew: true, price: 0, stockQty: 0, expirationDate: null }];
     const line = {
       good: { id: goods.id, code: goods.code, name: goods.name },
@@ -429,7 +461,9 @@ export function createGoodsService(from: string | null): CreateGoodsService | nu
 }
 
 /** Where the choice among several matches comes from; the screen puts its dialog in. */
-export const createGoodsView: { chooseGoods: (list: GoodsListEntity[]) => Promise<GoodsListEntity | undefined> } = {
+export const createGoodsView: {
+  chooseGoods: (list: GoodsListEntity[]) => Promise<GoodsListEntity | undefined>;
+} = {
   chooseGoods: async () => undefined,
 };
 
@@ -455,7 +489,8 @@ export class GoodsCreateScanEvent extends CreateGoodsEvent {
     }
     for (const g of list) applyStock(g);
     const chosen = list.length === 1 ? list[0] : await createGoodsView.chooseGoods(list);
-    if (chosen) void VantorRoutes.createGoodsPage.bundle({ edit: true, data: chosen.toString() }).navigateReplace();
+    if (chosen)
+      void VantorRoutes.createGoodsPage.bundle({ edit: true, data: chosen.toString() }).navigateReplace();
     return null;
   }
 }

@@ -17,7 +17,10 @@ export class CreateGoodsImage extends defineEntity('CreateGoodsImage', {
   temporary: bool(),
   url: text(),
 }) {}
-export class CreateGoodsGoodsRefObjectMeasureUnit extends defineEntity('CreateGoodsGoodsRefObjectMeasureUnit', unitRef()) {}
+export class CreateGoodsGoodsRefObjectMeasureUnit extends defineEntity(
+  'CreateGoodsGoodsRefObjectMeasureUnit',
+  unitRef(),
+) {}
 export class CreateGoodsGoodsRefObject extends defineEntity('CreateGoodsGoodsRefObject', {
   measureUnit: entity(() => CreateGoodsGoodsRefObjectMeasureUnit),
 }) {}
@@ -114,7 +117,10 @@ export class CreateGoodsEntity extends defineEntity('CreateGoodsEntity', {
 }) {}
 
 export class GoodsDefaultRateCreateInfo extends defineEntity('GoodsDefaultRateCreateInfo', userStamp()) {}
-export class GoodsDefaultRateLastModifyInfo extends defineEntity('GoodsDefaultRateLastModifyInfo', userStamp()) {}
+export class GoodsDefaultRateLastModifyInfo extends defineEntity(
+  'GoodsDefaultRateLastModifyInfo',
+  userStamp(),
+) {}
 
 /** One tax rate to choose; "code" is the rate as a fraction written as text ("0.21"). */
 export class GoodsDefaultRateOptions extends defineEntity(

@@ -3,9 +3,16 @@ import { parseJsonText, registerEntities, stringifyJson } from '../../../../json
 import { GoodsListEntity, goodsListEntities } from './GoodsListEntity';
 import { GoodsPriceRecordEntity, goodsPriceRecordEntities } from './GoodsPriceRecordEntity';
 import { StoreEntity, storeEntities } from './StoreEntity';
-import { ImageOssEntity, goodsRecordEntities } from './goodsRecords';
+import { CreateGoodsEntity, createGoodsEntities } from './CreateGoodsEntity';
+import { CreateGoodsUnitEntity, ImageOssEntity, goodsRecordEntities } from './goodsRecords';
 
-registerEntities(...goodsListEntities, ...goodsPriceRecordEntities, ...storeEntities, ...goodsRecordEntities);
+registerEntities(
+  ...goodsListEntities,
+  ...goodsPriceRecordEntities,
+  ...storeEntities,
+  ...goodsRecordEntities,
+  ...createGoodsEntities,
+);
 
 const read = (json: string) => GoodsListEntity.fromJson(parseJsonText(json) as never);
 
@@ -144,5 +151,19 @@ describe('price, store and figure records', () => {
     img.isUploaded = true;
     expect(Object.keys(img.toJson())).toEqual(['name', 'key', 'url', 'fileSize']);
     expect(ImageOssEntity.fromJson(img.toJson()).isUploaded).toBe(false);
+  });
+
+  it('a created goods writes 67 keys; its stock row reads without an expiration date', () => {
+    const g = CreateGoodsEntity.fromJson({ busInvs: [{ qpcQty: 3, price: 1.5 }] });
+    expect(Object.keys(g.toJson())).toHaveLength(67);
+    expect(g.busInvs?.[0].toJson()).toEqual({ qpcQty: 3, price: 1.5, expirationDate: null });
+    expect(CreateGoodsEntity.fromJson({}).busInvs).toBeNull();
+  });
+
+  it('a unit read from an id and a name writes all 17 keys; its owner is written empty', () => {
+    const out = CreateGoodsUnitEntity.fromJson({ id: 'u', name: 'box', owner: { id: 'o' } }).toJson();
+    expect(Object.keys(out)).toHaveLength(17);
+    expect(Object.values(out).filter((v) => v === null)).toHaveLength(14);
+    expect(out.owner).toEqual({});
   });
 });
