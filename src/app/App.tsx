@@ -5,7 +5,7 @@ import { PdaEnv } from '../common/api';
 import { RouterService } from '../common/service/RouterService';
 import {
   EsTextDelegate,
-  NavigatorKey,
+  type NavigatorKey,
   NorvoApp,
   NorvoLibData,
   NotFoundPage,

@@ -1,5 +1,5 @@
 import { EntityBase, type EntityClass, isEntityClass } from './entity';
-import { JsonConvertClassCollection, typeRegistry } from './registry';
+import { type JsonConvertClassCollection, typeRegistry } from './registry';
 import { stringifyJson } from './text';
 import { type TypeDescriptor, type ValueOf, typeName } from './types';
 import {

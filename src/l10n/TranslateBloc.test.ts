@@ -4,12 +4,24 @@ import { AppData } from '../common/config';
 import { memoryPreferences } from '../common/config/testPreferences';
 import { AppService } from '../common/service';
 import { GlobalEventManager, PreferencesUtil } from '../framework';
-import { SystemConfigRequest } from '../module/core';
+import { ApiRequest } from '../common/api';
+import { SystemConfig } from '../common/config';
+import { APP_ID } from '../settings';
 import { installMemoryFiles, restoreCacheFiles } from '../test/memoryFiles';
 import { Locale } from './Locale';
 import { S } from './S';
 import { TranslateBloc, TranslateInitState, type TranslateState } from './TranslateBloc';
 import { apiOnStandin } from '../test/apiStandin';
+
+/** The system configuration as the core asks for it (the language list is what matters here). */
+class SystemConfigProbe extends ApiRequest<SystemConfig> {
+  readonly url = 'mat/v2/public/systemconfig';
+  override readonly resultType = SystemConfig;
+  constructor(tenant: string) {
+    super();
+    this.params = { appId: APP_ID, tenant };
+  }
+}
 
 const standin = ownStandin();
 let files: Map<string, string>;
@@ -19,7 +31,7 @@ const langsAsked = () => standin.requests('i18n').map((r) => r.body.lang);
 
 function start() {
   const bloc = new TranslateBloc({
-    fetchSystemConfig: () => new SystemConfigRequest(AppData.getTenant()).request(),
+    fetchSystemConfig: () => new SystemConfigProbe(AppData.getTenant()).request(),
   });
   const states: TranslateState[] = [];
   bloc.subscribe((s) => states.push(s));

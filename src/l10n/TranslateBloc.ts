@@ -6,7 +6,7 @@ import { AppData, type SystemConfig } from '../common/config';
 import { AppService } from '../common/service';
 import { BaseBloc, BaseEvent, GlobalEventManager, LogUtil } from '../framework';
 import { isJsonObject, stringifyJson } from '../json';
-import { Locale } from './Locale';
+import { type Locale } from './Locale';
 import { chooseLocale, deviceLocales, supportedLocalesOf } from './localeChoice';
 import { hasLanguageFile, saveLanguageFile } from './S';
 import { TranslateRequest } from './TranslateRequest';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standinForTests } from '../../device';
 import {
-  Bundle,
+  type Bundle,
   Navigator,
   RouterHistoryObserver,
   RouterUtil,

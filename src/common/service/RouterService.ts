@@ -1,7 +1,7 @@
 // The route table: every named screen of the system with the parameters it reads. A route is
 // registered only once a module gives its page; until then navigating to it shows the not-found page.
 import { createElement, type ReactNode } from 'react';
-import { Bundle, NotFoundPage, RouterUtil, type RouteParams } from '../../framework';
+import { type Bundle, NotFoundPage, RouterUtil, type RouteParams } from '../../framework';
 import { registerScanRoutes } from '../scan';
 
 type Kind = 'text' | 'int' | 'bool';

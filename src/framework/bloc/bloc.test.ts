@@ -5,7 +5,7 @@ import { NetworkException } from '../net/exceptions';
 import { setUncaughtReporter } from '../util/uncaught';
 import { BaseBloc } from './BaseBloc';
 import { BaseEvent } from './BaseEvent';
-import { DataChangeBloc, DataChangeState } from './DataChangeBloc';
+import { DataChangeBloc, type DataChangeState } from './DataChangeBloc';
 import { ErrorState, InitialState, LoadingState, type LoadState } from './load';
 import { setBlocObserver } from './observer';
 

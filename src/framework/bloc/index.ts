@@ -1,5 +1,5 @@
 export { BlocBase, type StateListener } from './BlocBase';
-export { BaseEvent } from './BaseEvent';
+export { BaseEvent, isSuccess } from './BaseEvent';
 export { BaseLoadBloc } from './BaseLoadBloc';
 export { BaseBloc, type BlocHost } from './BaseBloc';
 export {

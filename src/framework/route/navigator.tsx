@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { NavigatorObserver } from './history';
-import { AppRoute, NavigatorKey, NavigatorState, type RouteOptions, type WillPopCallback } from './navigatorState';
+import { AppRoute, type NavigatorKey, NavigatorState, type RouteOptions, type WillPopCallback } from './navigatorState';
 import { RouterUtil, navigatorKeyHolder } from './router';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);

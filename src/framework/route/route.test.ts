@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FormatError, parseQuery, splitRoutePath } from './codec';
 import { RouterHistoryObserver, RouterHistoryStack, type RouteLike } from './history';
 import { NavigatorState } from './navigatorState';
-import { Bundle, RouterUtil, navigatorKeyHolder } from './router';
+import { type Bundle, RouterUtil, navigatorKeyHolder } from './router';
 import { Routes, type RouteParams } from './routes';
 
 /** Sends a bundle through its query and the reader, as a navigation does. */

@@ -1,7 +1,7 @@
 // The framework's inherited data: one NorvoLibData (and the app locale) for everything below.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { navigatorKeyHolder, type NavigatorKey } from '../route';
-import { NorvoLibData } from './NorvoLibData';
+import { type NorvoLibData } from './NorvoLibData';
 import type { TextDelegate } from './textDelegate';
 
 interface NorvoLibValue {

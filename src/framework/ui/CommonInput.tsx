@@ -14,7 +14,7 @@ import {
 import { du } from '../base';
 import { argb, type Color } from '../shell/color';
 import { useNorvoLib } from '../shell/NorvoLib';
-import { FocusNode, TextEditingController, type TextEditValue, type TextInputFormatter } from './controllers';
+import { type FocusNode, TextEditingController, type TextEditValue, type TextInputFormatter } from './controllers';
 import { fontStack } from './fonts';
 import { claimTap } from './tapClaim';
 

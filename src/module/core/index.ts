@@ -36,12 +36,12 @@ export {
   scopeFromPreferences,
   type PermissionCallback,
   type RightsScope,
-} from './PermissionService';
+} from './domain/service/PermissionService';
 export {
   VantorBlocObserver,
   NETWORK_ERROR_TEXT,
   toastTextOf,
   type ObserverOutputs,
-} from './VantorBlocObserver';
+} from './domain/bloc/VantorBlocObserver';
 export { coreModule } from './module';
-export { BlocProviders, LazyBloc, provideAppBlocs, useBloc } from './blocProvider';
+export { BlocProviders, LazyBloc, provideAppBlocs, readBloc, useBloc } from './domain/bloc/blocProvider';

@@ -2,7 +2,7 @@
 import { defineModule } from '../../common/service/FunctionModule';
 import { appUpdateEntities } from './domain/entity/AppUpdateEntity';
 import { warehouseEntities } from './domain/entity/WarehouseEntity';
-import { PermissionService } from './PermissionService';
+import { PermissionService } from './domain/service/PermissionService';
 
 export const coreModule = defineModule({
   name: 'core',

@@ -1,5 +1,5 @@
-export type { Database, DatabaseOpener, Row, SqlRunner, SqlValue, WriteResult } from './database';
-export { SqlGuardError } from './database';
+export type { Database, DatabaseOpener, Row, SqlRunner, SqlValue, WriteResult } from './domain/database';
+export { SqlGuardError } from './domain/database';
 export {
   AppDb,
   appDatabase,
@@ -7,7 +7,7 @@ export {
   setAppDatabase,
   type ColumnMap,
   type ColumnValue,
-} from './appDb';
+} from './domain/appDb';
 export {
   APP_DB_NAME,
   APP_DB_VERSION,
@@ -15,8 +15,8 @@ export {
   PRICE_TAG_GOODS,
   columnsOf,
   type TableName,
-} from './schema';
-export { currentDbUserScope, setDbUserScope, type DbUserScope } from './scope';
-export { MenuHistoryHelper, MenuHistoryTable, type MenuEntry, type MenuHistoryOptions } from './menuHistory';
-export { defaultOpener as openDatabase } from './opener';
+} from './domain/schema';
+export { currentDbUserScope, setDbUserScope, type DbUserScope } from './domain/scope';
+export { MenuHistoryHelper, MenuHistoryTable, type MenuEntry, type MenuHistoryOptions } from './domain/menuHistory';
+export { defaultOpener as openDatabase } from './domain/opener';
 export { dbModule } from './module';

@@ -1,5 +1,5 @@
 // The local database of the application object, its opening started at start-up.
 import { defineModule } from '../../common/service/FunctionModule';
-import { openAppDatabase } from './appDb';
+import { openAppDatabase } from './domain/appDb';
 
 export const dbModule = defineModule({ name: 'db', services: { openAppDb: () => openAppDatabase() } });

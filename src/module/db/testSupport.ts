@@ -2,9 +2,9 @@
 // on sql.js with the plugin's transaction behaviour.
 import { createRequire } from 'node:module';
 import initSqlJs, { type Database as SqlJsHandle, type SqlJsStatic } from 'sql.js';
-import type { DatabaseOpener } from './database';
-import { wrapNativeConnection, type NativeConnection } from './native';
-import { openSqlJs } from './sqljs';
+import type { DatabaseOpener } from './domain/database';
+import { wrapNativeConnection, type NativeConnection } from './domain/native';
+import { openSqlJs } from './domain/sqljs';
 
 const require = createRequire(import.meta.url);
 let engine: Promise<SqlJsStatic> | null = null;

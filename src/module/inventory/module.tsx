@@ -2,12 +2,12 @@
 // found by its route name.
 import { defineModule } from '../../common/service/FunctionModule';
 import { inventoryDetailEntities } from './domain/entity/InventoryDetailEntity';
-import { inventoryListEntities } from './list/InventoryListEntity';
+import { inventoryListEntities } from './domain/entity/InventoryListEntity';
 import { InventoryDetailsPage } from './pages/InventoryDetailsPage';
 import { InventoryGoodsListPage } from './pages/InventoryGoodsListPage';
 import { InventoryListPage } from './pages/InventoryListPage';
-import { inventoryGoodsCategoryEntities } from './picker/InventoryGoodsCategoryEntity';
-import { inventoryGoodsListEntities } from './picker/InventoryGoodsListEntity';
+import { inventoryGoodsCategoryEntities } from './domain/entity/InventoryGoodsCategoryEntity';
+import { inventoryGoodsListEntities } from './domain/entity/InventoryGoodsListEntity';
 
 export const inventoryModule = defineModule({
   name: 'inventory',

@@ -10,7 +10,6 @@ export {
   LoginInitState,
   LoginState,
   LOGIN_APP_ID,
-  MAIN_ROUTE,
   type LoginInput,
 } from './domain/bloc/LoginBloc';
 export { shellCore, type ShellRights } from './domain/bloc/shellCore';

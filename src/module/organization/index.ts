@@ -8,6 +8,6 @@ export {
   ORG_CHANGE_APP_ID,
   WORKBENCH_ROUTE_NAME,
 } from './domain/bloc/OrganizationBloc';
-export { openOrgPicker, ORG_PICKER_PATH, WEB_VIEW_ROUTE } from './domain/orgPicker';
-export { installShellKitHook, type ShellKitHook } from './kitHook';
+export { openOrgPicker, ORG_PICKER_PATH } from './domain/orgPicker';
+export { installShellKitHook, type ShellKitHook } from './domain/kitHook';
 export { organizationModule } from './module';

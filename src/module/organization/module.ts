@@ -1,6 +1,6 @@
 // The change of organisation; in the component kit build it also offers the kit's shell hook.
 import { defineModule } from '../../common/service/FunctionModule';
-import { installShellKitHook } from './kitHook';
+import { installShellKitHook } from './domain/kitHook';
 
 export const organizationModule = defineModule({
   name: 'organization',

@@ -3,7 +3,6 @@
 export {
   PrinterService,
   PrintBoxException,
-  PRINT_SETUP_ROUTE,
   appDataPrinterPrefs,
   configurePrinterService,
   type PrinterPrefs,
@@ -76,7 +75,7 @@ export {
   BlueConnectResult,
   BLUETOOTH_CONNECT_ERROR,
   blueDevice,
-} from './bluetooth/PDABluePrintPos';
+} from './domain/bluetooth/PDABluePrintPos';
 export {
   bluetoothSerial,
   setBluetoothSerial,
@@ -85,19 +84,18 @@ export {
   type BluetoothDevice,
   type BluetoothSerial,
   type BluetoothHook,
-} from './bluetooth/bluetoothSerial';
+} from './domain/bluetooth/bluetoothSerial';
 export {
   VENDOR_PRINTER_MODELS,
   PRINT_BOX_PORT,
   PRINT_BOX_PATHS,
   PRINT_BOX_PROBE_TIMEOUT_MS,
   BLUETOOTH_SERIAL_CHANNEL,
-} from './printerSettings';
-export { PRINTER_SETUP_ROUTE } from './pages/routeNames';
+} from './domain/printerSettings';
 export { PrintSetupPage, PrintSetupPageState } from './pages/PrintSetupPage';
 export { PrinterSetupPage, PrinterSetupPageState } from './pages/PrinterSetupPage';
-export { PrintBloc, PrintInitEvent, PrintInitState, PrintState } from './pages/PrintBloc';
-export { PrinterSetupBloc, PrinterSetupInitState, PrinterSetupState } from './pages/PrinterSetupBloc';
+export { PrintBloc, PrintInitEvent, PrintInitState, PrintState } from './domain/bloc/PrintBloc';
+export { PrinterSetupBloc, PrinterSetupInitState, PrinterSetupState } from './domain/bloc/PrinterSetupBloc';
 export { PrinterTypeWidget } from './widgets/PrinterTypeWidget';
 export { PortDialog } from './widgets/PortDialog';
 export { printerModule } from './module';

@@ -37,7 +37,7 @@
 // whatever the page's history holds ("nativeBack", "authChange") the page is rewound first.
 // The app takes a message only when its source is the iframe's own window and its origin is the
 // front end's; the page takes the app's messages only from its parent window.
-export { WebViewPage, WEB_VIEW_PAGE_ROUTE, type WebViewPageProps } from './pages/WebViewPage';
+export { WebViewPage, type WebViewPageProps } from './pages/WebViewPage';
 export { WebViewApp, RELOAD_TEXT, type WebViewAppProps } from './widgets/WebViewApp';
 export { WebViewAppState, type ScannerKind } from './domain/WebViewAppState';
 export { BRIDGE_CHANNELS, frontEndOrigin, type BridgeChannel, type WebViewController } from './domain/webViewController';

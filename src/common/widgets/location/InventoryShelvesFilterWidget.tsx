@@ -10,8 +10,8 @@ import { WidgetColors, du, oneLine } from '../theme';
 import { wt } from '../texts';
 import { VantorTabBar } from '../VantorTabIndicator';
 import {
-  InventoryShelvesEntity,
-  InventoryShelvesShelves,
+  type InventoryShelvesEntity,
+  type InventoryShelvesShelves,
   InventoryShelvesShelvesGoodsPos,
   copyAreaList,
   locationFactory,

@@ -5,7 +5,7 @@ import { BaseScanState } from '../../scan/BaseScanState';
 import { AssetIcon } from '../icons';
 import { WidgetColors, du } from '../theme';
 import { wt } from '../texts';
-import { InventoryShelvesEntity, InventoryShelvesShelvesGoodsPos } from './InventoryShelvesEntity';
+import { type InventoryShelvesEntity, type InventoryShelvesShelvesGoodsPos } from './InventoryShelvesEntity';
 import { InventoryShelvesFilterWidget, SCAN_EVENT } from './InventoryShelvesFilterWidget';
 import { InventoryGoodsShelvesRequest } from './requests';
 

@@ -1,10 +1,10 @@
 // The first screen: a three-second splash with a progress bar, then the main screen when a token
 // is stored and the login screen otherwise. It refreshes the core component as it starts.
+import { VantorRoutes } from '../../../common/service/RouterService';
 import { useEffect, useRef, useState } from 'react';
 import { AppData } from '../../../common/config';
-import { CommonText, du, RouterUtil } from '../../../framework';
-import { LOGIN_ROUTE } from '../../../settings';
-import { MAIN_ROUTE, shellCore } from '../../login';
+import { CommonText, du } from '../../../framework';
+import { shellCore } from '../../login';
 import { shellAsset } from '../widgets/shellAssets';
 
 export const SPLASH_MS = 3000;
@@ -33,8 +33,8 @@ export function percentText(value: number): string {
 
 /** Where the splash leads: decided by the token stored at the moment it ends. */
 export function _gotoHome(): void {
-  const route = AppData.getToken() !== '' ? MAIN_ROUTE : LOGIN_ROUTE;
-  void RouterUtil.build(route).navigateReplace();
+  const route = AppData.getToken() !== '' ? VantorRoutes.mainPage : VantorRoutes.loginPage;
+  void route.bundle().navigateReplace();
 }
 
 export function WelcomePage() {

@@ -4,49 +4,31 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Photo } from '@capacitor/camera';
-import {
-  BlocLoadWidget,
-  GlobalEventManager,
-  RouterUtil,
-  UnFocusWidget,
-  useBlocState,
-  usePageState,
-  useWillPop,
-} from '../../../framework';
-import { BaseScanState } from '../../../common/scan/BaseScanState';
+import { BlocLoadWidget, UnFocusWidget, useBlocState, usePageState, useWillPop } from '../../../framework';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { CommonModeWidget } from '../../../common/widgets/CommonModeWidget';
 import { CommonScanWidget } from '../../../common/widgets/CommonScanWidget';
 import { CommonSlideWidget } from '../../../common/widgets/CommonSlideWidget';
-import { PopWindowController } from '../../../common/widgets/controllers';
-import { DialogWidget } from '../../../common/widgets/DialogWidget';
 import { FilterTabWidget } from '../../../common/widgets/FilterTabWidget';
 import { PopWindowWidget } from '../../../common/widgets/PopWindowWidget';
 import { PurchaseEmptyWidget } from '../../../common/widgets/PurchaseEmptyWidget';
 import { SelectAllInputWidget } from '../../../common/widgets/SelectAllInputWidget';
 import { du } from '../../../common/widgets/theme';
 import { VantorTabBar } from '../../../common/widgets/VantorTabIndicator';
-import { InventoryDetailsBloc, InventoryViewSignal } from '../domain/bloc/InventoryDetailsBloc';
+import { type InventoryDetailsBloc } from '../domain/bloc/InventoryDetailsBloc';
 import { INVENTORY_TAB_KEYS, type InventoryDetailsState } from '../domain/bloc/InventoryDetailsState';
 import type { InventoryDetailEntity, InventoryDetailLines } from '../domain/entity/InventoryDetailEntity';
-import { CLOSE_GOODS_POP_WINDOW, InventoryGoodsFilterWidget } from '../picker/widgets/InventoryGoodsFilterWidget';
+import { InventoryGoodsFilterWidget } from '../widgets/InventoryGoodsFilterWidget';
 import { InventoryDetailsBlocContext } from '../widgets/blocContext';
 import { InventoryColors } from '../widgets/colors';
 import { InventoryIcon } from '../widgets/icons';
 import { InventoryDetailsBottomWidget } from '../widgets/InventoryDetailsBottomWidget';
 import { InventoryDetailsFilterWidget } from '../widgets/InventoryDetailsFilterWidget';
 import { InventoryDetailsInfoWidget } from '../widgets/InventoryDetailsInfoWidget';
-import { InventoryDialogWidget } from '../widgets/InventoryDialogWidget';
 import { InventoryEditWidget } from '../widgets/InventoryEditWidget';
 import { tr } from '../widgets/texts';
 
-export const INVENTORY_DETAILS_ROUTE = '/vantor/inventoryDetailsPage';
-export const INVENTORY_GOODS_LIST_ROUTE = '/vantor/inventoryGoodsListPage';
-export const CREATE_GOODS_ROUTE = '/vantor/createGoodsPage';
-export const ADD_INVENTORY_GOODS_EVENT = 'addInventoryGoods';
-
-/** Scrolling closes the drop-downs at most this often. */
-const SCROLL_CLOSE_INTERVAL_MS = 250;
+import { InventoryDetailsPageState } from './InventoryDetailsPageState';
 
 /** A card's height before it is measured. */
 const ESTIMATED_CARD_HEIGHT = 190;
@@ -54,132 +36,35 @@ const ESTIMATED_CARD_HEIGHT = 190;
 /** The key of a line's row and card: its id, or its local id while it has none. */
 const lineKey = (line: InventoryDetailLines) => line.id ?? line.localId ?? '';
 
-export class InventoryDetailsPageState extends BaseScanState {
-  static readonly typeName = 'InventoryDetailsPage';
-  static readonly pageName = 'inventoryDetailsPage';
-
-  readonly bloc: InventoryDetailsBloc;
-  tabIndex = 0;
-  filterPanelOpen = false;
-  readonly tabDropDown = new PopWindowController();
-  /** When a scroll last closed the drop-downs: a scroll closes them once, not at every step. */
-  private lastScrollClose = 0;
-  private dialogRequestOff: (() => void) | null = null;
-
-  constructor(readonly id: string) {
-    super();
-    this.bloc = new InventoryDetailsBloc(id);
-  }
-
-  /** The screen tests "WP-" itself. */
-  override get isRemoveWp(): boolean {
-    return false;
-  }
-
-  override initState(): void {
-    super.initState();
-    this.addBloc(this.bloc);
-    this.bloc.init();
-    this.listenerGlobalEvent((_name, data) => this.bloc.addGoods(data ?? null), [ADD_INVENTORY_GOODS_EVENT]);
-    // The component asks for the count dialog; the screen opens it and hands the answer back.
-    this.dialogRequestOff = this.bloc.countDialogRequest.subscribe((s) => {
-      const request = s.data;
-      if (!request) return;
-      void InventoryDialogWidget.show(this.bloc, request.line).then((bundle) => request.complete(bundle?.getString('item') ?? null));
-    });
-  }
-
-  override onReceiveScanData(code: string): void {
-    void this.bloc.onReceiveScanData(code);
-  }
-
-  override sendEventToView(name: string, data?: unknown): void {
-    if (name === InventoryViewSignal.changeTabToFirst) this.setState(() => (this.tabIndex = 0));
-    else if (name === InventoryViewSignal.scanEmptyGoodsDialog) void this.scanEmptyGoodsDialog(String(data ?? ''));
-    else if (name === InventoryViewSignal.showToCreateGoods) void this.showToCreateGoods(String(data ?? ''));
-  }
-
-  private async scanEmptyGoodsDialog(code: string): Promise<void> {
-    const ok = await DialogWidget.showTipDialog(`${tr('productNotFoundInOrder')}\n${tr('confirmAddNow')}`, { confirmText: tr('add') });
-    if (ok === true) await this.toAddPage(code);
-  }
-
-  private async showToCreateGoods(code: string): Promise<void> {
-    const ok = await DialogWidget.showTipDialog(`${tr('noGoods')}\n${tr('shouldCreateNow')}`);
-    if (ok !== true) return;
-    void RouterUtil.build(CREATE_GOODS_ROUTE).withString('barCode', code).withString('from', INVENTORY_GOODS_LIST_ROUTE).navigate();
-  }
-
-  /** The goods picker; the goods chosen there come back as lines. */
-  async toAddPage(code?: string | null): Promise<void> {
-    const bundle = RouterUtil.build(INVENTORY_GOODS_LIST_ROUTE).withString('ids', this.bloc.goodsIds());
-    if (code) bundle.withString('code', code);
-    const result = await bundle.navigate();
-    const value = result?.get('value');
-    if (typeof value === 'string' && value !== '') this.bloc.addGoods(value);
-  }
-
-  setTab(index: number): void {
-    this.setState(() => (this.tabIndex = index));
-  }
-
-  openFilterPanel(): void {
-    this.closePopWindow();
-    this.setState(() => (this.filterPanelOpen = true));
-  }
-
-  closeFilterPanel(): void {
-    this.setState(() => (this.filterPanelOpen = false));
-  }
-
-  /** Closes the tab drop-down and the filter bar's drop-downs. */
-  closePopWindow(): void {
-    if (this.tabDropDown.value) this.tabDropDown.close();
-    GlobalEventManager.instance.notifyAll(CLOSE_GOODS_POP_WINDOW);
-  }
-
-  /** A scroll inside the screen closes the drop-downs. */
-  onScroll(): void {
-    const now = Date.now();
-    if (now - this.lastScrollClose < SCROLL_CLOSE_INTERVAL_MS) return;
-    this.lastScrollClose = now;
-    this.closePopWindow();
-  }
-
-  /** Any line counted, changed or added since the check was loaded. */
-  hasUnsavedLines(): boolean {
-    return (this.bloc.state.entity?.lines ?? []).some((l) => l.isChanged === true);
-  }
-
-  /** The back key and the back button: closes the filter panel, else asks about unsaved counts, then leaves. */
-  async confirmBack(): Promise<void> {
-    if (this.filterPanelOpen) {
-      this.closeFilterPanel();
-      return;
-    }
-    if (this.hasUnsavedLines()) {
-      const ok = await DialogWidget.showTipDialog(`${tr('inventoryCheckNotSaved')}\n${tr('exitTip')}`);
-      if (ok !== true) return;
-    }
-    if (this.mounted) RouterUtil.pop();
-  }
-
-  override dispose(): void {
-    this.dialogRequestOff?.();
-    this.dialogRequestOff = null;
-    super.dispose();
-  }
-}
-
 function FilterIcon({ bloc, onTap }: { bloc: InventoryDetailsBloc; onTap: () => void }) {
   const count = useBlocState(bloc.filterCount).data ?? 0;
   return (
-    <div role="button" data-testid="filter-icon" onClick={onTap} style={{ position: 'relative', cursor: 'pointer', padding: du(4), display: 'inline-flex' }}>
+    <div
+      role="button"
+      data-testid="filter-icon"
+      onClick={onTap}
+      style={{ position: 'relative', cursor: 'pointer', padding: du(4), display: 'inline-flex' }}
+    >
       <InventoryIcon asset="assets/images/ic_filter.png" width={du(20)} />
       {count > 0 && (
         <span
           data-testid="filter-badge"
-          style={{ position: 'absolute', top: 0, right: 0, minWidth: du(14), height: du(14), borderRadius: du(7), background: InventoryColors.loss, color: InventoryColors.white, fontSize: du(10), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${du(3)}`, boxSizing: 'border-box' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            minWidth: du(14),
+            height: du(14),
+            borderRadius: du(7),
+            background: InventoryColors.loss,
+            color: InventoryColors.white,
+            fontSize: du(10),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: `0 ${du(3)}`,
+            boxSizing: 'border-box',
+          }}
         >
           {count}
         </span>
@@ -197,7 +82,20 @@ function SearchRow({ page, check }: { page: InventoryDetailsPageState; check: In
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: du(8) }}>
       {checking ? <CommonModeWidget prefKey="inventoryMode" /> : <span style={{ width: du(4) }} />}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', border: `1px solid ${InventoryColors.line}`, borderRadius: du(18), height: du(36), padding: `0 ${du(10)}`, gap: du(6), background: InventoryColors.page }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          border: `1px solid ${InventoryColors.line}`,
+          borderRadius: du(18),
+          height: du(36),
+          padding: `0 ${du(10)}`,
+          gap: du(6),
+          background: InventoryColors.page,
+        }}
+      >
         <InventoryIcon asset="assets/images/ic_search.png" width={du(16)} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <SelectAllInputWidget
@@ -222,12 +120,21 @@ function SearchRow({ page, check }: { page: InventoryDetailsPageState; check: In
             <InventoryIcon asset="assets/images/ic_close.png" width={du(16)} />
           </span>
         )}
-        <CommonScanWidget ref={bloc.scanKey} removeWp onScan={(code) => void bloc.scanData(code, { isCameraScan: true })}>
+        <CommonScanWidget
+          ref={bloc.scanKey}
+          removeWp
+          onScan={(code) => void bloc.scanData(code, { isCameraScan: true })}
+        >
           <InventoryIcon asset="assets/images/ic_scan_primary.png" width={du(22)} />
         </CommonScanWidget>
       </div>
       {checking && (
-        <span role="button" data-testid="add-goods" onClick={() => void page.toAddPage()} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+        <span
+          role="button"
+          data-testid="add-goods"
+          onClick={() => void page.toAddPage()}
+          style={{ cursor: 'pointer', display: 'inline-flex' }}
+        >
           <InventoryIcon asset="assets/images/ic_add_goods.png" width={du(24)} />
         </span>
       )}
@@ -248,7 +155,15 @@ function TabRow({ page, counts }: { page: InventoryDetailsPageState; counts: num
     bar.scrollTo({ left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
   }, [page.tabIndex]);
   return (
-    <div data-testid="tab-row" style={{ display: 'flex', alignItems: 'center', background: InventoryColors.white, borderBottom: `1px solid ${InventoryColors.line}` }}>
+    <div
+      data-testid="tab-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: InventoryColors.white,
+        borderBottom: `1px solid ${InventoryColors.line}`,
+      }}
+    >
       <div ref={tabs} style={{ flex: 1, minWidth: 0 }}>
         <VantorTabBar labels={labels} index={page.tabIndex} onTap={(i) => page.setTab(i)} />
       </div>
@@ -267,8 +182,16 @@ function TabRow({ page, counts }: { page: InventoryDetailsPageState; counts: num
           />
         )}
       >
-        <span role="button" data-testid="tab-drop-down" data-open={open} style={{ display: 'inline-flex', padding: du(8), cursor: 'pointer' }}>
-          <InventoryIcon asset={open ? 'assets/images/ic_arrow_up.png' : 'assets/images/ic_arrow_down.png'} width={du(14)} />
+        <span
+          role="button"
+          data-testid="tab-drop-down"
+          data-open={open}
+          style={{ display: 'inline-flex', padding: du(8), cursor: 'pointer' }}
+        >
+          <InventoryIcon
+            asset={open ? 'assets/images/ic_arrow_up.png' : 'assets/images/ic_arrow_down.png'}
+            width={du(14)}
+          />
         </span>
       </PopWindowWidget>
       <span style={{ width: 1, height: du(16), background: InventoryColors.line }} />
@@ -319,7 +242,12 @@ function LineList({
   if (lines.length === 0) {
     return (
       <div ref={listRef}>
-        <PurchaseEmptyWidget text={tr('inventoryCheckEmpty')} linkText={tr('addNow')} showLink onTap={() => void page.toAddPage()} />
+        <PurchaseEmptyWidget
+          text={tr('inventoryCheckEmpty')}
+          linkText={tr('addNow')}
+          showLink
+          onTap={() => void page.toAddPage()}
+        />
       </div>
     );
   }
@@ -330,7 +258,12 @@ function LineList({
   };
   const items = virtualizer.getVirtualItems();
   return (
-    <div ref={listRef} data-testid="line-list" data-count={lines.length} style={{ position: 'relative', height: virtualizer.getTotalSize(), paddingBottom: du(8) }}>
+    <div
+      ref={listRef}
+      data-testid="line-list"
+      data-count={lines.length}
+      style={{ position: 'relative', height: virtualizer.getTotalSize(), paddingBottom: du(8) }}
+    >
       {items.map((item) => {
         const line = lines[item.index];
         const key = lineKey(line);
@@ -339,9 +272,20 @@ function LineList({
             key={key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start - margin}px)`,
+            }}
           >
-            <CommonSlideWidget rowKey={key} check={false} delete={bloc.canDeleteLine(line)} onDelete={() => bloc.deleteGoods(line)}>
+            <CommonSlideWidget
+              rowKey={key}
+              check={false}
+              delete={bloc.canDeleteLine(line)}
+              onDelete={() => bloc.deleteGoods(line)}
+            >
               <InventoryEditWidget
                 check={check}
                 line={line}
@@ -388,13 +332,28 @@ function Content({ page }: { page: InventoryDetailsPageState }) {
   const view = state.tabView(initial ? 0 : page.tabIndex);
   const counts = view.counts;
   const lines = view.lines.filter((l) => l.isShow);
-  const header = <InventoryDetailsInfoWidget check={check} remarkController={bloc.remarkController} onEdit={(v) => bloc.editInventory(v.date, v.isPublicCheck, v.unpanRule)} />;
+  const header = (
+    <InventoryDetailsInfoWidget
+      check={check}
+      remarkController={bloc.remarkController}
+      onEdit={(v) => bloc.editInventory(v.date, v.isPublicCheck, v.unpanRule)}
+    />
+  );
   let top: ReactNode;
   if (initial) {
     top = (
       <>
         {header}
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `${du(8)} ${du(12)}`, background: InventoryColors.white, marginTop: du(8) }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: du(8),
+            padding: `${du(8)} ${du(12)}`,
+            background: InventoryColors.white,
+            marginTop: du(8),
+          }}
+        >
           <SearchRow page={page} check={check} />
           <FilterIcon bloc={bloc} onTap={() => page.openFilterPanel()} />
         </div>
@@ -404,7 +363,15 @@ function Content({ page }: { page: InventoryDetailsPageState }) {
     top = (
       <>
         {header}
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${du(8)} ${du(12)}`, background: InventoryColors.white, marginTop: du(8) }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: `${du(8)} ${du(12)}`,
+            background: InventoryColors.white,
+            marginTop: du(8),
+          }}
+        >
           <SearchRow page={page} check={check} />
         </div>
         <InventoryGoodsFilterWidget
@@ -444,7 +411,16 @@ export function InventoryDetailsPage({ id }: { id: string }) {
   });
   return (
     <InventoryDetailsBlocContext value={bloc}>
-      <div data-testid="inventory-details-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: InventoryColors.page }}>
+      <div
+        data-testid="inventory-details-page"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: InventoryColors.page,
+        }}
+      >
         <CommonAppBar title={tr('inventoryCheckDetail')} onBack={() => void page.confirmBack()} />
         <UnFocusWidget style={{ flex: 1, position: 'relative', minHeight: 0 }}>
           <BlocLoadWidget bloc={bloc.loadBloc} onRetry={() => bloc.init()} child={<Content page={page} />} />
@@ -452,7 +428,11 @@ export function InventoryDetailsPage({ id }: { id: string }) {
         <InventoryDetailsBottomWidget />
         {page.filterPanelOpen && (
           <div style={{ position: 'absolute', inset: 0, zIndex: 20, display: 'flex' }}>
-            <div data-testid="filter-panel-scrim" style={{ flex: 1, background: 'rgba(0, 0, 0, 0.54)' }} onClick={() => page.closeFilterPanel()} />
+            <div
+              data-testid="filter-panel-scrim"
+              style={{ flex: 1, background: 'rgba(0, 0, 0, 0.54)' }}
+              onClick={() => page.closeFilterPanel()}
+            />
             <div style={{ width: '80%' }}>
               <InventoryDetailsFilterWidget onClose={() => page.closeFilterPanel()} />
             </div>

@@ -1,6 +1,7 @@
 // The goods picker of a stock-take check: goods of the organisation page by page, narrowed by
 // keyword, location and category; chosen by tap, by scan or all at once for a location; handed
 // back as new check lines when confirmed. A code that finds no goods leads to goods creation.
+import { VantorRoutes } from '../../../common/service/RouterService';
 import { BaseScanState } from '../../../common/scan';
 import {
   CommonAppBar,
@@ -23,17 +24,15 @@ import {
 } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { ListIcon } from '../list/widgets/ListIcon';
-import { SearchField } from '../list/widgets/SearchField';
-import { InventoryGoodsListBloc, SEARCH_GOODS_ERROR } from '../picker/InventoryGoodsListBloc';
-import { InventoryGoodsBottomDialog } from '../picker/widgets/InventoryGoodsBottomDialog';
-import { InventoryGoodsBottomWidget } from '../picker/widgets/InventoryGoodsBottomWidget';
-import { InventoryGoodsFilterWidget } from '../picker/widgets/InventoryGoodsFilterWidget';
-import { InventoryGoodsListItemWidget } from '../picker/widgets/InventoryGoodsListItemWidget';
-import { SuccessOverlay } from '../picker/widgets/SuccessOverlay';
+import { ListIcon } from '../widgets/ListIcon';
+import { SearchField } from '../widgets/SearchField';
+import { InventoryGoodsListBloc, SEARCH_GOODS_ERROR } from '../domain/bloc/InventoryGoodsListBloc';
+import { InventoryGoodsBottomDialog } from '../widgets/InventoryGoodsBottomDialog';
+import { InventoryGoodsBottomWidget } from '../widgets/InventoryGoodsBottomWidget';
+import { InventoryGoodsFilterWidget } from '../widgets/InventoryGoodsFilterWidget';
+import { InventoryGoodsListItemWidget } from '../widgets/InventoryGoodsListItemWidget';
+import { SuccessOverlay } from '../widgets/SuccessOverlay';
 
-export const INVENTORY_GOODS_LIST_ROUTE = '/vantor/inventoryGoodsListPage';
-export const CREATE_GOODS_ROUTE = '/vantor/createGoodsPage';
 /** Hands a position code to an open location panel. */
 const RECEIVE_SCAN_CODE = 'receiveScanCode';
 const POSITION_PREFIX = 'WP-';
@@ -80,9 +79,11 @@ export class InventoryGoodsListPageState extends BaseScanState {
 
   /** Goods creation for the code, or the search text; the picker does not wait for it. */
   _toCreatePage(code?: string): void {
-    void RouterUtil.build(CREATE_GOODS_ROUTE)
-      .withString('barCode', code ?? this.bloc.searchController.text)
-      .withString('from', INVENTORY_GOODS_LIST_ROUTE)
+    void VantorRoutes.createGoodsPage
+      .bundle({
+        barCode: code ?? this.bloc.searchController.text,
+        from: VantorRoutes.inventoryGoodsListPage.name,
+      })
       .navigate();
   }
 
@@ -92,12 +93,16 @@ export class InventoryGoodsListPageState extends BaseScanState {
       RouterUtil.pop();
       return;
     }
-    RouterUtil.pop(new Bundle(INVENTORY_GOODS_LIST_ROUTE).withString('value', this.bloc.createLinesJson()));
+    RouterUtil.pop(
+      new Bundle(VantorRoutes.inventoryGoodsListPage.name).withString('value', this.bloc.createLinesJson()),
+    );
   }
 
   async openBasket(): Promise<void> {
     if ((this.bloc.countBloc.state.data ?? 0) === 0) return;
-    const answer = await InventoryGoodsBottomDialog.show(this.bloc.selectList, (id) => this.bloc.clearAll(id));
+    const answer = await InventoryGoodsBottomDialog.show(this.bloc.selectList, (id) =>
+      this.bloc.clearAll(id),
+    );
     if (answer?.get('value') === true) this._packageData();
   }
 }
@@ -105,7 +110,15 @@ export class InventoryGoodsListPageState extends BaseScanState {
 function SearchBar({ state }: { state: InventoryGoodsListPageState }) {
   const bloc = state.bloc;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `${du(8)} ${du(12)}`, background: WidgetColors.white }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(10),
+        padding: `${du(8)} ${du(12)}`,
+        background: WidgetColors.white,
+      }}
+    >
       <SearchField
         controller={bloc.searchController}
         hintText={S.get('insPurchasePlaceholder')}
@@ -161,12 +174,22 @@ export function InventoryGoodsListPage({ ids, code }: { ids: string | null; code
     <UnFocusWidget style={{ height: '100%' }}>
       <div
         data-testid="inventory-goods-list-page"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: WidgetColors.headerGrey }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: WidgetColors.headerGrey,
+        }}
       >
         <CommonAppBar
           title={S.get('goodsAddTitle')}
           right={
-            <GuardedTap data-testid="goods-create" aria-label="create goods" onTap={() => state._toCreatePage()} style={{ padding: `0 ${du(16)}` }}>
+            <GuardedTap
+              data-testid="goods-create"
+              aria-label="create goods"
+              onTap={() => state._toCreatePage()}
+              style={{ padding: `0 ${du(16)}` }}
+            >
               <ListIcon asset="assets/images/ic_plus_black.png" width={du(28)} />
             </GuardedTap>
           }
@@ -183,9 +206,22 @@ export function InventoryGoodsListPage({ ids, code }: { ids: string | null; code
             bloc={bloc.listBloc}
             enablePullDown={false}
             testId="goods-list"
-            emptyWidget={<PurchaseEmptyWidget showLink linkText={S.get('createNow')} onTap={() => state._toCreatePage()} />}
+            emptyWidget={
+              <PurchaseEmptyWidget
+                showLink
+                linkText={S.get('createNow')}
+                onTap={() => state._toCreatePage()}
+              />
+            }
             builder={(rows) => (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), padding: `${du(8)} ${du(12)}` }}>
+              <div
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: du(8),
+                  padding: `${du(8)} ${du(12)}`,
+                }}
+              >
                 {rows.map((goods, i) => {
                   bloc.updateSelectData(goods);
                   return (

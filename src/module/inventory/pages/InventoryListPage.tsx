@@ -16,13 +16,13 @@ import {
 import { du, useBlocState, usePageState, useWillPop } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { CHANGE_TAB_TO_ZERO, INVENTORY_TABS, InventoryListBloc } from '../list/InventoryListBloc';
-import { InventoryListScopeContext } from '../list/InventoryListScope';
-import { CreateInventoryWidget } from '../list/widgets/CreateInventoryWidget';
-import { InventoryFilterWidget } from '../list/widgets/InventoryFilterWidget';
-import { InventoryTabWidget } from '../list/widgets/InventoryTabWidget';
-import { ListIcon } from '../list/widgets/ListIcon';
-import { SearchField } from '../list/widgets/SearchField';
+import { CHANGE_TAB_TO_ZERO, INVENTORY_TABS, InventoryListBloc } from '../domain/bloc/InventoryListBloc';
+import { InventoryListScopeContext } from '../domain/bloc/InventoryListScope';
+import { CreateInventoryWidget } from '../widgets/CreateInventoryWidget';
+import { InventoryFilterWidget } from '../widgets/InventoryFilterWidget';
+import { InventoryTabWidget } from '../widgets/InventoryTabWidget';
+import { ListIcon } from '../widgets/ListIcon';
+import { SearchField } from '../widgets/SearchField';
 
 export const CREATE_RIGHT = 'InventoryCheck.view';
 
@@ -76,7 +76,15 @@ const canCreate = () => AppService.instance.permissionService?.hasPermission(CRE
 function SearchBar({ state }: { state: InventoryListPageState }) {
   const bloc = state.bloc;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `${du(8)} ${du(12)}`, background: WidgetColors.white }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(10),
+        padding: `${du(8)} ${du(12)}`,
+        background: WidgetColors.white,
+      }}
+    >
       <SearchField
         controller={bloc.searchController}
         hintText={S.get('inputInventoryCheckNumber')}
@@ -88,7 +96,11 @@ function SearchBar({ state }: { state: InventoryListPageState }) {
           <ListIcon asset="assets/images/ic_scan_primary.png" width={du(20)} />
         </CommonScanWidget>
       </SearchField>
-      <GuardedTap data-testid="inventory-filter-button" aria-label="filter" onTap={() => state.setDrawer(true)}>
+      <GuardedTap
+        data-testid="inventory-filter-button"
+        aria-label="filter"
+        onTap={() => state.setDrawer(true)}
+      >
         <ListIcon asset="assets/images/ic_filter.png" width={du(22)} />
       </GuardedTap>
     </div>
@@ -126,8 +138,16 @@ function TabRow({ state }: { state: InventoryListPageState }) {
           />
         )}
       >
-        <div role="button" data-testid="inventory-tab-panel" aria-expanded={open} style={{ padding: `0 ${du(12)}`, cursor: 'pointer' }}>
-          <ListIcon asset={open ? 'assets/images/ic_arrow_up.png' : 'assets/images/ic_arrow_down.png'} width={du(16)} />
+        <div
+          role="button"
+          data-testid="inventory-tab-panel"
+          aria-expanded={open}
+          style={{ padding: `0 ${du(12)}`, cursor: 'pointer' }}
+        >
+          <ListIcon
+            asset={open ? 'assets/images/ic_arrow_up.png' : 'assets/images/ic_arrow_down.png'}
+            width={du(16)}
+          />
         </div>
       </PopWindowWidget>
     </div>
@@ -150,7 +170,13 @@ export function InventoryListPage() {
     <InventoryListScopeContext value={{ bloc, closeDrawer: () => state.setDrawer(false) }}>
       <div
         data-testid="inventory-list-page"
-        style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: WidgetColors.headerGrey }}
+        style={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: WidgetColors.headerGrey,
+        }}
       >
         <CommonAppBar
           title={S.get('inventoryCheck')}
@@ -175,7 +201,12 @@ export function InventoryListPage() {
               <div
                 key={tab.status || 'all'}
                 data-testid={`inventory-tab-${i}`}
-                style={{ position: 'absolute', inset: 0, display: i === state.tabIndex ? 'flex' : 'none', flexDirection: 'column' }}
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: i === state.tabIndex ? 'flex' : 'none',
+                  flexDirection: 'column',
+                }}
               >
                 <InventoryTabWidget
                   status={tab.status}
@@ -189,7 +220,10 @@ export function InventoryListPage() {
           )}
         </div>
         {state.drawerOpen && (
-          <div data-testid="inventory-drawer" style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex' }}>
+          <div
+            data-testid="inventory-drawer"
+            style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex' }}
+          >
             <div
               data-testid="inventory-drawer-scrim"
               onClick={() => state.setDrawer(false)}

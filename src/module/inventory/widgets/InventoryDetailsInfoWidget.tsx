@@ -10,7 +10,7 @@ import { GuardedTap } from '../../../common/widgets/tap';
 import { du, oneLine } from '../../../common/widgets/theme';
 import type { InventoryDetailEntity } from '../domain/entity/InventoryDetailEntity';
 import { inventoryEnv } from '../domain/inventoryEnv';
-import { CreateInventoryWidget } from '../list/widgets/CreateInventoryWidget';
+import { CreateInventoryWidget } from './CreateInventoryWidget';
 import { InventoryColors } from './colors';
 import { InventoryStatusWidget } from './InventoryStatusWidget';
 import { inventoryScreenEnv } from './screenEnv';

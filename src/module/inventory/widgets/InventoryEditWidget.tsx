@@ -26,26 +26,21 @@ import type {
 } from '../domain/entity/InventoryDetailEntity';
 import { InventoryColors, signColor } from './colors';
 import {
-  addBatch,
   cardForm,
   changeQpcQty,
   diffStripe,
   formatExpiry,
   formatStock,
-  groupForPosition,
-  hasGroupAt,
   isOutOrderGoods,
   isPublicCheck,
   lineSubtotals,
-  removeBatch,
-  removeGroup,
-  setExpiry,
   showsCostPrice,
   shownBatches,
   shownGroups,
   stepFromText,
   stepText,
 } from './lineCard';
+import { addBatch, groupForPosition, hasGroupAt, removeBatch, removeGroup, setExpiry } from './batchEdit';
 import { inventoryScreenEnv } from './screenEnv';
 import { RecentlyTagWidget } from './RecentlyTagWidget';
 import { tr } from './texts';
@@ -67,7 +62,15 @@ export interface InventoryEditWidgetProps {
 const dim = (n: number) => du(n);
 
 /** One table row whose cells share the width in the given proportions. */
-function Cols({ widths, children, style }: { widths: number[]; children: ReactNode[]; style?: CSSProperties }) {
+function Cols({
+  widths,
+  children,
+  style,
+}: {
+  widths: number[];
+  children: ReactNode[];
+  style?: CSSProperties;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', ...style }}>
       {children.map((c, i) => (
@@ -128,7 +131,11 @@ function UnpanHint({ check }: { check: InventoryDetailEntity }) {
   const rule = check.unpanRule === 'unChanged' ? tr('inventoryNoChange') : tr('inventoryToZero');
   return (
     <span ref={box} style={{ position: 'relative', display: 'inline-flex', marginLeft: dim(2) }}>
-      <GuardedTap onTap={() => setOpen((o) => !o)} data-testid="unpan-hint" style={{ display: 'inline-flex' }}>
+      <GuardedTap
+        onTap={() => setOpen((o) => !o)}
+        data-testid="unpan-hint"
+        style={{ display: 'inline-flex' }}
+      >
         <InventoryIcon asset="assets/images/ic_stock_tip.png" width={dim(12)} />
       </GuardedTap>
       {open && (
@@ -174,7 +181,11 @@ function PositionTag({ group }: { group: InventoryDetailLinesBatchesList }) {
       </span>
       <span
         data-testid="group-name"
-        style={{ fontSize: dim(13), color: group.unassigned ? InventoryColors.grey : InventoryColors.text, ...oneLine }}
+        style={{
+          fontSize: dim(13),
+          color: group.unassigned ? InventoryColors.grey : InventoryColors.text,
+          ...oneLine,
+        }}
       >
         {name === '' ? tr('unallocated') : name}
       </span>
@@ -182,7 +193,13 @@ function PositionTag({ group }: { group: InventoryDetailLinesBatchesList }) {
   );
 }
 
-export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus = false }: InventoryEditWidgetProps) {
+export function InventoryEditWidget({
+  check,
+  line,
+  onChanged,
+  onImage,
+  autoFocus = false,
+}: InventoryEditWidgetProps) {
   const [tip] = useState(() => new CommonTipController());
   const [focusNode] = useState(() => new FocusNode());
   const [, setTick] = useState(0);
@@ -269,7 +286,10 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
         </div>
       </ChooseImageWidget>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dim(3) }}>
-        <div data-testid="goods-name" style={{ fontSize: dim(15), fontWeight: 500, color: InventoryColors.text, ...oneLine }}>
+        <div
+          data-testid="goods-name"
+          style={{ fontSize: dim(15), fontWeight: 500, color: InventoryColors.text, ...oneLine }}
+        >
           {line.good?.name ?? ''}
         </div>
         <div data-testid="goods-codes" style={{ ...grey, ...oneLine }}>
@@ -290,7 +310,11 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
           {form === 'editable' && (
             <>
               <StepField line={line} />
-              <GuardedTap onTap={() => void addPosition()} data-testid="add-position" aria-label="add position">
+              <GuardedTap
+                onTap={() => void addPosition()}
+                data-testid="add-position"
+                aria-label="add position"
+              >
                 <InventoryIcon asset="assets/images/ic_location_add.png" width={dim(22)} />
               </GuardedTap>
             </>
@@ -305,18 +329,33 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
     const widths = batchManagement ? [20, 14, 10, 28] : [14, 14, 10, 28];
     const titleWidths = batchManagement ? [20, 14, 10, 26] : [14, 14, 10, 26];
     const titles = batchManagement
-      ? [tr('goodsExpirationDate'), `${tr('inventoryActualCheck')}/${tr('goodsInvent')}`, tr('diff'), tr('inventoryCount')]
+      ? [
+          tr('goodsExpirationDate'),
+          `${tr('inventoryActualCheck')}/${tr('goodsInvent')}`,
+          tr('diff'),
+          tr('inventoryCount'),
+        ]
       : [tr('inventoryActualCheck'), tr('goodsInvent'), tr('diff'), tr('inventoryCount')];
     return (
       <div data-testid="count-table">
-        <Cols widths={titleWidths} style={{ ...grey, padding: `${dim(6)} ${dim(12)}`, background: InventoryColors.page }}>
+        <Cols
+          widths={titleWidths}
+          style={{ ...grey, padding: `${dim(6)} ${dim(12)}`, background: InventoryColors.page }}
+        >
           {titles.map((t, i) => (
             <span key={i}>{t}</span>
           ))}
         </Cols>
         {groups.map((group, gi) => (
-          <div key={gi} data-testid="group" style={{ borderTop: gi > 0 ? `1px solid ${InventoryColors.line}` : undefined }}>
-            <div data-testid="group-header" style={{ display: 'flex', alignItems: 'center', padding: `${dim(6)} ${dim(12)}`, gap: dim(4) }}>
+          <div
+            key={gi}
+            data-testid="group"
+            style={{ borderTop: gi > 0 ? `1px solid ${InventoryColors.line}` : undefined }}
+          >
+            <div
+              data-testid="group-header"
+              style={{ display: 'flex', alignItems: 'center', padding: `${dim(6)} ${dim(12)}`, gap: dim(4) }}
+            >
               {batchManagement && (
                 <GuardedTap
                   data-testid="add-batch"
@@ -349,13 +388,21 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
               firstRow = false;
               const counted = Util.cutZero(batch.inventoryQty, '-');
               const diff = publicCheck ? (
-                <span style={{ ...cell, color: signColor(batch.diffQty) }}>{Util.symbolValue(batch.diffQty, { defaultValue: '-' })}</span>
+                <span style={{ ...cell, color: signColor(batch.diffQty) }}>
+                  {Util.symbolValue(batch.diffQty, { defaultValue: '-' })}
+                </span>
               ) : (
                 <span style={cell}>*</span>
               );
               const count = (
                 <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dim(4) }}>
-                  <span role="button" data-testid="batch-set" aria-label="set" onClick={() => setOrAdd(batch, true)} style={{ cursor: 'pointer' }}>
+                  <span
+                    role="button"
+                    data-testid="batch-set"
+                    aria-label="set"
+                    onClick={() => setOrAdd(batch, true)}
+                    style={{ cursor: 'pointer' }}
+                  >
                     <InventoryIcon asset="assets/images/ic_check_true.png" width={dim(20)} />
                   </span>
                   <CommonStepCountWidget
@@ -367,14 +414,23 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
                     step={() => line.lastDhCont}
                     onChange={markChanged}
                   />
-                  <span role="button" data-testid="batch-add" aria-label="add" onClick={() => setOrAdd(batch, false)} style={{ cursor: 'pointer' }}>
+                  <span
+                    role="button"
+                    data-testid="batch-add"
+                    aria-label="add"
+                    onClick={() => setOrAdd(batch, false)}
+                    style={{ cursor: 'pointer' }}
+                  >
                     <InventoryIcon asset="assets/images/ic_total_plus.png" width={dim(20)} />
                   </span>
                 </div>
               );
               const cells = batchManagement
                 ? [
-                    <div key="d" style={{ display: 'flex', alignItems: 'center', gap: dim(2), justifyContent: 'center' }}>
+                    <div
+                      key="d"
+                      style={{ display: 'flex', alignItems: 'center', gap: dim(2), justifyContent: 'center' }}
+                    >
                       {batch.isNew === true ? (
                         <GuardedTap
                           data-testid="remove-batch"
@@ -406,16 +462,28 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
                       </span>
                     </div>,
                     <div key="q">
-                      <div data-testid="batch-counted" style={cell}>{counted}</div>
-                      <div data-testid="batch-stock" style={{ ...grey, ...oneLine }}>{formatStock(batch.stockQty, publicCheck)}</div>
+                      <div data-testid="batch-counted" style={cell}>
+                        {counted}
+                      </div>
+                      <div data-testid="batch-stock" style={{ ...grey, ...oneLine }}>
+                        {formatStock(batch.stockQty, publicCheck)}
+                      </div>
                     </div>,
-                    <span key="f" data-testid="batch-diff">{diff}</span>,
+                    <span key="f" data-testid="batch-diff">
+                      {diff}
+                    </span>,
                     count,
                   ]
                 : [
-                    <span key="q" data-testid="batch-counted" style={cell}>{counted}</span>,
-                    <span key="s" data-testid="batch-stock" style={cell}>{formatStock(batch.stockQty, publicCheck)}</span>,
-                    <span key="f" data-testid="batch-diff">{diff}</span>,
+                    <span key="q" data-testid="batch-counted" style={cell}>
+                      {counted}
+                    </span>,
+                    <span key="s" data-testid="batch-stock" style={cell}>
+                      {formatStock(batch.stockQty, publicCheck)}
+                    </span>,
+                    <span key="f" data-testid="batch-diff">
+                      {diff}
+                    </span>,
                     count,
                   ];
               return (
@@ -437,7 +505,16 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
     const diffText = Util.symbolValue(s.totalDiff, { defaultValue: '-' });
     if (!readOnly) {
       return (
-        <div data-testid="subtotal" style={{ borderTop: `1px solid ${InventoryColors.line}`, padding: `${dim(6)} ${dim(12)}`, display: 'flex', gap: dim(10), ...grey }}>
+        <div
+          data-testid="subtotal"
+          style={{
+            borderTop: `1px solid ${InventoryColors.line}`,
+            padding: `${dim(6)} ${dim(12)}`,
+            display: 'flex',
+            gap: dim(10),
+            ...grey,
+          }}
+        >
           <span>{tr('subtotal')}</span>
           <span>{`${tr('inventoryActualCheck')}：${Util.cutZero(s.totalSp)}`}</span>
           <span>{`${tr('goodsInvent')}：${formatStock(s.totalStock, publicCheck)}`}</span>
@@ -449,12 +526,23 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
       );
     }
     return (
-      <div data-testid="subtotal" style={{ borderTop: `1px solid ${InventoryColors.line}`, padding: `${dim(6)} ${dim(12)}`, display: 'flex', alignItems: 'center', ...cell }}>
+      <div
+        data-testid="subtotal"
+        style={{
+          borderTop: `1px solid ${InventoryColors.line}`,
+          padding: `${dim(6)} ${dim(12)}`,
+          display: 'flex',
+          alignItems: 'center',
+          ...cell,
+        }}
+      >
         <span style={{ width: dim(priceVisible ? 74 : 120), flex: 'none', ...grey }}>{tr('subtotal')}</span>
         <span style={{ flex: 1 }}>{Util.cutZero(s.totalSp)}</span>
         <span style={{ flex: 1 }}>{Util.cutZero(s.totalStock)}</span>
         <span style={{ flex: 1, color: signColor(s.totalDiff) }}>{diffText}</span>
-        {priceVisible && <span style={{ flex: 1, color: signColor(s.totalAmount) }}>{Util.symbolPrice(s.totalAmount)}</span>}
+        {priceVisible && (
+          <span style={{ flex: 1, color: signColor(s.totalAmount) }}>{Util.symbolPrice(s.totalAmount)}</span>
+        )}
       </div>
     );
   };
@@ -480,34 +568,63 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
     }
     return (
       <div data-testid="count-table">
-        <Cols widths={widths} style={{ ...grey, padding: `${dim(6)} ${dim(12)}`, background: InventoryColors.page }}>
+        <Cols
+          widths={widths}
+          style={{ ...grey, padding: `${dim(6)} ${dim(12)}`, background: InventoryColors.page }}
+        >
           {titles.map((t, i) => (
             <span key={i}>{t}</span>
           ))}
         </Cols>
         {groups.map((group, gi) => (
-          <div key={gi} data-testid="group" style={{ borderTop: gi > 0 ? `1px solid ${InventoryColors.line}` : undefined }}>
-            <div data-testid="group-header" style={{ display: 'flex', alignItems: 'center', padding: `${dim(6)} ${dim(12)}` }}>
+          <div
+            key={gi}
+            data-testid="group"
+            style={{ borderTop: gi > 0 ? `1px solid ${InventoryColors.line}` : undefined }}
+          >
+            <div
+              data-testid="group-header"
+              style={{ display: 'flex', alignItems: 'center', padding: `${dim(6)} ${dim(12)}` }}
+            >
               <PositionTag group={group} />
             </div>
             {shownBatches(group).map((batch, bi) => {
               const cells: ReactNode[] = [];
-              if (batchManagement) cells.push(<span key="d" style={cell}>{formatExpiry(batch.expirationDate, '\u3000\u3000\u3000-')}</span>);
+              if (batchManagement)
+                cells.push(
+                  <span key="d" style={cell}>
+                    {formatExpiry(batch.expirationDate, '\u3000\u3000\u3000-')}
+                  </span>,
+                );
               cells.push(
                 <span key="q" style={{ display: 'inline-flex', alignItems: 'center' }}>
-                  <span data-testid="batch-counted" style={{ ...cell, color: (batch.diffQty ?? 0) < 0 ? InventoryColors.loss : InventoryColors.text }}>
+                  <span
+                    data-testid="batch-counted"
+                    style={{
+                      ...cell,
+                      color: (batch.diffQty ?? 0) < 0 ? InventoryColors.loss : InventoryColors.text,
+                    }}
+                  >
                     {Util.cutZero(batch.inventoryQty, '-')}
                   </span>
                   {batch.state === 'unpan' && <UnpanHint check={check} />}
                 </span>,
               );
-              cells.push(<span key="s" data-testid="batch-stock" style={cell}>{Util.cutZero(batch.stockQty, '-')}</span>);
+              cells.push(
+                <span key="s" data-testid="batch-stock" style={cell}>
+                  {Util.cutZero(batch.stockQty, '-')}
+                </span>,
+              );
               cells.push(
                 <span key="f" data-testid="batch-diff" style={{ ...cell, color: signColor(batch.diffQty) }}>
                   {Util.symbolValue(batch.diffQty)}
                 </span>,
               );
-              const amount = <span style={{ ...cell, color: signColor(batch.amount) }}>{Util.symbolPrice(batch.amount)}</span>;
+              const amount = (
+                <span style={{ ...cell, color: signColor(batch.amount) }}>
+                  {Util.symbolPrice(batch.amount)}
+                </span>
+              );
               const cost = <span style={cell}>{Util.formatPrice(batch.price, { symbol: false })}</span>;
               if (!batchManagement) {
                 if (costShown) cells.push(<span key="c">{cost}</span>);
@@ -537,14 +654,23 @@ export function InventoryEditWidget({ check, line, onChanged, onImage, autoFocus
     <div
       data-testid="line-card"
       data-line={line.matchKey ?? ''}
-      style={{ position: 'relative', background: InventoryColors.white, margin: `${dim(8)} ${dim(10)} 0`, borderRadius: dim(8), overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        background: InventoryColors.white,
+        margin: `${dim(8)} ${dim(10)} 0`,
+        borderRadius: dim(8),
+        overflow: 'hidden',
+      }}
     >
       {form !== 'initial' && <CommonTipWidget controller={tip} />}
       {stripe && (
         <div
           data-testid="diff-stripe"
           data-sign={stripe}
-          style={{ height: dim(3), background: stripe === 'gain' ? InventoryColors.gain : InventoryColors.loss }}
+          style={{
+            height: dim(3),
+            background: stripe === 'gain' ? InventoryColors.gain : InventoryColors.loss,
+          }}
         />
       )}
       {form !== 'initial' && <RecentlyTagWidget line={line} />}

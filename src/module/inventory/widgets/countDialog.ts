@@ -13,7 +13,8 @@ import {
   InventoryDetailLinesBatchesList,
   type InventoryDetailLinesBatches,
 } from '../domain/entity/InventoryDetailEntity';
-import { compareLabels, expiryBatchId, groupForPosition, newBatch } from './lineCard';
+import { compareLabels } from './lineCard';
+import { expiryBatchId, groupForPosition, newBatch } from './batchEdit';
 
 /** The direction of a sorted column. */
 export type SortEnum = 'normal' | 'up' | 'down';
@@ -105,7 +106,9 @@ export class CountDialogModel {
 
   /** What was counted into the batch in this dialog. */
   countInDialog(batch: InventoryDetailLinesBatches): string {
-    return Util.cutZero(CalculateUtil.minus(batch.inventoryQty ?? 0, batch.originInventoryQty ?? 0).toNumber());
+    return Util.cutZero(
+      CalculateUtil.minus(batch.inventoryQty ?? 0, batch.originInventoryQty ?? 0).toNumber(),
+    );
   }
 
   /** The step typed into the step field: without its "x", an emptied field as 1. */

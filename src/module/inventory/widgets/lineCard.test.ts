@@ -1,19 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Util } from '../../../common/util/Util';
 import { InventoryShelvesShelvesGoodsPos } from '../../../common/widgets/location/InventoryShelvesEntity';
-import { InventoryDetailLines, type InventoryDetailLinesBatches } from '../domain/entity/InventoryDetailEntity';
 import {
-  addBatch,
-  changeQpcQty,
-  diffStripe,
-  groupForPosition,
-  hasGroupAt,
-  lineSubtotals,
-  removeGroup,
-  setExpiry,
-  shownGroups,
-  stepFromText,
-} from './lineCard';
+  InventoryDetailLines,
+  type InventoryDetailLinesBatches,
+} from '../domain/entity/InventoryDetailEntity';
+import { changeQpcQty, diffStripe, lineSubtotals, shownGroups, stepFromText } from './lineCard';
+import { addBatch, groupForPosition, hasGroupAt, removeGroup, setExpiry } from './batchEdit';
 
 const pos = (area: string | null, shelves: string | null, at: string | null, code = at) => ({
   goodsArea: area === null ? null : { id: area, code: area },
@@ -22,7 +15,9 @@ const pos = (area: string | null, shelves: string | null, at: string | null, cod
 });
 
 /** A line read from JSON, so groups and flat batches are separate objects as after a line update. */
-function lineOf(groups: { at: ReturnType<typeof pos>; batches: Record<string, unknown>[] }[]): InventoryDetailLines {
+function lineOf(
+  groups: { at: ReturnType<typeof pos>; batches: Record<string, unknown>[] }[],
+): InventoryDetailLines {
   return InventoryDetailLines.fromJson({
     id: 'l1',
     barcode: '690',
@@ -41,8 +36,24 @@ describe('inline set and add', () => {
   it.each([
     { name: 'set on a counted batch', counted: 3, stock: 4, typed: '5', isSet: true, qty: 5, diff: 1 },
     { name: 'add on a counted batch', counted: 3, stock: 4, typed: '5', isSet: false, qty: 8, diff: 4 },
-    { name: 'add on an uncounted batch', counted: null, stock: null, typed: '5', isSet: false, qty: 5, diff: 5 },
-    { name: 'set 0 leaves minus the stock', counted: 3, stock: 2.5, typed: '0', isSet: true, qty: 0, diff: -2.5 },
+    {
+      name: 'add on an uncounted batch',
+      counted: null,
+      stock: null,
+      typed: '5',
+      isSet: false,
+      qty: 5,
+      diff: 5,
+    },
+    {
+      name: 'set 0 leaves minus the stock',
+      counted: 3,
+      stock: 2.5,
+      typed: '0',
+      isSet: true,
+      qty: 0,
+      diff: -2.5,
+    },
     { name: 'exact decimals', counted: 0.1, stock: 0.3, typed: '0.2', isSet: false, qty: 0.3, diff: 0 },
   ])('$name', ({ counted, stock, typed, isSet, qty, diff }) => {
     const line = lineOf([{ at: pos('a', 's', 'p'), batches: [{ inventoryQty: counted, stockQty: stock }] }]);
@@ -53,7 +64,9 @@ describe('inline set and add', () => {
   });
 
   it('an empty field changes nothing', () => {
-    const line = lineOf([{ at: pos('a', 's', 'p'), batches: [{ inventoryQty: 3, diffQty: 1, stockQty: 2 }] }]);
+    const line = lineOf([
+      { at: pos('a', 's', 'p'), batches: [{ inventoryQty: 3, diffQty: 1, stockQty: 2 }] },
+    ]);
     const b = firstBatch(line);
     expect(changeQpcQty(b, true)).toBeNull();
     expect([b.inventoryQty, b.diffQty]).toEqual([3, 1]);
@@ -79,14 +92,27 @@ describe('subtotals and stripe', () => {
       { at: pos('a', 's', 'p1'), batches: [{ inventoryQty: 4, stockQty: 3, amount: 1.1 }, { stockQty: 7 }] },
       { at: pos('a', 's', 'p2'), batches: [{ inventoryQty: 1, stockQty: 2, amount: 2.2 }] },
     ]);
-    expect(lineSubtotals(line)).toEqual({ totalSp: 5, totalStock: 5, totalDiff: null, totalAmount: 3.3, showTotalLine: true });
+    expect(lineSubtotals(line)).toEqual({
+      totalSp: 5,
+      totalStock: 5,
+      totalDiff: null,
+      totalAmount: 3.3,
+      showTotalLine: true,
+    });
     line.batchesList![0].list![0].isShow = false;
     line.batchesList![0].list![1].isShow = false;
-    expect(lineSubtotals(line)).toMatchObject({ totalSp: 1, totalStock: 2, totalDiff: -1, showTotalLine: false });
+    expect(lineSubtotals(line)).toMatchObject({
+      totalSp: 1,
+      totalStock: 2,
+      totalDiff: -1,
+      showTotalLine: false,
+    });
   });
 
   it('follows the counts of the groups, not the stale flat list of a rebuilt line', () => {
-    const line = lineOf([{ at: pos('a', 's', 'p'), batches: [{ inventoryQty: 1, stockQty: 3, diffQty: -2 }] }]);
+    const line = lineOf([
+      { at: pos('a', 's', 'p'), batches: [{ inventoryQty: 1, stockQty: 3, diffQty: -2 }] },
+    ]);
     expect(diffStripe(line)).toBe('loss');
     const b = firstBatch(line);
     b.controller.text = '5';
@@ -99,7 +125,9 @@ describe('subtotals and stripe', () => {
   });
 
   it('reads the flat list of a line without groups', () => {
-    const line = InventoryDetailLines.fromJson({ batches: [{ diffQty: 0.1 }, { diffQty: 0.2 }, { diffQty: -0.3 }] });
+    const line = InventoryDetailLines.fromJson({
+      batches: [{ diffQty: 0.1 }, { diffQty: 0.2 }, { diffQty: -0.3 }],
+    });
     expect(diffStripe(line)).toBeNull();
   });
 });
@@ -135,10 +163,20 @@ describe('positions and batches', () => {
     const line = lineOf([]);
     line.price = 2.5;
     line.salePrice = 4;
-    const group = groupForPosition(InventoryShelvesShelvesGoodsPos.fromJson({ id: 'p9', code: 'P9', goodsArea: { id: 'a' } }));
+    const group = groupForPosition(
+      InventoryShelvesShelvesGoodsPos.fromJson({ id: 'p9', code: 'P9', goodsArea: { id: 'a' } }),
+    );
     (line.batchesList ??= []).push(group);
     const b = addBatch(line, group);
-    expect(b.toJson()).toMatchObject({ isNew: true, isNewPos: true, stockQty: 0, inventoryQty: null, price: 2.5, salePrice: 4, barcode: '690' });
+    expect(b.toJson()).toMatchObject({
+      isNew: true,
+      isNewPos: true,
+      stockQty: 0,
+      inventoryQty: null,
+      price: 2.5,
+      salePrice: 4,
+      barcode: '690',
+    });
     expect(b.name).toBe('P9');
     expect(line.isChanged).toBe(true);
   });
@@ -157,7 +195,10 @@ describe('positions and batches', () => {
   });
 
   it('removing a position added on the terminal marks the line changed', () => {
-    const line = lineOf([{ at: pos('a', 's', 'p'), batches: [{}] }, { at: pos('a', 's', 'q'), batches: [{ inventoryQty: 2 }] }]);
+    const line = lineOf([
+      { at: pos('a', 's', 'p'), batches: [{}] },
+      { at: pos('a', 's', 'q'), batches: [{ inventoryQty: 2 }] },
+    ]);
     removeGroup(line, line.batchesList![1]);
     expect(line.batchesList!.map((g) => g.name)).toEqual(['p']);
     expect(line.isChanged).toBe(true);

@@ -1,5 +1,6 @@
 // The profile tab: a greeting, the organisation switch, password change, language and version,
 // and the logout that leaves the login screen as the only screen.
+import { VantorRoutes } from '../../../common/service/RouterService';
 import { AppService } from '../../../common/service';
 import { DialogWidget } from '../../../common/widgets/DialogWidget';
 import {
@@ -9,14 +10,12 @@ import {
   CommonText,
   du,
   RemoveRippleWidget,
-  RouterUtil,
   usePageState,
 } from '../../../framework';
 import { S, useS } from '../../../l10n';
-import { LOGIN_ROUTE } from '../../../settings';
 import { installedVersionName } from '../../core';
 import { chooseLanguage, currentLanguage, languageList } from '../../login';
-import { openOrgPicker, WEB_VIEW_ROUTE } from '../../organization';
+import { openOrgPicker } from '../../organization';
 import type { BaseFilterEntity } from '../../../common/entity';
 import { mineAsset } from '../widgets/mineAssets';
 
@@ -32,7 +31,7 @@ const ICONS = [
 /** Logs out (token, user and rights forgotten) and opens the login screen as the only screen. */
 export function logout(): void {
   AppService.logout();
-  void RouterUtil.build(LOGIN_ROUTE).navigateClear();
+  void VantorRoutes.loginPage.bundle().navigateClear();
 }
 
 class MinePageState extends BaseState {
@@ -69,7 +68,7 @@ class MinePageState extends BaseState {
         openOrgPicker();
         break;
       case 1:
-        void RouterUtil.build(WEB_VIEW_ROUTE).withString('path', PASSWORD_PATH).navigate();
+        void VantorRoutes.webViewPage.bundle({ path: PASSWORD_PATH }).navigate();
         break;
       case 2:
         void this._changeLanguage();

@@ -3,7 +3,7 @@
 // without the back end's headers, tenant or token.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { LogUtil } from '../../../framework';
-import { PRINT_BOX_PATHS, PRINT_BOX_PORT, PRINT_BOX_PROBE_TIMEOUT_MS } from '../printerSettings';
+import { PRINT_BOX_PATHS, PRINT_BOX_PORT, PRINT_BOX_PROBE_TIMEOUT_MS } from './printerSettings';
 import { isPlainObject, textOf } from './priceTag/values';
 
 /** A print box found on the network. */

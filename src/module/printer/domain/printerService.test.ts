@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } 
 import { standinForTests, type DeviceStandin } from '../../../device';
 import { ApiException, BaseEntity, NetworkException } from '../../../framework';
 import { startPrintBox, type PrintBox } from '../../../../standin/printbox.mjs';
-import { BluetoothSerialStandin } from '../bluetooth/bluetoothSerial';
-import { PDABluePrintPos } from '../bluetooth/PDABluePrintPos';
+import { BluetoothSerialStandin } from './bluetooth/bluetoothSerial';
+import { PDABluePrintPos } from './bluetooth/PDABluePrintPos';
 import type { RgbaImage } from './escpos';
 import type { HtmlToBitmap } from './htmlToBitmap';
 import { MemoryPrinterPrefs } from './printerPrefs';

@@ -1,16 +1,17 @@
 // The one place through which the application prints a price tag or label: it prints a finished
 // HTML page on the printer kind the user chose (built-in, Bluetooth ESC/POS, or a print box).
 // Preferences are read at every print, so a choice made on the set-up screens applies at once.
+import { VantorRoutes } from '../../../common/service/RouterService';
 import { AppData } from '../../../common/config/AppData';
 import { DevicePlugin, TBZPlugin } from '../../../device';
-import { ApiException, BaseEntity, LogUtil, NetworkException, RouterUtil } from '../../../framework';
+import { ApiException, type BaseEntity, LogUtil, NetworkException, RouterUtil } from '../../../framework';
 import { LoadingDialog } from '../../../framework/shell';
-import { VENDOR_PRINTER_MODELS } from '../printerSettings';
-import { blueDevice, BlueConnectResult, BLUETOOTH_CONNECT_ERROR, PDABluePrintPos } from '../bluetooth/PDABluePrintPos';
-import { CloudPrinter, PrinterResponse } from './cloudPrinter';
+import { VENDOR_PRINTER_MODELS } from './printerSettings';
+import { blueDevice, BlueConnectResult, BLUETOOTH_CONNECT_ERROR, PDABluePrintPos } from './bluetooth/PDABluePrintPos';
+import { CloudPrinter, type PrinterResponse } from './cloudPrinter';
 import { FULL_WIDTH_DOTS, pictureBytes, type RgbaImage } from './escpos';
 import { HtmlToBitmap } from './htmlToBitmap';
-import { NewBlueDeviceEntity, NewWifiDeviceEntity } from './entity/printerDevice';
+import { type NewBlueDeviceEntity, type NewWifiDeviceEntity } from './entity/printerDevice';
 import { LCPrinter } from './lcPrinter';
 import { decodePng } from './picture';
 import { buildHtml } from './priceTag/html';
@@ -65,7 +66,6 @@ export interface PrinterServiceDeps {
   tbz: TBZPlugin;
 }
 
-export const PRINT_SETUP_ROUTE = '/vantor/printSetupPage';
 
 /** The print box took the page but did not print it (or could not be asked). */
 export class PrintBoxException extends Error {
@@ -90,7 +90,7 @@ export const appDataPrinterPrefs: PrinterPrefs = {
 
 const defaults: PrinterServiceDeps = {
   prefs: appDataPrinterPrefs,
-  openPrintSetup: () => void RouterUtil.navigateTo(RouterUtil.build(PRINT_SETUP_ROUTE)),
+  openPrintSetup: () => void RouterUtil.navigateTo(VantorRoutes.printSetupPage.bundle()),
   showLoading: () => LoadingDialog.show(),
   hideLoading: () => LoadingDialog.dismiss(),
   fetchGoods: (goodsId) => new PrintGoodsDetailsRequest(goodsId).request(),

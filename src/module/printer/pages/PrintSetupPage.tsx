@@ -1,6 +1,7 @@
 // The template set-up screen: the enabled price-tag templates with their previews, the chosen one
 // marked; "ok" stores the chosen template for every later print. It also leads to the printer
 // set-up.
+import { VantorRoutes } from '../../../common/service/RouterService';
 import {
   CommonAppBar,
   GuardedTap,
@@ -9,12 +10,11 @@ import {
   usePopOwnRoute,
   wt,
 } from '../../../common/widgets';
-import { BaseState, BlocLoadWidget, RouterUtil, du, useBlocState, usePageState } from '../../../framework';
+import { BaseState, BlocLoadWidget, du, useBlocState, usePageState } from '../../../framework';
 import { useS } from '../../../l10n/useS';
 import type { PrintTemplateListRecords } from '../domain/entity/printTemplate';
 import { SetupCard } from '../widgets/SetupCard';
-import { PrintBloc, PrintInitState } from './PrintBloc';
-import { PRINTER_SETUP_ROUTE } from './routeNames';
+import { PrintBloc, PrintInitState } from '../domain/bloc/PrintBloc';
 
 /** Width of a template's preview in design units: the screen less the card's margins and padding. */
 const PREVIEW_WIDTH = 375 - 2 * 16 - 2 * 12;
@@ -37,7 +37,7 @@ export class PrintSetupPageState extends BaseState {
   }
 
   openPrinterSetup(): void {
-    void RouterUtil.build(PRINTER_SETUP_ROUTE).navigate();
+    void VantorRoutes.printerSetupPage.bundle().navigate();
   }
 }
 

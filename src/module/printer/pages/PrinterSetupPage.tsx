@@ -19,14 +19,14 @@ import {
   usePageState,
 } from '../../../framework';
 import { useS } from '../../../l10n/useS';
-import type { BluetoothDevice } from '../bluetooth/bluetoothSerial';
+import type { BluetoothDevice } from '../domain/bluetooth/bluetoothSerial';
 import { CloudPrinter, type CloudDevice } from '../domain/cloudPrinter';
 import { PrinterTypeEnum } from '../domain/printerType';
 import { PortDialog } from '../widgets/PortDialog';
 import { PrinterTypeWidget } from '../widgets/PrinterTypeWidget';
 import { SetupCard } from '../widgets/SetupCard';
 import { SwitchWidget } from '../widgets/SwitchWidget';
-import { PrinterSetupBloc } from './PrinterSetupBloc';
+import { PrinterSetupBloc } from '../domain/bloc/PrinterSetupBloc';
 
 /** The name of the first entry of a list sheet's answer; null when there is none. */
 export function firstChosenName(valueJson: unknown): string | null {

@@ -19,7 +19,7 @@ import {
   type TextEditValue,
   type TextInputFormatter,
 } from '../../../framework';
-import { PRINT_BOX_PORT } from '../printerSettings';
+import { PRINT_BOX_PORT } from '../domain/printerSettings';
 
 /** Keeps only the digits of an edit. */
 export const digitsOnly: TextInputFormatter = {

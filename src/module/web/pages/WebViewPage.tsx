@@ -5,7 +5,6 @@ import { DevicePlugin } from '../../../device';
 import { LogUtil } from '../../../framework';
 import { WebViewApp } from '../widgets/WebViewApp';
 
-export const WEB_VIEW_PAGE_ROUTE = '/vantor/webViewPage';
 
 export interface WebViewPageProps {
   menu?: string | null;

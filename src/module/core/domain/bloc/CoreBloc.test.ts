@@ -7,7 +7,7 @@ import { standinForTests } from '../../../../device';
 import { GlobalEventManager, PreferencesUtil } from '../../../../framework';
 import { parseJsonText } from '../../../../json';
 import { installMemoryFiles, restoreCacheFiles } from '../../../../test/memoryFiles';
-import { PERMISSION_FILE, PermissionService } from '../../PermissionService';
+import { PERMISSION_FILE, PermissionService } from '../service/PermissionService';
 import { AppUpdateEntity } from '../entity/AppUpdateEntity';
 import { CoreBloc, CoreInitState } from './CoreBloc';
 import { apiOnStandin } from '../../../../test/apiStandin';

@@ -9,7 +9,7 @@ import { DevicePlugin } from '../../../../device';
 import { BaseBloc, BaseEvent, GlobalEventManager, LogUtil } from '../../../../framework';
 import { stringifyJson } from '../../../../json';
 import { PrintTemplateListRequest } from '../../../printer';
-import { PermissionService } from '../../PermissionService';
+import { PermissionService } from '../service/PermissionService';
 import { installedVersionName } from '../packageInfo';
 import {
   AppUpdateRequest,

@@ -14,7 +14,7 @@ import { AppDb, MENU_HISTORY } from '../../../db';
 import { opener } from '../../../db/testSupport';
 import { WorkBenchChildren } from '../entity/WorkBenchEntity';
 import { menuTarget, openMenuEntry } from '../menuOpen';
-import { HomeBloc, HomeInitEvent, HomeInitState, homeHistory } from './HomeBloc';
+import { HomeBloc, HomeInitEvent, type HomeInitState, homeHistory } from './HomeBloc';
 import { apiOnStandin } from '../../../../test/apiStandin';
 
 const standin = ownStandin();

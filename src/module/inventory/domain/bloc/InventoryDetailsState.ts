@@ -11,6 +11,8 @@ import type {
   InventoryDetailLinesBatches,
   InventoryDetailLinesBatchesList,
 } from '../entity/InventoryDetailEntity';
+import { TAB_TESTS, tabOf, type GroupTest } from './inventoryTabs';
+import { displayOrder } from './lineOrder';
 
 /** A goods category chosen as filter; only its id is compared. */
 export interface InventoryCategoryFilter {
@@ -39,51 +41,10 @@ export interface InventoryDetailsStateInit {
   categoryFilter?: InventoryCategoryFilter | null;
 }
 
-type GroupTest = (group: InventoryDetailLinesBatchesList) => void;
-
-// Marks are written only when they change: most stay as they were from one derivation to the next,
-// and a read leaves memory clean where a write would not.
-const setAll: GroupTest = (g) => {
-  if (g.isShow !== true) g.isShow = true;
-  for (const b of g.list ?? []) if (b.isShow !== true) b.isShow = true;
-};
-
-/** The tab of a counted or uncounted batch: 1 not counted, 2 loss, 3 balance, 4 gain. */
-// Quantities are compared as the numbers they are held as: a double compares the same as the
-// shortest decimal text it stands for, so no decimal conversion is needed here.
-function tabOf(b: InventoryDetailLinesBatches): number {
-  const qty = b.inventoryQty;
-  if (qty === null || qty === undefined) return 1;
-  const stock = b.stockQty ?? 0;
-  return qty < stock ? 2 : qty === stock ? 3 : 4;
-}
-
-/**
- * Tabs 1 to 4: each batch shown when it belongs to the tab, a group when one of its batches does.
- * A group without batches is shown in every tab (the position filter may still hide it).
- */
-function byTab(tab: number): GroupTest {
-  return (g) => {
-    const list = g.list;
-    if (!list || list.length === 0) {
-      if (g.isShow !== true) g.isShow = true;
-      return;
-    }
-    let any = false;
-    for (const b of list) {
-      const shown = tabOf(b) === tab;
-      if (b.isShow !== shown) b.isShow = shown;
-      if (shown) any = true;
-    }
-    if (g.isShow !== any) g.isShow = any;
-  };
-}
-
-const TAB_TESTS: readonly GroupTest[] = [setAll, byTab(1), byTab(2), byTab(3), byTab(4)];
-
 const idOf = (r: { id?: string | null } | null | undefined) => String(r?.id ?? null);
 
-const groupKey = (g: InventoryDetailLinesBatchesList) => `${idOf(g.goodsArea)}-${idOf(g.goodsShelves)}-${idOf(g.goodsPos)}`;
+const groupKey = (g: InventoryDetailLinesBatchesList) =>
+  `${idOf(g.goodsArea)}-${idOf(g.goodsShelves)}-${idOf(g.goodsPos)}`;
 
 function upper(text: string | null | undefined): string {
   return (text ?? '').toUpperCase();
@@ -97,89 +58,6 @@ function isExpired(date: string | null | undefined, now: number): boolean {
     // An unreadable date is not known to be past.
     return false;
   }
-}
-
-/**
- * Sort numbers are whole and small: pack number and position into one double and sort those
- * without a comparator. Null when a number is too large for the packing.
- */
-function packedOrder(nos: Float64Array): Int32Array | null {
-  const n = nos.length;
-  const keys = new Float64Array(n);
-  const limit = Number.MAX_SAFE_INTEGER / (n + 1);
-  for (let i = 0; i < n; i++) {
-    const no = nos[i];
-    if (!Number.isInteger(no) || Math.abs(no) >= limit) return null;
-    keys[i] = -no * n + i;
-  }
-  keys.sort();
-  const order = new Int32Array(n);
-  for (let j = 0; j < n; j++) order[j] = ((keys[j] % n) + n) % n;
-  return order;
-}
-
-function sortedOrder(nos: Float64Array): Int32Array {
-  const packed = packedOrder(nos);
-  if (packed) return packed;
-  const order = Int32Array.from(nos, (_, i) => i);
-  return order.sort((a, b) => nos[b] - nos[a] || a - b);
-}
-
-/** Before: higher number first, then the earlier position. */
-const before = (nos: Float64Array, a: number, b: number) => nos[a] > nos[b] || (nos[a] === nos[b] && a < b);
-
-interface KeptOrder {
-  lines: InventoryDetailLines[];
-  nos: Float64Array;
-  order: Int32Array;
-}
-
-/**
- * The last display order of each line list, with the lines and numbers it was made from. A scan
- * changes one line (replaced, with a new number): that line is moved within the kept order
- * instead of sorting thousands of lines again.
- */
-const keptOrders = new WeakMap<InventoryDetailLines[], KeptOrder>();
-
-function displayOrder(lines: InventoryDetailLines[]): Int32Array {
-  const n = lines.length;
-  const nos = new Float64Array(n);
-  for (let i = 0; i < n; i++) nos[i] = Number(lines[i].sortNo ?? 0);
-  const kept = keptOrders.get(lines);
-  let order: Int32Array | null = null;
-  if (kept && kept.lines.length === n) {
-    let changed = -1;
-    let many = false;
-    for (let i = 0; i < n && !many; i++) {
-      if (kept.lines[i] !== lines[i] || kept.nos[i] !== nos[i]) {
-        if (changed >= 0) many = true;
-        changed = i;
-      }
-    }
-    if (!many) order = changed < 0 ? kept.order : moved(kept.order, nos, changed);
-  }
-  order ??= sortedOrder(nos);
-  keptOrders.set(lines, { lines: lines.slice(), nos, order });
-  return order;
-}
-
-/** The order with the line at position `c` taken out and put back where its number now puts it. */
-function moved(old: Int32Array, nos: Float64Array, c: number): Int32Array {
-  const n = old.length;
-  const order = new Int32Array(n);
-  let k = 0;
-  let placed = false;
-  for (let j = 0; j < n; j++) {
-    const i = old[j];
-    if (i === c) continue;
-    if (!placed && before(nos, c, i)) {
-      order[k++] = c;
-      placed = true;
-    }
-    order[k++] = i;
-  }
-  if (!placed) order[k] = c;
-  return order;
 }
 
 export abstract class InventoryDetailsState {
@@ -404,7 +282,8 @@ export abstract class InventoryDetailsState {
 
   /** Positions of the lines in display order, for this state's list of lines. */
   private _order(lines: InventoryDetailLines[]): Int32Array {
-    if (this._sorted !== null && this._sortedFrom === lines && this._sortedLength === lines.length) return this._sorted;
+    if (this._sorted !== null && this._sortedFrom === lines && this._sortedLength === lines.length)
+      return this._sorted;
     const order = displayOrder(lines);
     this._sorted = order;
     this._sortedFrom = lines;
@@ -424,7 +303,10 @@ export abstract class InventoryDetailsState {
 
   // ---- totals ----------------------------------------------------------------------------------
 
-  private _sum(pick: (b: InventoryDetailLinesBatches) => number | null | undefined, counted: boolean): number {
+  private _sum(
+    pick: (b: InventoryDetailLinesBatches) => number | null | undefined,
+    counted: boolean,
+  ): number {
     let total = CalculateUtil.plus(0, 0);
     for (const line of this.entity?.lines ?? []) {
       for (const g of line.batchesList ?? []) {

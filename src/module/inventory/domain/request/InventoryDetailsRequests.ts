@@ -4,7 +4,7 @@ import { ApiRequest } from '../../../../common/api';
 import { Types, typeRegistry, type ListType, type TypeDescriptor } from '../../../../json';
 import {
   InventoryDetailEntity,
-  InventoryDetailLinesImage,
+  type InventoryDetailLinesImage,
   InventoryWarehouseEntity,
   type InventoryDetailLines,
 } from '../entity/InventoryDetailEntity';

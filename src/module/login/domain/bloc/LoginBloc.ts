@@ -1,6 +1,7 @@
 // Sign-in: the login with the typed account, then the token refresh for the user's organisation.
 // Only a complete sign-in changes who is signed in: until the refresh has answered, the token
 // and user stored before stay what they were.
+import { VantorRoutes } from '../../../../common/service/RouterService';
 import { AppData } from '../../../../common/config';
 import { AppService } from '../../../../common/service';
 import { EncryptUtil } from '../../../../common/util/EncryptUtil';
@@ -9,7 +10,6 @@ import {
   BaseEvent,
   DataChangeBloc,
   LoadingDialog,
-  RouterUtil,
   showToast,
   TextEditingController,
   TimeUtil,
@@ -25,7 +25,6 @@ import { RefreshTokenRequest } from '../request/RefreshTokenRequest';
 import { shellCore } from './shellCore';
 
 export const LOGIN_APP_ID = 'vantor-pda';
-export const MAIN_ROUTE = '/vantor/mainPage';
 
 export abstract class LoginState {}
 
@@ -148,7 +147,7 @@ export class LoginInitEvent extends LoginEvent {
     AppData.setUserOrg(answer?.org ? stringifyJson(answer.org) : '');
     AppService.updateConfig();
     shellCore.refresh(this.context);
-    void RouterUtil.build(MAIN_ROUTE).navigateReplace();
+    void VantorRoutes.mainPage.bundle().navigateReplace();
     return new LoginInitState();
   }
 }

@@ -6,7 +6,7 @@ import { LogUtil, type BuildContext } from '../../../../framework';
 import { Locale } from '../../../../l10n/Locale';
 import { TranslateBloc } from '../../../../l10n/TranslateBloc';
 import { CoreBloc } from '../../../core';
-import { readBloc } from '../../../core/blocProvider';
+import { readBloc } from '../../../core';
 
 /** The rights service as the shell uses it. */
 export interface ShellRights {

@@ -1,0 +1,61 @@
+// The rounded search box of the stock-take list and the goods picker: a search picture, the text,
+// a clear cross while editing (it keeps the focus and searches again) and, after it, whatever the
+// screen puts inside the box (a scan button).
+import type { ReactNode } from 'react';
+import { GuardedTap, SelectAllInputWidget, WidgetColors } from '../../../common/widgets';
+import { du, type TextEditingController } from '../../../framework';
+import { ListIcon } from './ListIcon';
+
+export interface SearchFieldProps {
+  controller: TextEditingController;
+  hintText: string;
+  /** Names the field; its clear cross is `<testId>-clear`. */
+  testId: string;
+  onSearch: () => void;
+  gap?: string;
+  children?: ReactNode;
+}
+
+export function SearchField({ controller, hintText, testId, onSearch, gap, children }: SearchFieldProps) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        height: du(36),
+        padding: `0 ${du(10)}`,
+        background: WidgetColors.chipGrey,
+        borderRadius: du(18),
+        gap,
+      }}
+    >
+      <SelectAllInputWidget
+        controller={controller}
+        hintText={hintText}
+        prefix={<ListIcon asset="assets/images/ic_search.png" width={du(16)} />}
+        suffixMode="editing"
+        suffix={
+          <span onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
+            <GuardedTap
+              aria-label="clear"
+              data-testid={`${testId}-clear`}
+              onTap={() => {
+                controller.clear();
+                onSearch();
+              }}
+            >
+              <ListIcon asset="assets/images/ic_close.png" width={du(16)} />
+            </GuardedTap>
+          </span>
+        }
+        textInputAction="search"
+        onSubmitted={() => onSearch()}
+        style={{ flex: 1, minWidth: 0 }}
+        testId={testId}
+      />
+      {children}
+    </div>
+  );
+}

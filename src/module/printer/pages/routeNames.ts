@@ -1,4 +1,0 @@
-// Route names of the printing screens.
-export { PRINT_SETUP_ROUTE } from '../domain/printerService';
-
-export const PRINTER_SETUP_ROUTE = '/vantor/printerSetupPage';
