@@ -23,7 +23,11 @@ export const unitFields = () => ({ ...referenceFields(), measureType: text() });
 export const taxRateFields = () => ({ taxType: text(), rate: real() });
 
 /** Fields of an address: three nested records, each of its own type. */
-export const addressFields = <P extends EntityClass<any>, C extends EntityClass<any>, T extends EntityClass<any>>(
+export const addressFields = <
+  P extends EntityClass<any>,
+  C extends EntityClass<any>,
+  T extends EntityClass<any>,
+>(
   province: Nested<P>,
   city: Nested<C>,
   county: Nested<T>,
@@ -173,7 +177,11 @@ export const positionFields = () => ({
 });
 
 /** Fields of a per-goods line of a stock-take check. */
-export const checkLineFields = <G extends EntityClass<any>, U extends EntityClass<any>, C extends EntityClass<any>>(
+export const checkLineFields = <
+  G extends EntityClass<any>,
+  U extends EntityClass<any>,
+  C extends EntityClass<any>,
+>(
   good: Nested<G>,
   inventoryUnit: Nested<U>,
   category: Nested<C>,
@@ -241,4 +249,41 @@ export const workBenchNodeFields = () => ({
   upperId: text(),
   lineNo: integer(),
   homeNo: integer(),
+});
+
+/** Fields of a goods item's kind flags, from "temporary" to "variableType". */
+export const goodsFlagFields = () => ({
+  temporary: bool(),
+  asDefault: bool(),
+  canSale: bool(),
+  canReturn: bool(),
+  invsSplit: bool(),
+  enableSecBarcode: bool(),
+  asVariable: bool(),
+  variableType: text(),
+});
+
+/** Fields of what a goods item is: enabled, a suit, producible, composable, general, custom. */
+export const goodsUseFields = () => ({
+  enabled: bool(),
+  suit: bool(),
+  canProduce: bool(),
+  canCompose: bool(),
+  general: bool(),
+  canCustom: bool(),
+});
+
+/** Fields of a goods item's profit marks. */
+export const goodsProfitFields = () => ({
+  negativeGrossProfit: bool(),
+  lowGrossProfit: bool(),
+  noProfit: bool(),
+});
+
+/** Fields of a goods item's shelf life and quality-check period, each a count and its unit. */
+export const goodsPeriodFields = () => ({
+  expirationPeriod: integer(),
+  expirationUnit: integer(),
+  qualityCheckPeriod: integer(),
+  qualityCheckUnit: integer(),
 });

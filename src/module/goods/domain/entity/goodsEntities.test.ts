@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parseJsonText, registerEntities, stringifyJson } from '../../../../json';
 import { GoodsListEntity, goodsListEntities } from './GoodsListEntity';
-import { GoodsPriceRecordEntity, goodsPriceRecordEntities } from './GoodsPriceRecordEntity';
+import {
+  GoodsPriceRecordEntity,
+  GoodsPriceRecordGoods,
+  goodsPriceRecordEntities,
+} from './GoodsPriceRecordEntity';
 import { StoreEntity, storeEntities } from './StoreEntity';
 import { CreateGoodsEntity, createGoodsEntities } from './CreateGoodsEntity';
 import { CreateGoodsUnitEntity, ImageOssEntity, goodsRecordEntities } from './goodsRecords';
@@ -14,6 +18,21 @@ registerEntities(
   ...createGoodsEntities,
 );
 
+/** The goods record's keys in the back end's order. */
+const GOODS_KEYS = `id tenant appId sourceAppId version versionTime createInfo lastModifyInfo remark orgId masterId code skuCode
+mnemonic type temporary asDefault canSale canReturn invsSplit enableSecBarcode asVariable variableType barcode
+name shortName uniqueCode brand goodsMaster category categoryPath goodsRefObject classify group image images
+useGoodsMasterImage enabled suit canProduce canCompose general canCustom orderMultiple firstStepWholesaleQty
+firstStepWholesalePrice secondStepWholesaleQty secondStepWholesalePrice lifeCycle oem measureUnit qpc qpcUnit
+qpcStr spec specUnit size price purchasePrice thirdStepWholesalePrice vatTaxRate additionalTaxRate
+factoryPricingTemplate factoryPrice listPrice preferentialPrice productPricingBill salePricingTemplate salePrice
+goodsPricingBill negativeGrossProfit lowGrossProfit noProfit insTaxRate outsTaxRate expirationPeriod
+expirationUnit qualityCheckPeriod qualityCheckUnit expirationDate canMemberProm canGift invsOption unitPricing
+benchPricingUnit pricingUnit description producible historyVersion onShelf vendor warehouseCategory lineNo
+channels attrGroups secBarcodes masterSecBarcodes tags discounts orgs attributes certifications extendedInfos
+attachments multipleUnits ownerSalePrice org pricingMode authMode quick inventoryQty skuInventoryQty refGoodsArea
+refGoodsShelves refGoodsPos warehousePos shelves goodsPos busInvs busInvPositions favors probableItems sboms`;
+
 const read = (json: string) => GoodsListEntity.fromJson(parseJsonText(json) as never);
 
 describe('goods record', () => {
@@ -22,22 +41,7 @@ describe('goods record', () => {
     const out = GoodsListEntity.fromJson({}).toJson();
     const keys = Object.keys(out);
     expect(keys).toHaveLength(123);
-    expect(keys.slice(0, 6)).toEqual(['id', 'tenant', 'appId', 'sourceAppId', 'version', 'versionTime']);
-    expect(keys.slice(110, 123)).toEqual([
-      'inventoryQty',
-      'skuInventoryQty',
-      'refGoodsArea',
-      'refGoodsShelves',
-      'refGoodsPos',
-      'warehousePos',
-      'shelves',
-      'goodsPos',
-      'busInvs',
-      'busInvPositions',
-      'favors',
-      'probableItems',
-      'sboms',
-    ]);
+    expect(keys).toEqual(GOODS_KEYS.split(/\s+/));
     expect(Object.values(out).every((v) => v === null)).toBe(true);
   });
 
@@ -122,6 +126,7 @@ describe('price, store and figure records', () => {
   it('a price record writes its 34 keys with the pairs in the back end order', () => {
     const keys = Object.keys(GoodsPriceRecordEntity.fromJson({}).toJson());
     expect(keys).toHaveLength(34);
+    expect(Object.keys(GoodsPriceRecordGoods.fromJson({}).toJson())).toHaveLength(50);
     expect(keys.slice(17, 19)).toEqual(['listPrice', 'beforeListPrice']);
     expect(keys.slice(23, 25)).toEqual(['firstStepWholesalePrice', 'beforeFirstStepWholesalePrice']);
   });
