@@ -133,6 +133,26 @@ test('an upload failing on the second of three images sends no create; the next 
   expect(create.body.image).toBeNull();
 });
 
+test('a scan with no field focused saves and looks the code up; a failed look-up says so and stays', async ({
+  page,
+}) => {
+  await openCreate(page);
+  const s = createScreen(page);
+  await fillForm(page, '6909000000042');
+  // A scan with the SKU field focused only fills it.
+  await s.getByTestId('goods-sku').focus();
+  await scan(page, 'SKU-PLUM');
+  await expect(s.getByTestId('goods-sku')).toHaveValue('SKU-PLUM');
+  expect(await standin.requests('vtgoods/create3')).toHaveLength(0);
+  await s.getByTestId('goods-sku').blur();
+  await standin.fail({ path: 'vtgoods/bycodequery', code: 50000, message: 'look-up failed' });
+  await scan(page, '6902000000011');
+  await expect(page.getByTestId('toast')).toHaveText('look-up failed');
+  expect(await standin.requests('vtgoods/create3')).toHaveLength(1);
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/createGoodsPage');
+  await expect(s.getByTestId('goods-code')).toHaveValue('6909000000042');
+});
+
 test('a code scanned on the goods detail that matches nothing opens the create page with it', async ({
   page,
 }) => {
