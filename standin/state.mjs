@@ -16,6 +16,11 @@ export function createState() {
       const i = state.failures.findIndex((f) => path.includes(f.path));
       if (i < 0) return undefined;
       const f = state.failures[i];
+      // "after": that many matching requests pass untouched before the failure applies.
+      if (f.after > 0) {
+        f.after -= 1;
+        return undefined;
+      }
       f.times -= 1;
       if (f.times <= 0) state.failures.splice(i, 1);
       return f;

@@ -11,7 +11,10 @@ import { manageModule } from '../module/manage';
 import { mineModule } from '../module/mine';
 import { organizationModule } from '../module/organization';
 import { printerModule } from '../module/printer';
+import { priceTagModule } from '../module/pricetag';
 import { webModule } from '../module/web';
+import { salesModule } from '../module/sales';
+import { returnsModule } from '../module/returns';
 import { unbuiltFunctions } from './unbuilt';
 
 export const functionModules: readonly FunctionModule[] = [
@@ -26,5 +29,8 @@ export const functionModules: readonly FunctionModule[] = [
   webModule,
   inventoryModule,
   goodsModule,
+  priceTagModule,
+  salesModule,
+  returnsModule,
   unbuiltFunctions,
 ];

@@ -14,9 +14,9 @@ afterEach(() => {
 });
 
 describe('text keys', () => {
-  it('are 465 distinct keys, each with its getter', () => {
-    expect(TEXT_KEYS).toHaveLength(465);
-    expect(new Set(TEXT_KEYS).size).toBe(465);
+  it('are 466 distinct keys, each with its getter', () => {
+    expect(TEXT_KEYS).toHaveLength(466);
+    expect(new Set(TEXT_KEYS).size).toBe(466);
     const s = S.current as unknown as Record<string, unknown>;
     for (const key of TEXT_KEYS) {
       if (key !== 'setAsAssociatedPos') expect(s[key], key).toBe('');

@@ -416,6 +416,7 @@ export const TEXT_KEY_GROUPS = {
     'noGoodsAdded',
     'printPriceTag',
     'printSuccess',
+    'printTagFailed',
     'selectAll',
     'shelfName',
     'stockInQty',

@@ -33,6 +33,8 @@ export interface StandinFailure {
   raw?: string;
   /** How many requests it applies to (default 1). */
   times?: number;
+  /** How many matching requests pass untouched before it applies (default 0). */
+  after?: number;
 }
 
 export interface RecordedRequest {

@@ -498,6 +498,11 @@ export const TEXT_ROWS = {
   noGoodsAdded: ['尚未添加商品', 'No items added', 'No se añadieron artículos'],
   printPriceTag: ['打印价签', 'Print price tags', 'Imprimir etiquetas'],
   printSuccess: ['打印成功', 'Printed', 'Impreso'],
+  printTagFailed: [
+    '部分价签未打印，这些商品仍在列表中',
+    'Some tags were not printed; those goods are still listed',
+    'Algunas etiquetas no se imprimieron; esos artículos siguen en la lista',
+  ],
   selectAll: ['全选', 'Select all', 'Seleccionar todo'],
   shelfName: ['货架名称', 'Shelf', 'Estante'],
   stockInQty: ['入库数量', 'Received qty', 'Cantidad recibida'],

@@ -9,5 +9,22 @@ import { routes as goods } from './goods.mjs';
 import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
 import { routes as web } from './web.mjs';
+import { routes as priceTag } from './priceTag.mjs';
+import { routes as sales } from './sales.mjs';
+import { routes as returns } from './returns.mjs';
 
-export const routes = [...framework, ...core, ...core2, ...printer, ...widgets, ...shell, ...goods, ...inventoryList, ...inventory, ...web];
+export const routes = [
+  ...framework,
+  ...core,
+  ...core2,
+  ...printer,
+  ...widgets,
+  ...shell,
+  ...goods,
+  ...inventoryList,
+  ...inventory,
+  ...web,
+  ...priceTag,
+  ...sales,
+  ...returns,
+];

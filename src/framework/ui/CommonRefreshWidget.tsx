@@ -31,8 +31,18 @@ export interface FooterTexts {
 
 const FOOTER_TEXTS: Record<string, FooterTexts> = {
   zh: { idle: '上拉加载更多', loading: '加载中...', noMore: '没有更多数据了', failed: '加载失败，点击重试' },
-  en: { idle: 'Pull up to load more', loading: 'Loading...', noMore: 'No more data', failed: 'Load failed, tap to retry' },
-  es: { idle: 'Desliza hacia arriba para cargar más', loading: 'Cargando...', noMore: 'No hay más datos', failed: 'Error al cargar, toca para reintentar' },
+  en: {
+    idle: 'Pull up to load more',
+    loading: 'Loading...',
+    noMore: 'No more data',
+    failed: 'Load failed, tap to retry',
+  },
+  es: {
+    idle: 'Desliza hacia arriba para cargar más',
+    loading: 'Cargando...',
+    noMore: 'No hay más datos',
+    failed: 'Error al cargar, toca para reintentar',
+  },
 };
 
 export interface RefreshConfigurationValue {
@@ -45,7 +55,10 @@ export interface RefreshConfigurationValue {
 const RefreshConfigurationContext = createContext<RefreshConfigurationValue>({ hideFooterWhenNotFull: true });
 
 /** The settings of every refreshable list below. */
-export function RefreshConfiguration({ children, ...value }: RefreshConfigurationValue & { children?: ReactNode }) {
+export function RefreshConfiguration({
+  children,
+  ...value
+}: RefreshConfigurationValue & { children?: ReactNode }) {
   return <RefreshConfigurationContext value={value}>{children}</RefreshConfigurationContext>;
 }
 
@@ -77,7 +90,7 @@ function useControllerStatus(controller: RefreshController) {
   );
 }
 
-interface SmartRefresherProps {
+export interface SmartRefresherProps {
   controller: RefreshController;
   enablePullDown: boolean;
   onRefresh: () => void;
@@ -104,7 +117,15 @@ function Footer({ status, onTap }: { status: RefreshFooterStatus; onTap: () => v
   );
 }
 
-function SmartRefresher({ controller, enablePullDown, onRefresh, onLoading, children, testId }: SmartRefresherProps) {
+/** The pull-to-refresh container of a list, for lists that are not a paged list component. */
+export function SmartRefresher({
+  controller,
+  enablePullDown,
+  onRefresh,
+  onLoading,
+  children,
+  testId,
+}: SmartRefresherProps) {
   const config = useContext(RefreshConfigurationContext);
   const status = useControllerStatus(controller);
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
@@ -159,7 +180,8 @@ function SmartRefresher({ controller, enablePullDown, onRefresh, onLoading, chil
     return () => ro.disconnect();
   }, [scrollEl]);
 
-  const atBottom = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_MORE_SLACK_PX;
+  const atBottom = (el: HTMLElement) =>
+    el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_MORE_SLACK_PX;
 
   const onScroll = () => {
     if (scrollEl && controller.footerStatus === 'idle' && atBottom(scrollEl)) startRef.current();
@@ -244,9 +266,18 @@ function SmartRefresher({ controller, enablePullDown, onRefresh, onLoading, chil
   return (
     <div className="norvo-refresh" data-testid={testId}>
       {enablePullDown && (refreshing || pull > 0) ? (
-        <div className="norvo-refresh-header" data-testid="refresh-header" style={{ transform: `translateY(${headerOffset}px)` }}>
+        <div
+          className="norvo-refresh-header"
+          data-testid="refresh-header"
+          style={{ transform: `translateY(${headerOffset}px)` }}
+        >
           <div className="norvo-refresh-header-ball">
-            <Spinner color={0xff161619} strokeWidth={2} size={22} style={refreshing ? undefined : { animationPlayState: 'paused' }} />
+            <Spinner
+              color={0xff161619}
+              strokeWidth={2}
+              size={22}
+              style={refreshing ? undefined : { animationPlayState: 'paused' }}
+            />
           </div>
         </div>
       ) : null}
@@ -284,7 +315,14 @@ export interface CommonRefreshWidgetProps<T> {
   testId?: string;
 }
 
-export function CommonRefreshWidget<T>({ bloc, builder, enablePullDown = true, emptyWidget, onEntity, testId }: CommonRefreshWidgetProps<T>) {
+export function CommonRefreshWidget<T>({
+  bloc,
+  builder,
+  enablePullDown = true,
+  emptyWidget,
+  onEntity,
+  testId,
+}: CommonRefreshWidgetProps<T>) {
   const state = useBlocState(bloc);
   useEffect(() => {
     bloc.init();

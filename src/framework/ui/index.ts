@@ -1,9 +1,22 @@
-export { CommonText, lineHeightFactor, type CommonTextProps, type FontWeight, type TextDecoration, type TextOverflow } from './CommonText';
+export {
+  CommonText,
+  lineHeightFactor,
+  type CommonTextProps,
+  type FontWeight,
+  type TextDecoration,
+  type TextOverflow,
+} from './CommonText';
 export { CommonButton, type CommonButtonProps } from './CommonButton';
 export { CommonInput, type CommonInputProps, type KeyboardType, type TextInputAction } from './CommonInput';
 export { CommonInputArea, type CommonInputAreaProps } from './CommonInputArea';
 export { CommonRichText, type CommonRichTextProps, type RichTextParams } from './CommonRichText';
-export { CommonImage, assetUrl, type CommonImageProps, type ImageErrorState, type ImageFit } from './CommonImage';
+export {
+  CommonImage,
+  assetUrl,
+  type CommonImageProps,
+  type ImageErrorState,
+  type ImageFit,
+} from './CommonImage';
 export { CommonClickWidget, interceptClick, type CommonClickWidgetProps } from './CommonClickWidget';
 export { CommonEmptyWidget } from './CommonEmptyWidget';
 export { CommonErrorWidget } from './CommonErrorWidget';
@@ -15,10 +28,12 @@ export { DataChangeWidget, type DataChangeWidgetProps } from './DataChangeWidget
 export {
   CommonRefreshWidget,
   RefreshConfiguration,
+  SmartRefresher,
   useRefreshScrollElement,
   type CommonRefreshWidgetProps,
   type FooterTexts,
   type RefreshConfigurationValue,
+  type SmartRefresherProps,
 } from './CommonRefreshWidget';
 export { TextEditingController, FocusNode, type TextEditValue, type TextInputFormatter } from './controllers';
 export { ASSETS } from './assets';

@@ -159,4 +159,29 @@ describe('ListBloc against the stand-in', () => {
     await vi.waitFor(() => expect(bloc.state.entity?.curPage).toBe(0));
     await bloc.close();
   });
+
+  it('an answer to a request that resetRequest has replaced is dropped, however late it comes', async () => {
+    const { bloc, request } = listOf('test/fw/list');
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const original = request.request.bind(request);
+    request.request = async () => {
+      const answer = await original();
+      await held;
+      return answer;
+    };
+    bloc.init();
+    await flush();
+    const next = new TestRequest<Row[]>(new TestProvider(standinUrl()), 'test/fw/list', { p: 'newer' });
+    next.request = async () => {
+      const answer = await TestRequest.prototype.request.call(next);
+      return Object.assign(answer, { data: [{ id: '7' }] });
+    };
+    bloc.resetRequest(next);
+    await vi.waitFor(() => expect(ids(bloc)).toEqual([7]));
+    release();
+    await flush();
+    expect([ids(bloc), bloc.loadBloc.isLoading]).toEqual([[7], false]);
+    await bloc.close();
+  });
 });

@@ -35,9 +35,12 @@ function isLastPage(entity: BaseEntity<unknown>): boolean {
 /** First load, reload after retry, or after resetRequest. */
 export class InitEvent<T> extends ListEvent<T> {
   static readonly typeName: string = 'InitEvent';
-  override async on(bloc: ListBloc<T>): Promise<ListState<T>> {
+  override async on(bloc: ListBloc<T>): Promise<ListState<T> | void> {
     bloc.loading();
-    const entity = await bloc.request.request();
+    const request = bloc.request;
+    const entity = await request.request();
+    // A request replaced meanwhile: its answer would show rows of a query no longer asked for.
+    if (bloc.request !== request) return;
     let rows: T[];
     if (entity.code === -1) {
       bloc.loadError(new NetworkException(entity));
@@ -55,8 +58,10 @@ export class InitEvent<T> extends ListEvent<T> {
 /** Pull-down. */
 export class RefreshEvent<T> extends ListEvent<T> {
   static readonly typeName: string = 'RefreshEvent';
-  override async on(bloc: ListBloc<T>): Promise<ListState<T>> {
-    const entity = await bloc.request.request();
+  override async on(bloc: ListBloc<T>): Promise<ListState<T> | void> {
+    const request = bloc.request;
+    const entity = await request.request();
+    if (bloc.request !== request) return;
     let rows: T[];
     if (entity.code === -1) {
       // The error view replaces the container, so the controller is left alone.
@@ -75,8 +80,10 @@ export class RefreshEvent<T> extends ListEvent<T> {
 /** Pull-up. */
 export class LoadMoreEvent<T> extends ListEvent<T> {
   static readonly typeName: string = 'LoadMoreEvent';
-  override async on(bloc: ListBloc<T>, state: ListState<T>): Promise<ListState<T>> {
-    const entity = await bloc.request.request();
+  override async on(bloc: ListBloc<T>, state: ListState<T>): Promise<ListState<T> | void> {
+    const request = bloc.request;
+    const entity = await request.request();
+    if (bloc.request !== request) return;
     if (entity.code === -1) {
       bloc.refreshController.loadFailed();
       bloc.loadMoreError();

@@ -1,0 +1,206 @@
+// The goods of one incoming purchase, and the goods bound to one shelf, to pick for price tags:
+// loaded once, narrowed by a local search, picked with their copies and merged into the draft
+// list. Picks and copies live on the loaded records, so they survive searches.
+import { BaseEventEx } from '../../../../common/api';
+import { BaseBloc, BaseEvent, DataChangeBloc, TextEditingController } from '../../../../framework';
+import type { DraftBoxListContentLines } from '../entity/DraftBoxListEntity';
+import type { GoodsShelvesEntity } from '../entity/GoodsShelvesEntity';
+import type { InspurchaseEntity, InspurchaseLines } from '../entity/InspurchaseEntity';
+import type { PriceTagGoodsEntity } from '../entity/PriceTagGoodsEntity';
+import { lineCopies, matching, rowOfGoods, rowOfPurchaseLine } from '../draftRows';
+import { PriceTagGoodsHelper } from '../PriceTagGoodsHelper';
+import { PurchaseGetRequest } from '../request/PurchaseRequests';
+import { GoodsReflocationListRequest, ShelvesGetRequest } from '../request/ShelvesRequests';
+import { releaseFocus } from '../focus';
+
+/** A loaded source: its record, every item, the items shown. */
+export class PickState<S, T> {
+  constructor(
+    readonly source: S | null = null,
+    readonly all: readonly T[] = [],
+    readonly shown: readonly T[] = [],
+  ) {}
+}
+
+abstract class PickBloc<S, T> extends BaseBloc<BaseEvent<any, PickState<S, T>>, PickState<S, T>> {
+  readonly searchController = new TextEditingController();
+  readonly allSelected = new DataChangeBloc<boolean>(false);
+  /** True while the picked goods are being merged. */
+  readonly merging = new DataChangeBloc<boolean>(false);
+
+  constructor(readonly id: string) {
+    super(new PickState<S, T>());
+  }
+
+  protected abstract fields(item: T): [string | null | undefined, string | null | undefined];
+  protected abstract isPicked(item: T): boolean;
+  protected abstract pick(item: T, on: boolean): void;
+  protected abstract rowOf(item: T): PriceTagGoodsEntity;
+
+  /** Draws the shown items again (after a pick or a count changed on them). */
+  redraw(): void {
+    const s = this.state;
+    this.emit(new PickState(s.source, s.all, s.shown));
+  }
+
+  /** The items whose name or else barcode matches the search text; nothing before a load. */
+  onSearch(): void {
+    releaseFocus();
+    const s = this.state;
+    if (s.source === null) return;
+    this.emit(
+      new PickState(
+        s.source,
+        s.all,
+        matching(s.all, this.searchController.text, (i) => this.fields(i)),
+      ),
+    );
+  }
+
+  /** Picks or unpicks every shown item; hidden ones keep theirs. */
+  toggleAll(): void {
+    const on = !(this.allSelected.state.data ?? false);
+    this.allSelected.changeData(on);
+    for (const item of this.state.shown) this.pick(item, on);
+    this.redraw();
+  }
+
+  /**
+   * Merges the picked shown items into the draft list, each goods once, with at least one copy.
+   * Resolves to true when done; false while another merge runs or after a failure (reported).
+   */
+  async merge(): Promise<boolean> {
+    if (this.merging.state.data === true) return false;
+    this.merging.changeData(true);
+    try {
+      const rows = this.state.shown.filter((i) => this.isPicked(i)).map((i) => this.rowOf(i));
+      await PriceTagGoodsHelper.mergeCopies(rows, { atLeastOne: true });
+      return true;
+    } catch (e) {
+      this.onError(e);
+      return false;
+    } finally {
+      this.merging.changeData(false);
+    }
+  }
+
+  override async close(): Promise<void> {
+    await this.allSelected.close();
+    await this.merging.close();
+    await super.close();
+  }
+}
+
+class LoadPurchaseEvent extends BaseEvent<
+  InspurchaseGoodsListBloc,
+  PickState<InspurchaseEntity, InspurchaseLines>
+> {
+  static readonly typeName: string = 'InspurchaseGoodsListInitEvent';
+  async on(bloc: InspurchaseGoodsListBloc) {
+    const answer = await new PurchaseGetRequest(bloc.id).request();
+    BaseEventEx.isSuccess(answer);
+    const purchase = answer.data ?? null;
+    const lines = purchase?.lines ?? [];
+    return new PickState(purchase, lines, lines);
+  }
+}
+
+/** The lines of one purchase; a line's copies are those chosen, else its stock-in quantity. */
+export class InspurchaseGoodsListBloc extends PickBloc<InspurchaseEntity, InspurchaseLines> {
+  static readonly typeName: string = 'InspurchaseGoodsListBloc';
+
+  init(): void {
+    this.add(new LoadPurchaseEvent());
+  }
+
+  protected fields(line: InspurchaseLines): [string | null | undefined, string | null | undefined] {
+    return [line.refObject?.name, line.barcode];
+  }
+
+  protected isPicked(line: InspurchaseLines): boolean {
+    return line.isCheck === true;
+  }
+
+  protected pick(line: InspurchaseLines, on: boolean): void {
+    line.isCheck = on;
+  }
+
+  protected rowOf(line: InspurchaseLines): PriceTagGoodsEntity {
+    return rowOfPurchaseLine(line, lineCopies(line));
+  }
+
+  toggle(line: InspurchaseLines): void {
+    line.isCheck = line.isCheck !== true;
+    this.redraw();
+  }
+
+  /** A new count; not drawn again, the field shows it already. */
+  setCopies(line: InspurchaseLines, qty: number): void {
+    line.printQty = qty;
+  }
+}
+
+/** A shelf whose goods the back end could not give whole. */
+export class ShelfDataError extends Error {
+  override name = 'ShelfDataError';
+}
+
+class LoadShelfEvent extends BaseEvent<
+  ShelvesGoodsListBloc,
+  PickState<GoodsShelvesEntity, DraftBoxListContentLines>
+> {
+  static readonly typeName: string = 'ShelvesGoodsListInitEvent';
+  async on(bloc: ShelvesGoodsListBloc) {
+    const answer = await new ShelvesGetRequest(bloc.id).request();
+    BaseEventEx.isSuccess(answer);
+    const shelf = answer.data ?? null;
+    if (shelf === null) return new PickState<GoodsShelvesEntity, DraftBoxListContentLines>();
+    if (shelf.id === undefined || shelf.id === null)
+      throw new ShelfDataError('The shelf came without its id.');
+    let goods: DraftBoxListContentLines[] = [];
+    if (shelf.id !== '') {
+      const located = await new GoodsReflocationListRequest([shelf.id]).request();
+      BaseEventEx.isSuccess(located);
+      goods = (located.data ?? []).map((l) => {
+        if (!l.goods) throw new ShelfDataError('A goods location came without its goods.');
+        return l.goods;
+      });
+    }
+    return new PickState(shelf, goods, goods);
+  }
+}
+
+/** The goods bound to one shelf; a goods is picked while it has a copy or more. */
+export class ShelvesGoodsListBloc extends PickBloc<GoodsShelvesEntity, DraftBoxListContentLines> {
+  static readonly typeName: string = 'ShelvesGoodsListBloc';
+
+  init(): void {
+    this.add(new LoadShelfEvent());
+  }
+
+  protected fields(g: DraftBoxListContentLines): [string | null | undefined, string | null | undefined] {
+    return [g.name, g.barcode];
+  }
+
+  protected isPicked(g: DraftBoxListContentLines): boolean {
+    return (g.printQty ?? 0) >= 1;
+  }
+
+  protected pick(g: DraftBoxListContentLines, on: boolean): void {
+    g.printQty = on ? 1 : 0;
+  }
+
+  protected rowOf(g: DraftBoxListContentLines): PriceTagGoodsEntity {
+    return rowOfGoods(g);
+  }
+
+  toggle(g: DraftBoxListContentLines): void {
+    g.printQty = (g.printQty ?? 0) < 1 ? 1 : 0;
+    this.redraw();
+  }
+
+  setCopies(g: DraftBoxListContentLines, qty: number): void {
+    g.printQty = qty;
+    this.redraw();
+  }
+}
