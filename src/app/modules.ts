@@ -3,6 +3,7 @@
 import type { FunctionModule } from '../common/service/FunctionModule';
 import { coreModule } from '../module/core';
 import { dbModule } from '../module/db';
+import { deliveryModule } from '../module/delivery';
 import { goodsModule } from '../module/goods';
 import { homeModule } from '../module/home';
 import { inventoryModule } from '../module/inventory';
@@ -10,6 +11,7 @@ import { loginModule } from '../module/login';
 import { manageModule } from '../module/manage';
 import { mineModule } from '../module/mine';
 import { organizationModule } from '../module/organization';
+import { pickingModule } from '../module/picking';
 import { printerModule } from '../module/printer';
 import { priceTagModule } from '../module/pricetag';
 import { webModule } from '../module/web';
@@ -28,6 +30,8 @@ export const functionModules: readonly FunctionModule[] = [
   organizationModule,
   webModule,
   inventoryModule,
+  deliveryModule,
+  pickingModule,
   goodsModule,
   priceTagModule,
   salesModule,

@@ -260,6 +260,7 @@ export const TEXT_KEY_GROUPS = {
     'batchId',
     'changeTrolley',
     'defaultLocation',
+    'deliveryNoteNotFound',
     'endPick',
     'finished',
     'hasPiked',

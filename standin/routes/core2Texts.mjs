@@ -313,6 +313,7 @@ export const TEXT_ROWS = {
   batchId: ['批次号', 'Batch no.', 'N.º de lote'],
   changeTrolley: ['更换拣货车', 'Change pick cart', 'Cambiar carro'],
   defaultLocation: ['默认货位', 'Default position', 'Ubicación predeterminada'],
+  deliveryNoteNotFound: ['未找到配送单', 'The delivery note was not found', 'No se encontró el albarán'],
   endPick: ['结束拣货', 'End picking', 'Terminar preparación'],
   finished: ['已完成', 'Finished', 'Terminado'],
   hasPiked: ['已拣', 'Picked', 'Preparado'],

@@ -9,6 +9,8 @@ import { routes as goods } from './goods.mjs';
 import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
 import { routes as web } from './web.mjs';
+import { routes as delivery } from './delivery.mjs';
+import { routes as picking } from './picking.mjs';
 import { routes as priceTag } from './priceTag.mjs';
 import { routes as sales } from './sales.mjs';
 import { routes as returns } from './returns.mjs';
@@ -25,6 +27,8 @@ export const routes = [
   ...inventory,
   ...web,
   ...priceTag,
+  ...delivery,
+  ...picking,
   ...sales,
   ...returns,
 ];

@@ -93,8 +93,14 @@ function demoLines() {
     line(1, 'g-milk', [batch(g('g-milk'), 'A-01-01', 10)]),
     line(2, 'g-bread', [batch(g('g-bread'), 'A-01-01', 5), batch(g('g-bread'), 'A-01-02', 3)]),
     line(3, 'g-yogurt', [
-      batch(g('g-yogurt'), 'A-02-01', 4, null, { expirationDate: '2030-01-05T00:00:00.000+0000', expirationDateBatchId: '20300105' }),
-      batch(g('g-yogurt'), 'A-02-01', 6, null, { expirationDate: '2030-02-05T00:00:00.000+0000', expirationDateBatchId: '20300205' }),
+      batch(g('g-yogurt'), 'A-02-01', 4, null, {
+        expirationDate: '2030-01-05T00:00:00.000+0000',
+        expirationDateBatchId: '20300105',
+      }),
+      batch(g('g-yogurt'), 'A-02-01', 6, null, {
+        expirationDate: '2030-02-05T00:00:00.000+0000',
+        expirationDateBatchId: '20300205',
+      }),
     ]),
     line(4, 'g-water', [batch(g('g-water'), 'A-10-01', 24)], { lastDhCont: 0 }),
     line(5, 'g-coffee', []),
@@ -109,7 +115,14 @@ function demoLines() {
 function largeLines(count) {
   const out = [];
   for (let i = 0; i < count; i++) {
-    const g = { id: `g-bulk-${i}`, code: `B${String(i).padStart(5, '0')}`, name: `Bulk goods ${i}`, barcode: `7700${String(i).padStart(9, '0')}`, skuCode: `SKU-B${i}`, sec: [] };
+    const g = {
+      id: `g-bulk-${i}`,
+      code: `B${String(i).padStart(5, '0')}`,
+      name: `Bulk goods ${i}`,
+      barcode: `7700${String(i).padStart(9, '0')}`,
+      skuCode: `SKU-B${i}`,
+      sec: [],
+    };
     out.push({
       id: `line-bulk-${i}`,
       good: goodsRef(g),
@@ -196,7 +209,14 @@ export function demoGoods() {
     busInvs:
       g.id === 'g-honey'
         ? []
-        : [{ qpcQty: 8, price: 2.5, expirationDate: null, positions: [{ qpcQty: 8, batchId: null, ...at('A-01-01') }] }],
+        : [
+            {
+              qpcQty: 8,
+              price: 2.5,
+              expirationDate: null,
+              positions: [{ qpcQty: 8, batchId: null, ...at('A-01-01') }],
+            },
+          ],
   }));
 }
 
@@ -240,7 +260,11 @@ function matchesKeyword(g, keyword) {
   const k = String(keyword ?? '').toUpperCase();
   if (k === '') return true;
   const fields = [g.code, g.name, g.barcode, g.skuCode, ...(g.masterSecBarcodes ?? []).map((s) => s.barcode)];
-  return fields.some((f) => String(f ?? '').toUpperCase().includes(k));
+  return fields.some((f) =>
+    String(f ?? '')
+      .toUpperCase()
+      .includes(k),
+  );
 }
 
 const T = 'vantor/v1/{tenant}';
@@ -280,7 +304,12 @@ export const routes = [
     handle: ({ body, state }) => {
       const c = find(state, body?.id);
       if (!c) return fail(NOT_FOUND, 'inventory check not found');
-      const next = { submit: ['checking', 'submitted'], effect: ['submitted', 'effect'], reject: ['submitted', 'rejected'], abort: ['submitted', 'aborted'] }[body?.bizAction];
+      const next = {
+        submit: ['checking', 'submitted'],
+        effect: ['submitted', 'effect'],
+        reject: ['submitted', 'rejected'],
+        abort: ['submitted', 'aborted'],
+      }[body?.bizAction];
       if (!next) return fail(20400, `unknown business action ${body?.bizAction}`);
       if (c.bizState !== next[0]) return fail(20409, `the check is ${c.bizState}, not ${next[0]}`);
       c.bizState = next[1];
@@ -330,7 +359,16 @@ export const routes = [
       const bulk = (wanted ? [...wanted] : []).filter((id) => String(id).startsWith('g-bulk-'));
       const records = goodsOf(state)
         .filter((g) => wanted === null || wanted.has(g.id))
-        .map((g) => ({ id: g.id, tenant: 'standin', appId: 'vantor', code: g.code, name: g.name, barcode: g.barcode, shortName: g.shortName, warehousePos: g.warehousePos }));
+        .map((g) => ({
+          id: g.id,
+          tenant: 'standin',
+          appId: 'vantor',
+          code: g.code,
+          name: g.name,
+          barcode: g.barcode,
+          shortName: g.shortName,
+          warehousePos: g.warehousePos,
+        }));
       for (const id of bulk) records.push({ id, code: id, warehousePos: at('A-01-01').goodsPos });
       return ok(records);
     },

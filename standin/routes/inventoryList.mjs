@@ -8,20 +8,93 @@ import { demoChecks, demoGoods } from './inventory.mjs';
 
 const T = 'vantor/v1/{tenant}';
 const ref = (id, code, name) => ({ id, code, name });
-const STORES = { 'store-1': ref('store-1', 'S001', 'Demo Store'), 'store-2': ref('store-2', 'S002', 'Harbour Store') };
+const STORES = {
+  'store-1': ref('store-1', 'S001', 'Demo Store'),
+  'store-2': ref('store-2', 'S002', 'Harbour Store'),
+};
 const PEOPLE = { ana: ref('u-1001', 'E1001', 'Ana Demo'), ben: ref('u-1002', 'E1002', 'Ben Single') };
 
 // [id, status, date, checker, source, creating organisation type, owner, counted store, last change]
 const LIST_CHECKS = [
-  ['chk-l-1', 'initial', '2024-03-01', 'ana', 'vantor', 'headquarters', 'store-1', 'store-1', '2024-03-01T08:00'],
-  ['chk-l-2', 'checking', '2024-03-10', 'ben', 'vantor-pda', 'store', 'store-1', 'store-1', '2024-03-10T09:00'],
-  ['chk-l-3', 'submitted', '2024-03-12', 'ana', 'vantor-pda', 'store', 'store-1', 'store-1', '2024-03-12T09:00'],
-  ['chk-l-4', 'effect', '2024-02-20', 'ana', 'vantor', 'headquarters', 'store-1', 'store-1', '2024-02-21T09:00'],
+  [
+    'chk-l-1',
+    'initial',
+    '2024-03-01',
+    'ana',
+    'vantor',
+    'headquarters',
+    'store-1',
+    'store-1',
+    '2024-03-01T08:00',
+  ],
+  [
+    'chk-l-2',
+    'checking',
+    '2024-03-10',
+    'ben',
+    'vantor-pda',
+    'store',
+    'store-1',
+    'store-1',
+    '2024-03-10T09:00',
+  ],
+  [
+    'chk-l-3',
+    'submitted',
+    '2024-03-12',
+    'ana',
+    'vantor-pda',
+    'store',
+    'store-1',
+    'store-1',
+    '2024-03-12T09:00',
+  ],
+  [
+    'chk-l-4',
+    'effect',
+    '2024-02-20',
+    'ana',
+    'vantor',
+    'headquarters',
+    'store-1',
+    'store-1',
+    '2024-02-21T09:00',
+  ],
   ['chk-l-5', 'aborted', '2024-02-01', 'ben', 'vantor', 'store', 'store-1', 'store-1', '2024-02-02T09:00'],
-  ['chk-l-6', 'rejected', '2024-03-05', 'ana', 'vantor-pda', 'store', 'store-1', 'store-1', '2024-03-06T09:00'],
+  [
+    'chk-l-6',
+    'rejected',
+    '2024-03-05',
+    'ana',
+    'vantor-pda',
+    'store',
+    'store-1',
+    'store-1',
+    '2024-03-06T09:00',
+  ],
   // Owned by the demo store, counted in the harbour store: the card names the store counted.
-  ['chk-l-7', 'checking', '2024-03-15', 'ana', 'vantor', 'headquarters', 'store-1', 'store-2', '2024-03-15T09:00'],
-  ['chk-l-8', 'checking', '2024-03-15', 'ben', 'vantor-pda', 'store', 'store-2', 'store-2', '2024-03-15T10:00'],
+  [
+    'chk-l-7',
+    'checking',
+    '2024-03-15',
+    'ana',
+    'vantor',
+    'headquarters',
+    'store-1',
+    'store-2',
+    '2024-03-15T09:00',
+  ],
+  [
+    'chk-l-8',
+    'checking',
+    '2024-03-15',
+    'ben',
+    'vantor-pda',
+    'store',
+    'store-2',
+    'store-2',
+    '2024-03-15T10:00',
+  ],
 ];
 
 function listChecks() {
@@ -38,7 +111,10 @@ function listChecks() {
     orgId,
     bizState,
     code: `PD2403${String(i + 1).padStart(4, '0')}`,
-    createOrg: orgType === 'headquarters' ? { type: orgType, ...ref('hq', 'HQ', 'Head office') } : { type: orgType, ...STORES[storeId] },
+    createOrg:
+      orgType === 'headquarters'
+        ? { type: orgType, ...ref('hq', 'HQ', 'Head office') }
+        : { type: orgType, ...STORES[storeId] },
     store: STORES[storeId],
     date: `${day}T10:00:00.000+0800`,
     assignee: PEOPLE[who],
@@ -89,7 +165,9 @@ function meets(record, filter) {
     case '[,]': {
       // Bounds "yyyy-MM-dd HH:mm:ss"; a check's date compared by its own calendar day.
       const day = String(v ?? '').slice(0, 10);
-      return Array.isArray(value) && day >= String(value[0]).slice(0, 10) && day <= String(value[1]).slice(0, 10);
+      return (
+        Array.isArray(value) && day >= String(value[0]).slice(0, 10) && day <= String(value[1]).slice(0, 10)
+      );
     }
     default:
       return true;
@@ -102,7 +180,11 @@ function matchesKeyword(g, keyword) {
   const k = String(keyword ?? '').toUpperCase();
   if (k === '') return true;
   const fields = [g.code, g.name, g.barcode, g.skuCode, ...(g.masterSecBarcodes ?? []).map((s) => s.barcode)];
-  return fields.some((f) => String(f ?? '').toUpperCase().includes(k));
+  return fields.some((f) =>
+    String(f ?? '')
+      .toUpperCase()
+      .includes(k),
+  );
 }
 
 /** Goods with stock at the location: every id given must match the position's. */
@@ -113,7 +195,9 @@ function atLocation(g, body) {
     ['goodsPos', body?.goodsPosId],
   ].filter(([, id]) => id !== null && id !== undefined);
   if (wanted.length === 0) return true;
-  return (g.busInvs ?? []).some((lot) => (lot.positions ?? []).some((p) => wanted.every(([k, id]) => p?.[k]?.id === id)));
+  return (g.busInvs ?? []).some((lot) =>
+    (lot.positions ?? []).some((p) => wanted.every(([k, id]) => p?.[k]?.id === id)),
+  );
 }
 
 export function demoCategories() {
@@ -133,7 +217,10 @@ export function demoCategories() {
     bizGroup: {},
   });
   return [
-    node('cat-fd', 'FD', 'Food and drink', 0, [node('cat-food', 'FOOD', 'Food', 1), node('cat-drink', 'DRINK', 'Drinks', 1)]),
+    node('cat-fd', 'FD', 'Food and drink', 0, [
+      node('cat-food', 'FOOD', 'Food', 1),
+      node('cat-drink', 'DRINK', 'Drinks', 1),
+    ]),
     node('cat-sta', 'STA', 'Stationery', 0),
   ];
 }
@@ -145,7 +232,9 @@ export const routes = [
       const filters = Array.isArray(body?.filters) ? body.filters : [];
       const found = Object.values(checks(state))
         .filter((c) => filters.every((f) => meets(c, f)))
-        .sort((a, b) => String(b.lastModifyInfo?.time ?? '').localeCompare(String(a.lastModifyInfo?.time ?? '')))
+        .sort((a, b) =>
+          String(b.lastModifyInfo?.time ?? '').localeCompare(String(a.lastModifyInfo?.time ?? '')),
+        )
         // The list asks for no parts: lines stay with the check.
         .map((c) => {
           const summary = { ...c };
@@ -173,7 +262,11 @@ export const routes = [
         version: 1,
         versionTime: now,
         createInfo: { userId: body.assignee?.id ?? null, userName: body.assignee?.name ?? null, time: now },
-        lastModifyInfo: { userId: body.assignee?.id ?? null, userName: body.assignee?.name ?? null, time: now },
+        lastModifyInfo: {
+          userId: body.assignee?.id ?? null,
+          userName: body.assignee?.name ?? null,
+          time: now,
+        },
         orgId: body.orgId,
         bizState: body.state ?? 'initial',
         code: `PDNEW${String(n).padStart(4, '0')}`,

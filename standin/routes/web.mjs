@@ -89,9 +89,15 @@ const SAMPLES = [
   ['rfidScanner', { operation: 'registryScanEvent', callback: 'answers.hardwareScan' }],
   ['bluePrinter', { operation: 'scanAndGetDeviceList' }],
   ['bluePrinter', { operation: 'getDeviceList' }],
-  ['bluePrinter', { operation: 'connect', params: '{"name":"Demo BT printer","address":"00:11:22:33:44:55"}' }],
+  [
+    'bluePrinter',
+    { operation: 'connect', params: '{"name":"Demo BT printer","address":"00:11:22:33:44:55"}' },
+  ],
   ['bluePrinter', { operation: 'getConnected' }],
-  ['bluePrinter', { operation: 'printHtml', params: { content: 'TAG', options: { paperSize: 1, feedCount: 2 } } }],
+  [
+    'bluePrinter',
+    { operation: 'printHtml', params: { content: 'TAG', options: { paperSize: 1, feedCount: 2 } } },
+  ],
   ['bluePrinter', { operation: 'disconnect' }],
   ['cloudPrinter', { operation: 'getDeviceList' }],
   ['cloudPrinter', { operation: 'discoverAndGetDeviceList' }],
@@ -184,7 +190,12 @@ button{display:block;width:100%;margin:4px 0;padding:8px;font-size:13px;text-ali
 })();
 </script></body></html>`;
 
-const page = (type, body) => ({ __raw: true, status: 200, headers: { 'Content-Type': type, 'Cache-Control': 'no-store' }, body });
+const page = (type, body) => ({
+  __raw: true,
+  status: 200,
+  headers: { 'Content-Type': type, 'Cache-Control': 'no-store' },
+  body,
+});
 
 export const routes = [
   {

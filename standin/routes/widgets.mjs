@@ -30,7 +30,14 @@ function shelves(area, code, positions) {
 }
 
 function area(code, shelvesOf) {
-  const a = { id: `area-${code}`, code, name: `Area ${code}`, orgId: 'org-1', asDefault: code === 'A', warehouse };
+  const a = {
+    id: `area-${code}`,
+    code,
+    name: `Area ${code}`,
+    orgId: 'org-1',
+    asDefault: code === 'A',
+    warehouse,
+  };
   // Shelves come unsorted on purpose: the picker sorts them by code.
   return { ...a, shelves: Object.entries(shelvesOf).map(([s, p]) => shelves(a, s, p)) };
 }
@@ -67,7 +74,10 @@ export function demoStock() {
 }
 
 export const routes = [
-  { path: 'vantor/v1/{tenant}/goodsarea/query', handle: ({ state }) => ok(state.overrides.goodsAreas ?? demoTree()) },
+  {
+    path: 'vantor/v1/{tenant}/goodsarea/query',
+    handle: ({ state }) => ok(state.overrides.goodsAreas ?? demoTree()),
+  },
   {
     path: 'vantor/v1/{tenant}/businvsposition/query',
     handle: ({ state }) => ok(state.overrides.positionStock ?? demoStock()),

@@ -41,6 +41,7 @@ import {
 } from '../../framework';
 import { KitListRequest, type KitRow } from './kitNet';
 import './PrinterKit';
+import { registerDeliveryKitRoutes } from '../../module/delivery/domain/kitHook';
 import { WidgetsKit } from './widgets';
 
 export const KIT_ROUTE = '/kit';
@@ -49,15 +50,25 @@ export const KIT_DIALOG_ROUTE = '/dialog/kitDialog';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ padding: UIWidget.symmetric({ horizontal: 12, vertical: 8 }), borderBottom: '1px solid #eee' }}>
-      <CommonText text={title} fontSize={13} fontWeight={600} color={0xff8a8a8a} style={{ marginBottom: du(6) }} />
+    <section
+      style={{ padding: UIWidget.symmetric({ horizontal: 12, vertical: 8 }), borderBottom: '1px solid #eee' }}
+    >
+      <CommonText
+        text={title}
+        fontSize={13}
+        fontWeight={600}
+        color={0xff8a8a8a}
+        style={{ marginBottom: du(6) }}
+      />
       <div style={{ display: 'flex', flexDirection: 'column', gap: du(6) }}>{children}</div>
     </section>
   );
 }
 
 function Row({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(6), alignItems: 'center' }}>{children}</div>;
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: du(6), alignItems: 'center' }}>{children}</div>
+  );
 }
 
 class KitPageState extends BaseState {
@@ -90,12 +101,28 @@ function KitDialog({ label }: { label: string }) {
   return (
     <div
       data-testid="kit-dialog"
-      style={{ background: '#fff', borderRadius: du(14), padding: du(24), width: `calc(100vw - ${du(80)})`, boxSizing: 'border-box' }}
+      style={{
+        background: '#fff',
+        borderRadius: du(14),
+        padding: du(24),
+        width: `calc(100vw - ${du(80)})`,
+        boxSizing: 'border-box',
+      }}
     >
       <CommonText text={label} />
       <Row>
-        <CommonButton text="OK" testId="kit-dialog-ok" padding={UIWidget.all(8)} onTap={() => RouterUtil.pop(true)} />
-        <CommonButton text="Cancel" testId="kit-dialog-cancel" padding={UIWidget.all(8)} onTap={() => RouterUtil.pop(false)} />
+        <CommonButton
+          text="OK"
+          testId="kit-dialog-ok"
+          padding={UIWidget.all(8)}
+          onTap={() => RouterUtil.pop(true)}
+        />
+        <CommonButton
+          text="Cancel"
+          testId="kit-dialog-cancel"
+          padding={UIWidget.all(8)}
+          onTap={() => RouterUtil.pop(false)}
+        />
       </Row>
     </div>
   );
@@ -122,7 +149,10 @@ export function KitPage() {
   };
 
   const openDialog = async (name: string | null) => {
-    const answer = await showDialog<boolean>({ name, builder: () => <KitDialog label={name ?? 'plain dialog'} /> });
+    const answer = await showDialog<boolean>({
+      name,
+      builder: () => <KitDialog label={name ?? 'plain dialog'} />,
+    });
     setResult(`dialog:${String(answer)}`);
   };
 
@@ -131,12 +161,37 @@ export function KitPage() {
       <div data-testid="kit-page" style={{ flex: 1, overflowY: 'auto', background: '#fff' }}>
         <Section title="Navigation">
           <CommonText text={`top: ${lastRoute}`} testId="kit-last-route" fontSize={12} />
-          <CommonInput controller={state.input} hintText="Type here" testId="kit-input" decoration={{ borderBottom: '1px solid #ddd', height: du(36) }} />
+          <CommonInput
+            controller={state.input}
+            hintText="Type here"
+            testId="kit-input"
+            decoration={{ borderBottom: '1px solid #ddd', height: du(36) }}
+          />
           <Row>
-            <CommonButton text="Push page" testId="kit-push" padding={UIWidget.all(8)} onTap={() => void pushUpper()} />
-            <CommonButton text="Named dialog" testId="kit-dialog-named" padding={UIWidget.all(8)} onTap={() => void openDialog(KIT_DIALOG_ROUTE)} />
-            <CommonButton text="Plain dialog" testId="kit-dialog-plain" padding={UIWidget.all(8)} onTap={() => void openDialog(null)} />
-            <CommonButton text="Unknown route" testId="kit-unknown" padding={UIWidget.all(8)} onTap={() => void RouterUtil.build('/vantor/noSuchPage').navigate()} />
+            <CommonButton
+              text="Push page"
+              testId="kit-push"
+              padding={UIWidget.all(8)}
+              onTap={() => void pushUpper()}
+            />
+            <CommonButton
+              text="Named dialog"
+              testId="kit-dialog-named"
+              padding={UIWidget.all(8)}
+              onTap={() => void openDialog(KIT_DIALOG_ROUTE)}
+            />
+            <CommonButton
+              text="Plain dialog"
+              testId="kit-dialog-plain"
+              padding={UIWidget.all(8)}
+              onTap={() => void openDialog(null)}
+            />
+            <CommonButton
+              text="Unknown route"
+              testId="kit-unknown"
+              padding={UIWidget.all(8)}
+              onTap={() => void RouterUtil.build('/vantor/noSuchPage').navigate()}
+            />
           </Row>
           <CommonText text={result} testId="kit-result" fontSize={12} />
         </Section>
@@ -153,7 +208,12 @@ export function KitPage() {
                 setTimeout(() => LoadingDialog.dismiss(), 1000);
               }}
             />
-            <CommonButton text="Toast" testId="kit-toast" padding={UIWidget.all(8)} onTap={() => showToast('Saved')} />
+            <CommonButton
+              text="Toast"
+              testId="kit-toast"
+              padding={UIWidget.all(8)}
+              onTap={() => showToast('Saved')}
+            />
             <CommonButton
               text="Two toasts"
               testId="kit-toast-two"
@@ -163,11 +223,22 @@ export function KitPage() {
                 showToast('Second');
               }}
             />
-            <CommonButton text="Empty toast" testId="kit-toast-empty" padding={UIWidget.all(8)} onTap={() => showToast('')} />
+            <CommonButton
+              text="Empty toast"
+              testId="kit-toast-empty"
+              padding={UIWidget.all(8)}
+              onTap={() => showToast('')}
+            />
           </Row>
           <Row>
             {['zh', 'en', 'es', 'fr'].map((l) => (
-              <CommonButton key={l} text={l} testId={`kit-lang-${l}`} padding={UIWidget.all(6)} onTap={() => setAppLocale(l)} />
+              <CommonButton
+                key={l}
+                text={l}
+                testId={`kit-lang-${l}`}
+                padding={UIWidget.all(6)}
+                onTap={() => setAppLocale(l)}
+              />
             ))}
           </Row>
         </Section>
@@ -175,7 +246,11 @@ export function KitPage() {
         <Section title="Text">
           <CommonText text="Font size 14" fontSize={14} testId="kit-text-14" />
           <CommonText text="Line height 21 at 14" lineHeight={21} testId="kit-text-lh" />
-          <CommonText text="A long text cut after one line with an ellipsis, so it never wraps to a second line" maxLines={1} overflow="ellipsis" />
+          <CommonText
+            text="A long text cut after one line with an ellipsis, so it never wraps to a second line"
+            maxLines={1}
+            overflow="ellipsis"
+          />
           <CommonRichText
             testId="kit-rich"
             maxLines={2}
@@ -189,9 +264,27 @@ export function KitPage() {
 
         <Section title="Buttons and taps">
           <Row>
-            <CommonButton text="Default" testId="kit-button-default" width={100} radius={4} onTap={() => setButtonTaps((n) => n + 1)} />
-            <CommonButton text="Padded" testId="kit-button-padded" padding={UIWidget.symmetric({ vertical: 8, horizontal: 12 })} borderColor={0xff161619} backgroundColor={0xffffffff} />
-            <CommonButton text="Disabled" testId="kit-button-disabled" disabled padding={UIWidget.all(8)} onTap={() => setButtonTaps((n) => n + 100)} />
+            <CommonButton
+              text="Default"
+              testId="kit-button-default"
+              width={100}
+              radius={4}
+              onTap={() => setButtonTaps((n) => n + 1)}
+            />
+            <CommonButton
+              text="Padded"
+              testId="kit-button-padded"
+              padding={UIWidget.symmetric({ vertical: 8, horizontal: 12 })}
+              borderColor={0xff161619}
+              backgroundColor={0xffffffff}
+            />
+            <CommonButton
+              text="Disabled"
+              testId="kit-button-disabled"
+              disabled
+              padding={UIWidget.all(8)}
+              onTap={() => setButtonTaps((n) => n + 100)}
+            />
           </Row>
           <CommonText text={`button taps: ${buttonTaps}`} testId="kit-button-count" fontSize={12} />
           <CommonClickWidget
@@ -207,7 +300,14 @@ export function KitPage() {
         </Section>
 
         <Section title="Inputs">
-          <CommonInputArea hintText="Remarks" radius={6} maxLength={200} padding={UIWidget.all(8)} testId="kit-input-area" style={{ border: '1px solid #ddd' }} />
+          <CommonInputArea
+            hintText="Remarks"
+            radius={6}
+            maxLength={200}
+            padding={UIWidget.all(8)}
+            testId="kit-input-area"
+            style={{ border: '1px solid #ddd' }}
+          />
         </Section>
 
         <Section title="Images">
@@ -221,18 +321,39 @@ export function KitPage() {
         <Section title="States">
           <Row>
             <CircularProgressWidget color={0xff161619} />
-            <CommonButton text="Load" testId="kit-load" padding={UIWidget.all(6)} onTap={() => state.load.loading()} />
+            <CommonButton
+              text="Load"
+              testId="kit-load"
+              padding={UIWidget.all(6)}
+              onTap={() => state.load.loading()}
+            />
             <CommonButton
               text="Fail"
               testId="kit-fail"
               padding={UIWidget.all(6)}
-              onTap={() => state.load.loadError(new NetworkException(new BaseEntity({ code: -1, message: 'offline' })))}
+              onTap={() =>
+                state.load.loadError(new NetworkException(new BaseEntity({ code: -1, message: 'offline' })))
+              }
             />
-            <CommonButton text="+1" testId="kit-count-up" padding={UIWidget.all(6)} onTap={() => state.count.changeData((state.count.state.data ?? 0) + 1)} />
-            <DataChangeWidget bloc={state.count} builder={(n) => <CommonText text={`count: ${n ?? 0}`} testId="kit-count" />} />
+            <CommonButton
+              text="+1"
+              testId="kit-count-up"
+              padding={UIWidget.all(6)}
+              onTap={() => state.count.changeData((state.count.state.data ?? 0) + 1)}
+            />
+            <DataChangeWidget
+              bloc={state.count}
+              builder={(n) => <CommonText text={`count: ${n ?? 0}`} testId="kit-count" />}
+            />
           </Row>
-          <div style={{ height: du(260), position: 'relative', overflow: 'hidden', border: '1px solid #eee' }}>
-            <BlocLoadWidget bloc={state.load} onRetry={() => state.load.loadDone()} child={<CommonEmptyWidget />} />
+          <div
+            style={{ height: du(260), position: 'relative', overflow: 'hidden', border: '1px solid #eee' }}
+          >
+            <BlocLoadWidget
+              bloc={state.load}
+              onRetry={() => state.load.loadDone()}
+              child={<CommonEmptyWidget />}
+            />
           </div>
           <div style={{ height: du(260), overflow: 'hidden', border: '1px solid #eee' }}>
             <CommonErrorWidget onRetry={() => showToast('retry')} />
@@ -241,10 +362,17 @@ export function KitPage() {
 
         <Section title="Paged list">
           <Row>
-            <CommonButton text="Refresh" testId="kit-list-refresh" padding={UIWidget.all(6)} onTap={() => state.list.refresh()} />
+            <CommonButton
+              text="Refresh"
+              testId="kit-list-refresh"
+              padding={UIWidget.all(6)}
+              onTap={() => state.list.refresh()}
+            />
             <CommonText text={entityText} testId="kit-list-entity" fontSize={12} />
           </Row>
-          <div style={{ height: du(300), display: 'flex', flexDirection: 'column', border: '1px solid #eee' }}>
+          <div
+            style={{ height: du(300), display: 'flex', flexDirection: 'column', border: '1px solid #eee' }}
+          >
             <RemoveRippleWidget>
               <CommonRefreshWidget
                 bloc={state.list}
@@ -253,7 +381,14 @@ export function KitPage() {
                 builder={(rows) => (
                   <div>
                     {rows.map((r) => (
-                      <div key={r.id} data-testid="kit-row" style={{ padding: UIWidget.symmetric({ horizontal: 12, vertical: 12 }), borderBottom: '1px solid #f2f2f2' }}>
+                      <div
+                        key={r.id}
+                        data-testid="kit-row"
+                        style={{
+                          padding: UIWidget.symmetric({ horizontal: 12, vertical: 12 }),
+                          borderBottom: '1px solid #f2f2f2',
+                        }}
+                      >
                         <CommonText text={r.name} />
                       </div>
                     ))}
@@ -273,17 +408,38 @@ export function KitPage() {
 export function KitUpperPage({ params }: { params: RouteParams }) {
   const [guard, setGuard] = useState(false);
   useWillPop(guard ? () => false : null);
-  const shown = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, v === null ? null : `${typeof v}:${String(v)}`]));
+  const shown = Object.fromEntries(
+    Object.entries(params).map(([k, v]) => [k, v === null ? null : `${typeof v}:${String(v)}`]),
+  );
   return (
-    <div data-testid="kit-upper" style={{ flex: 1, padding: du(12), display: 'flex', flexDirection: 'column', gap: du(8) }}>
+    <div
+      data-testid="kit-upper"
+      style={{ flex: 1, padding: du(12), display: 'flex', flexDirection: 'column', gap: du(8) }}
+    >
       <CommonText text="Upper page" fontSize={18} />
       <CommonText text={JSON.stringify(shown)} testId="kit-upper-params" fontSize={12} />
       <label style={{ fontSize: du(13) }}>
-        <input type="checkbox" data-testid="kit-upper-guard" checked={guard} onChange={(e) => setGuard(e.target.checked)} /> Keep this page on Back
+        <input
+          type="checkbox"
+          data-testid="kit-upper-guard"
+          checked={guard}
+          onChange={(e) => setGuard(e.target.checked)}
+        />{' '}
+        Keep this page on Back
       </label>
       <Row>
-        <CommonButton text="Pop with answer" testId="kit-upper-pop" padding={UIWidget.all(8)} onTap={() => RouterUtil.pop(new Bundle(KIT_UPPER_ROUTE).withString('answer', 'yes'))} />
-        <CommonButton text="Pop" testId="kit-upper-pop-plain" padding={UIWidget.all(8)} onTap={() => RouterUtil.pop()} />
+        <CommonButton
+          text="Pop with answer"
+          testId="kit-upper-pop"
+          padding={UIWidget.all(8)}
+          onTap={() => RouterUtil.pop(new Bundle(KIT_UPPER_ROUTE).withString('answer', 'yes'))}
+        />
+        <CommonButton
+          text="Pop"
+          testId="kit-upper-pop-plain"
+          padding={UIWidget.all(8)}
+          onTap={() => RouterUtil.pop()}
+        />
       </Row>
     </div>
   );
@@ -293,5 +449,11 @@ export function KitUpperPage({ params }: { params: RouteParams }) {
 export function registerKitRoutes(): void {
   RouterUtil.addRoute(KIT_ROUTE, () => <KitPage />);
   RouterUtil.addRoute(KIT_UPPER_ROUTE, (params) => <KitUpperPage params={params} />);
-  (window as unknown as Record<string, unknown>).__kit = { LoadingDialog, showToast, RouterUtil, RouterHistoryStack };
+  registerDeliveryKitRoutes();
+  (window as unknown as Record<string, unknown>).__kit = {
+    LoadingDialog,
+    showToast,
+    RouterUtil,
+    RouterHistoryStack,
+  };
 }

@@ -251,6 +251,32 @@ export const workBenchNodeFields = () => ({
   homeNo: integer(),
 });
 
+/** Fields of a reference by code, id and name, in that order. */
+export const codeIdNameFields = () => ({ code: text(), id: text(), name: text() });
+
+/** Fields of a typed reference by code, id, name and type. */
+export const codeIdNameTypeFields = () => ({ ...codeIdNameFields(), type: text() });
+
+/** Fields of a bill reference by code, id and type. */
+export const codeIdTypeFields = () => ({ code: text(), id: text(), type: text() });
+
+/** Fields of a unit of measure by code, id, measure type and name. */
+export const codeIdMeasureNameFields = () => ({
+  code: text(),
+  id: text(),
+  measureType: text(),
+  name: text(),
+});
+
+/** Fields of a tax rate by name, rate and tax type. */
+export const nameRateTaxTypeFields = () => ({ name: text(), rate: real(), taxType: text() });
+
+/** Fields of a user-time stamp with the user's organisation; the time stays the text sent. */
+export const userTimeFields = () => ({ time: text(), userId: text(), userName: text(), userOrg: text() });
+
+/** Fields of a stored picture. */
+export const imageFields = () => ({ id: text(), key: text(), name: text(), temporary: bool(), url: text() });
+
 /** Fields of a goods item's kind flags, from "temporary" to "variableType". */
 export const goodsFlagFields = () => ({
   temporary: bool(),

@@ -7,7 +7,13 @@ import { ApiProvider } from '../../../common/api';
 import { AppData } from '../../../common/config/AppData';
 import { memoryPreferences } from '../../../common/config/testPreferences';
 import { CommonMode } from '../../../common/entity/CommonMode';
-import { GlobalEventManager, PreferencesUtil, setBlocObserver, setUncaughtReporter, type BuildContext } from '../../../framework';
+import {
+  GlobalEventManager,
+  PreferencesUtil,
+  setBlocObserver,
+  setUncaughtReporter,
+  type BuildContext,
+} from '../../../framework';
 import type { RecordedRequest, StandinFailure } from '../../../test/standin';
 import { InventoryDetailsBloc } from './bloc/InventoryDetailsBloc';
 import { configureInventoryEnv, resetInventoryEnv } from './inventoryEnv';

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { registerEntities } from '../../../../json';
+import { deliveryEntities } from '../entity/deliveryEntities';
+import { DeliveryDetails2Lines } from '../entity/DeliveryDetails2Entity';
+import { lineDiffers, packItemPositionListData } from './positionRows';
+
+registerEntities(...deliveryEntities);
+
+const at = (area: string, shelves: string, pos: string) => ({
+  goodsArea: { code: area, name: area && `Area ${area}` },
+  goodsShelves: { code: shelves, name: shelves && `Shelves ${shelves}` },
+  goodsPos: { code: pos, name: pos && `Pos ${pos}` },
+});
+
+/** One line whose pack-order line picked 2 of batch B1 and 1 of batch B2 at P1, and 4 at P2. */
+const picked = () =>
+  DeliveryDetails2Lines.fromJson({
+    qty: 7,
+    packOrderLines: [
+      {
+        positionList: [
+          { batchId: 'B1', qty: 2, ...at('A', 'S1', 'P1') },
+          { batchId: 'B2', qty: 1, ...at('A', 'S1', 'P1') },
+        ],
+      },
+      { positionList: [{ batchId: 'B1', qty: 4, ...at('A', 'S2', 'P2') }] },
+    ],
+  });
+
+const rows = (l: DeliveryDetails2Lines) =>
+  l.positionList!.map((r) => [r.goodsPos?.code ?? null, r.batchId, r.qty]);
+
+describe('position rows of a line', () => {
+  it.each([
+    [
+      'batches on, packing',
+      true,
+      'packing',
+      [
+        ['P1', 'B1', 2],
+        ['P1', 'B2', 1],
+        ['P2', 'B1', 4],
+      ],
+    ],
+    [
+      'batches off, packing',
+      false,
+      'packing',
+      [
+        ['P1', 'B1', 3],
+        ['P2', 'B1', 4],
+      ],
+    ],
+    [
+      'batches off, finished',
+      false,
+      'finish',
+      [
+        ['P1', 'B1', 3],
+        ['P2', 'B1', 4],
+      ],
+    ],
+    [
+      'batches on, initial',
+      true,
+      'initial',
+      [
+        ['P1', 'B1', 0],
+        ['P1', 'B2', 0],
+        ['P2', 'B1', 0],
+      ],
+    ],
+  ])('%s', (_l, batches, state, expected) => {
+    const line = picked();
+    packItemPositionListData(line, state, batches);
+    expect(rows(line)).toEqual(expected);
+  });
+
+  it.each([
+    ['packed 3', 3, 3],
+    ['packed 0', 0, null],
+    ['never packed', null, null],
+  ])('a line without pack-order lines, %s, gets one row of its own position', (_l, packQty, qty) => {
+    const line = DeliveryDetails2Lines.fromJson({
+      qty: 3,
+      packQty,
+      expirationDateBatchId: '20240131',
+      ...at('A', 'S1', 'P1'),
+    });
+    packItemPositionListData(line, 'initial', true);
+    const [row] = line.positionList!;
+    expect(line.positionList).toHaveLength(1);
+    expect([row.goodsPos!.code, row.batchId, row.qty, row.qtyTemp]).toEqual(['P1', '20240131', qty, qty]);
+    expect(row.warehousePos!.toJson()).toEqual({ code: null, id: null, name: null, type: null });
+    expect(lineDiffers(line, 'initial')).toBe(qty !== 3);
+  });
+
+  it('pack-order lines without positions give one empty row; unnamed rows sort last', () => {
+    const empty = DeliveryDetails2Lines.fromJson({ packOrderLines: [{ positionList: [] }] });
+    packItemPositionListData(empty, 'packing', true);
+    expect(rows(empty)).toEqual([[null, '', 0]]);
+    const mixed = DeliveryDetails2Lines.fromJson({
+      positionList: [{ id: 'none' }, { id: 'z', ...at('Z', '', '') }, { id: 'a', ...at('A', 'S', 'P') }],
+    });
+    packItemPositionListData(mixed, 'packing', true);
+    // By name: "Area Z" before "Pos P".
+    expect(mixed.positionList!.map((r) => r.id)).toEqual(['z', 'a', 'none']);
+  });
+});
+
+describe('a line differs when its rows do not add up to its whole ordered quantity', () => {
+  const line = (qty: number | null, rowQty: number[], temp: number[] = []) =>
+    DeliveryDetails2Lines.fromJson({
+      qty,
+      positionList: rowQty.map((q, i) => ({ qty: q, qtyTemp: temp[i] ?? null })),
+    });
+  it.each([
+    ['2.5 ordered, 2.5 picked', line(2.5, [2, 0.5]), 'packing', true],
+    ['2.5 ordered, 2 picked', line(2.5, [1.5, 0.5]), 'packing', false],
+    ['no ordered quantity', line(null, [0]), 'packing', true],
+    ['0.1 + 0.2 against 0.3 → 0', line(0.3, [0.1, 0.2]), 'packing', true],
+    ['taken out by hand: typed quantities count', line(3, [3], [1]), 'outing', true],
+    ['taken out by hand: typed in full', line(3, [0], [3]), 'outing', false],
+  ])('%s', (_l, l, state, differs) => {
+    expect(lineDiffers(l, state)).toBe(differs);
+  });
+});

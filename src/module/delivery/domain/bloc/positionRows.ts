@@ -1,0 +1,118 @@
+// The rows shown under each delivery line: one per shelf position (and batch, with batch
+// management on) from which the line is or was picked, and the orders lines and rows are shown in.
+import Decimal from 'decimal.js';
+import { Util } from '../../../../common/util/Util';
+import {
+  DeliveryDetails2LinesPackOrderLinesPositionList as PositionRow,
+  DeliveryDetails2LinesPackOrderLinesPositionListGoodsArea as RowArea,
+  DeliveryDetails2LinesPackOrderLinesPositionListGoodsPos as RowPos,
+  DeliveryDetails2LinesPackOrderLinesPositionListGoodsShelves as RowShelves,
+  DeliveryDetails2LinesPackOrderLinesPositionListWarehousePos as RowWarehousePos,
+  type DeliveryDetails2Lines,
+} from '../entity/DeliveryDetails2Entity';
+import { DeliverynoteStatus } from '../entity/enum/statuses';
+import type { Entity, EntityClass } from '../../../../json';
+
+/** Rows without any position name sort after every named one. */
+const UNNAMED_LAST = 'zzzzzzzzzz';
+
+const byText =
+  <T>(key: (x: T) => string) =>
+  (a: T, b: T) => {
+    const x = key(a);
+    const y = key(b);
+    return x < y ? -1 : x > y ? 1 : 0;
+  };
+
+/** The position label a line sorts by: its deepest position code, "-" when it has none. */
+export const linePositionLabel = (l: DeliveryDetails2Lines): string =>
+  Util.fmtCW('-', l.goodsArea?.code, l.goodsShelves?.code, l.goodsPos?.code);
+
+/** Sorts the note's lines in place by their position label. */
+export function sortLines(lines: DeliveryDetails2Lines[]): void {
+  lines.sort(byText(linePositionLabel));
+}
+
+const rowLabel = (r: PositionRow): string =>
+  Util.fmtCW('', r.goodsArea?.name, r.goodsShelves?.name, r.goodsPos?.name) || UNNAMED_LAST;
+
+/** A reference of another place, as the row's own type: written, then read back. */
+function copyAs<C extends EntityClass<any>>(cls: C, ref: Entity | null | undefined): InstanceType<C> {
+  return (ref ? cls.fromJson(ref.toJson()) : new cls()) as InstanceType<C>;
+}
+
+/**
+ * Gives the line its position rows when the answer brought none, then sorts them by position name.
+ * Quantities are the picked ones only while the note is packing or finished.
+ */
+export function packItemPositionListData(
+  line: DeliveryDetails2Lines,
+  noteState: string | null | undefined,
+  batchManagement: boolean,
+): void {
+  if (line.positionList) {
+    line.positionList.sort(byText(rowLabel));
+    return;
+  }
+  const packOrderLines = line.packOrderLines ?? [];
+  let rows: PositionRow[];
+  if ((line.pickQty ?? 0) >= 0 && packOrderLines.length === 0) {
+    const row = new PositionRow();
+    row.warehousePos = new RowWarehousePos();
+    row.goodsArea = copyAs(RowArea, line.goodsArea);
+    row.goodsShelves = copyAs(RowShelves, line.goodsShelves);
+    row.goodsPos = copyAs(RowPos, line.goodsPos);
+    row.batchId = line.expirationDateBatchId;
+    const packed = line.packQty === null || line.packQty === 0 ? null : line.packQty;
+    row.qty = packed;
+    row.qtyTemp = packed;
+    rows = [row];
+  } else {
+    const counting = noteState === DeliverynoteStatus.packing || noteState === DeliverynoteStatus.finish;
+    const byKey = new Map<string, { row: PositionRow; sum: Decimal }>();
+    for (const pol of packOrderLines) {
+      for (const p of pol.positionList ?? []) {
+        const place = Util.contactCW(p.goodsArea?.code, p.goodsShelves?.code, p.goodsPos?.code);
+        const key = batchManagement ? `${p.batchId ?? ''}${place}` : place;
+        let entry = byKey.get(key);
+        if (!entry) {
+          const row = new PositionRow();
+          row.goodsArea = copyAs(RowArea, p.goodsArea);
+          row.goodsShelves = copyAs(RowShelves, p.goodsShelves);
+          row.goodsPos = copyAs(RowPos, p.goodsPos);
+          row.batchId = p.batchId;
+          entry = { row, sum: new Decimal(0) };
+          byKey.set(key, entry);
+        }
+        if (counting) entry.sum = entry.sum.plus(new Decimal(String(p.qty ?? 0)));
+      }
+    }
+    rows = [...byKey.values()].map(({ row, sum }) => {
+      row.qty = sum.toNumber();
+      return row;
+    });
+    if (rows.length === 0) {
+      const row = new PositionRow();
+      row.warehousePos = new RowWarehousePos();
+      row.batchId = '';
+      row.qty = 0;
+      rows = [row];
+    }
+  }
+  rows.sort(byText(rowLabel));
+  line.positionList = rows;
+}
+
+/**
+ * Whether a line's rows do not add up to its ordered quantity in whole units: the typed out
+ * quantities while the note is taken out by hand, else the rows' quantities. A line without an
+ * ordered quantity always differs.
+ */
+export function lineDiffers(line: DeliveryDetails2Lines, noteState: string | null | undefined): boolean {
+  if (line.qty === null || line.qty === undefined) return true;
+  const outing = noteState === DeliverynoteStatus.outing;
+  let sum = new Decimal(0);
+  for (const r of line.positionList ?? [])
+    sum = sum.plus(new Decimal(String((outing ? r.qtyTemp : r.qty) ?? 0)));
+  return !sum.equals(new Decimal(String(line.qty)).trunc());
+}

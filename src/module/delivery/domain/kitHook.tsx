@@ -1,0 +1,9 @@
+// The delivery elements' kit page (kit builds only), for trying them and for the browser tests.
+import { RouterUtil } from '../../../framework';
+import { DELIVERY_KIT_ROUTE, DeliveryKitPage } from '../pages/DeliveryKitPage';
+
+export function registerDeliveryKitRoutes(): void {
+  RouterUtil.addRoute(DELIVERY_KIT_ROUTE, (params) => (
+    <DeliveryKitPage noteId={String(params.id ?? 'dn-packing')} />
+  ));
+}

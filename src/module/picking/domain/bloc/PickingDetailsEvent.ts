@@ -1,0 +1,184 @@
+// The events of the picking details component. A failed answer throws out of its handler: the
+// app's component observer hides the overlay and shows the error, and nothing after the check
+// happens (no toast, reload, event or next step).
+import '../../../../common/api';
+import { DeliveryDetailsRequest, DeliveryFinishRequest } from '../../../delivery';
+import { BaseEvent, GlobalEventManager } from '../../../../framework';
+import { isJsonObject, parseJsonText } from '../../../../json';
+import { PickingDetail2Lines } from '../entity/PickingDetail2Entity';
+import { pickingEnv } from '../pickingEnv';
+import {
+  PickingAbortRequest,
+  PickingContinuePackAfterPackedRequest,
+  PickingDetailsRequest,
+  PickingPackedRequest,
+  PickingSaveRequest,
+} from '../request/PickingRequests';
+import { markLastModified, packBatchesData } from './linePreparation';
+import type { PickingDetailsBloc } from './PickingDetailsBloc';
+import { PickingDetailsInitState, type PickingDetailsState } from './PickingDetailsState';
+
+type Next = Promise<PickingDetailsState | void>;
+
+export const PickingGlobalEvent = {
+  saveLines: 'pickingSaveLines',
+  finish: 'pickingFinishEvent',
+  deliveryFinishFromPicking: 'deliveryFinishEventFromPicking',
+  deliveryFinish: 'deliveryFinishEvent',
+} as const;
+
+const notify = (name: string, data: string | null | undefined) =>
+  GlobalEventManager.instance.notifyAll(name, data ?? '');
+
+/** A failure of this component that is not an answer of the server. */
+export class PickingDataError extends Error {
+  override name = 'PickingDataError';
+}
+
+export abstract class PickingDetailsEvent extends BaseEvent<PickingDetailsBloc, PickingDetailsState> {}
+
+export class PickingDetailsInitEvent extends PickingDetailsEvent {
+  constructor(readonly isRefresh: boolean) {
+    super();
+  }
+
+  async on(bloc: PickingDetailsBloc, state: PickingDetailsState): Next {
+    if (this.isRefresh) pickingEnv.showLoading();
+    else bloc.loading();
+    const answer = await new PickingDetailsRequest(bloc.id).request();
+    this.isSuccess(answer);
+    const order = answer.data ?? null;
+    if (!order) throw new PickingDataError(pickingEnv.text('notFound'));
+    if (this.isRefresh) pickingEnv.dismissLoading();
+    else bloc.loadDone();
+    packBatchesData(order, pickingEnv.batchManagement());
+    bloc.takeFilterItems(order);
+    markLastModified(order.lines!, true);
+    const next = new PickingDetailsInitState({ packOrder: order });
+    if (state.packOrder) bloc.searchAgainAfter(next);
+    return next;
+  }
+}
+
+export class PickingSearchEvent extends PickingDetailsEvent {
+  constructor(readonly keyword: string) {
+    super();
+  }
+
+  on(bloc: PickingDetailsBloc, state: PickingDetailsState): PickingDetailsState {
+    return new PickingDetailsInitState({
+      packOrder: state.packOrder,
+      keyword: this.keyword.toUpperCase(),
+      positionFilter: bloc.positionFilter,
+      selBillIdList: bloc.selBillIdList,
+      selAddressList: bloc.selAddressList,
+    });
+  }
+}
+
+export class UpdateStateEvent extends PickingDetailsEvent {
+  on(_bloc: PickingDetailsBloc, state: PickingDetailsState): PickingDetailsState {
+    return new PickingDetailsInitState({ packOrder: state.packOrder });
+  }
+}
+
+/** Puts the line the pick dialog handed back in the place of the line of its id. */
+export class UpdateLineItemEvent extends PickingDetailsEvent {
+  constructor(readonly lineJson: string) {
+    super();
+  }
+
+  on(bloc: PickingDetailsBloc, state: PickingDetailsState): PickingDetailsState | void {
+    if (this.lineJson === '') return;
+    const json = parseJsonText(this.lineJson);
+    if (!isJsonObject(json)) throw new PickingDataError('A line must be a JSON object.');
+    const line = PickingDetail2Lines.fromJson(json);
+    line.needShowTip = true;
+    const lines = state.packOrder?.lines ?? [];
+    for (let i = 0; i < lines.length; i++) if (lines[i].id === line.id) lines[i] = line;
+    markLastModified(lines, false);
+    bloc.scrollToTop();
+    return new PickingDetailsInitState({ packOrder: state.packOrder });
+  }
+}
+
+export class PickingSaveLinesEvent extends PickingDetailsEvent {
+  constructor(readonly packAfterSave: boolean) {
+    super();
+  }
+
+  async on(bloc: PickingDetailsBloc, state: PickingDetailsState): Next {
+    const order = state.packOrder;
+    if (!order) return;
+    pickingEnv.showLoading();
+    for (const line of order.lines ?? []) {
+      const rows = line.positionList ?? [];
+      for (const r of rows) r.qty = r.qtyTemp;
+      line.positionList = rows.filter((r) => (r.qty ?? 0) > 0);
+    }
+    this.isSuccess(await new PickingSaveRequest(order.id, order.lines).request());
+    pickingEnv.dismissLoading();
+    pickingEnv.toast(pickingEnv.text('saveSuccess'));
+    bloc.refresh();
+    notify(PickingGlobalEvent.saveLines, order.id);
+    if (this.packAfterSave) bloc.packed();
+  }
+}
+
+export class PickingPackedEvent extends PickingDetailsEvent {
+  async on(bloc: PickingDetailsBloc, state: PickingDetailsState): Next {
+    const id = state.packOrder?.id ?? '';
+    pickingEnv.showLoading();
+    this.isSuccess(await new PickingPackedRequest(id).request());
+    pickingEnv.dismissLoading();
+    bloc.refresh();
+    void bloc.packAfterPacked();
+    notify(PickingGlobalEvent.finish, id);
+  }
+}
+
+export class PickingAbortEvent extends PickingDetailsEvent {
+  async on(bloc: PickingDetailsBloc, state: PickingDetailsState): Next {
+    const id = state.packOrder?.id ?? '';
+    pickingEnv.showLoading();
+    this.isSuccess(await new PickingAbortRequest(id).request());
+    pickingEnv.dismissLoading();
+    bloc.refresh();
+    notify(PickingGlobalEvent.finish, id);
+  }
+}
+
+/** Goes on packing what was left in a new pack order, and opens it in place of this one. */
+export class PickingContinuePackAfterPackedEvent extends PickingDetailsEvent {
+  async on(bloc: PickingDetailsBloc, state: PickingDetailsState): Next {
+    const id = state.packOrder?.id ?? '';
+    pickingEnv.showLoading();
+    const answer = await new PickingContinuePackAfterPackedRequest(id, '').request();
+    this.isSuccess(answer);
+    pickingEnv.dismissLoading();
+    bloc.refresh();
+    notify(PickingGlobalEvent.finish, id);
+    pickingEnv.pop();
+    const next = answer.data?.id;
+    if (next) pickingEnv.openDetails(next);
+  }
+}
+
+/**
+ * Ships the pack order's delivery note. Both answers are checked: a note that cannot be fetched
+ * is reported like a failed finish, never skipped in silence.
+ */
+export class DeliveryFinishEvent extends PickingDetailsEvent {
+  async on(bloc: PickingDetailsBloc, state: PickingDetailsState): Next {
+    pickingEnv.showLoading();
+    const answer = await new DeliveryDetailsRequest(state.packOrder?.refBill?.id ?? '').request();
+    this.isSuccess(answer);
+    const note = answer.data;
+    if (!note) throw new PickingDataError(pickingEnv.text('deliveryNoteNotFound'));
+    this.isSuccess(await new DeliveryFinishRequest(note.id, note.version, note.lines).request());
+    pickingEnv.dismissLoading();
+    bloc.refresh();
+    notify(PickingGlobalEvent.deliveryFinishFromPicking, note.id);
+    notify(PickingGlobalEvent.deliveryFinish, note.id);
+  }
+}

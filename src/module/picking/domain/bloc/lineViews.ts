@@ -1,0 +1,97 @@
+// What the picking details list, derived from the pack order on every read: a line's picked sum
+// and time, the matching rules of the search and filters, and the tab orders.
+import Decimal from 'decimal.js';
+import type { InventoryShelvesShelvesGoodsPos } from '../../../../common/widgets/location/InventoryShelvesEntity';
+import { TimeUtil } from '../../../../framework';
+import type { PickingDetail2Lines } from '../entity/PickingDetail2Entity';
+
+const dec = (n: number | null | undefined) => new Decimal(String(n ?? 0));
+
+/** The sum of the working picked quantities of the line's rows, exactly. */
+export function pickedSum(line: PickingDetail2Lines): Decimal {
+  let s = new Decimal(0);
+  for (const r of line.positionList ?? []) s = s.plus(dec(r.qtyTemp));
+  return s;
+}
+
+/** A line's quantity to pick, 0 when absent. */
+export const lineQty = (line: PickingDetail2Lines): Decimal => dec(line.qty);
+
+/**
+ * The time of the line's last change in milliseconds: an empty text counts as now; a line without
+ * one, or with a text that is no date-time, has none.
+ */
+export function lineTime(line: PickingDetail2Lines): number | null {
+  const t = line.lastModifyInfo?.time;
+  if (t === null || t === undefined) return null;
+  if (t === '') return Date.now();
+  return TimeUtil.parseDate(t)?.getTime() ?? null;
+}
+
+/** The first line, in order, with the strictly latest time; null when none has a time. */
+export function latestLine(lines: readonly PickingDetail2Lines[]): PickingDetail2Lines | null {
+  let found: PickingDetail2Lines | null = null;
+  let at = -Infinity;
+  for (const l of lines) {
+    const t = lineTime(l);
+    if (t !== null && t > at) {
+      found = l;
+      at = t;
+    }
+  }
+  return found;
+}
+
+/** Later time first; lines without a time last. */
+export function sortByTime(lines: PickingDetail2Lines[]): PickingDetail2Lines[] {
+  const times = new Map(lines.map((l) => [l, lineTime(l)]));
+  return lines.sort((a, b) => {
+    const x = times.get(a) ?? null;
+    const y = times.get(b) ?? null;
+    if (x === null) return y === null ? 0 : 1;
+    if (y === null) return -1;
+    return y - x;
+  });
+}
+
+const levelCode = (ref: { code: string | null } | null | undefined) => String(ref?.code ?? null);
+
+/** The key a position filter compares with: area, shelves and position codes, "null" for a missing one. */
+export const filterKey = (f: InventoryShelvesShelvesGoodsPos) =>
+  `${levelCode(f.goodsArea)}-${levelCode(f.goodsShelves)}-${String(f.code ?? null)}`;
+
+export const positionKeyOf = (p: {
+  goodsArea: { code: string | null } | null;
+  goodsShelves: { code: string | null } | null;
+  goodsPos: { code: string | null } | null;
+}) => `${levelCode(p.goodsArea)}-${levelCode(p.goodsShelves)}-${levelCode(p.goodsPos)}`;
+
+export interface LineFilters {
+  /** Upper case. */
+  keyword: string | null;
+  positionFilter: InventoryShelvesShelvesGoodsPos | null;
+  selBillIdList: string[] | null;
+  selAddressList: string[] | null;
+}
+
+export function matchesKeyword(line: PickingDetail2Lines, keyword: string | null): boolean {
+  if (!keyword) return true;
+  return [line.goods?.name, line.inputCode, line.qpcStr, line.skuCargoCode].some((v) =>
+    (v ?? '').toUpperCase().includes(keyword),
+  );
+}
+
+export function matchesLine(line: PickingDetail2Lines, f: LineFilters): boolean {
+  if (!matchesKeyword(line, f.keyword)) return false;
+  if (f.positionFilter) {
+    const key = filterKey(f.positionFilter);
+    if (positionKeyOf(line) !== key && !(line.positionList ?? []).some((r) => positionKeyOf(r) === key))
+      return false;
+  }
+  if (f.selBillIdList && f.selBillIdList.length > 0 && !f.selBillIdList.includes(line.refBill?.code ?? ''))
+    return false;
+  // A line without an address is one of the address chip made for such lines.
+  if (f.selAddressList && f.selAddressList.length > 0 && !f.selAddressList.includes(line.addressInfo ?? ''))
+    return false;
+  return true;
+}

@@ -1,0 +1,62 @@
+/**
+ * Picking and packing: the pack order record (`PickingDetail2Entity` with its lines and position
+ * rows), the stock records, the ten picking requests, the details component and `PickUtil`.
+ *
+ * The details component, `PickingDetailsBloc` (one per details screen, made with the pack order id):
+ * - State (`bloc.state`, a `PickingDetailsState`): `packOrder` and the search in force (`keyword`,
+ *   `positionFilter`, `selBillIdList`, `selAddressList`; only a search state holds them). Derived on
+ *   every read: `allList` (latest change first, then not picked, differing, complete), `djhList`
+ *   (not picked), `yjhList` (picked), `ycyList` (differing), their `…Length`, `allListForFilter`,
+ *   and the totals `totalQty` / `totalQtyTemp`, which ignore the search.
+ * - Beside it: `searchController`, `scanWidgetKey`, `scrollController.current` (the screen's outer
+ *   scroll view), `distributionFilterKey.current` (the bill and address filter), and the filter's
+ *   host data `billAddressPairs`, `billFilterItems`, `addressFilterItems`.
+ * - Operations: `init`, `refresh`, `updateState`, `updateLine(lineJson)`, `save(packAfterSave)`,
+ *   `packed`, `abort`, `packAfterPacked`, `autoFinishDelivery`, `onSearch(notify)`,
+ *   `updateFilterParams(position, bills, addresses)`, `clearFilter`, `scrollToTop`.
+ * - Global events: "pickingSaveLines", "pickingFinishEvent", "deliveryFinishEventFromPicking",
+ *   "deliveryFinishEvent" (`PickingGlobalEvent`).
+ *
+ * The pack-order summary record, its query and the pack-order states live with the delivery notes,
+ * which list a note's pack orders; they are offered here as well.
+ */
+export { pickingModule, pickingEntities } from './module';
+export * from './domain/entity/PickingDetail2Entity';
+export * from './domain/entity/StockEntities';
+export {
+  PickingListEntity,
+  BasePickingListRequest,
+  PackorderStatus,
+  PickingListCreateInfo,
+  PickingListLastModifyInfo,
+  PickingListRefBill,
+  PickingListPicker,
+  PickingListReviewer,
+  PickingListTargetOrg,
+  PickingListVendor,
+} from '../delivery';
+export * from './domain/request/PickingRequests';
+export {
+  PickingDetailsBloc,
+  PICKING_FILTER_NOTICE_MS,
+  type PickingScroller,
+} from './domain/bloc/PickingDetailsBloc';
+export { PickingDetailsState, PickingDetailsInitState } from './domain/bloc/PickingDetailsState';
+export {
+  PickingDetailsEvent,
+  PickingDetailsInitEvent,
+  PickingSearchEvent,
+  UpdateStateEvent,
+  UpdateLineItemEvent,
+  PickingSaveLinesEvent,
+  PickingPackedEvent,
+  PickingAbortEvent,
+  PickingContinuePackAfterPackedEvent,
+  DeliveryFinishEvent,
+  PickingDataError,
+  PickingGlobalEvent,
+} from './domain/bloc/PickingDetailsEvent';
+export { pickedSum, lineTime, latestLine, sortByTime, matchesLine } from './domain/bloc/lineViews';
+export { packBatchesData, markLastModified, lineSortKey } from './domain/bloc/linePreparation';
+export { PickUtil } from './domain/util/PickUtil';
+export { pickingEnv, configurePickingEnv, resetPickingEnv, type PickingEnv } from './domain/pickingEnv';
