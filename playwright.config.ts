@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { webPortFor } from './scripts/webPort.mjs';
 
 const appPort = Number(process.env.APP_PORT ?? 4181);
 
@@ -32,6 +33,10 @@ export default defineConfig({
     command: 'node scripts/test-servers.mjs',
     url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: false,
-    env: { APP_PORT: String(appPort), E2E_DIST: process.env.E2E_DIST ?? `.e2e/${appPort}` },
+    env: {
+      APP_PORT: String(appPort),
+      WEB_PORT: String(webPortFor(appPort)),
+      E2E_DIST: process.env.E2E_DIST ?? `.e2e/${appPort}`,
+    },
   },
 });

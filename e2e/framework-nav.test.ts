@@ -88,7 +88,8 @@ test('steps of a frame in the tab history neither stall the stack after a clear 
   const before = await page.evaluate(() => history.length);
   await page.evaluate(async () => {
     const frame = document.createElement('iframe');
-    frame.src = '/web/';
+    // Any small document of the app's own origin, so its history can be walked from here.
+    frame.src = '/device-config.json';
     document.querySelector('[data-route-active="true"]')!.appendChild(frame);
     await new Promise((r) => frame.addEventListener('load', r, { once: true }));
     frame.contentWindow!.history.pushState({ inner: 1 }, '', '#one');

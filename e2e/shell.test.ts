@@ -5,7 +5,7 @@ import {
   LOGIN_BODY_KEYS,
   refreshToSecondStore,
 } from '../src/test/fixtures/demoAccount';
-import { standin, STANDIN } from './standin';
+import { sentToken, standin, WEB } from './standin';
 import { preference, topRoute } from './support';
 
 async function openLogin(page: Page): Promise<void> {
@@ -52,7 +52,6 @@ async function savedDatabaseHolds(page: Page, text: string): Promise<void> {
     .toBe(true);
 }
 
-
 const menuIds = (page: Page) =>
   page
     .getByTestId('menu-list')
@@ -82,6 +81,11 @@ test('sign-in, the workbench groups, and an opened entry on top of the recent on
   expect(Object.keys(login.body)).toEqual(LOGIN_BODY_KEYS);
   expect(login.body.password).not.toBe(PASSWORD);
   expect(await preference(page, 'userInfo')).not.toContain('accreditPassword');
+  // The token is stored enciphered only; the app sends it in clear.
+  await expect.poll(() => sentToken()).toMatch(/^standin-work-/);
+  const token = await sentToken();
+  await expect.poll(() => preference(page, 'token')).toMatch(/^enc1:/);
+  expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain(token);
 
   // No history yet: the all group (second) is chosen and lists every granted entry.
   await expect(page.getByTestId('home-group-1').locator('[data-selected]')).toHaveAttribute(
@@ -158,7 +162,9 @@ test('switching organisation from the organisation page stores the new one and s
   context,
 }) => {
   await signIn(page);
-  const before = (await preference(page, 'token')) as string;
+  // The token of the work session, as the app sends it after the refresh.
+  await expect.poll(() => sentToken()).toMatch(/^standin-work-/);
+  const before = await sentToken();
   await page.getByTestId('main-tab-mine').click();
   await expect(page.getByTestId('mine-greeting')).toHaveText('Hello,Ana Demo');
   await page.getByTestId('mine-item-0').click();
@@ -171,7 +177,7 @@ test('switching organisation from the organisation page stores the new one and s
     (window as any).flutterSystem = { postMessage: (text: string) => ((window as any).__message = text) };
   });
   await picker.goto(
-    `${STANDIN}/web/?timestamp=1#/pages/launch/Launch?orgId=store-1&userId=u-1001` +
+    `${WEB}/web/?timestamp=1#/pages/launch/Launch?orgId=store-1&userId=u-1001` +
       '&path=/pages/mine/PlatformOrgPicker&tenant=demo&unionId=union-1001&lang=en',
   );
   await picker.locator('[data-org="store-2"]').click();
@@ -184,7 +190,8 @@ test('switching organisation from the organisation page stores the new one and s
   await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/mainPage');
   await expect.poll(() => preference(page, 'orgId')).toBe('store-2');
   expect(await preference(page, 'tenant')).toBe('demo');
-  expect(await preference(page, 'token')).not.toBe(before);
+  await expect.poll(() => sentToken()).not.toBe(before);
+  expect(await sentToken()).toMatch(/^standin-work-/);
   expect(JSON.parse((await preference(page, 'userOrg')) as string)).toMatchObject({
     id: 'store-2',
     code: 'S002',
@@ -198,7 +205,7 @@ test('switching organisation from the organisation page stores the new one and s
 
 test('logging out leaves the login screen as the only screen: Back leaves the app', async ({ page }) => {
   // A page before the app in the browser's history, where Back out of the app lands.
-  await page.goto(`${STANDIN}/web/`);
+  await page.goto(`${WEB}/web/`);
   await signIn(page, { remember: true });
   await page.getByTestId('menu-item-e-goods').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/goodsPage');

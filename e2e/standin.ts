@@ -1,5 +1,9 @@
 // Control of the stand-in back end from browser tests.
+import { webPortFor } from '../scripts/webPort.mjs';
+
 export const STANDIN = `http://127.0.0.1:${process.env.APP_PORT ?? 4181}`;
+/** The web front end's pages: the stand-in's second origin. */
+export const WEB = `http://127.0.0.1:${webPortFor(process.env.APP_PORT ?? 4181)}`;
 
 async function control(what: string, body?: unknown): Promise<any> {
   const r = await fetch(`${STANDIN}/__standin/${what}`, {
@@ -21,4 +25,10 @@ export const standin = {
 export async function printBoxPort(): Promise<number> {
   const r = await fetch(`${STANDIN}/standin/printbox`, { method: 'POST', body: '{}' });
   return (await r.json()).data.port;
+}
+
+/** The sign-in token the app sends now: the Authorization header of its latest request with one. */
+export async function sentToken(): Promise<string> {
+  const all: { headers?: Record<string, string> }[] = await standin.requests();
+  return all.filter((r) => r.headers?.authorization).at(-1)?.headers?.authorization ?? '';
 }

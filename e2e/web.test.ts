@@ -1,7 +1,7 @@
 import { createCipheriv, createHash } from 'node:crypto';
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { DEMO_PASSWORD as PASSWORD, DEMO_PHONE as PHONE, refreshToSecondStore } from '../src/test/fixtures/demoAccount';
-import { printBoxPort, STANDIN, standin } from './standin';
+import { printBoxPort, sentToken, STANDIN, standin, WEB } from './standin';
 import { preference, storePreferences } from './support';
 const SERIAL = 'KSV-DEMO-0001';
 const TEST_PATH = '/pages/standin/BridgeTest';
@@ -64,7 +64,7 @@ async function storeSession(page: Page, s: Session, extra: Record<string, string
  * `failFirst` loads fail (the browser shows its error page).
  */
 async function serveFrontEnd(page: Page, { failFirst = 0 } = {}) {
-  const testPage = await (await fetch(`${STANDIN}/web/bridge-test/`)).text();
+  const testPage = await (await fetch(`${WEB}/web/bridge-test/`)).text();
   let failures = failFirst;
   await page.route(/\/\?timestamp=-?\d+$/, async (route) => {
     if (failures > 0) {
@@ -130,9 +130,10 @@ test('the launch address carries the user in the order of its pairs, only the to
   const before = Date.now();
   await openWebView(page, 'path', TEST_PATH);
   const src = (await page.getByTestId('web-view-frame').getAttribute('src'))!;
-  // The front end's base is a setting of the build: the stand-in serves it.
+  // The front end's base is a setting of the build: the stand-in serves it on its second origin.
   const base = src.slice(0, src.indexOf('?timestamp='));
-  expect(base.startsWith(`${STANDIN}/`) && base.endsWith('/')).toBe(true);
+  expect(base).toBe(`${WEB}/web/`);
+  expect(new URL(base).origin).not.toBe(new URL(page.url()).origin);
   const timestamp = Number(/\?timestamp=(\d+)#/.exec(src)![1]);
   expect(timestamp).toBeGreaterThanOrEqual(before);
   expect(timestamp).toBeLessThanOrEqual(Date.now());
@@ -153,6 +154,16 @@ test('the page calls on every channel get their answers', async ({ page }) => {
   await storeSession(page, await signIn());
   await serveFrontEnd(page);
   const frame = await openWebView(page);
+  // The page runs on the front end's own origin: the app's storage is out of its reach.
+  expect(new URL(frame.url()).origin).toBe(WEB);
+  const reach = () => {
+    try {
+      return window.parent.localStorage.length;
+    } catch {
+      return 'out of reach';
+    }
+  };
+  expect(await frame.evaluate(reach)).toBe('out of reach');
   const box = await printBoxPort();
   const env = (success: boolean, msg: string, data: unknown) => ({ success, msg, data });
   const json = async (channel: string, message: Record<string, unknown> | string) => {
@@ -216,17 +227,17 @@ test('the page calls on every channel get their answers', async ({ page }) => {
   expect(lines).toEqual([{ lines: 3 }]);
 
   // Uploads: the picked file goes to the store of the page's signature.
-  for (const [channel, name] of [
-    ['chooseFile', "it's \"new\".txt"],
-    ['chooseImage', 'photo.big.png'],
+  // The key holds the file's name in safe characters; the page hears the name as picked.
+  for (const [channel, name, keyName] of [
+    ['chooseFile', "it's \"new\".txt", /^pda\/img\/it_s__new__\d+\.txt$/],
+    ['chooseImage', 'photo.big.png', /^pda\/img\/photo\.big_\d+\.png$/],
   ] as const) {
     const chooser = page.waitForEvent('filechooser');
     const answer = call(frame, channel, { operation: channel, signature: 'STORE' });
     await (await chooser).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from('abc') });
     const [entry] = JSON.parse((await answer)!);
-    const dot = name.lastIndexOf('.');
     expect(entry).toMatchObject({ path: '', name, size: 3 });
-    expect(entry.key).toMatch(new RegExp(`^pda/img/${name.slice(0, dot).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}_\\d+\\.${name.slice(dot + 1)}$`));
+    expect(entry.key).toMatch(keyName);
     expect(entry.url).toBe(`${STANDIN}/oss/upload/${entry.key}`);
   }
   const uploads = await (await fetch(`${STANDIN}/oss/uploads`)).json();
@@ -234,6 +245,21 @@ test('the page calls on every channel get their answers', async ({ page }) => {
     [true, ['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'file'], 'abc'],
     [true, ['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'file'], 'abc'],
   ]);
+});
+
+test('a print box that takes the print and never answers gives the page an error within its time-out', async ({ page }) => {
+  await storeSession(page, await signIn());
+  await serveFrontEnd(page);
+  const frame = await openWebView(page);
+  const box = await printBoxPort();
+  await standin.fail({ path: 'web/printer/print', hang: true });
+  const started = Date.now();
+  const print = { content: '<p>tag</p>', options: { ip: '127.0.0.1', port: String(box), printerName: 'Label printer' } };
+  const text = await call(frame, 'cloudPrinter', { operation: 'printHtml', params: print }, 15_000);
+  // The e2e build's limit is 3 seconds.
+  expect(Date.now() - started).toBeLessThan(10_000);
+  expect(JSON.parse(text!)).toEqual({ success: false, msg: '打印盒3秒内无应答', data: '' });
+  expect(await standin.requests('web/printer/print')).toHaveLength(1);
 });
 
 test("codes holding ' and \\\" reach the page intact, from the camera and from the hardware scanner", async ({ page }) => {
@@ -344,7 +370,7 @@ test('"authChange" switches the organisation and leaves the web view', async ({ 
   );
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
   await expect.poll(() => preference(page, 'orgId')).toBe('store-2');
-  expect(await preference(page, 'token')).not.toBe(session.token);
+  await expect.poll(() => sentToken()).not.toBe(session.token);
   expect(JSON.parse((await preference(page, 'userOrg')) as string)).toMatchObject({ id: 'store-2', code: 'S002' });
   const refresh = (await standin.requests('refreshtoken')).at(-1)!;
   expect(refresh.body).toEqual(refreshToSecondStore(session.token));

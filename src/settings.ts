@@ -30,6 +30,8 @@ export const APP_ID = 'vantor';
 
 /** Name of the environment the entry sets. */
 export const RELEASE_ENV = 'release';
+/** Name of the capture edition's environment, whose edition flag switches the network capture on. */
+export const CAPTURE_ENV = 'qv';
 
 /** Package values sent with every request when the platform cannot tell them (the browser). */
 export const PACKAGE_INFO_FALLBACK = {

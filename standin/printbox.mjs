@@ -5,7 +5,7 @@
 import http from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { createState } from './state.mjs';
-import { answerArmedFailure, parseJson, readBody, recordRequest } from './exchange.mjs';
+import { admitOrigin, answerArmedFailure, parseJson, readBody, recordRequest } from './exchange.mjs';
 
 export const DEFAULT_PRINTERS = ['Counter printer', 'Label printer'];
 
@@ -16,15 +16,10 @@ export const DEFAULT_PRINTERS = ['Counter printer', 'Label printer'];
 export function startPrintBox({ port = 9109, state = createState() } = {}) {
   const host = '127.0.0.1';
   const server = http.createServer(async (req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
-    res.setHeader('Vary', 'Origin');
-    res.setHeader('Access-Control-Allow-Methods', 'GET,POST,OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', 'content-type');
     res.setHeader('Access-Control-Allow-Private-Network', 'true');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
+    // Only the app's pages (the stand-in's origins, when the box shares its state) may ask it.
+    const allowed = state.appOrigins ?? new Set();
+    if (!admitOrigin(req, res, allowed, { methods: 'GET,POST,OPTIONS', headers: 'content-type' })) return;
     const url = new URL(req.url ?? '/', `http://${host}`);
     const path = url.pathname.replace(/^\/+/, '');
     const body = parseJson(await readBody(req));

@@ -7,7 +7,15 @@ import { routes as allRoutes } from './routes/index.mjs';
 import { createState } from './state.mjs';
 import { fail } from './envelope.mjs';
 import { serveFile } from './static.mjs';
-import { answerArmedFailure, parseJson, readBody, recordRequest } from './exchange.mjs';
+import {
+  admitOrigin,
+  answerArmedFailure,
+  loopbackOrigins,
+  originsFromEnv,
+  parseJson,
+  readBody,
+  recordRequest,
+} from './exchange.mjs';
 
 export { ok, fail, paged } from './envelope.mjs';
 
@@ -33,26 +41,34 @@ function compile(pattern) {
   return new RegExp(`^/?${esc}$`);
 }
 
+/** The web front end's pages: served on their own origin, never beside the app. */
+const isFrontEndPath = (path) => path.startsWith('web/');
+
 /**
- * Starts the stand-in. Options: port (0 for a free one), host (always loopback).
- * Resolves to { url, port, close, state }.
+ * Starts the stand-in. Options: port (0 for a free one), host (always loopback), webPort (the
+ * port of the web front end's pages, a second origin; none when not given), origins (further
+ * origins of the app besides the stand-in's own). Resolves to { url, port, webUrl, webPort,
+ * close, state }.
  */
-export function startStandin({ port = 8790, host = '127.0.0.1', routes = allRoutes, staticRoot } = {}) {
+export function startStandin({
+  port = 8790,
+  host = '127.0.0.1',
+  routes = allRoutes,
+  staticRoot,
+  webPort,
+  origins = [],
+} = {}) {
   const state = createState();
   const table = routes.map((r) => ({ ...r, re: compile(r.path) }));
+  // The app's origins, known once the ports are: the API answers only them.
+  const appOrigins = new Set([...origins, ...originsFromEnv()]);
+  const frontEndOrigins = new Set();
+  state.appOrigins = appOrigins;
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
-    const origin = req.headers.origin;
-    res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
-    res.setHeader('Vary', 'Origin');
-    res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
-    res.setHeader('Access-Control-Max-Age', '600');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
+    const cors = { methods: 'GET,POST,PUT,DELETE,OPTIONS', headers: ALLOWED_HEADERS.join(', ') };
+    if (!admitOrigin(req, res, appOrigins, cors)) return;
 
     const send = (status, body, type = 'application/json; charset=utf-8') => {
       const text = typeof body === 'string' ? body : JSON.stringify(body);
@@ -83,14 +99,20 @@ export function startStandin({ port = 8790, host = '127.0.0.1', routes = allRout
       return send(404, { error: 'unknown control' });
     }
 
+    const path = url.pathname.replace(/^\/+/, '');
     if (staticRoot && req.method === 'GET' && !url.pathname.startsWith('/__')) {
-      const path0 = url.pathname.replace(/^\/+/, '');
-      if (!table.some((r) => r.re.test(path0))) return serveFile(staticRoot, url.pathname, res);
+      if (isFrontEndPath(path) || !table.some((r) => r.re.test(path)))
+        return serveFile(staticRoot, url.pathname, res);
     }
+    if (isFrontEndPath(path))
+      return send(404, { code: 404, message: `the front end's pages are on their own origin` });
 
+    await answerRoute(req, res, url, path, send);
+  });
+
+  async function answerRoute(req, res, url, path, send) {
     const raw = await readBody(req);
     const body = parseJson(raw);
-    const path = url.pathname.replace(/^\/+/, '');
     const headers = { ...req.headers };
     recordRequest(state, req, url, path, body);
 
@@ -119,32 +141,74 @@ export function startStandin({ port = 8790, host = '127.0.0.1', routes = allRout
         return send(500, { error: String(e) });
       }
     }
-    if (staticRoot && req.method === 'GET') return serveFile(staticRoot, url.pathname, res);
+    if (staticRoot && req.method === 'GET' && !isFrontEndPath(path))
+      return serveFile(staticRoot, url.pathname, res);
     send(404, { code: 404, message: `no stand-in route for ${path}` });
+  }
+
+  // The front end's pages, on an origin of their own as in production: a page there cannot read
+  // the app's storage. Pages of its own origin and the app may ask it.
+  const frontEnd = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', `http://${host}`);
+    const allowed = new Set([...frontEndOrigins, ...appOrigins]);
+    if (!admitOrigin(req, res, allowed, { methods: 'GET,OPTIONS', headers: 'content-type' })) return;
+    const path = url.pathname.replace(/^\/+/, '');
+    const send = (status, body) => {
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(body));
+    };
+    if (!isFrontEndPath(path)) return send(404, { code: 404, message: `no front-end page ${path}` });
+    await answerRoute(req, res, url, path, send);
   });
 
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      const addr = server.address();
-      const actual = typeof addr === 'object' && addr ? addr.port : port;
-      resolve({
-        url: `http://${host}:${actual}`,
-        port: actual,
-        state,
-        close: () =>
-          new Promise((r) => {
-            server.closeAllConnections?.();
-            server.close(() => r(undefined));
-          }),
+  const listen = (srv, p) =>
+    new Promise((resolve, reject) => {
+      srv.once('error', reject);
+      srv.listen(p, host, () => {
+        const addr = srv.address();
+        resolve(typeof addr === 'object' && addr ? addr.port : p);
       });
     });
-  });
+  const closeOne = (srv) =>
+    new Promise((r) => {
+      if (!srv.listening) return r(undefined);
+      srv.closeAllConnections?.();
+      srv.close(() => r(undefined));
+    });
+
+  return (async () => {
+    const actual = await listen(server, port);
+    for (const o of loopbackOrigins(actual)) appOrigins.add(o);
+    const url = `http://${host}:${actual}`;
+    state.apiUrl = url;
+    let web = null;
+    if (webPort !== undefined && webPort !== null) {
+      try {
+        web = await listen(frontEnd, Number(webPort));
+      } catch (e) {
+        await closeOne(server);
+        throw e;
+      }
+      for (const o of loopbackOrigins(web)) frontEndOrigins.add(o);
+      state.webUrl = `http://${host}:${web}`;
+    }
+    return {
+      url,
+      port: actual,
+      webUrl: state.webUrl ?? null,
+      webPort: web,
+      state,
+      close: async () => {
+        await Promise.all([closeOne(server), closeOne(frontEnd)]);
+      },
+    };
+  })();
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const port = Number(process.env.STANDIN_PORT ?? 8790);
-  startStandin({ port, staticRoot: process.env.STANDIN_STATIC }).then(({ url }) => {
-    console.log(`stand-in back end on ${url}`);
+  const webPort = Number(process.env.WEB_PORT ?? port + 2);
+  startStandin({ port, staticRoot: process.env.STANDIN_STATIC, webPort }).then(({ url, webUrl }) => {
+    console.log(`stand-in back end on ${url}, the web front end's pages on ${webUrl}/web/`);
   });
 }

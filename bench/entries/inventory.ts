@@ -8,12 +8,17 @@ import {
   InventoryDetailsEvent,
   InventoryDetailsInitState,
   configureInventoryEnv,
+  inventoryModule,
   packBatchesData,
   type InventoryDetailsState,
 } from '../../src/module/inventory';
 import { CommonMode } from '../../src/common/entity/CommonMode';
 import type { BuildContext } from '../../src/framework';
+import { registerEntities } from '../../src/json';
 import { defineBench, keep, type Figure } from '../harness';
+
+// The records are registered by the app's start-up; the bench does it for itself.
+registerEntities(...(inventoryModule.entities ?? []));
 
 const ref = (id: string) => ({ id, code: id, name: id });
 
@@ -129,14 +134,16 @@ async function measure(n: number, rounds: number): Promise<ScanFigures> {
   };
   for (let w = 0; w < 5; w++) await scanOnce();
   const latest = bloc.state.entity!.lines!.find((l) => l.latestCheck);
-  if (!latest || latest.batchesList![0].list![0].inventoryQty !== 1) throw new Error('bench scan was not counted');
+  if (!latest || latest.batchesList![0].list![0].inventoryQty !== 1)
+    throw new Error('bench scan was not counted');
   const scanMs = await medianAsync(scanOnce, rounds);
   await bloc.close();
   return { scanMs, groupMs, passMs };
 }
 
 export default defineBench({
-  title: 'Stock-take: one scan (match, count, the tab counts and list) and the load grouping on checks of 1,000 and 10,000 lines (2 batches each)',
+  title:
+    'Stock-take: one scan (match, count, the tab counts and list) and the load grouping on checks of 1,000 and 10,000 lines (2 batches each)',
   async run(): Promise<Figure[]> {
     configureInventoryEnv({ inventoryMode: () => CommonMode.accumulation, toast: () => {} });
     const small = await measure(1_000, 61);

@@ -20,6 +20,7 @@ import {
   type Locale,
   type S,
 } from '../l10n';
+import { NetworkCaptureApp } from '../module/capture';
 import { BlocProviders, useBloc, type LazyBloc } from '../module/core';
 
 export const APP_TITLE = 'Kestrova PDA';
@@ -41,23 +42,6 @@ export function setAppLocale(next: string | null): void {
 function subscribeKit(l: () => void): () => void {
   kitListeners.add(l);
   return () => kitListeners.delete(l);
-}
-
-// ---- the network capture wrapper ----
-
-interface CaptureProps {
-  enabled: boolean;
-  navigatorKey: NavigatorKey;
-  designSize: { width: number; height: number };
-  children: ReactNode;
-}
-
-/**
- * Wraps the interface with the network capture when the edition flag is set. The release
- * environment never sets it, so the wrapper shows its child alone.
- */
-function NetworkCaptureApp({ children }: CaptureProps) {
-  return <>{children}</>;
 }
 
 // ---- the application, rebuilt per translation state ----

@@ -52,8 +52,10 @@ export async function startUp(extraRoutes?: ExtraRoutes): Promise<void> {
   DevicePlugin.serialNoPrefix = '';
   // 2. The platform binding: the device bridge (the browser stand-in outside the terminal).
   initDeviceBridge();
-  // 3. The preference store: nothing reads a preference before it is loaded.
+  // 3. The preference store: nothing reads a preference before it is loaded; the sign-in token
+  // is deciphered into memory with it.
   await PreferencesUtil.init();
+  await AppData.loadToken();
   // 4.
   setStatusBarStyle();
   // 5.
@@ -82,7 +84,7 @@ export async function startUp(extraRoutes?: ExtraRoutes): Promise<void> {
     ),
     new LazyBloc(CoreBloc, () => new CoreBloc()),
   ]);
-  // 10. Recording of the network capture follows the edition flag; this build has no capture.
+  // 10. The modules' start-up hooks (the network capture's recording follows the edition flag).
   for (const hook of installed.onStart) await hook();
   // 11, 12.
   const root = document.getElementById('root');

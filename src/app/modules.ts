@@ -17,6 +17,10 @@ import { priceTagModule } from '../module/pricetag';
 import { webModule } from '../module/web';
 import { salesModule } from '../module/sales';
 import { returnsModule } from '../module/returns';
+import { storeRequestModule } from '../module/storerequest';
+import { returnRequestModule } from '../module/returnrequest';
+import { pickUpModule } from '../module/pickup';
+import { captureModule } from '../module/capture';
 import { unbuiltFunctions } from './unbuilt';
 
 export const functionModules: readonly FunctionModule[] = [
@@ -36,5 +40,9 @@ export const functionModules: readonly FunctionModule[] = [
   priceTagModule,
   salesModule,
   returnsModule,
+  storeRequestModule,
+  returnRequestModule,
+  pickUpModule,
+  captureModule,
   unbuiltFunctions,
 ];

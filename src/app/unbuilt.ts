@@ -11,8 +11,5 @@ export const unbuiltFunctions = defineModule({
     { code: 'InsPurchase', rank: 0, open: { route: 'purchasePage' } },
     rule('DeliveryNote', { route: 'deliveryListPage' }),
     rule('PackOrder', { route: 'pickingListPage' }),
-    rule('StoreTrailRequest', { route: 'storeTrailRequestListPage' }),
-    rule('ReturnOrderRequest', { route: 'returnOrderRequestListPage' }),
-    rule('PickupOrder', { route: 'pickUpOrderListPage' }),
   ],
 });

@@ -3,7 +3,7 @@ import type { DeviceTransport } from './channel';
 import { deviceTransport, setDeviceTransport, setDeviceTransportFactory } from './channel';
 import { installKeyboardWedge } from './keyboardWedge';
 import { NativeTransport } from './native';
-import { DeviceStandin, installDeviceHook } from './standin';
+import { DeviceStandin, installDeviceHook, type DeviceStandinOptions } from './standin';
 
 let standin: DeviceStandin | null = null;
 
@@ -38,8 +38,8 @@ export function deviceStandin(): DeviceStandin | null {
 }
 
 /** Tests: runs the app's channels on a fresh stand-in without hook or keyboard listener. */
-export function standinForTests(): DeviceStandin {
-  standin = new DeviceStandin();
+export function standinForTests(options?: DeviceStandinOptions): DeviceStandin {
+  standin = new DeviceStandin(options);
   setDeviceTransport(standin);
   return standin;
 }

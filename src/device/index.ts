@@ -10,8 +10,14 @@ export {
 export type { MethodCall, MethodCallHandler, DeviceTransport } from './channel';
 export { DeviceChannels } from './names';
 export { initDeviceBridge, deviceStandin, standinForTests, createDefaultTransport } from './bridge';
-export { DeviceStandin, installDeviceHook, DEMO_MODEL, DEMO_SERIAL_NO } from './standin';
-export type { DeviceHook, RecordedCall, ScanSource, StandinAnswer } from './standin';
+export {
+  DeviceStandin,
+  installDeviceHook,
+  DEMO_MODEL,
+  DEMO_SERIAL_NO,
+  PRINTER_NOT_AVAILABLE,
+} from './standin';
+export type { DeviceHook, DeviceStandinOptions, RecordedCall, ScanSource, StandinAnswer } from './standin';
 export { NativeTransport } from './native';
 export type { KestrovaDevicePlugin } from './native';
 export { installKeyboardWedge } from './keyboardWedge';

@@ -1,5 +1,5 @@
 import type { DeviceTransport, MethodCallHandler } from './channel';
-import { MissingPluginException } from './channel';
+import { MissingPluginException, PlatformException } from './channel';
 import { ChannelHub } from './hub';
 import { DeviceChannels } from './names';
 
@@ -25,6 +25,26 @@ const SCAN_CHANNELS: Record<Exclude<ScanSource, 'vendor'>, string> = {
 export const DEMO_SERIAL_NO = 'KSV-DEMO-0001';
 export const DEMO_MODEL = 'KSV-P1';
 
+/** Builds that play a working built-in printer: the demo, development and the tests. */
+const PRINTING_MODES = ['demo', 'e2e', 'development', 'test'];
+
+function buildPlaysPrinter(): boolean {
+  const env = (import.meta as { env?: { MODE?: string } }).env;
+  return PRINTING_MODES.includes(env?.MODE ?? '');
+}
+
+/** What the built-in printer's calls answer in a browser build that plays no printer. */
+export const PRINTER_NOT_AVAILABLE = 'not_available';
+
+export interface DeviceStandinOptions {
+  /**
+   * Whether the built-in printer answers as if it printed. Only the demo and test builds play
+   * one; elsewhere (the app opened in an ordinary browser) every printer call fails with
+   * `PRINTER_NOT_AVAILABLE`, so no print is reported that did not happen.
+   */
+  builtInPrinter?: boolean;
+}
+
 /** Keeps only the latest calls so a long demo session does not hold every printed bitmap. */
 const MAX_RECORDED_CALLS = 500;
 
@@ -37,8 +57,10 @@ export class DeviceStandin implements DeviceTransport {
   readonly calls: RecordedCall[] = [];
   private readonly hub = new ChannelHub();
   private readonly answers = new Map<string, StandinAnswer>();
+  private readonly builtInPrinter: boolean;
 
-  constructor() {
+  constructor({ builtInPrinter = buildPlaysPrinter() }: DeviceStandinOptions = {}) {
+    this.builtInPrinter = builtInPrinter;
     this.restoreDefaults();
   }
 
@@ -117,14 +139,27 @@ export class DeviceStandin implements DeviceTransport {
     }
     this.answer(C.vendorScanner, 'setProperties', true);
 
-    this.answer(C.lcPrinter, 'printBitmap', 'success');
-    this.answer(C.lcPrinter, 'start', null);
-    this.answer(C.lcPrinter, 'printLine', null);
-    this.answer(C.lcPrinter, 'resetPrint', 0);
-    this.answer(C.lcPrinter, 'open', true);
-    this.answer(C.lcPrinter, 'close', true);
-    this.answer(C.tbzPlugin, 'checkPermission', true);
-    this.answer(C.tbzPlugin, 'printBitmap', true);
+    const printer: [string, string, StandinAnswer][] = [
+      [C.lcPrinter, 'printBitmap', 'success'],
+      [C.lcPrinter, 'start', null],
+      [C.lcPrinter, 'printLine', null],
+      [C.lcPrinter, 'resetPrint', 0],
+      [C.lcPrinter, 'open', true],
+      [C.lcPrinter, 'close', true],
+      [C.tbzPlugin, 'checkPermission', true],
+      [C.tbzPlugin, 'printBitmap', true],
+    ];
+    for (const [channel, method, answer] of printer) {
+      this.answer(
+        channel,
+        method,
+        this.builtInPrinter
+          ? answer
+          : () => {
+              throw new PlatformException(PRINTER_NOT_AVAILABLE, 'no built-in printer in this browser');
+            },
+      );
+    }
   }
 }
 

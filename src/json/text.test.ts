@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   defineEntity,
+  entity,
   integer,
   JsonReal,
   parseJsonText,
@@ -10,7 +11,41 @@ import {
 } from './index';
 
 class Goods extends defineEntity('TextTestGoods', { id: text(), seq: integer() }) {}
-registerEntities(Goods);
+class Shelf extends defineEntity('TextTestShelf', { goods: entity(() => Goods), qty: integer() }) {}
+registerEntities(Goods, Shelf);
+
+/** The value in a form that tells own keys and prototypes apart (toEqual does not see "__proto__"). */
+function shape(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(shape);
+  if (v instanceof JsonReal) return Number(v);
+  if (v !== null && typeof v === 'object') {
+    return {
+      plain: Object.getPrototypeOf(v) === Object.prototype,
+      own: Object.keys(v).map((k) => [k, shape((v as Record<string, unknown>)[k])]),
+    };
+  }
+  return typeof v === 'bigint' ? Number(v) : v;
+}
+
+/** What each decoder path makes of a text: the fast path as given, the exact scanner behind a whole real. */
+function bothPaths(doc: string): { fast: unknown; exact: unknown } {
+  const run = (text: string, pick: (v: unknown) => unknown) => {
+    try {
+      return shape(pick(parseJsonText(text)));
+    } catch (e) {
+      return e instanceof SyntaxError ? 'SyntaxError' : e;
+    }
+  };
+  return { fast: run(doc, (v) => v), exact: run(`[1.0,${doc}]`, (v) => (v as unknown[])[1]) };
+}
+
+function jsonParse(doc: string): unknown {
+  try {
+    return shape(JSON.parse(doc));
+  } catch {
+    return 'SyntaxError';
+  }
+}
 
 const BIG = '9007199254740993'; // 2^53 + 1
 
@@ -69,6 +104,65 @@ describe('parseJsonText', () => {
     '"\\x"',
   ])('rejects malformed text %j', (bad) => {
     expect(() => parseJsonText(bad)).toThrow(SyntaxError);
+  });
+});
+
+describe('parseJsonText agrees with JSON.parse on both paths', () => {
+  it.each([
+    ['"__proto__" at the top', '{"__proto__":{"x":1},"a":2}'],
+    ['"__proto__" at depth', '{"a":[{"b":{"__proto__":[1,2],"c":3}}]}'],
+    ['"__proto__" twice, the last wins', '{"__proto__":1,"__proto__":{"y":2}}'],
+    ['other prototype words', '{"constructor":{"prototype":1},"toString":"x","hasOwnProperty":0}'],
+    ['a raw tab in a text', '{"a":"x\ty"}'],
+    ['a raw newline in a text', '["x\ny"]'],
+    ['a raw NUL in a key', '{"a\u0000":1}'],
+    ['a raw control after an escape', '["\\n\u0001"]'],
+    ['a raw control outside texts', '[1,\u0001 2]'],
+    ['escaped controls', '["\\u0001\\t\\n"]'],
+    ['blanks between tokens', ' \t\r\n{ "a" :\n[ 1 ,\t2 ] } '],
+    ['a lone surrogate escape', '["\\ud800"]'],
+  ])('%s', (_name, doc) => {
+    const want = jsonParse(doc);
+    expect(bothPaths(doc)).toEqual({ fast: want, exact: want });
+  });
+
+  it('agrees on mutations of an answer, character by character', () => {
+    const seed = '{"id":"g-1","__proto__":{"n":1},"qty":2.5,"lines":[{"code":"A\\"1","on":true},null,-3e2]}';
+    const alphabet = [
+      '"',
+      '\\',
+      '{',
+      '}',
+      '[',
+      ']',
+      ':',
+      ',',
+      '0',
+      '-',
+      '.',
+      'e',
+      ' ',
+      '\n',
+      '\u0001',
+      'u',
+      'x',
+    ];
+    let r = 11;
+    const rnd = (n: number) => (r = (r * 48271) % 2147483647) % n;
+    for (let k = 0; k < 3000; k++) {
+      const at = rnd(seed.length);
+      const ch = alphabet[rnd(alphabet.length)];
+      const doc =
+        k % 2 ? seed.slice(0, at) + ch + seed.slice(at) : seed.slice(0, at) + ch + seed.slice(at + 1);
+      const want = jsonParse(doc);
+      expect(bothPaths(doc), doc).toEqual({ fast: want, exact: want });
+    }
+  });
+
+  it('a nested record under a "__proto__" key still reads as a record', () => {
+    const doc = '{"goods":{"__proto__":{"id":"evil"},"id":"g-7","seq":5.0},"qty":1.0}';
+    const shelf = Shelf.fromJson(parseJsonText(doc) as Record<string, unknown>);
+    expect([shelf.goods?.id, shelf.goods?.seq, shelf.qty]).toEqual(['g-7', 5, 1]);
   });
 });
 

@@ -32,6 +32,10 @@ function firstNonSpace(text: string): number {
   }
 }
 
+/** A raw control character; searched from a position with `lastIndex`. */
+// eslint-disable-next-line no-control-regex -- finding them is the point
+const CONTROL = /[\u0000-\u001f]/g;
+
 const POW10 = Array.from({ length: 23 }, (_, k) => 10 ** k);
 
 /*
@@ -70,6 +74,9 @@ function scan(t: string): unknown {
   // the scan passes it: searching afresh for every string would walk to the end of a large
   // answer each time and make parsing quadratic.
   let nextSlash = -1;
+  // Likewise the next raw control character (below U+0020): one inside a string is malformed,
+  // as for JSON.parse; outside strings only the four blanks are, and those the scan skips.
+  let nextControl = -1;
 
   const string = (): string => {
     const start = i + 1;
@@ -84,6 +91,14 @@ function scan(t: string): unknown {
     }
     const slash = nextSlash;
     if (slash > end) {
+      if (nextControl < start) {
+        CONTROL.lastIndex = start;
+        nextControl = CONTROL.test(t) ? CONTROL.lastIndex - 1 : n;
+      }
+      if (nextControl < end) {
+        i = nextControl;
+        return fail();
+      }
       i = end + 1;
       return t.slice(start, end);
     }
@@ -125,6 +140,10 @@ function scan(t: string): unknown {
         return fail();
       }
       if (c !== 92) {
+        if (c < 32) {
+          i = k;
+          return fail();
+        }
         k++;
         continue;
       }
@@ -251,7 +270,15 @@ function scan(t: string): unknown {
           const k = key();
           if (space() !== 58) return fail();
           i++;
-          o[k] = value();
+          if (k === '__proto__') {
+            // A key like any other, as JSON.parse keeps it: an own property, never the prototype.
+            Object.defineProperty(o, k, {
+              value: value(),
+              writable: true,
+              enumerable: true,
+              configurable: true,
+            });
+          } else o[k] = value();
           d = space();
           if (d === 44) {
             i++;

@@ -29,6 +29,8 @@ export interface StandinFailure {
   delay?: number;
   /** Drop the connection without an answer. */
   drop?: boolean;
+  /** Take the request and never answer (until the server closes). */
+  hang?: boolean;
   /** Answer 200 with this text as the body. */
   raw?: string;
   /** How many requests it applies to (default 1). */

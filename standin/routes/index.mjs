@@ -14,6 +14,7 @@ import { routes as picking } from './picking.mjs';
 import { routes as priceTag } from './priceTag.mjs';
 import { routes as sales } from './sales.mjs';
 import { routes as returns } from './returns.mjs';
+import { routes as pelk } from './pelk.mjs';
 
 export const routes = [
   ...framework,
@@ -31,4 +32,5 @@ export const routes = [
   ...picking,
   ...sales,
   ...returns,
+  ...pelk,
 ];

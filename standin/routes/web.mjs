@@ -109,7 +109,8 @@ const SAMPLES = [
   ['flutterSystem', { type: 'nativeBack' }],
 ];
 
-const TEST_PAGE = `<!doctype html>
+/** The test page; uploads go to the stand-in's object store at `apiUrl` (the back end's origin). */
+const testPage = (apiUrl) => `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Bridge test</title>
 <style>
@@ -128,7 +129,7 @@ button{display:block;width:100%;margin:4px 0;padding:8px;font-size:13px;text-ali
 (function () {
   'use strict';
   var TAG = '<html><body><div id="price-tag-id" style="width:200px;height:60px;background:#000;color:#fff">Tag</div></body></html>';
-  var STORE = { type: 'aliyun', host: location.origin + '/oss/upload', key: 'pda/img',
+  var STORE = { type: 'aliyun', host: ${JSON.stringify(`${apiUrl}/oss/upload`)}, key: 'pda/img',
     policy: ${JSON.stringify(STORE_POLICY)}, OSSAccessKeyId: ${JSON.stringify(STORE_ACCESS_KEY)},
     signature: ${JSON.stringify(STORE_SIGNATURE)} };
   var received = [];
@@ -206,6 +207,6 @@ export const routes = [
   {
     path: 'web/bridge-test/',
     method: 'GET',
-    handle: () => page('text/html; charset=utf-8', TEST_PAGE),
+    handle: ({ state }) => page('text/html; charset=utf-8', testPage(state.apiUrl)),
   },
 ];

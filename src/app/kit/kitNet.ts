@@ -1,6 +1,14 @@
 // A tiny provider for the kit's paged list: the stand-in serves the app, so the back end is the
 // page's own origin.
-import { BaseConvert, BaseEntity, BaseNetProvider, BaseRequest, HttpEngine, RequestMethod, type Result } from '../../framework';
+import {
+  BaseConvert,
+  BaseEntity,
+  BaseNetProvider,
+  BaseRequest,
+  HttpEngine,
+  RequestMethod,
+  type Result,
+} from '../../framework';
 
 export interface KitRow {
   id: string;
@@ -10,7 +18,8 @@ export interface KitRow {
 class KitConvert extends BaseConvert {
   override convert<T>(result: Result): BaseEntity<T> {
     if (result.status === undefined) return new BaseEntity<T>({ code: -1, message: result.statusMessage });
-    if (result.status !== 200) return new BaseEntity<T>({ code: result.status, message: result.statusMessage });
+    if (result.status !== 200)
+      return new BaseEntity<T>({ code: result.status, message: result.statusMessage });
     const body = (result.data ?? {}) as Record<string, any>;
     const paging = body.data?.paging;
     return new BaseEntity<T>({

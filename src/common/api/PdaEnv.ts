@@ -1,8 +1,10 @@
 // The environment the app runs in and the back end's base addresses.
-import { apiGatewayBase, RELEASE_ENV, webFrontEndBase } from '../../settings';
+import { apiGatewayBase, CAPTURE_ENV, RELEASE_ENV, webFrontEndBase } from '../../settings';
 
 export class PdaEnv {
   static readonly release = new PdaEnv(RELEASE_ENV, false);
+  /** The capture edition: everything as in release, with the network capture on. */
+  static readonly capture = new PdaEnv(CAPTURE_ENV, true);
   /** The process-wide environment; the entry sets it once. */
   static env: PdaEnv = PdaEnv.release;
 

@@ -157,3 +157,80 @@ describe('the remembered password', () => {
     expect(PreferencesUtil.getString('loginPsd')).toBe('');
   });
 });
+
+describe('the sign-in token', () => {
+  const TOKEN = 'work-token-7f3a9c';
+  /** The store as the next start of the app finds it. */
+  const restart = () => memoryPreferences(Object.fromEntries(raw));
+
+  it('is stored enciphered, read at start into memory, and the same for every caller', async () => {
+    AppData.setToken(TOKEN);
+    expect(AppData.getToken()).toBe(TOKEN);
+    await AppData.tokenStored();
+    await settle();
+    expect(raw.get('token')).toMatch(/^"enc1:/);
+    expect([...raw.values()].join('\n')).not.toContain(TOKEN);
+
+    raw = await restart();
+    expect(AppData.getToken()).toBe('');
+    await AppData.loadToken();
+    expect(AppData.getToken()).toBe(TOKEN);
+  });
+
+  it('a token still stored in clear is taken at once and stored again enciphered', async () => {
+    raw = await memoryPreferences({ token: JSON.stringify(TOKEN) });
+    expect(AppData.getToken()).toBe(TOKEN);
+    await AppData.loadToken();
+    await settle();
+    expect(AppData.getToken()).toBe(TOKEN);
+    expect(raw.get('token')).toMatch(/^"enc1:/);
+  });
+
+  it('the last token wins however the cipher answers, and log-out forgets it at once', async () => {
+    AppData.setToken('first');
+    AppData.setToken(TOKEN);
+    await AppData.tokenStored();
+    raw = await restart();
+    await AppData.loadToken();
+    expect(AppData.getToken()).toBe(TOKEN);
+
+    AppData.setToken('next');
+    AppData.forgetSignIn();
+    expect(AppData.getToken()).toBe('');
+    await settle();
+    await settle();
+    expect(raw.get('token')).toBe('""');
+  });
+
+  it('reads as empty when the device key was lost', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    AppData.setToken(TOKEN);
+    await AppData.tokenStored();
+    raw = await restart();
+    setDeviceCipher(new WebCryptoDeviceCipher('another-device-key'));
+    await AppData.loadToken();
+    expect(AppData.getToken()).toBe('');
+  });
+
+  it('a device that cannot encipher keeps the token for this session only', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    setDeviceCipher({
+      encrypt: () => Promise.reject(new Error('no key store')),
+      decrypt: () => Promise.reject(new Error('no key store')),
+    });
+    AppData.setToken(TOKEN);
+    await AppData.tokenStored();
+    await settle();
+    expect(AppData.getToken()).toBe(TOKEN);
+    expect(raw.get('token')).toBe('""');
+  });
+});
+
+describe('stored records', () => {
+  it('a "__proto__" key of a record without a class stays a key', () => {
+    AppData.setBlueDevice('{"__proto__":{"polluted":1},"name":"BT-1"}');
+    const device = AppData.getBlueDevice();
+    expect([device.name, (device as { polluted?: unknown }).polluted]).toEqual(['BT-1', undefined]);
+    expect(device.toJson()).toEqual(JSON.parse('{"__proto__":{"polluted":1},"name":"BT-1"}'));
+  });
+});

@@ -66,7 +66,15 @@ export type ForeignRecord = Entity & {
 /** Stands in for a record whose class is not registered: the JSON object, written back as is. */
 class PlainRecord {
   constructor(json: JsonObject) {
-    Object.assign(this, json);
+    // Defined, not assigned: a stored "__proto__" key stays a key and never replaces the prototype.
+    for (const key of Object.keys(json)) {
+      Object.defineProperty(this, key, {
+        value: json[key],
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    }
   }
 
   toJson(): JsonObject {
@@ -115,15 +123,89 @@ function recordText(value: string | Entity | null | undefined): string {
   return typeof value === 'string' ? value : stringifyJson(value);
 }
 
+/**
+ * The sign-in token in clear lives in memory only, for the life of one load of the preference
+ * store; the store keeps it enciphered under the device key.
+ */
+let tokenInMemory: { generation: number; value: string } | null = null;
+/** Counts token writes, so a slower encipherment never overwrites a later token. */
+let tokenWrites = 0;
+let tokenStored: Promise<void> = Promise.resolve();
+
+function rememberToken(value: string): void {
+  tokenInMemory = { generation: PreferencesUtil.generation, value };
+}
+
 export class AppData {
   // ---- sign-in and user ----------------------------------------------------------------------
 
+  /**
+   * The sign-in token, as `loadToken` deciphered it at start or the last `setToken` gave it.
+   * Before either, a value the store still holds in clear (an older installation) is taken as
+   * it is; an enciphered one reads as empty until `loadToken`.
+   */
   static getToken(): string {
-    return PreferencesUtil.getString(K.token);
+    if (tokenInMemory && tokenInMemory.generation === PreferencesUtil.generation) return tokenInMemory.value;
+    const stored = PreferencesUtil.getString(K.token);
+    return stored.startsWith(PROTECTED_VALUE_PREFIX) ? '' : stored;
   }
 
+  /**
+   * Sets the token for every caller at once and stores it enciphered under the device key; the
+   * empty text forgets it at once. When the device cannot encipher, the token holds for this
+   * session only and the store keeps none, never the token in clear.
+   */
   static setToken(value: string): void {
-    PreferencesUtil.putString(K.token, value);
+    rememberToken(value);
+    const write = ++tokenWrites;
+    const generation = PreferencesUtil.generation;
+    const current = () => write === tokenWrites && generation === PreferencesUtil.generation;
+    if (value === '') {
+      PreferencesUtil.putString(K.token, '');
+      tokenStored = Promise.resolve();
+      return;
+    }
+    tokenStored = deviceCipher()
+      .encrypt(value)
+      .then(
+        (sealed) => {
+          if (current()) PreferencesUtil.putString(K.token, PROTECTED_VALUE_PREFIX + sealed);
+        },
+        () => {
+          LogUtil.e('AppData: the sign-in token could not be enciphered; it holds for this session only');
+          if (current()) PreferencesUtil.putString(K.token, '');
+        },
+      );
+  }
+
+  /** Resolves when the last token given to `setToken` is in the store (tests, and the start). */
+  static tokenStored(): Promise<void> {
+    return tokenStored;
+  }
+
+  /**
+   * Reads the stored token into memory; the start routine waits for it right after the preference
+   * store. A token still stored in clear is taken and stored again enciphered; one that cannot be
+   * deciphered (the device key was lost) reads as empty, so the user signs in again.
+   */
+  static async loadToken(): Promise<void> {
+    const generation = PreferencesUtil.generation;
+    const write = tokenWrites;
+    const stored = PreferencesUtil.getString(K.token);
+    if (stored !== '' && !stored.startsWith(PROTECTED_VALUE_PREFIX)) {
+      AppData.setToken(stored);
+      return tokenStored;
+    }
+    let value = '';
+    if (stored !== '') {
+      try {
+        value = await deviceCipher().decrypt(stored.slice(PROTECTED_VALUE_PREFIX.length));
+      } catch {
+        LogUtil.e('AppData: the stored sign-in token could not be deciphered');
+      }
+    }
+    // A token set meanwhile is newer than the stored one.
+    if (write === tokenWrites && generation === PreferencesUtil.generation) rememberToken(value);
   }
 
   /** The signed-in user (`RefreshTokenUser`); an empty record when none is stored. */
@@ -234,7 +316,9 @@ export class AppData {
     }
   }
 
-  static setSwitchedStore(value: { id: string | null; code: string | null; name: string | null } | null): void {
+  static setSwitchedStore(
+    value: { id: string | null; code: string | null; name: string | null } | null,
+  ): void {
     PreferencesUtil.putString(
       K.switchedStore,
       value ? stringifyJson({ id: value.id, code: value.code, name: value.name }) : '',

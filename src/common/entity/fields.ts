@@ -277,6 +277,54 @@ export const userTimeFields = () => ({ time: text(), userId: text(), userName: t
 /** Fields of a stored picture. */
 export const imageFields = () => ({ id: text(), key: text(), name: text(), temporary: bool(), url: text() });
 
+/**
+ * Fields of a shop customer (a member of the tenant's loyalty scheme) as the customer requests
+ * carry it; "zone" and "zonePhone" are the telephone's area code and number.
+ */
+export const memberFields = <
+  A extends EntityClass<any>,
+  CI extends EntityClass<any>,
+  LM extends EntityClass<any>,
+  S extends EntityClass<any>,
+>(types: {
+  avatar: Nested<A>;
+  createInfo: Nested<CI>;
+  lastModifyInfo: Nested<LM>;
+  store: Nested<S>;
+}) => ({
+  address: text(),
+  ageGroup: text(),
+  avatar: entity(types.avatar),
+  birthday: text(),
+  country: text(),
+  createInfo: entity(types.createInfo),
+  dni: text(),
+  email: text(),
+  fullName: text(),
+  id: text(),
+  joinTime: text(),
+  lastCustomer: text(),
+  lastMemberId: text(),
+  lastModifyInfo: entity(types.lastModifyInfo),
+  lastTenant: text(),
+  name: text(),
+  passwordChangeTime: text(),
+  phone: text(),
+  postalCode: text(),
+  remark: text(),
+  sex: text(),
+  state: text(),
+  store: entity(types.store),
+  subscribeDiscounts: bool(),
+  surname: text(),
+  version: integer(),
+  versionTime: text(),
+  weChat: text(),
+  whatsApp: text(),
+  zone: text(),
+  zonePhone: text(),
+});
+
 /** Fields of a goods item's kind flags, from "temporary" to "variableType". */
 export const goodsFlagFields = () => ({
   temporary: bool(),

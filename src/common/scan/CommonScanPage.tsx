@@ -162,10 +162,63 @@ function Corner({ at }: { at: 'tl' | 'tr' | 'bl' | 'br' }) {
   return <div style={style} />;
 }
 
+/**
+ * The field that takes a code where the camera cannot read one, laid over the scan frame; a
+ * non-empty code is handed over as a camera result. `testId` names the field, `<testId>-ok` its
+ * button.
+ */
+export function ManualCodeForm({ testId, onCode }: { testId: string; onCode: (code: string) => void }) {
+  const [typed, setTyped] = useState('');
+  return (
+    <form
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(8),
+        padding: du(20),
+      }}
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (typed) onCode(typed);
+      }}
+    >
+      <input
+        data-testid={testId}
+        autoFocus
+        value={typed}
+        onChange={(e) => setTyped(e.target.value)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: du(16),
+          padding: du(8),
+          borderRadius: du(4),
+          border: 'none',
+        }}
+      />
+      <button
+        type="submit"
+        data-testid={`${testId}-ok`}
+        style={{
+          fontSize: du(16),
+          padding: du(8),
+          background: ACCENT,
+          color: '#fff',
+          border: 'none',
+          borderRadius: du(4),
+        }}
+      >
+        ✓
+      </button>
+    </form>
+  );
+}
+
 export function CommonScanPage({ camera }: { camera?: CameraAccess } = {}) {
   const state = usePageState(() => new CommonScanState(camera));
   const video = useRef<HTMLVideoElement>(null);
-  const [typed, setTyped] = useState('');
 
   useEffect(() => {
     if (video.current) void state._listenerScan(video.current);
@@ -199,49 +252,7 @@ export function CommonScanPage({ camera }: { camera?: CameraAccess } = {}) {
         <Corner at="bl" />
         <Corner at="br" />
         {state.manual && (
-          <form
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              gap: du(8),
-              padding: du(20),
-            }}
-            onSubmit={(e) => {
-              e.preventDefault();
-              if (typed) state._receiveResult(typed);
-            }}
-          >
-            <input
-              data-testid="common-scan-manual"
-              autoFocus
-              value={typed}
-              onChange={(e) => setTyped(e.target.value)}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: du(16),
-                padding: du(8),
-                borderRadius: du(4),
-                border: 'none',
-              }}
-            />
-            <button
-              type="submit"
-              data-testid="common-scan-manual-ok"
-              style={{
-                fontSize: du(16),
-                padding: du(8),
-                background: ACCENT,
-                color: '#fff',
-                border: 'none',
-                borderRadius: du(4),
-              }}
-            >
-              ✓
-            </button>
-          </form>
+          <ManualCodeForm testId="common-scan-manual" onCode={(code) => state._receiveResult(code)} />
         )}
       </div>
       <div

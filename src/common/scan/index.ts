@@ -11,6 +11,7 @@ export {
 export { BaseScanState, pageNameOf, type ScanAwareClass } from './BaseScanState';
 export {
   CommonScanPage,
+  ManualCodeForm,
   CommonScanState,
   COMMON_SCAN_ROUTE,
   registerScanRoutes,

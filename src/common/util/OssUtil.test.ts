@@ -101,6 +101,20 @@ describe('object-store upload', () => {
     expect(records.map((r: any) => r.accepted)).toEqual([false]);
   });
 
+  it.each([
+    ['../x.jpg', 'x.jpg'],
+    ['..\\..\\x.jpg', 'x.jpg'],
+    ['a/../../etc/passwd', 'passwd'],
+    ['..', 'file'],
+    ['照片 1.JPG', '___1.JPG'],
+    ['x.j/pg?', 'pg_'],
+  ])('a file named %j is stored under its safe base name %j', async (name, safe) => {
+    const sig = (await OssUtil.instance.getOssConfig())!;
+    const key = await OssUtil.instance.upload(sig, new File(['b'], name));
+    expect(key).toMatch(new RegExp(`^Goods/t1/\\d+_${safe.replace(/\./g, '\\.')}$`));
+    expect((await received()).map((r: any) => r.fields.key)).toEqual([key]);
+  });
+
   it('another success status gives no key', async () => {
     const sig = (await OssUtil.instance.getOssConfig())!;
     sig.success_action_status = '201';

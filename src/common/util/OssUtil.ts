@@ -119,7 +119,8 @@ export class OssUtil {
       throw new UploadError('the upload signature names no web address');
     }
     const file = await readSource(source);
-    const objectKey = `${signature.key ?? ''}/${Date.now()}_${file.name}`;
+    // The key holds the base name only, in safe characters: a picked name cannot reach another folder.
+    const objectKey = `${signature.key ?? ''}/${Date.now()}_${Util.safeFileName(file.name)}`;
 
     const form = new FormData();
     form.append('key', objectKey);

@@ -199,6 +199,21 @@ export class Util {
     return path.slice(path.lastIndexOf('/') + 1);
   }
 
+  /**
+   * A file name from outside (a picked file, a local path) made fit for an object key or a local
+   * path: only its base name (after the last "/" or "\\"), each character of the stem outside
+   * [A-Za-z0-9_.-] replaced by "_", the extension kept to letters and digits. Never empty, never
+   * "." or "..".
+   */
+  static safeFileName(name: string | null | undefined): string {
+    const path = name ?? '';
+    const base = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
+    const dot = base.lastIndexOf('.');
+    const stem = (dot < 0 ? base : base.slice(0, dot)).replace(/[^A-Za-z0-9_.-]/g, '_');
+    const ext = dot < 0 ? '' : base.slice(dot + 1).replace(/[^A-Za-z0-9]/g, '');
+    return (/^\.*$/.test(stem) ? 'file' : stem) + (ext === '' ? '' : `.${ext}`);
+  }
+
   // ---- dates (local time) --------------------------------------------------------------------
 
   private static _zone(): string {

@@ -42,10 +42,18 @@ export interface VantorTabBarProps {
   index: number;
   onTap: (index: number) => void;
   bottomOffset?: number;
+  /** Scroll sideways (default); false shares the width equally between the tabs. */
+  scrollable?: boolean;
 }
 
-/** A scrollable row of tabs: the selected label teal and medium weight, the others grey, with the bar. */
-export function VantorTabBar({ labels, index, onTap, bottomOffset = 10 }: VantorTabBarProps) {
+/** A row of tabs: the selected label teal and medium weight, the others grey, with the bar. */
+export function VantorTabBar({
+  labels,
+  index,
+  onTap,
+  bottomOffset = 10,
+  scrollable = true,
+}: VantorTabBarProps) {
   return (
     <div role="tablist" style={{ display: 'flex', overflowX: 'auto', background: WidgetColors.white }}>
       {labels.map((label, i) => (
@@ -56,13 +64,16 @@ export function VantorTabBar({ labels, index, onTap, bottomOffset = 10 }: Vantor
           onClick={() => onTap(i)}
           style={{
             position: 'relative',
-            flex: 'none',
-            padding: `${du(12)} ${du(16)} ${du(16)}`,
+            flex: scrollable ? 'none' : '1 1 0',
+            minWidth: scrollable ? undefined : 0,
+            textAlign: 'center',
+            padding: `${du(12)} ${scrollable ? du(16) : du(4)} ${du(16)}`,
             fontSize: du(14),
             fontWeight: i === index ? 500 : 400,
             color: i === index ? WidgetColors.primary : WidgetColors.tabGrey,
             cursor: 'pointer',
             whiteSpace: 'nowrap',
+            ...(scrollable ? null : { overflow: 'hidden', textOverflow: 'ellipsis' }),
           }}
         >
           {label}

@@ -30,9 +30,15 @@ function decode(text: string): Value {
 export class PreferencesUtil {
   private static _store: PreferenceStore | undefined;
   private static _values = new Map<string, Value>();
+  private static _generation = 0;
 
   static get isReady(): boolean {
     return PreferencesUtil._store !== undefined;
+  }
+
+  /** Counts the loads of the store: what was derived from an earlier load is out of date. */
+  static get generation(): number {
+    return PreferencesUtil._generation;
   }
 
   static async init(store: PreferenceStore = Preferences): Promise<void> {
@@ -45,6 +51,7 @@ export class PreferencesUtil {
     });
     PreferencesUtil._values = values;
     PreferencesUtil._store = store;
+    PreferencesUtil._generation++;
   }
 
   static getString(key: string, { defaultValue = '' }: { defaultValue?: string } = {}): string {
@@ -88,5 +95,6 @@ export class PreferencesUtil {
   static _reset(): void {
     PreferencesUtil._store = undefined;
     PreferencesUtil._values = new Map();
+    PreferencesUtil._generation++;
   }
 }

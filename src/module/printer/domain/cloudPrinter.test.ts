@@ -3,7 +3,11 @@ import { startPrintBox, type PrintBox } from '../../../../standin/printbox.mjs';
 import { CloudPrinter, fetchHttp, type PrintBoxHttp } from './cloudPrinter';
 
 let box: PrintBox;
-const saved = { http: CloudPrinter.http, localAddress: CloudPrinter.localAddress, port: CloudPrinter.discoveryPort };
+const saved = {
+  http: CloudPrinter.http,
+  localAddress: CloudPrinter.localAddress,
+  port: CloudPrinter.discoveryPort,
+};
 
 beforeAll(async () => {
   box = await startPrintBox({ port: 0 });
@@ -11,7 +15,11 @@ beforeAll(async () => {
 afterAll(() => box.close());
 afterEach(() => {
   box.state.reset();
-  Object.assign(CloudPrinter, { http: saved.http, localAddress: saved.localAddress, discoveryPort: saved.port });
+  Object.assign(CloudPrinter, {
+    http: saved.http,
+    localAddress: saved.localAddress,
+    discoveryPort: saved.port,
+  });
 });
 
 const arm = (failure: Record<string, unknown>) => box.state.failures.push({ times: 1, ...failure });
@@ -77,11 +85,40 @@ describe('printers and print', () => {
     ['an unknown printer', {}, 'Nobody', { success: false, msg: 'no printer named Nobody', data: {} }],
     ['status 500', { status: 500 }, 'Label printer', { success: false, msg: '未知错误', data: '' }],
     ['a dropped connection', { drop: true }, 'Label printer', { success: false, msg: '未知错误', data: '' }],
-    ['an unreadable body', { raw: 'not json' }, 'Label printer', { success: false, msg: '未知错误', data: '' }],
-    ['no msg and no data', { raw: '{"success":true}' }, 'Label printer', { success: true, msg: '', data: {} }],
+    [
+      'an unreadable body',
+      { raw: 'not json' },
+      'Label printer',
+      { success: false, msg: '未知错误', data: '' },
+    ],
+    [
+      'no msg and no data',
+      { raw: '{"success":true}' },
+      'Label printer',
+      { success: true, msg: '', data: {} },
+    ],
   ])('answers %s', async (_name, failure, printer, expected) => {
     if (Object.keys(failure).length) arm({ path: 'web/printer/print', ...failure });
     const answer = await CloudPrinter.doPrint('127.0.0.1', box.port, printer, '<p/>', {});
     expect({ ...answer }).toEqual(expected);
+  });
+
+  it('a box that takes the request and never answers fails the print and the list in time', async () => {
+    const saved = CloudPrinter.timeoutMs;
+    CloudPrinter.timeoutMs = 300;
+    try {
+      arm({ path: 'web/printer/print', hang: true });
+      arm({ path: 'web/printer/getPrinters', hang: true });
+      const started = Date.now();
+      const [answer, names] = await Promise.all([
+        CloudPrinter.doPrint('127.0.0.1', box.port, 'Label printer', '<p/>', {}),
+        CloudPrinter.queryPrinters('127.0.0.1', box.port),
+      ]);
+      expect(Date.now() - started).toBeLessThan(3000);
+      expect({ ...answer }).toEqual({ success: false, msg: '打印盒1秒内无应答', data: '' });
+      expect(names).toEqual([]);
+    } finally {
+      CloudPrinter.timeoutMs = saved;
+    }
   });
 });

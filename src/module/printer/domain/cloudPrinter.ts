@@ -3,7 +3,12 @@
 // without the back end's headers, tenant or token.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { LogUtil } from '../../../framework';
-import { PRINT_BOX_PATHS, PRINT_BOX_PORT, PRINT_BOX_PROBE_TIMEOUT_MS } from './printerSettings';
+import {
+  PRINT_BOX_PATHS,
+  PRINT_BOX_PORT,
+  PRINT_BOX_PROBE_TIMEOUT_MS,
+  PRINT_BOX_TIMEOUT_MS,
+} from './printerSettings';
 import { isPlainObject, textOf } from './priceTag/values';
 
 /** A print box found on the network. */
@@ -41,7 +46,30 @@ export interface PrintBoxHttp {
   get(url: string, timeoutMs?: number): Promise<HttpAnswer>;
   /** Resolves true for any answer at all, whatever its status or headers. */
   probe(url: string, timeoutMs: number): Promise<boolean>;
-  post(url: string, body: string, headers: Record<string, string>): Promise<HttpAnswer>;
+  post(url: string, body: string, headers: Record<string, string>, timeoutMs?: number): Promise<HttpAnswer>;
+}
+
+/** The box did not answer within the time allowed. */
+export class PrintBoxTimeout extends Error {
+  override name = 'PrintBoxTimeout';
+  constructor(readonly timeoutMs: number) {
+    super(`打印盒${Math.ceil(timeoutMs / 1000)}秒内无应答`);
+  }
+}
+
+/** The HTTP stack's own limit: a little later than ours, so ours decides and the stack only cleans up. */
+const stackLimit = (timeoutMs: number) => timeoutMs + 1000;
+
+/**
+ * The exchange, or a `PrintBoxTimeout` once the time is up, whatever the HTTP stack does with its
+ * own limits (the terminal's may only bound the connect and each read).
+ */
+function within<T>(exchange: Promise<T>, timeoutMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PrintBoxTimeout(timeoutMs)), timeoutMs);
+  });
+  return Promise.race([exchange, limit]).finally(() => clearTimeout(timer));
 }
 
 function withTimeout(timeoutMs: number | undefined): { signal?: AbortSignal; done: () => void } {
@@ -74,9 +102,14 @@ export const fetchHttp: PrintBoxHttp = {
       t.done();
     }
   },
-  async post(url, body, headers) {
-    const r = await fetch(url, { method: 'POST', body, headers });
-    return { status: r.status, body: await r.text() };
+  async post(url, body, headers, timeoutMs) {
+    const t = withTimeout(timeoutMs);
+    try {
+      const r = await fetch(url, { method: 'POST', body, headers, signal: t.signal });
+      return { status: r.status, body: await r.text() };
+    } finally {
+      t.done();
+    }
   },
 };
 
@@ -87,19 +120,36 @@ function nativeText(data: unknown): string {
 /** The terminal's own HTTP stack (no page origin rules between the app and the box). */
 export const nativeHttp: PrintBoxHttp = {
   async get(url, timeoutMs) {
-    const r = await CapacitorHttp.get({ url, connectTimeout: timeoutMs, readTimeout: timeoutMs, responseType: 'text' });
+    const r = await CapacitorHttp.get({
+      url,
+      connectTimeout: timeoutMs,
+      readTimeout: timeoutMs,
+      responseType: 'text',
+    });
     return { status: r.status, body: nativeText(r.data) };
   },
   async probe(url, timeoutMs) {
     try {
-      await CapacitorHttp.get({ url, connectTimeout: timeoutMs, readTimeout: timeoutMs, responseType: 'text' });
+      await CapacitorHttp.get({
+        url,
+        connectTimeout: timeoutMs,
+        readTimeout: timeoutMs,
+        responseType: 'text',
+      });
       return true;
     } catch {
       return false;
     }
   },
-  async post(url, body, headers) {
-    const r = await CapacitorHttp.post({ url, data: body, headers, responseType: 'text' });
+  async post(url, body, headers, timeoutMs) {
+    const r = await CapacitorHttp.post({
+      url,
+      data: body,
+      headers,
+      connectTimeout: timeoutMs,
+      readTimeout: timeoutMs,
+      responseType: 'text',
+    });
     return { status: r.status, body: nativeText(r.data) };
   },
 };
@@ -129,8 +179,13 @@ export class CloudPrinter {
   static probeTimeoutMs = PRINT_BOX_PROBE_TIMEOUT_MS;
   static http: PrintBoxHttp = Capacitor.isNativePlatform() ? nativeHttp : fetchHttp;
   static localAddress: LocalAddressSource = pageHostAddress;
+  /** Limit of a print and of a printer list. */
+  static timeoutMs = PRINT_BOX_TIMEOUT_MS;
 
-  /** Sends a page to a printer of the box; any failure gives the default answer. */
+  /**
+   * Sends a page to a printer of the box; any failure gives the default answer, a box that does
+   * not answer in time the default answer with the time-out as its message.
+   */
   static async doPrint(
     ip: string,
     port: number,
@@ -141,10 +196,15 @@ export class CloudPrinter {
     LogUtil.d(`Wi-Fi打印发起：ip = ${ip}, port = ${port}, printerName = ${printerName}`);
     const response = new PrinterResponse();
     try {
-      const answer = await CloudPrinter.http.post(
-        boxUrl(ip, port, PRINT_BOX_PATHS.print),
-        JSON.stringify({ printerName, body, parameters }),
-        { 'Content-Type': 'application/json; charset=UTF-8' },
+      const limit = CloudPrinter.timeoutMs;
+      const answer = await within(
+        CloudPrinter.http.post(
+          boxUrl(ip, port, PRINT_BOX_PATHS.print),
+          JSON.stringify({ printerName, body, parameters }),
+          { 'Content-Type': 'application/json; charset=UTF-8' },
+          stackLimit(limit),
+        ),
+        limit,
       );
       LogUtil.d(`Wi-Fi打印成功：code = ${answer.status}, body = ${answer.body}`);
       if (answer.status === 200) {
@@ -157,6 +217,7 @@ export class CloudPrinter {
       }
     } catch (e) {
       LogUtil.e(`Wi-Fi打印错误：${String(e)}`);
+      if (e instanceof PrintBoxTimeout) response.msg = e.message;
     }
     return response;
   }
@@ -164,7 +225,11 @@ export class CloudPrinter {
   /** The names of the box's printers, in its order; empty when the box cannot be asked. */
   static async queryPrinters(ip: string, port: number): Promise<string[]> {
     try {
-      const answer = await CloudPrinter.http.get(boxUrl(ip, port, PRINT_BOX_PATHS.printers));
+      const limit = CloudPrinter.timeoutMs;
+      const answer = await within(
+        CloudPrinter.http.get(boxUrl(ip, port, PRINT_BOX_PATHS.printers), stackLimit(limit)),
+        limit,
+      );
       if (answer.status !== 200) return [];
       const json: unknown = JSON.parse(answer.body);
       return Array.isArray(json) ? json.map((name) => textOf(name)) : [];
@@ -175,17 +240,22 @@ export class CloudPrinter {
   }
 
   /** Probes hosts 1 to 255 of the prefix at once; yields each result as it arrives. */
-  static async *discover(prefix: string, port = CloudPrinter.discoveryPort): AsyncGenerator<CloudPrinterAddress> {
+  static async *discover(
+    prefix: string,
+    port = CloudPrinter.discoveryPort,
+  ): AsyncGenerator<CloudPrinterAddress> {
     const ready: CloudPrinterAddress[] = [];
     let wake: (() => void) | null = null;
     let pending = 255;
     for (let host = 1; host <= 255; host++) {
       const ip = `${prefix}.${host}`;
-      void CloudPrinter.http.probe(boxUrl(ip, port, PRINT_BOX_PATHS.info), CloudPrinter.probeTimeoutMs).then((found) => {
-        ready.push({ found, ip });
-        pending -= 1;
-        wake?.();
-      });
+      void CloudPrinter.http
+        .probe(boxUrl(ip, port, PRINT_BOX_PATHS.info), CloudPrinter.probeTimeoutMs)
+        .then((found) => {
+          ready.push({ found, ip });
+          pending -= 1;
+          wake?.();
+        });
     }
     while (pending > 0 || ready.length) {
       if (!ready.length) await new Promise<void>((resolve) => (wake = resolve));

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { standinForTests, type DeviceStandin } from '../../../device';
+import { PRINTER_NOT_AVAILABLE, standinForTests, type DeviceStandin } from '../../../device';
 import { ApiException, BaseEntity, NetworkException } from '../../../framework';
 import { startPrintBox, type PrintBox } from '../../../../standin/printbox.mjs';
 import { BluetoothSerialStandin } from './bluetooth/bluetoothSerial';
@@ -15,7 +15,8 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 /** A decoded page of 288 × 100 pixels, left half black. */
 const PAGE: RgbaImage = (() => {
   const data = new Uint8Array(288 * 100 * 4).fill(255);
-  for (let y = 0; y < 100; y++) for (let x = 0; x < 144; x++) data.fill(0, (y * 288 + x) * 4, (y * 288 + x) * 4 + 3);
+  for (let y = 0; y < 100; y++)
+    for (let x = 0; x < 144; x++) data.fill(0, (y * 288 + x) * 4, (y * 288 + x) * 4 + 3);
   return { width: 288, height: 100, data };
 })();
 
@@ -72,6 +73,16 @@ describe('built-in printer', () => {
     await service({ deviceModel: async () => 'TBZ-2' }).printTemplate('<p/>');
     expect(calls('tbz_plugin')).toEqual(['checkPermission', 'printBitmap']);
     expect(calls('lc_printer/methods')).toEqual([]);
+  });
+
+  it.each([
+    ['the built-in printer', 'KSV-P1'],
+    ['the vendor plug-in', 'TBZ-2'],
+  ])('in a browser that plays no printer, %s fails as not available', async (_path, model) => {
+    device = standinForTests({ builtInPrinter: false });
+    await expect(service({ deviceModel: async () => model }).printTemplate('<p/>')).rejects.toMatchObject({
+      code: PRINTER_NOT_AVAILABLE,
+    });
   });
 
   it('fails with the conversion error and prints nothing', async () => {
@@ -141,7 +152,10 @@ describe('print box', () => {
   const jobs = () => box.state.requests.filter((r) => r.path === 'web/printer/print');
 
   it('sends the page itself to the saved printer', async () => {
-    prefs.values = { printerType: '3', cloudDevice: { name: '127.0.0.1', ip: '127.0.0.1', port: box.port, printerName: 'Label printer' } };
+    prefs.values = {
+      printerType: '3',
+      cloudDevice: { name: '127.0.0.1', ip: '127.0.0.1', port: box.port, printerName: 'Label printer' },
+    };
     await service().printTemplate('<html>tag</html>');
     expect(jobs().map((j) => j.body)).toEqual([
       { printerName: 'Label printer', body: '<html>tag</html>', parameters: {} },
@@ -150,8 +164,13 @@ describe('print box', () => {
   });
 
   it('fails when the box answers success false', async () => {
-    prefs.values = { printerType: '3', cloudDevice: { ip: '127.0.0.1', port: box.port, printerName: 'Gone' } };
-    const error = await service().printTemplate('<p/>').catch((e: unknown) => e);
+    prefs.values = {
+      printerType: '3',
+      cloudDevice: { ip: '127.0.0.1', port: box.port, printerName: 'Gone' },
+    };
+    const error = await service()
+      .printTemplate('<p/>')
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PrintBoxException);
     expect((error as PrintBoxException).message).toBe('no printer named Gone');
   });
@@ -184,7 +203,11 @@ describe('goods label', () => {
     ['no answer', -1, NetworkException],
   ])('raises for %s and hides the loading dialog', async (_name, code, type) => {
     const l = loading();
-    const s = service({ ...l, fetchGoods: async () => new BaseEntity({ code, message: 'x' }), buildHtml: vi.fn() });
+    const s = service({
+      ...l,
+      fetchGoods: async () => new BaseEntity({ code, message: 'x' }),
+      buildHtml: vi.fn(),
+    });
     const error = await s.printGoods('g1').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(type);
     expect(l.showLoading).toHaveBeenCalledOnce();
@@ -196,7 +219,11 @@ describe('goods label', () => {
     const buildHtml = vi.fn(async () => '<p/>');
     let release!: () => void;
     convert.mockReturnValue(new Promise((r) => (release = () => r(PNG))));
-    const s = service({ ...l, fetchGoods: async () => new BaseEntity({ code: 0, data: { id: 'g1' } }), buildHtml });
+    const s = service({
+      ...l,
+      fetchGoods: async () => new BaseEntity({ code: 0, data: { id: 'g1' } }),
+      buildHtml,
+    });
     await s.printGoods('g1', false);
     expect(buildHtml).toHaveBeenCalledWith({ id: 'g1' });
     expect(l.showLoading).not.toHaveBeenCalled();

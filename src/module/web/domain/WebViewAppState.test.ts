@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceChannels, LCScanner, NEWPASScanner, PDAScanner, VendorScanner, standinForTests } from '../../../device';
+import {
+  DeviceChannels,
+  LCScanner,
+  NEWPASScanner,
+  PDAScanner,
+  VendorScanner,
+  standinForTests,
+} from '../../../device';
 import { BluetoothSerialStandin, PDABluePrintPos, PrinterResponse } from '../../printer';
 import { OrganizationBloc } from '../../organization';
 import type { WebBridgeEnv } from './bridgeEnv';
@@ -26,7 +33,14 @@ async function frame(env: Partial<WebBridgeEnv> = {}) {
     vendorScanner: () => new VendorScanner(),
     bluePrinter: () => new PDABluePrintPos(serial),
     machineCode: async () => 'android-id-1',
-    machineInfo: async () => ({ model: 'M', product: 'P', device: 'D', board: 'B', brand: 'K', display: 'X' }),
+    machineInfo: async () => ({
+      model: 'M',
+      product: 'P',
+      device: 'D',
+      board: 'B',
+      brand: 'K',
+      display: 'X',
+    }),
     scanWithCamera: async () => "WP-A'1",
     renderHtml: async () => new Uint8Array([1]),
     decodePng: async () => ({ width: 100, height: 10, data: new Uint8Array(100 * 10 * 4) }),
@@ -73,13 +87,17 @@ afterEach(() => {
 describe('machine, camera scans and unknown operations', () => {
   it.each([
     ['machine', { operation: 'getMachineCode', callback: 'cb' }, 'android-id-1'],
-    ['machine', { operation: 'getMachineInfo', callback: 'cb' }, { model: 'M', product: 'P', device: 'D', board: 'B', brand: 'K', display: 'X' }],
+    [
+      'machine',
+      { operation: 'getMachineInfo', callback: 'cb' },
+      { model: 'M', product: 'P', device: 'D', board: 'B', brand: 'K', display: 'X' },
+    ],
     ['machine', { operation: 'getAppInfo', callback: 'cb' }, { appVersion: '1.5.0' }],
     ['machine', { operation: 'feed', callback: 'cb' }, env(false, '函数feed不存在', '')],
     ['scanner', { operation: 'scan', callback: 'cb' }, "WP-A'1"],
     ['scanner2', { operation: 'scan', callback: 'cb' }, { type: 'Barcode', rawContent: "WP-A'1" }],
     ['rfidScanner', { operation: 'feed', callback: 'cb' }, env(false, '函数：feed不存在', '')],
-    ['rfidScanner', { operation: 'registryScanEvent' , callback: 'cb', x: 1 }, undefined],
+    ['rfidScanner', { operation: 'registryScanEvent', callback: 'cb', x: 1 }, undefined],
     ['cloudPrinter', { operation: 'feed', callback: 'cb' }, env(false, '函数feed不存在', '')],
     ['bluePrinter', { operation: 'feed', callback: 'cb' }, env(false, '函数：feed不存在', '')],
     ['bluePrinter', { operation: 'printQR', callback: 'cb' }, env(false, '函数：printQR暂不支持', '')],
@@ -109,7 +127,10 @@ describe('hardware scans', () => {
     f.host.scannerSupported = false;
     await f.send('rfidScanner', { operation: 'isStarted', callback: 'cb' });
     await f.send('rfidScanner', { operation: 'isSupported', callback: 'cb' });
-    expect(f.answers().map((a) => a.json)).toEqual([env(false, '当前设备不支持RFID扫描', ''), env(true, '', false)]);
+    expect(f.answers().map((a) => a.json)).toEqual([
+      env(false, '当前设备不支持RFID扫描', ''),
+      env(true, '', false),
+    ]);
   });
 
   it("starts the maker's scanner, and hands every scanner's codes unchanged to the page's scan function until the frame goes", async () => {
@@ -142,7 +163,9 @@ describe('hardware scans', () => {
     await f.send('rfidScanner', { operation: 'startScanner' });
     await f.send('rfidScanner', { operation: 'isStarted', callback: 'cb' });
     expect(f.answers()[0].json).toEqual(env(true, '', true));
-    expect(device.calls.some((c) => c.channel === DeviceChannels.lcScanner && c.method === 'startScan')).toBe(true);
+    expect(device.calls.some((c) => c.channel === DeviceChannels.lcScanner && c.method === 'startScan')).toBe(
+      true,
+    );
   });
 });
 
@@ -166,7 +189,11 @@ describe('built-in printer', () => {
     const addLine = vi.fn();
     const printer = { open: vi.fn(), close: vi.fn(), resetPrint: vi.fn(), printHtml, start, addLine };
     const f = await frame({ innerPrinter: printer });
-    await f.send('innerPrinter', { operation: 'printHtml', params: { content: '<p>x</p>', returnDistance: 5 }, callback: 'cb' });
+    await f.send('innerPrinter', {
+      operation: 'printHtml',
+      params: { content: '<p>x</p>', returnDistance: 5 },
+      callback: 'cb',
+    });
     expect(printHtml).toHaveBeenCalledWith('<p>x</p>', 5);
     expect(start).toHaveBeenCalledTimes(1);
     expect(f.calls).toEqual([]);
@@ -193,11 +220,27 @@ describe('Bluetooth printer', () => {
     const f = await frame();
     await f.send('bluePrinter', { operation: 'getConnected', callback: 'cb' });
     await f.send('bluePrinter', { operation: 'scanAndGetDeviceList', callback: 'cb' });
-    await f.send('bluePrinter', { operation: 'connect', params: { name: 'P1', address: 'A1' }, callback: 'cb' });
+    await f.send('bluePrinter', {
+      operation: 'connect',
+      params: { name: 'P1', address: 'A1' },
+      callback: 'cb',
+    });
     await f.send('bluePrinter', { operation: 'connect', params: '{"address":"A1"}', callback: 'cb' });
-    await f.send('bluePrinter', { operation: 'connect', params: '{"name":"P\'x","address":"A1"}', callback: 'cb' });
-    await f.send('bluePrinter', { operation: 'connect', params: '{"name":"Off","address":"A9"}', callback: 'cb' });
-    await f.send('bluePrinter', { operation: 'connect', params: '{"name":"P1","address":"A1"}', callback: 'cb' });
+    await f.send('bluePrinter', {
+      operation: 'connect',
+      params: '{"name":"P\'x","address":"A1"}',
+      callback: 'cb',
+    });
+    await f.send('bluePrinter', {
+      operation: 'connect',
+      params: '{"name":"Off","address":"A9"}',
+      callback: 'cb',
+    });
+    await f.send('bluePrinter', {
+      operation: 'connect',
+      params: '{"name":"P1","address":"A1"}',
+      callback: 'cb',
+    });
     await f.send('bluePrinter', { operation: 'getConnected', callback: 'cb' });
     expect(f.answers().map((a) => a.json)).toEqual([
       env(true, '', ''),
@@ -224,7 +267,11 @@ describe('Bluetooth printer', () => {
     const f = await frame();
     await f.send('bluePrinter', { operation: 'scanAndGetDeviceList' });
     await f.send('bluePrinter', { operation: 'connect', params: '{"name":"P1","address":"A1"}' });
-    await f.send('bluePrinter', { operation: 'printHtml', params: { content: '<p/>', options }, callback: 'cb' });
+    await f.send('bluePrinter', {
+      operation: 'printHtml',
+      params: { content: '<p/>', options },
+      callback: 'cb',
+    });
     expect(f.calls).toEqual([]);
     const bytes = serial.jobs[0].bytes;
     if (raster) expect(bytes.slice(5, 12)).toEqual([0x1d, 0x76, 0x30, 0, dots / 8, 0, Math.trunc(dots / 10)]);
@@ -236,8 +283,14 @@ describe('Bluetooth printer', () => {
     const f = await frame();
     await f.send('bluePrinter', { operation: 'scanAndGetDeviceList' });
     await f.send('bluePrinter', { operation: 'connect', params: '{"name":"P1","address":"A1"}' });
-    await f.send('bluePrinter', { operation: 'printHtml', params: { content: '<p/>', options: { feedCount: 3, useCut: true } } });
-    await f.send('bluePrinter', { operation: 'printHtml', params: { content: '<p/>', options: { feedCount: '3' } } });
+    await f.send('bluePrinter', {
+      operation: 'printHtml',
+      params: { content: '<p/>', options: { feedCount: 3, useCut: true } },
+    });
+    await f.send('bluePrinter', {
+      operation: 'printHtml',
+      params: { content: '<p/>', options: { feedCount: '3' } },
+    });
     await f.send('bluePrinter', { operation: 'printHtml', params: {}, callback: 'cb' });
     expect(serial.jobs).toHaveLength(1);
     expect(serial.jobs[0].bytes.slice(-11)).toEqual([0x1b, 0x64, 3, 10, 10, 10, 10, 10, 0x1d, 0x56, 0x30]);
@@ -252,10 +305,26 @@ describe('print box', () => {
     const cloudPrinters = vi.fn(async () => ['Label', "Q'2"]);
     const f = await frame({ cloudPrint, cloudPrinters, cloudDiscover: async () => [] });
     const page = '<div id="price-tag-id">x</div>';
-    await f.send('cloudPrinter', { operation: 'printHtml', params: { content: page, options: { ip: '127.0.0.1', port: '9109', printerName: 'Label' } }, callback: 'cb' });
-    await f.send('cloudPrinter', { operation: 'printHtml', params: { content: page, options: {} }, callback: 'cb' });
-    await f.send('cloudPrinter', { operation: 'getPrinters', params: { ip: '127.0.0.1', port: '9109' }, callback: 'cb' });
-    await f.send('cloudPrinter', { operation: 'getPrinters', params: { ip: '127.0.0.1', port: 9109 }, callback: 'cb' });
+    await f.send('cloudPrinter', {
+      operation: 'printHtml',
+      params: { content: page, options: { ip: '127.0.0.1', port: '9109', printerName: 'Label' } },
+      callback: 'cb',
+    });
+    await f.send('cloudPrinter', {
+      operation: 'printHtml',
+      params: { content: page, options: {} },
+      callback: 'cb',
+    });
+    await f.send('cloudPrinter', {
+      operation: 'getPrinters',
+      params: { ip: '127.0.0.1', port: '9109' },
+      callback: 'cb',
+    });
+    await f.send('cloudPrinter', {
+      operation: 'getPrinters',
+      params: { ip: '127.0.0.1', port: 9109 },
+      callback: 'cb',
+    });
     await f.send('cloudPrinter', { operation: 'discoverAndGetDeviceList', callback: 'found' });
     expect(cloudPrint.mock.calls).toEqual([['127.0.0.1', 9109, 'Label', page]]);
     expect(cloudPrinters.mock.calls).toEqual([['127.0.0.1', 9109]]);
@@ -272,16 +341,28 @@ describe('uploads', () => {
   it.each([
     ['photo.big.jpg', 'pda/img/photo.big_1700000000123.jpg'],
     ['readme', 'pda/img/readme_1700000000123'],
+    ['../x.jpg', 'pda/img/x_1700000000123.jpg'],
+    ['sub\\..\\x y.jpg', 'pda/img/x_y_1700000000123.jpg'],
   ])('names %s %s', (name, key) => {
     expect(objectKey('pda/img', name, 1700000000123)).toBe(key);
   });
 
-  const signature = { type: 'aliyun', host: 'https://store.example.com', key: 'pda/img', policy: 'POL', OSSAccessKeyId: 'AK', signature: 'SIG' };
+  const signature = {
+    type: 'aliyun',
+    host: 'https://store.example.com',
+    key: 'pda/img',
+    policy: 'POL',
+    OSSAccessKeyId: 'AK',
+    signature: 'SIG',
+  };
 
   it('posts the picked file as the signed form and answers where it went', async () => {
     const forms: [string, [string, string][]][] = [];
     const postForm = vi.fn(async (address: string, form: FormData) => {
-      forms.push([address, [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${(v as File).name}`])]);
+      forms.push([
+        address,
+        [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${(v as File).name}`]),
+      ]);
       return 200;
     });
     const blob = new Blob(['abc']);
@@ -291,7 +372,7 @@ describe('uploads', () => {
       [
         'https://store.example.com',
         [
-          ['key', "pda/img/a'b_1700000000123.txt"],
+          ['key', 'pda/img/a_b_1700000000123.txt'],
           ['policy', 'POL'],
           ['OSSAccessKeyId', 'AK'],
           ['success_action_status', '200'],
@@ -301,19 +382,43 @@ describe('uploads', () => {
       ],
     ]);
     expect(f.answers().map((a) => [a.name, a.json])).toEqual([
-      ['up', [{ key: "pda/img/a'b_1700000000123.txt", path: '', name: "a'b.txt", size: 3, url: "https://store.example.com/pda/img/a'b_1700000000123.txt" }]],
+      [
+        'up',
+        [
+          {
+            key: 'pda/img/a_b_1700000000123.txt',
+            path: '',
+            name: "a'b.txt",
+            size: 3,
+            url: 'https://store.example.com/pda/img/a_b_1700000000123.txt',
+          },
+        ],
+      ],
     ]);
   });
 
   it.each([
     ['a status other than 200', { operation: 'chooseImage', signature, callback: 'up' }, 201, 1],
-    ['another store', { operation: 'chooseImage', signature: { ...signature, type: 's3' }, callback: 'up' }, 200, 0],
-    ['a store address that is no web address', { operation: 'chooseImage', signature: { ...signature, host: 'file:///etc' }, callback: 'up' }, 200, 0],
+    [
+      'another store',
+      { operation: 'chooseImage', signature: { ...signature, type: 's3' }, callback: 'up' },
+      200,
+      0,
+    ],
+    [
+      'a store address that is no web address',
+      { operation: 'chooseImage', signature: { ...signature, host: 'file:///etc' }, callback: 'up' },
+      200,
+      0,
+    ],
     ['no signature', { operation: 'chooseImage', callback: 'up' }, 200, 0],
     ['no callback', { operation: 'chooseImage', signature }, 200, 0],
   ])('answers nothing for %s', async (_label, message, status, posts) => {
     const postForm = vi.fn(async () => status);
-    const f = await frame({ postForm, pick: async () => ({ name: 'p.png', path: '/data/p.png', size: 1, blob: new Blob(['x']) }) });
+    const f = await frame({
+      postForm,
+      pick: async () => ({ name: 'p.png', path: '/data/p.png', size: 1, blob: new Blob(['x']) }),
+    });
     await f.send('chooseImage', message);
     expect(postForm).toHaveBeenCalledTimes(posts);
     expect(f.calls).toEqual([]);
@@ -324,10 +429,20 @@ describe('system channel', () => {
   it('leaves the screen on "nativeBack", hands "authChange" to the organisation component, and never answers', async () => {
     const pop = vi.fn();
     const f = await frame({ pop });
-    const changeOrg = vi.spyOn(f.host.getBloc(OrganizationBloc), 'changeOrg').mockImplementation(() => undefined);
+    const changeOrg = vi
+      .spyOn(f.host.getBloc(OrganizationBloc), 'changeOrg')
+      .mockImplementation(() => undefined);
     await f.send('flutterSystem', { type: 'nativeBack', callback: 'cb' });
     expect(pop).toHaveBeenCalledTimes(1);
-    const auth = { type: 'authChange', unionId: 'union-1', userId: 'u-1', tenant: 'demo', orgId: 'store-2', storeCode: 'S002', routeName: 'workbench' };
+    const auth = {
+      type: 'authChange',
+      unionId: 'union-1',
+      userId: 'u-1',
+      tenant: 'demo',
+      orgId: 'store-2',
+      storeCode: 'S002',
+      routeName: 'workbench',
+    };
     await f.send('flutterSystem', auth);
     expect(changeOrg).toHaveBeenCalledWith(auth, f.host.context);
     await f.send('flutterSystem', { type: 'other' });
@@ -341,7 +456,12 @@ describe('system channel', () => {
     const f = await frame();
     let history = 1;
     const goBack = vi.fn(async () => void (history -= 1));
-    f.host.onCreated({ canGoBack: async () => history > 0, goBack, reload: async () => undefined, callFunction: async () => undefined });
+    f.host.onCreated({
+      canGoBack: async () => history > 0,
+      goBack,
+      reload: async () => undefined,
+      callFunction: async () => undefined,
+    });
     expect(await f.host.onWillPop()).toBe(false);
     expect(await f.host.onWillPop()).toBe(true);
     expect(goBack).toHaveBeenCalledTimes(1);

@@ -15,6 +15,16 @@ describe('page function names', () => {
     ['cb\n', false],
     ['a[b]', false],
     ['x'.repeat(257), false],
+    // Plain names that would run the answer as code.
+    ['eval', false],
+    ['window.eval', false],
+    ['Function', false],
+    ['self.setTimeout', false],
+    ['setInterval', false],
+    ['answers.constructor.constructor', false],
+    ['app.constructorOf', false],
+    ['evaluate', true],
+    ['app.onTimeout', true],
   ])('%j is a name: %s', (name, ok) => {
     expect(isCallbackName(name)).toBe(ok);
   });
@@ -44,11 +54,17 @@ describe('page messages', () => {
   });
 
   it('logs upload messages without their signature', () => {
-    const m = BridgeMessage.parse('{"operation":"chooseFile","signature":{"policy":"P","signature":"S"},"callback":"cb"}')!;
+    const m = BridgeMessage.parse(
+      '{"operation":"chooseFile","signature":{"policy":"P","signature":"S"},"callback":"cb"}',
+    )!;
     expect(m.logText(true)).toBe('{"operation":"chooseFile","callback":"cb"}');
   });
 
   it('answers with the envelope, an absent value as empty text', () => {
-    expect(JSON.parse(buildRes(false, '函数x不存在', undefined))).toEqual({ success: false, msg: '函数x不存在', data: '' });
+    expect(JSON.parse(buildRes(false, '函数x不存在', undefined))).toEqual({
+      success: false,
+      msg: '函数x不存在',
+      data: '',
+    });
   });
 });

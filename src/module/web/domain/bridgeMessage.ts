@@ -12,14 +12,25 @@ export class DroppedMessage extends Error {
 const CALLBACK_NAME = /^[A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*$/;
 const MAX_CALLBACK_LENGTH = 256;
 
+/**
+ * Functions that run a text given to them as script: a page naming one of them (or reaching
+ * one through a constructor, as in "x.constructor.constructor") would have its answer run as code.
+ */
+const CODE_RUNNERS = new Set(['eval', 'Function', 'setTimeout', 'setInterval']);
+
 /** Whether a text may be used as the name of a page function. */
 export function isCallbackName(name: unknown): name is string {
-  return typeof name === 'string' && name.length <= MAX_CALLBACK_LENGTH && CALLBACK_NAME.test(name);
+  if (typeof name !== 'string' || name.length > MAX_CALLBACK_LENGTH || !CALLBACK_NAME.test(name))
+    return false;
+  if (name.includes('constructor')) return false;
+  return !name.split('.').some((part) => CODE_RUNNERS.has(part));
 }
 
 /** A JSON string literal that is also safe to put into script text (line and paragraph separators escaped). */
 export function scriptStringLiteral(text: string): string {
-  return JSON.stringify(text).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(text)
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 /** The script that calls a checked page function with one text: `name("…")`. */
@@ -137,7 +148,8 @@ export class BridgeMessage {
   /** A text holding a decimal integer ("9109"); a member of any other kind drops the message. */
   decimalText(o: Json, key: string): number {
     const v = o[key];
-    if (typeof v !== 'string' || !/^[+-]?\d+$/.test(v.trim())) throw new DroppedMessage(`${key} is no decimal text`);
+    if (typeof v !== 'string' || !/^[+-]?\d+$/.test(v.trim()))
+      throw new DroppedMessage(`${key} is no decimal text`);
     return Number.parseInt(v.trim(), 10);
   }
 }

@@ -28,6 +28,23 @@ function isMsg(v: unknown): v is Msg {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/**
+ * What the frame may do: only what a page of a foreign origin needs, which is to run its scripts,
+ * keep its own origin (its own storage and cookies) and send its forms; no pop-ups, dialogs,
+ * downloads, devices or navigation of the app's document. A front end configured on the app's
+ * own origin keeps no origin at all: with scripts and the same origin it could read the app's
+ * storage and lift its own sandbox, so there it runs as an opaque origin, which the bridge does
+ * not serve.
+ */
+export function frameSandbox(frontEndOrigin: string | null, appOrigin: string | null = ownOrigin()): string {
+  const sameAsApp = frontEndOrigin !== null && frontEndOrigin === appOrigin;
+  return sameAsApp ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
+}
+
+function ownOrigin(): string | null {
+  return typeof location === 'undefined' ? null : location.origin;
+}
+
 /** Strips the fragment: what the front end's server is asked for. */
 function documentAddress(url: string): string {
   const hash = url.indexOf('#');
@@ -161,9 +178,8 @@ export function BrowserWebView({ url, origin, style, ...events }: BrowserWebView
       ref={frameRef}
       data-testid="web-view-frame"
       title="web"
-      // Scripts, forms, pop-ups and downloads, but no navigation of the app's own document.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads"
-      allow="camera; clipboard-write"
+      sandbox={frameSandbox(origin)}
+      referrerPolicy="no-referrer"
       style={{ border: 'none', width: '100%', height: '100%', display: 'block', ...style }}
     />
   );

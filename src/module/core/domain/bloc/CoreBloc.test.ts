@@ -18,7 +18,8 @@ let files: Map<string, string>;
 
 /** The demo terminal's bundle, as the stand-in serves it beside the app. */
 const bundle = () => PosConfigSource.load(`${standin.url()}/`);
-const settle = (ms = 150) => new Promise((r) => setTimeout(r, ms));
+// Long enough for the component's loads on a machine that runs many tests at once.
+const settle = (ms = 500) => new Promise((r) => setTimeout(r, ms));
 const corePaths = () =>
   standin
     .requests()
@@ -50,6 +51,8 @@ describe('CoreBloc.refresh', () => {
     const states: unknown[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.refresh();
+    // On a loaded machine the four may take longer than the settling time.
+    await vi.waitFor(() => expect(corePaths()).toHaveLength(4), { timeout: 5000 });
     await settle();
 
     expect(states).toHaveLength(1);
@@ -92,12 +95,14 @@ describe('CoreBloc.refresh', () => {
     AppData.setUserInfo('{"id":"u-1001"}');
     AppData.setSwitchedStore({ id: 'store-2', code: 'S2', name: 'Second Store' });
     new CoreBloc(bundle).refresh();
+    await vi.waitFor(() => expect(standin.requests('warehouse/query')).toHaveLength(1), { timeout: 5000 });
     await settle();
     expect([AppData.getOrgId(), AppService.deviceConfig.store?.name]).toEqual(['store-2', 'Second Store']);
     expect(standin.requests('warehouse/query')[0].body.filters[0].value).toBe('store-2');
 
     AppService.logout();
     new CoreBloc(bundle).refresh();
+    await vi.waitFor(() => expect(standin.requests('warehouse/query')).toHaveLength(2), { timeout: 5000 });
     await settle();
     expect([AppData.getOrgId(), AppService.deviceConfig.store?.name]).toEqual(['store-1', 'Demo Store']);
   });

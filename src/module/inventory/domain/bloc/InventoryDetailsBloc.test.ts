@@ -3,7 +3,15 @@ import { ApiException, NetworkException } from '../../../../framework';
 import { Util } from '../../../../common/util/Util';
 import { CreateSignatureEntity } from '../../../../common/entity/CreateSignatureEntity';
 import { configureInventoryEnv } from '../inventoryEnv';
-import { idle, loaded, makeBloc, setUpInventory, standin, tearDownInventory, type Harness } from '../testSupport';
+import {
+  idle,
+  loaded,
+  makeBloc,
+  setUpInventory,
+  standin,
+  tearDownInventory,
+  type Harness,
+} from '../testSupport';
 
 let h: Omit<Harness, 'bloc'>;
 
@@ -28,7 +36,13 @@ const threeBatchCheck = {
       id: 'l1',
       good: { id: 'g-milk', code: 'G001', name: 'Milk 1L' },
       barcode: '690',
-      batches: ['p1', '-', 'p1'].map((p, i) => ({ id: `b${i + 1}`, goodsArea: ref('a1'), goodsShelves: ref('s1'), goodsPos: ref(p), stockQty: 1 })),
+      batches: ['p1', '-', 'p1'].map((p, i) => ({
+        id: `b${i + 1}`,
+        goodsArea: ref('a1'),
+        goodsShelves: ref('s1'),
+        goodsPos: ref(p),
+        stockQty: 1,
+      })),
     },
   ],
 };
@@ -108,9 +122,19 @@ describe('saving and status actions', () => {
     expect(save.body.lines[0].batches.map((b: any) => b.id)).toEqual(['b1', 'b3', 'b2']);
     expect(save.body.lines[0].batchesList.map((g: any) => g.list.length)).toEqual([2, 1]);
     expect(h.toasts).toEqual(['text:saveSuccess']);
-    expect([bloc.searchController.text, bloc.checkFilterFlags[1].state.data, bloc.filterCount.state.data]).toEqual(['', false, 0]);
+    expect([
+      bloc.searchController.text,
+      bloc.checkFilterFlags[1].state.data,
+      bloc.filterCount.state.data,
+    ]).toEqual(['', false, 0]);
     expect(h.globals.map((g) => g.name)).toContain('clearGoodsFilter');
-    expect(await paths()).toEqual(['inventorycheck/get', 'vtgoods/query', 'inventorycheck/saveLine', 'inventorycheck/get', 'vtgoods/query']);
+    expect(await paths()).toEqual([
+      'inventorycheck/get',
+      'vtgoods/query',
+      'inventorycheck/saveLine',
+      'inventorycheck/get',
+      'vtgoods/query',
+    ]);
   });
 
   it('a search runs to its state while a slow save still waits for its answer', async () => {
@@ -130,7 +154,10 @@ describe('saving and status actions', () => {
     await loaded(bloc);
     bloc.finish();
     await vi.waitFor(async () => expect(await standin.requests('inventorycheck/get')).toHaveLength(2));
-    const [save, action] = [(await standin.requests('saveLine'))[0], (await standin.requests('executebizaction'))[0]];
+    const [save, action] = [
+      (await standin.requests('saveLine'))[0],
+      (await standin.requests('executebizaction'))[0],
+    ];
     expect(action.body).toEqual({ id: 'chk-checking', bizAction: 'submit', version: save.body.version });
     await vi.waitFor(() => expect(bloc.state.entity?.bizState).toBe('submitted'));
   });
@@ -151,21 +178,39 @@ describe('saving and status actions', () => {
     expect(h.loading.shown).toBe(h.loading.dismissed);
   });
 
-  it.each(['effect', 'reject', 'abort'])('the review action "%s" sends only the business action', async (action) => {
-    const bloc = makeBloc('chk-submitted', h);
-    await loaded(bloc);
-    bloc.changeStatus(action);
-    await vi.waitFor(async () => expect(await standin.requests('inventorycheck/get')).toHaveLength(2));
-    expect(await paths()).toEqual(['inventorycheck/get', 'vtgoods/query', 'inventorycheck/flow/executebizaction', 'inventorycheck/get', 'vtgoods/query']);
-    expect((await standin.requests('executebizaction'))[0].body).toEqual({ id: 'chk-submitted', bizAction: action, version: 3 });
-  });
+  it.each(['effect', 'reject', 'abort'])(
+    'the review action "%s" sends only the business action',
+    async (action) => {
+      const bloc = makeBloc('chk-submitted', h);
+      await loaded(bloc);
+      bloc.changeStatus(action);
+      // The reload's goods query may come a moment after its get on a loaded machine.
+      await vi.waitFor(async () =>
+        expect(await paths()).toEqual([
+          'inventorycheck/get',
+          'vtgoods/query',
+          'inventorycheck/flow/executebizaction',
+          'inventorycheck/get',
+          'vtgoods/query',
+        ]),
+      );
+      expect((await standin.requests('executebizaction'))[0].body).toEqual({
+        id: 'chk-submitted',
+        bizAction: action,
+        version: 3,
+      });
+    },
+  );
 
   it('start sends id and version and reloads into counting', async () => {
     const bloc = makeBloc('chk-initial', h);
     await loaded(bloc);
     bloc.startInventory();
     await vi.waitFor(() => expect(bloc.state.entity?.bizState).toBe('checking'));
-    expect((await standin.requests('inventorycheck/checking'))[0].body).toEqual({ id: 'chk-initial', version: 3 });
+    expect((await standin.requests('inventorycheck/checking'))[0].body).toEqual({
+      id: 'chk-initial',
+      version: 3,
+    });
   });
 
   it('the header edit sends the date with the local offset, the lines as held and the signed-in user', async () => {
@@ -176,7 +221,17 @@ describe('saving and status actions', () => {
     bloc.editInventory(new Date('2024-01-05T02:00:00Z'), true, 'setZero');
     await vi.waitFor(async () => expect(await standin.requests('inventorycheck/get')).toHaveLength(2));
     const [edit] = await standin.requests('modify');
-    expect(Object.keys(edit.body)).toEqual(['id', 'date', 'isPublicCheck', 'unpanRule', 'orgId', 'appId', 'lines', 'remark', 'assignee']);
+    expect(Object.keys(edit.body)).toEqual([
+      'id',
+      'date',
+      'isPublicCheck',
+      'unpanRule',
+      'orgId',
+      'appId',
+      'lines',
+      'remark',
+      'assignee',
+    ]);
     expect(edit.body).toMatchObject({
       id: 'chk-pda',
       date: '2024-01-05T10:00:00.000+0800',
@@ -201,9 +256,18 @@ describe('saving and status actions', () => {
     const before = bloc.state;
     bloc.updateImage(line, 'file:///a.jpg');
     await vi.waitFor(() => expect(bloc.state).not.toBe(before));
-    expect(line.image?.toJson()).toEqual({ url: 'H/dir/123_a.jpg', name: '123_a.jpg', key: 'dir/123_a.jpg', temporary: false });
+    expect(line.image?.toJson()).toEqual({
+      url: 'H/dir/123_a.jpg',
+      name: '123_a.jpg',
+      key: 'dir/123_a.jpg',
+      temporary: false,
+    });
     const [image] = await standin.requests('updateimage');
-    expect(image.body).toEqual({ inventoryCheckId: 'chk-checking', goodsId: 'g-milk', image: line.image!.toJson() });
+    expect(image.body).toEqual({
+      inventoryCheckId: 'chk-checking',
+      goodsId: 'g-milk',
+      image: line.image!.toJson(),
+    });
 
     upload.mockResolvedValueOnce(null);
     bloc.updateImage(bloc.state.entity!.lines![1], 'file:///b.jpg');
@@ -248,7 +312,13 @@ describe('lines changed on the terminal', () => {
     const check = bloc.state.entity!;
     check.lines![3].sortNo = 4;
     bloc.searchController.text = 'x';
-    bloc.addGoods(JSON.stringify([{ good: { id: 'n1' } }, { good: { id: 'n2' }, localId: 'keep' }, { good: { id: 'n3' } }]));
+    bloc.addGoods(
+      JSON.stringify([
+        { good: { id: 'n1' } },
+        { good: { id: 'n2' }, localId: 'keep' },
+        { good: { id: 'n3' } },
+      ]),
+    );
     await idle(1);
     const top = check.lines!.slice(0, 3);
     expect(top.map((l) => [l.good?.id, l.sortNo, l.isChanged, l.localId])).toEqual([
@@ -256,7 +326,12 @@ describe('lines changed on the terminal', () => {
       ['n2', 5, true, 'keep'],
       ['n3', 5, true, 'local-2'],
     ]);
-    expect(bloc.state.tabList(0).slice(0, 3).map((l) => l.good?.id)).toEqual(['n1', 'n2', 'n3']);
+    expect(
+      bloc.state
+        .tabList(0)
+        .slice(0, 3)
+        .map((l) => l.good?.id),
+    ).toEqual(['n1', 'n2', 'n3']);
     expect(bloc.searchController.text).toBe('');
     expect(h.signals.map((s) => s.name)).toContain('changeTabToFirst');
 
@@ -269,9 +344,18 @@ describe('lines changed on the terminal', () => {
   it('only lines this user added on the terminal can be deleted while counting', async () => {
     const bloc = makeBloc('chk-checking', h);
     await loaded(bloc);
-    bloc.addGoods(JSON.stringify([{ good: { id: 'mine' }, nonListedGoods: true, addPerson: { id: 'u-1' } }, { good: { id: 'theirs' }, nonListedGoods: true, addPerson: { id: 'u-2' } }]));
+    bloc.addGoods(
+      JSON.stringify([
+        { good: { id: 'mine' }, nonListedGoods: true, addPerson: { id: 'u-1' } },
+        { good: { id: 'theirs' }, nonListedGoods: true, addPerson: { id: 'u-2' } },
+      ]),
+    );
     const [mine, theirs, listed] = bloc.state.entity!.lines!;
-    expect([bloc.canDeleteLine(mine), bloc.canDeleteLine(theirs), bloc.canDeleteLine(listed)]).toEqual([true, false, false]);
+    expect([bloc.canDeleteLine(mine), bloc.canDeleteLine(theirs), bloc.canDeleteLine(listed)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     bloc.deleteGoods(mine);
     expect(bloc.state.entity!.lines!.map((l) => l.good?.id).slice(0, 2)).toEqual(['theirs', 'g-milk']);
     expect(bloc.goodsIds().split(',').slice(0, 3)).toEqual(['theirs', 'g-milk', 'g-bread']);

@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto';
 import { createCipheriv, createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -32,11 +33,13 @@ function signIn(bloc: LoginBloc): Promise<unknown> {
 }
 
 let nav: NavigatorState;
+/** The platform store's raw texts. */
+let raw: Map<string, string>;
 
 beforeEach(async () => {
   apiOnStandin(standin);
   AppService._reset();
-  await memoryPreferences({ tenant: '"demo"', orgId: '"store-1"' });
+  raw = await memoryPreferences({ tenant: '"demo"', orgId: '"store-1"' });
   nav = new NavigatorState();
   navigatorKeyHolder.key.currentState = nav;
   nav.push(new AppRoute({ settings: { name: '/vantor/loginPage' }, builder: () => null }));
@@ -125,6 +128,11 @@ describe('sign-in', () => {
     expect(refresh.headers.authorization).toBe(refresh.body.token);
 
     expect(AppData.getToken()).toMatch(/^standin-work-/);
+    // The store never holds a token in clear.
+    await AppData.tokenStored();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(raw.get('token')).toMatch(/^"enc1:/);
+    expect([...raw.values()].join('\n')).not.toMatch(/standin-(work|login)-/);
     expect(PreferencesUtil.getString('userInfo')).not.toContain('accreditPassword');
     expect(AppData.getUserInfo().id).toBe('u-1001');
     expect(AppData.getUserOrg().id).toBe('store-1');

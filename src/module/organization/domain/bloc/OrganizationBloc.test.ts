@@ -32,7 +32,10 @@ const pickerMessage = (orgId: string, routeName?: string) => ({
 });
 
 const stored = () =>
-  ['tenant', 'userInfo', 'token', 'userOrg', 'orgId'].map((k) => PreferencesUtil.getString(k));
+  ['tenant', 'userInfo', 'token', 'userOrg', 'orgId'].map((k) =>
+    // The token is kept enciphered; callers read it through AppData.
+    k === 'token' ? AppData.getToken() : PreferencesUtil.getString(k),
+  );
 
 beforeEach(async () => {
   apiOnStandin(standin, { quietDebug: true });
@@ -77,7 +80,11 @@ describe('organisation change', () => {
       code: 'S002',
       name: 'Harbour Store',
     });
-    expect(AppData.getSwitchedStore()?.toJson()).toEqual({ id: 'store-2', code: 'S002', name: 'Harbour Store' });
+    expect(AppData.getSwitchedStore()?.toJson()).toEqual({
+      id: 'store-2',
+      code: 'S002',
+      name: 'Harbour Store',
+    });
     expect(nav.topRoute?.settings.name).toBe('/vantor/mainPage');
     expect(heard).toEqual([
       ['changeOrg', undefined],

@@ -1,5 +1,6 @@
 // "chooseImage" and "chooseFile": a picked image or file goes to the object store that the page's
 // upload signature names, and the page learns where it went.
+import { Util } from '../../../../common/util';
 import { LogUtil } from '../../../../framework';
 import { getCurrentTimestamp } from '../launchUrl';
 import { DroppedMessage, type BridgeMessage } from '../bridgeMessage';
@@ -14,9 +15,12 @@ export function splitFileName(name: string): { base: string; ext: string } {
   return dot < 0 ? { base: name, ext: '' } : { base: name.slice(0, dot), ext: name.slice(dot) };
 }
 
-/** The object key: the signature's folder, "/", the base, "_", the time in ms and the extension. */
+/**
+ * The object key: the signature's folder, "/", the base, "_", the time in ms and the extension.
+ * The name counts by its base name in safe characters only, so no picked name reaches another folder.
+ */
 export function objectKey(folder: string, fileName: string, epochMs: number): string {
-  const { base, ext } = splitFileName(fileName);
+  const { base, ext } = splitFileName(Util.safeFileName(fileName));
   return `${folder}/${base}_${getCurrentTimestamp(epochMs)}${ext}`;
 }
 
@@ -32,7 +36,8 @@ function storeAddress(host: string): string {
   } catch {
     throw new DroppedMessage('the upload signature names no address');
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new DroppedMessage('the upload signature names no web address');
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    throw new DroppedMessage('the upload signature names no web address');
   return host;
 }
 

@@ -1,0 +1,51 @@
+// One pick-up order on the list: number and state, customer, booked pick-up window, quantity and
+// amount.
+import { GuardedTap, WidgetColors } from '../../../common/widgets';
+import {
+  InfoRow,
+  NumberRow,
+  PICK_UP_STATE_TAGS,
+  QtyAmountBox,
+  WhiteCard,
+  bookingText,
+  countText,
+  customerText,
+  plainAmount,
+} from '../../storerequest';
+import type { PickUpOrderEntity } from '../domain/entity/PickUpOrderEntity';
+
+/** The order's rows under its number: customer and the booked window. */
+export function PickUpOrderRows({ order }: { order: PickUpOrderEntity }) {
+  return (
+    <>
+      <InfoRow icon="ic_customer" testId="record-customer" text={customerText(order.member)} />
+      <InfoRow
+        icon="ic_item_date"
+        testId="record-time"
+        text={bookingText(order.expectPickupDate, order.expectPickupDate, order.expectPickupEndDate)}
+      />
+    </>
+  );
+}
+
+export function PickUpOrderTotals({ order }: { order: PickUpOrderEntity }) {
+  return (
+    <QtyAmountBox
+      qty={countText(order.qty)}
+      amount={plainAmount(order.amount)}
+      color={WidgetColors.primary}
+    />
+  );
+}
+
+export function PickUpOrderItemWidget({ item, onTap }: { item: PickUpOrderEntity; onTap: () => void }) {
+  return (
+    <GuardedTap data-testid="request-card" aria-label={item.billId ?? ''} onTap={onTap}>
+      <WhiteCard>
+        <NumberRow number={item.billId} state={item.bizState} tags={PICK_UP_STATE_TAGS} />
+        <PickUpOrderRows order={item} />
+        <PickUpOrderTotals order={item} />
+      </WhiteCard>
+    </GuardedTap>
+  );
+}

@@ -1,0 +1,20 @@
+import { RequestDetailBloc } from '../../../storerequest';
+import type { ReturnOrderRequestEntity } from '../entity/ReturnOrderRequestEntity';
+import {
+  ReturnOrderCancelRequest,
+  ReturnOrderEffectRequest,
+  ReturnOrderGetRequest,
+} from '../request/ReturnOrderRequests';
+
+/** The detail of one return-order request. */
+export class ReturnOrderRequestIDetailBloc extends RequestDetailBloc<ReturnOrderRequestEntity> {
+  static readonly typeName: string = 'ReturnOrderRequestIDetailBloc';
+
+  constructor(id: string) {
+    super(id, {
+      get: (i) => new ReturnOrderGetRequest(i),
+      effect: (i, version, remark) => new ReturnOrderEffectRequest(i, version, remark),
+      cancel: (i, version) => new ReturnOrderCancelRequest(i, version),
+    });
+  }
+}

@@ -1,0 +1,85 @@
+// One return-order request: its header with the returned quantity and amount, its goods lines;
+// while it is submitted, the customer's cancellation or the store's acceptance with a remark.
+import { BaseState, usePageState } from '../../../framework';
+import { useS } from '../../../l10n/useS';
+import {
+  AMOUNT_RED,
+  GoodsLineCard,
+  QtyAmountBox,
+  RecordDetailView,
+  RequestAnswerBar,
+  RequestHeadRows,
+  countText,
+  plainAmount,
+  returnedAmount,
+} from '../../storerequest';
+import { ReturnOrderRequestIDetailBloc } from '../domain/bloc/ReturnOrderRequestIDetailBloc';
+import type {
+  ReturnOrderRequestEntity,
+  ReturnOrderRequestLines,
+} from '../domain/entity/ReturnOrderRequestEntity';
+
+export class ReturnOrderRequestDetailPageState extends BaseState {
+  static readonly typeName: string = 'ReturnOrderRequestDetailPageState';
+  bloc!: ReturnOrderRequestIDetailBloc;
+
+  constructor(private readonly id: string) {
+    super();
+  }
+
+  override initState(): void {
+    super.initState();
+    this.bloc = this.addBloc(new ReturnOrderRequestIDetailBloc(this.id));
+    this.bloc.init();
+  }
+}
+
+/** A line's amount: "0" alone for nothing returned, else minus, amount and currency. */
+export function lineAmountText(line: ReturnOrderRequestLines): string {
+  if (line.amount === 0) return '0';
+  return line.amount == null ? '' : `-${plainAmount(line.amount)}`;
+}
+
+function ReturnOrderRequestDetailReceiptWidget({
+  entity,
+  expanded,
+}: {
+  entity: ReturnOrderRequestEntity;
+  expanded: boolean;
+}) {
+  return (
+    <>
+      <RequestHeadRows entity={entity} expanded={expanded} />
+      {expanded && (
+        <QtyAmountBox qty={countText(entity.qty)} amount={returnedAmount(entity.amount)} color={AMOUNT_RED} />
+      )}
+    </>
+  );
+}
+
+export function ReturnOrderRequestDetailPage({ id }: { id: string }) {
+  useS();
+  const state = usePageState(() => new ReturnOrderRequestDetailPageState(id));
+  return (
+    <RecordDetailView
+      testId="return-request-detail"
+      titleKey="storeTrailRequest"
+      bloc={state.bloc}
+      header={(entity, expanded) => (
+        <ReturnOrderRequestDetailReceiptWidget entity={entity} expanded={expanded} />
+      )}
+      lines={(entity) =>
+        (entity.lines ?? []).map((line, i) => (
+          <GoodsLineCard
+            key={i}
+            image={line.goodsImage?.url}
+            name={line.goods?.name}
+            codes={`${line.inputCode ?? ''} | ${line.goods?.code ?? ''}`}
+            amount={{ text: lineAmountText(line), color: AMOUNT_RED }}
+          />
+        ))
+      }
+      bottom={<RequestAnswerBar bloc={state.bloc} acceptKey="agreeReturn" />}
+    />
+  );
+}
