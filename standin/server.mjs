@@ -131,6 +131,8 @@ export function startStandin({
           state,
           req,
         });
+        // A handler that answers nothing leaves the request to the next route of the same path.
+        if (out === undefined) continue;
         if (out && out.__raw) {
           res.writeHead(out.status ?? 200, out.headers ?? {});
           res.end(out.body);

@@ -14,6 +14,7 @@ import { organizationModule } from '../module/organization';
 import { pickingModule } from '../module/picking';
 import { printerModule } from '../module/printer';
 import { priceTagModule } from '../module/pricetag';
+import { receivingModule } from '../module/receiving';
 import { webModule } from '../module/web';
 import { salesModule } from '../module/sales';
 import { returnsModule } from '../module/returns';
@@ -34,6 +35,7 @@ export const functionModules: readonly FunctionModule[] = [
   organizationModule,
   webModule,
   inventoryModule,
+  receivingModule,
   deliveryModule,
   pickingModule,
   goodsModule,

@@ -8,7 +8,6 @@ const rule = (code: string, route: MenuRule['open']): MenuRule => ({ code, open:
 export const unbuiltFunctions = defineModule({
   name: 'unbuilt',
   menus: [
-    { code: 'InsPurchase', rank: 0, open: { route: 'purchasePage' } },
     rule('DeliveryNote', { route: 'deliveryListPage' }),
     rule('PackOrder', { route: 'pickingListPage' }),
   ],

@@ -14,9 +14,9 @@ afterEach(() => {
 });
 
 describe('text keys', () => {
-  it('are 469 distinct keys, each with its getter', () => {
-    expect(TEXT_KEYS).toHaveLength(469);
-    expect(new Set(TEXT_KEYS).size).toBe(469);
+  it('are 471 distinct keys, each with its getter', () => {
+    expect(TEXT_KEYS).toHaveLength(471);
+    expect(new Set(TEXT_KEYS).size).toBe(471);
     const s = S.current as unknown as Record<string, unknown>;
     for (const key of TEXT_KEYS) {
       if (key !== 'setAsAssociatedPos') expect(s[key], key).toBe('');

@@ -205,6 +205,8 @@ export const TEXT_KEY_GROUPS = {
   ],
   /** Texts of receiving and put-away of incoming purchases. */
   receiving: [
+    'unsavedCountsRestored',
+    'associatedPosNotSet',
     'checkGoodsFirst',
     'currentStock',
     'defaultReceivedQtyToZero',

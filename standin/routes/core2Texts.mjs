@@ -276,6 +276,16 @@ export const TEXT_ROWS = {
   priceWithTax: ['含税价', 'Price incl. tax', 'Precio con impuestos'],
   receiptDiscrepancy: ['收货差异', 'Receipt difference', 'Diferencia de recepción'],
   receivedQuantity: ['已收数量', 'Received', 'Recibido'],
+  unsavedCountsRestored: [
+    '已恢复上次未保存的收货数量',
+    'Unsaved counts from last time were restored',
+    'Se restauraron las cantidades no guardadas',
+  ],
+  associatedPosNotSet: [
+    '关联货位未设置，上架仍会保存',
+    'The linked position was not set; the put-away is still saved',
+    'No se estableció la ubicación vinculada; la ubicación se guarda igualmente',
+  ],
   setAsAssociatedPos: [
     '是否将{0}设为关联货位？',
     'Set {0} as the linked position?',

@@ -8,6 +8,7 @@ import { routes as shell } from './shell.mjs';
 import { routes as goods } from './goods.mjs';
 import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
+import { routes as receiving } from './receiving.mjs';
 import { routes as web } from './web.mjs';
 import { routes as delivery } from './delivery.mjs';
 import { routes as picking } from './picking.mjs';
@@ -26,6 +27,7 @@ export const routes = [
   ...goods,
   ...inventoryList,
   ...inventory,
+  ...receiving,
   ...web,
   ...priceTag,
   ...delivery,

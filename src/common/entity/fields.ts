@@ -251,6 +251,27 @@ export const workBenchNodeFields = () => ({
   homeNo: integer(),
 });
 
+/** Fields of the goods master data: what the goods may be used for. */
+export const goodsUseFields = () => ({
+  temporary: bool(),
+  asDefault: bool(),
+  canSale: bool(),
+  canReturn: bool(),
+  invsSplit: bool(),
+  enableSecBarcode: bool(),
+  asVariable: bool(),
+});
+
+/** Fields of the goods master data: how the goods is made and sold. */
+export const goodsMakeFields = () => ({
+  enabled: bool(),
+  suit: bool(),
+  canProduce: bool(),
+  canCompose: bool(),
+  general: bool(),
+  canCustom: bool(),
+});
+
 /** Fields of a reference by code, id and name, in that order. */
 export const codeIdNameFields = () => ({ code: text(), id: text(), name: text() });
 

@@ -11,6 +11,14 @@ const stroke = (d: string, color = '#191919', width = 2) =>
   `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 const ICONS: Record<string, string> = {
+  ic_filter: svg(stroke('M4 5h16l-6 8v6l-4-2v-4z', '#595959', 1.8)),
+  ic_check_box_true: svg(
+    `<rect x="3" y="3" width="18" height="18" rx="3" fill="#1ABCBB"/>${stroke('M7 12l3.5 3.5L17 9', '#FFFFFF', 2.2)}`,
+  ),
+  ic_check_box_false: svg(
+    '<rect x="3.5" y="3.5" width="17" height="17" rx="3" fill="none" stroke="#BFBFBF" stroke-width="1.5"/>',
+  ),
+  ic_search: svg(stroke('M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM16 16l4 4', '#999999', 1.8)),
   ic_delete: svg(stroke('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6', '#FFFFFF')),
   ic_check_true: svg(
     `<circle cx="12" cy="12" r="10" fill="#14BE78"/>${stroke('M7 12l3.5 3.5L17 9', '#FFFFFF')}`,
@@ -35,6 +43,7 @@ const ICONS: Record<string, string> = {
   ),
   ic_arrow_left: svg(stroke('M15 5l-7 7 7 7', '#191919')),
   ic_arrow_right: svg(stroke('M9 5l7 7-7 7', '#191919')),
+  ic_arrow_up: svg(stroke('M5 15l7-7 7 7', '#999999', 2)),
   ic_arrow_down: svg(stroke('M5 9l7 7 7-7', '#191919')),
   ic_arrow_back_ios: svg(stroke('M16 3L7 12l9 9', '#191919', 2.2)),
   ic_close: svg(

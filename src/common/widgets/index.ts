@@ -47,6 +47,12 @@ export { PopWindowWidget, POP_WAIT_MS, type PopWindowWidgetProps } from './PopWi
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';
 export { CommonStepCountWidget, type CommonStepCountWidgetProps } from './CommonStepCountWidget';
 export { SelectAllInputWidget, type SelectAllInputWidgetProps } from './SelectAllInputWidget';
+export { SearchField, type SearchFieldProps } from './SearchField';
+export { EndDrawer, DrawerButtons, type EndDrawerProps, type DrawerButtonsProps } from './EndDrawer';
+export { GoodsBasketBar, type GoodsBasketBarProps } from './GoodsBasketBar';
+export { showSuccess, SuccessOverlay } from './SuccessOverlay';
+export { FilterBadgeIcon, type FilterBadgeIconProps } from './FilterBadgeIcon';
+export { CheckFilterPanel, type CheckFilterItem, type CheckFilterPanelProps } from './CheckFilterPanel';
 export {
   VantorAmountFormatter,
   CountFieldFormatter,

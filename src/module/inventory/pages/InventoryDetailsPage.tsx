@@ -5,6 +5,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Photo } from '@capacitor/camera';
 import { BlocLoadWidget, UnFocusWidget, useBlocState, usePageState, useWillPop } from '../../../framework';
+import { EndDrawer } from '../../../common/widgets/EndDrawer';
+import { FilterBadgeIcon } from '../../../common/widgets/FilterBadgeIcon';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { CommonModeWidget } from '../../../common/widgets/CommonModeWidget';
 import { CommonScanWidget } from '../../../common/widgets/CommonScanWidget';
@@ -15,7 +17,6 @@ import { PurchaseEmptyWidget } from '../../../common/widgets/PurchaseEmptyWidget
 import { SelectAllInputWidget } from '../../../common/widgets/SelectAllInputWidget';
 import { du } from '../../../common/widgets/theme';
 import { VantorTabBar } from '../../../common/widgets/VantorTabIndicator';
-import { type InventoryDetailsBloc } from '../domain/bloc/InventoryDetailsBloc';
 import { INVENTORY_TAB_KEYS, type InventoryDetailsState } from '../domain/bloc/InventoryDetailsState';
 import type { InventoryDetailEntity, InventoryDetailLines } from '../domain/entity/InventoryDetailEntity';
 import { InventoryGoodsFilterWidget } from '../widgets/InventoryGoodsFilterWidget';
@@ -35,43 +36,6 @@ const ESTIMATED_CARD_HEIGHT = 190;
 
 /** The key of a line's row and card: its id, or its local id while it has none. */
 const lineKey = (line: InventoryDetailLines) => line.id ?? line.localId ?? '';
-
-function FilterIcon({ bloc, onTap }: { bloc: InventoryDetailsBloc; onTap: () => void }) {
-  const count = useBlocState(bloc.filterCount).data ?? 0;
-  return (
-    <div
-      role="button"
-      data-testid="filter-icon"
-      onClick={onTap}
-      style={{ position: 'relative', cursor: 'pointer', padding: du(4), display: 'inline-flex' }}
-    >
-      <InventoryIcon asset="assets/images/ic_filter.png" width={du(20)} />
-      {count > 0 && (
-        <span
-          data-testid="filter-badge"
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            minWidth: du(14),
-            height: du(14),
-            borderRadius: du(7),
-            background: InventoryColors.loss,
-            color: InventoryColors.white,
-            fontSize: du(10),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: `0 ${du(3)}`,
-            boxSizing: 'border-box',
-          }}
-        >
-          {count}
-        </span>
-      )}
-    </div>
-  );
-}
 
 function SearchRow({ page, check }: { page: InventoryDetailsPageState; check: InventoryDetailEntity }) {
   const bloc = page.bloc;
@@ -196,7 +160,7 @@ function TabRow({ page, counts }: { page: InventoryDetailsPageState; counts: num
       </PopWindowWidget>
       <span style={{ width: 1, height: du(16), background: InventoryColors.line }} />
       <span style={{ padding: `0 ${du(8)}` }}>
-        <FilterIcon bloc={bloc} onTap={() => page.openFilterPanel()} />
+        <FilterBadgeIcon count={bloc.filterCount} onTap={() => page.openFilterPanel()} />
       </span>
     </div>
   );
@@ -355,7 +319,7 @@ function Content({ page }: { page: InventoryDetailsPageState }) {
           }}
         >
           <SearchRow page={page} check={check} />
-          <FilterIcon bloc={bloc} onTap={() => page.openFilterPanel()} />
+          <FilterBadgeIcon count={bloc.filterCount} onTap={() => page.openFilterPanel()} />
         </div>
       </>
     );
@@ -427,16 +391,9 @@ export function InventoryDetailsPage({ id }: { id: string }) {
         </UnFocusWidget>
         <InventoryDetailsBottomWidget />
         {page.filterPanelOpen && (
-          <div style={{ position: 'absolute', inset: 0, zIndex: 20, display: 'flex' }}>
-            <div
-              data-testid="filter-panel-scrim"
-              style={{ flex: 1, background: 'rgba(0, 0, 0, 0.54)' }}
-              onClick={() => page.closeFilterPanel()}
-            />
-            <div style={{ width: '80%' }}>
-              <InventoryDetailsFilterWidget onClose={() => page.closeFilterPanel()} />
-            </div>
-          </div>
+          <EndDrawer testId="filter-panel-layer" zIndex={20} onClose={() => page.closeFilterPanel()}>
+            <InventoryDetailsFilterWidget onClose={() => page.closeFilterPanel()} />
+          </EndDrawer>
         )}
       </div>
     </InventoryDetailsBlocContext>

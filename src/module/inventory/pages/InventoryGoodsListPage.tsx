@@ -25,13 +25,17 @@ import {
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { ListIcon } from '../widgets/ListIcon';
-import { SearchField } from '../widgets/SearchField';
-import { InventoryGoodsListBloc, SEARCH_GOODS_ERROR } from '../domain/bloc/InventoryGoodsListBloc';
+import { SearchField } from '../../../common/widgets/SearchField';
+import {
+  InventoryGoodsListBloc,
+  SEARCH_GOODS_ERROR,
+  SHOW_BOTTOM_DIALOG,
+} from '../domain/bloc/InventoryGoodsListBloc';
 import { InventoryGoodsBottomDialog } from '../widgets/InventoryGoodsBottomDialog';
-import { InventoryGoodsBottomWidget } from '../widgets/InventoryGoodsBottomWidget';
+import { GoodsBasketBar } from '../../../common/widgets/GoodsBasketBar';
 import { InventoryGoodsFilterWidget } from '../widgets/InventoryGoodsFilterWidget';
 import { InventoryGoodsListItemWidget } from '../widgets/InventoryGoodsListItemWidget';
-import { SuccessOverlay } from '../widgets/SuccessOverlay';
+import { SuccessOverlay } from '../../../common/widgets/SuccessOverlay';
 
 /** Hands a position code to an open location panel. */
 const RECEIVE_SCAN_CODE = 'receiveScanCode';
@@ -157,7 +161,8 @@ function AddAllLink({ state }: { state: InventoryGoodsListPageState }) {
 function BottomBar({ state }: { state: InventoryGoodsListPageState }) {
   const count = useBlocState(state.bloc.countBloc).data ?? 0;
   return (
-    <InventoryGoodsBottomWidget
+    <GoodsBasketBar
+      expandEvent={SHOW_BOTTOM_DIALOG}
       count={count}
       expanded={false}
       onExpand={() => void state.openBasket()}

@@ -6,6 +6,7 @@ import { AppService } from '../../../common/service';
 import {
   CommonAppBar,
   CommonScanWidget,
+  EndDrawer,
   FilterTabWidget,
   GuardedTap,
   PopWindowController,
@@ -22,7 +23,7 @@ import { CreateInventoryWidget } from '../widgets/CreateInventoryWidget';
 import { InventoryFilterWidget } from '../widgets/InventoryFilterWidget';
 import { InventoryTabWidget } from '../widgets/InventoryTabWidget';
 import { ListIcon } from '../widgets/ListIcon';
-import { SearchField } from '../widgets/SearchField';
+import { SearchField } from '../../../common/widgets/SearchField';
 
 export const CREATE_RIGHT = 'InventoryCheck.view';
 
@@ -220,19 +221,9 @@ export function InventoryListPage() {
           )}
         </div>
         {state.drawerOpen && (
-          <div
-            data-testid="inventory-drawer"
-            style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex' }}
-          >
-            <div
-              data-testid="inventory-drawer-scrim"
-              onClick={() => state.setDrawer(false)}
-              style={{ flex: 1, background: 'rgba(0, 0, 0, 0.54)' }}
-            />
-            <div style={{ width: '80%', height: '100%' }}>
-              <InventoryFilterWidget />
-            </div>
-          </div>
+          <EndDrawer testId="inventory-drawer" onClose={() => state.setDrawer(false)}>
+            <InventoryFilterWidget />
+          </EndDrawer>
         )}
       </div>
     </InventoryListScopeContext>

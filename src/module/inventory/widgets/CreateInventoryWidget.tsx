@@ -30,11 +30,22 @@ function CreateInventoryContent({ held, isEdit }: { held: Held; isEdit: boolean 
   };
   const row = { display: 'flex', alignItems: 'center', minHeight: du(44), gap: du(8) } as const;
   return (
-    <div data-testid="create-inventory" style={{ padding: `0 ${du(16)}`, fontSize: du(14), color: WidgetColors.text }}>
-      <div data-testid="create-inventory-title" style={{ textAlign: 'center', fontSize: du(17), fontWeight: 500, marginBottom: du(8) }}>
+    <div
+      data-testid="create-inventory"
+      style={{ padding: `0 ${du(16)}`, fontSize: du(14), color: WidgetColors.text }}
+    >
+      <div
+        data-testid="create-inventory-title"
+        style={{ textAlign: 'center', fontSize: du(17), fontWeight: 500, marginBottom: du(8) }}
+      >
         {S.get(isEdit ? 'inventoryCheckEdit' : 'inventoryCheckCreate')}
       </div>
-      <div role="button" data-testid="create-inventory-date" onClick={() => void selectDate()} style={{ ...row, cursor: 'pointer' }}>
+      <div
+        role="button"
+        data-testid="create-inventory-date"
+        onClick={() => void selectDate()}
+        style={{ ...row, cursor: 'pointer' }}
+      >
         <span style={{ flex: 1 }}>{S.get('inventoryCheckDate')}</span>
         <ListIcon asset="assets/images/ic_calendar.png" width={du(16)} />
         <span data-testid="create-inventory-date-text">{TimeUtil.formatDate(held.date, 'yyyy-MM-dd')}</span>

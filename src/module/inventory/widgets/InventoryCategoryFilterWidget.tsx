@@ -51,10 +51,24 @@ export function InventoryCategoryFilterWidget({ list, onSelect }: InventoryCateg
                 node.isExpanded = !node.isExpanded;
                 redraw();
               }}
-              style={{ display: 'flex', alignItems: 'center', gap: du(6), height: du(44), paddingLeft: indent(node), cursor: 'pointer' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: du(6),
+                height: du(44),
+                paddingLeft: indent(node),
+                cursor: 'pointer',
+              }}
             >
-              <ListIcon asset={node.isExpanded ? 'assets/images/ic_arrow_down.png' : 'assets/images/ic_arrow_right.png'} width={du(12)} />
-              <span style={{ fontSize: du(14), color: WidgetColors.text, ...oneLine }}>{node.name ?? ''}</span>
+              <ListIcon
+                asset={
+                  node.isExpanded ? 'assets/images/ic_arrow_down.png' : 'assets/images/ic_arrow_right.png'
+                }
+                width={du(12)}
+              />
+              <span style={{ fontSize: du(14), color: WidgetColors.text, ...oneLine }}>
+                {node.name ?? ''}
+              </span>
             </div>
             {node.isExpanded && rows(children)}
           </div>

@@ -25,7 +25,13 @@ const bar: CSSProperties = {
 const TEAL = 0xff1abcbb;
 const WHITE = 0xffffffff;
 
-function button(text: string, testId: string, onTap: (() => void) | undefined, style: 'primary' | 'plain' | 'reject' | 'off', width?: number) {
+function button(
+  text: string,
+  testId: string,
+  onTap: (() => void) | undefined,
+  style: 'primary' | 'plain' | 'reject' | 'off',
+  width?: number,
+) {
   const looks = {
     primary: { backgroundColor: TEAL, textColor: WHITE, borderColor: TEAL },
     off: { backgroundColor: 0xff8c8c8c, textColor: WHITE, borderColor: 0xff8c8c8c },
@@ -55,14 +61,27 @@ function CountingTotals({ bloc, state }: { bloc: InventoryDetailsBloc; state: In
   const publicCheck = state.entity?.isPublicCheck === true;
   const diff = state.totalDiff;
   return (
-    <div style={{ flex: 1, minWidth: 0, fontSize: du(13), color: InventoryColors.text, display: 'flex', flexDirection: 'column', gap: du(2) }}>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        fontSize: du(13),
+        color: InventoryColors.text,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: du(2),
+      }}
+    >
       <div>
         {`${tr('inventoryTotalActualCheck')}：`}
         <span data-testid="total-counted">{Util.cutZero(state.totalSp)}</span>
       </div>
       <div>
         {`${tr('inventoryCheckDiff')}：`}
-        <span data-testid="total-diff" style={{ color: publicCheck ? signColor(diff) : InventoryColors.text }}>
+        <span
+          data-testid="total-diff"
+          style={{ color: publicCheck ? signColor(diff) : InventoryColors.text }}
+        >
           {publicCheck ? Util.symbolValue(diff) : '*'}
         </span>
       </div>
@@ -92,7 +111,9 @@ function ReviewTotals({ state }: { state: InventoryDetailsState }) {
       {inventoryScreenEnv.priceVisible() &&
         item(
           tr('inventoryCheckCostTotal'),
-          <span style={{ color: signColor(state.totalAmount) }}>{Util.symbolPrice(state.totalAmount, { currency: true })}</span>,
+          <span style={{ color: signColor(state.totalAmount) }}>
+            {Util.symbolPrice(state.totalAmount, { currency: true })}
+          </span>,
           'total-amount',
         )}
     </div>
@@ -130,7 +151,18 @@ export function InventoryDetailsBottomWidget() {
     content = (
       <div style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
         <InventoryIcon asset="assets/images/ic_info_tip.png" width={du(16)} />
-        <div data-testid="no-lines-tip" style={{ flex: 1, fontSize: du(13), color: InventoryColors.grey, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <div
+          data-testid="no-lines-tip"
+          style={{
+            flex: 1,
+            fontSize: du(13),
+            color: InventoryColors.grey,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {tr('addAtLeastOneGoods')}
         </div>
         {button(tr('save'), 'save-check', undefined, 'plain', 75)}
@@ -146,7 +178,11 @@ export function InventoryDetailsBottomWidget() {
       </div>
     );
   } else if (form.kind === 'review') {
-    const styles: Record<ReviewAction, 'plain' | 'reject' | 'primary'> = { abort: 'plain', reject: 'reject', effect: 'primary' };
+    const styles: Record<ReviewAction, 'plain' | 'reject' | 'primary'> = {
+      abort: 'plain',
+      reject: 'reject',
+      effect: 'primary',
+    };
     content = (
       <>
         <ReviewTotals state={state} />

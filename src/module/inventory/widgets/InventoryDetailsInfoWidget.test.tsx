@@ -22,7 +22,11 @@ function show(json: Record<string, unknown>) {
   });
   render(
     <NorvoLib data={lib}>
-      <InventoryDetailsInfoWidget check={check} remarkController={new TextEditingController('note')} onEdit={() => undefined} />
+      <InventoryDetailsInfoWidget
+        check={check}
+        remarkController={new TextEditingController('note')}
+        onEdit={() => undefined}
+      />
     </NorvoLib>,
   );
 }
@@ -30,7 +34,9 @@ function show(json: Record<string, unknown>) {
 const unfold = () => fireEvent.click(screen.getByTestId('check-fold'));
 
 beforeEach(() => {
-  S._setCurrent(new S({ backend: 'Back office', billNumber: 'No.', source: 'Source', inventoryCheckOrg: 'Store' }));
+  S._setCurrent(
+    new S({ backend: 'Back office', billNumber: 'No.', source: 'Source', inventoryCheckOrg: 'Store' }),
+  );
   configureInventoryEnv({ user: () => ({ id: 'u-1' }), deviceStore: () => ({ id: 'store-1' }) });
   configureInventoryScreenEnv({ hasPermission: (c) => rights.includes(c) });
   rights = ['InventoryCheck.view'];
@@ -58,7 +64,7 @@ describe('check header', () => {
     expect(screen.queryByTestId('check-edit') !== null).toBe(edit);
   });
 
-  it('names the source, and the store only when it is not the terminal\'s', () => {
+  it("names the source, and the store only when it is not the terminal's", () => {
     show({ sourceAppId: 'vantor', store: { id: 'store-2', name: 'Harbour' } });
     expect(screen.getByTestId('check-code').textContent).toBe('No.：PD001');
     expect(screen.getByTestId('check-source').textContent).toBe('Source：Back office');

@@ -66,11 +66,24 @@ export interface InventoryDetailsInfoWidgetProps {
   onEdit: (values: CheckHeaderValues) => void;
 }
 
-function Row({ icon, text, testId, right }: { icon?: string; text: string; testId?: string; right?: ReactNode }) {
+function Row({
+  icon,
+  text,
+  testId,
+  right,
+}: {
+  icon?: string;
+  text: string;
+  testId?: string;
+  right?: ReactNode;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: du(6), minHeight: du(22), minWidth: 0 }}>
       {icon && <InventoryIcon asset={icon} width={du(14)} />}
-      <span data-testid={testId} style={{ flex: 1, fontSize: du(13), color: InventoryColors.grey, ...oneLine }}>
+      <span
+        data-testid={testId}
+        style={{ flex: 1, fontSize: du(13), color: InventoryColors.grey, ...oneLine }}
+      >
         {text}
       </span>
       {right}
@@ -78,7 +91,11 @@ function Row({ icon, text, testId, right }: { icon?: string; text: string; testI
   );
 }
 
-export function InventoryDetailsInfoWidget({ check, remarkController, onEdit }: InventoryDetailsInfoWidgetProps) {
+export function InventoryDetailsInfoWidget({
+  check,
+  remarkController,
+  onEdit,
+}: InventoryDetailsInfoWidgetProps) {
   const [unfolded, setUnfolded] = useState(false);
   // The terminal's store as it was when the panel was made.
   const [ownStoreId] = useState(() => inventoryEnv.deviceStore()?.id ?? null);
@@ -87,37 +104,67 @@ export function InventoryDetailsInfoWidget({ check, remarkController, onEdit }: 
 
   // A date given opens the dialog in its edit mode.
   const startEdit = () =>
-    CreateInventoryWidget.show((date, isPublicCheck, unpanRule) => onEdit({ date, isPublicCheck, unpanRule }), {
-      date: checkDateOrNow(check.date),
-      isPublicCheck: check.isPublicCheck,
-      rule: check.unpanRule,
-    });
+    CreateInventoryWidget.show(
+      (date, isPublicCheck, unpanRule) => onEdit({ date, isPublicCheck, unpanRule }),
+      {
+        date: checkDateOrNow(check.date),
+        isPublicCheck: check.isPublicCheck,
+        rule: check.unpanRule,
+      },
+    );
 
   return (
-    <div data-testid="check-header" style={{ background: InventoryColors.white, padding: `${du(12)} ${du(16)}`, display: 'flex', flexDirection: 'column', gap: du(4) }}>
+    <div
+      data-testid="check-header"
+      style={{
+        background: InventoryColors.white,
+        padding: `${du(12)} ${du(16)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: du(4),
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: du(6) }}>
         <InventoryIcon asset="assets/images/ic_item_no.png" width={du(16)} />
-        <span data-testid="check-code" style={{ flex: 1, fontSize: du(16), fontWeight: 500, color: InventoryColors.text, ...oneLine }}>
+        <span
+          data-testid="check-code"
+          style={{ flex: 1, fontSize: du(16), fontWeight: 500, color: InventoryColors.text, ...oneLine }}
+        >
           {`${tr('billNumber')}：${check.code ?? ''}`}
         </span>
         <InventoryStatusWidget bizState={state} />
       </div>
       <div style={{ display: 'flex', gap: du(8) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <Row icon="assets/images/ic_item_date.png" testId="check-date" text={`${tr('date')}：${formatCheckDate(check.date)}`} />
+          <Row
+            icon="assets/images/ic_item_date.png"
+            testId="check-date"
+            text={`${tr('date')}：${formatCheckDate(check.date)}`}
+          />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <Row icon="assets/images/ic_source.png" testId="check-source" text={`${tr('source')}：${formatSource(check)}`} />
+          <Row
+            icon="assets/images/ic_source.png"
+            testId="check-source"
+            text={`${tr('source')}：${formatSource(check)}`}
+          />
         </div>
       </div>
       {ownStoreId !== (check.store?.id ?? null) && (
-        <Row icon="assets/images/ic_inventory_org.png" testId="check-org" text={`${tr('inventoryCheckOrg')}：${check.store?.name ?? ''}`} />
+        <Row
+          icon="assets/images/ic_inventory_org.png"
+          testId="check-org"
+          text={`${tr('inventoryCheckOrg')}：${check.store?.name ?? ''}`}
+        />
       )}
       {unfolded && (
         <div data-testid="check-header-more" style={{ display: 'flex', flexDirection: 'column', gap: du(4) }}>
           <Row icon="assets/images/ic_people.png" testId="check-people" text={formatPeople(check)} />
           <Row icon="assets/images/ic_org.png" text={`${tr('createOrg')}：${check.createOrg?.name ?? ''}`} />
-          <Row testId="check-public" text={`${tr('isInventoryPublicCheck')}：${check.isPublicCheck === true ? tr('yes') : tr('no')}`} />
+          <Row
+            testId="check-public"
+            text={`${tr('isInventoryPublicCheck')}：${check.isPublicCheck === true ? tr('yes') : tr('no')}`}
+          />
           <Row
             testId="check-rule"
             text={`${tr('inventoryUncheckHandle')}：${check.unpanRule === 'unChanged' ? tr('inventoryNoChange') : tr('inventoryToZero')}`}
@@ -133,18 +180,33 @@ export function InventoryDetailsInfoWidget({ check, remarkController, onEdit }: 
             }
           />
           {(check.endDate ?? '') !== '' && (
-            <Row testId="check-end" text={`${tr('invsCheckOver')}：${formatCheckDate(check.endDate, 'yyyy-MM-dd HH:mm:ss')}`} />
+            <Row
+              testId="check-end"
+              text={`${tr('invsCheckOver')}：${formatCheckDate(check.endDate, 'yyyy-MM-dd HH:mm:ss')}`}
+            />
           )}
         </div>
       )}
       {remarkEditable ? (
         <div
           data-testid="check-remark-box"
-          style={{ display: 'flex', gap: du(6), alignItems: 'flex-start', border: `1px solid ${InventoryColors.line}`, borderRadius: du(4), padding: du(6), background: InventoryColors.white }}
+          style={{
+            display: 'flex',
+            gap: du(6),
+            alignItems: 'flex-start',
+            border: `1px solid ${InventoryColors.line}`,
+            borderRadius: du(4),
+            padding: du(6),
+            background: InventoryColors.white,
+          }}
         >
           <InventoryIcon asset="assets/images/ic_remark.png" width={du(14)} style={{ marginTop: du(4) }} />
           <div style={{ flex: 1 }}>
-            <CommonInputArea controller={remarkController} hintText={tr('inputRemark')} testId="check-remark" />
+            <CommonInputArea
+              controller={remarkController}
+              hintText={tr('inputRemark')}
+              testId="check-remark"
+            />
           </div>
         </div>
       ) : (
@@ -154,10 +216,21 @@ export function InventoryDetailsInfoWidget({ check, remarkController, onEdit }: 
         role="button"
         data-testid="check-fold"
         onClick={() => setUnfolded((u) => !u)}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: du(4), fontSize: du(12), color: InventoryColors.grey, cursor: 'pointer' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: du(4),
+          fontSize: du(12),
+          color: InventoryColors.grey,
+          cursor: 'pointer',
+        }}
       >
         <span>{unfolded ? tr('collapse') : tr('expand')}</span>
-        <InventoryIcon asset={unfolded ? 'assets/images/ic_arrow_up.png' : 'assets/images/ic_arrow_down.png'} width={du(12)} />
+        <InventoryIcon
+          asset={unfolded ? 'assets/images/ic_arrow_up.png' : 'assets/images/ic_arrow_down.png'}
+          width={du(12)}
+        />
       </div>
     </div>
   );

@@ -1,8 +1,22 @@
 // The count dialog: one line counted position by position and batch by batch on a copy, with
 // scans while it is open, added positions, moved batches, expiry dates and deleted new batches.
 // "ok" hands the copy back as the line's JSON under "item"; anything else gives nothing.
-import { useMemo, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { Bundle, CalculateUtil, RouterUtil, TextEditingController, showDialog, usePageState } from '../../../framework';
+import {
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import {
+  Bundle,
+  CalculateUtil,
+  RouterUtil,
+  TextEditingController,
+  showDialog,
+  usePageState,
+} from '../../../framework';
 import { BaseScanState } from '../../../common/scan/BaseScanState';
 import { Util } from '../../../common/util/Util';
 import { CommonScanWidget } from '../../../common/widgets/CommonScanWidget';
@@ -18,7 +32,10 @@ import { GuardedTap } from '../../../common/widgets/tap';
 import { du, oneLine } from '../../../common/widgets/theme';
 import { VantorImage } from '../../../common/widgets/VantorImage';
 import type { InventoryDetailsBloc } from '../domain/bloc/InventoryDetailsBloc';
-import type { InventoryDetailLines, InventoryDetailLinesBatches } from '../domain/entity/InventoryDetailEntity';
+import type {
+  InventoryDetailLines,
+  InventoryDetailLinesBatches,
+} from '../domain/entity/InventoryDetailEntity';
 import { inventoryEnv } from '../domain/inventoryEnv';
 import { InventoryColors, signColor } from './colors';
 import { CountDialogModel, type SortEnum } from './countDialog';
@@ -77,14 +94,18 @@ export class InventoryDialogState extends BaseScanState {
     if (r.kind === 'toast') inventoryEnv.toast(tr(r.key));
     if (r.kind === 'selected') this.showKeyboard(r.batch);
     if (r.kind === 'counted') {
-      inventoryEnv.toast(`${tr('scanCode')} +${Util.cutZero(r.step)}\n${tr('inventoryCheckCurrent')}：${r.count}`);
+      inventoryEnv.toast(
+        `${tr('scanCode')} +${Util.cutZero(r.step)}\n${tr('inventoryCheckCurrent')}：${r.count}`,
+      );
     }
     this.setState();
   }
 
   private async pickPosition(): Promise<InventoryShelvesShelvesGoodsPos | undefined> {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    return PurchaseSelectShelvesWidget.show(this.host.state.entity?.warehouse?.id ?? null, { needDefault: true });
+    return PurchaseSelectShelvesWidget.show(this.host.state.entity?.warehouse?.id ?? null, {
+      needDefault: true,
+    });
   }
 
   async addPosition(): Promise<void> {
@@ -139,7 +160,14 @@ function Cols({ children, style }: { children: ReactNode[]; style?: CSSPropertie
   return (
     <div style={{ display: 'flex', alignItems: 'center', ...style }}>
       {children.map((c, i) => (
-        <div key={i} style={{ flex: `${WIDTHS[i]} ${WIDTHS[i]} 0%`, minWidth: 0, textAlign: i === 0 ? 'left' : 'center' }}>
+        <div
+          key={i}
+          style={{
+            flex: `${WIDTHS[i]} ${WIDTHS[i]} 0%`,
+            minWidth: 0,
+            textAlign: i === 0 ? 'left' : 'center',
+          }}
+        >
           {c}
         </div>
       ))}
@@ -206,7 +234,16 @@ function SwipeRow({
   };
 
   return (
-    <div ref={box} data-testid="batch-swipe" data-open={open} style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>
+    <div
+      ref={box}
+      data-testid="batch-swipe"
+      data-open={open}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+    >
       {offset < 0 && (
         <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: -offset, display: 'flex' }}>
           {actions.map((a) => (
@@ -218,14 +255,32 @@ function SwipeRow({
                 onOpen(false);
                 a.onTap();
               }}
-              style={{ flex: 1, background: a.color, color: InventoryColors.white, fontSize: du(12), display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', cursor: 'pointer', overflow: 'hidden' }}
+              style={{
+                flex: 1,
+                background: a.color,
+                color: InventoryColors.white,
+                fontSize: du(12),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                textAlign: 'center',
+                cursor: 'pointer',
+                overflow: 'hidden',
+              }}
             >
               <InventoryIcon asset={a.icon} width={du(20)} color={InventoryColors.white} />
             </div>
           ))}
         </div>
       )}
-      <div style={{ transform: `translateX(${offset}px)`, transition: drag.current ? undefined : 'transform 200ms ease' }}>{children}</div>
+      <div
+        style={{
+          transform: `translateX(${offset}px)`,
+          transition: drag.current ? undefined : 'transform 200ms ease',
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
@@ -243,7 +298,13 @@ function StepField({ model, onChange }: { model: CountDialogModel; onChange: () 
       inputFormatters={formatters}
       padding="0"
       maxLines={1}
-      decoration={{ width: du(45), height: du(28), boxSizing: 'border-box', border: `1px solid ${InventoryColors.border}`, borderRadius: du(4) }}
+      decoration={{
+        width: du(45),
+        height: du(28),
+        boxSizing: 'border-box',
+        border: `1px solid ${InventoryColors.border}`,
+        borderRadius: du(4),
+      }}
       onChanged={(text) => {
         model.setStep(text);
         onChange();
@@ -286,12 +347,24 @@ function DialogPanel({ host, line }: { host: CountDialogHost; line: InventoryDet
 
   return (
     <KeyBoardListenerWidget>
-      <div data-testid="count-dialog" data-line={copy.matchKey ?? ''} style={{ background: InventoryColors.white, width: '100vw', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <div
+        data-testid="count-dialog"
+        data-line={copy.matchKey ?? ''}
+        style={{
+          background: InventoryColors.white,
+          width: '100vw',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
         <div style={{ display: 'flex', gap: du(10), padding: du(12) }}>
           <VantorImage url={copy.image?.url ?? ''} size={66} fit="cover" radius={4} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(3) }}>
-            <div style={{ fontSize: du(15), fontWeight: 500, color: InventoryColors.text, ...oneLine }}>{copy.good?.name ?? ''}</div>
-            <div style={{ ...grey, ...oneLine }}>{`${copy.barcode ?? ''} | ${copy.skuCode ?? '--'} | ${copy.qpcStr ?? '--'}`}</div>
+            <div style={{ fontSize: du(15), fontWeight: 500, color: InventoryColors.text, ...oneLine }}>
+              {copy.good?.name ?? ''}
+            </div>
+            <div
+              style={{ ...grey, ...oneLine }}
+            >{`${copy.barcode ?? ''} | ${copy.skuCode ?? '--'} | ${copy.qpcStr ?? '--'}`}</div>
             <div style={{ display: 'flex', alignItems: 'center', gap: du(6) }}>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ ...grey, ...oneLine }}>{copy.category?.name ?? tr('Unclassified')}</div>
@@ -308,9 +381,21 @@ function DialogPanel({ host, line }: { host: CountDialogHost; line: InventoryDet
             </div>
           </div>
         </div>
-        <div style={{ display: 'flex', margin: `0 ${du(12)}`, padding: `${du(8)} 0`, background: InventoryColors.page, borderRadius: du(6) }}>
+        <div
+          style={{
+            display: 'flex',
+            margin: `0 ${du(12)}`,
+            padding: `${du(8)} 0`,
+            background: InventoryColors.page,
+            borderRadius: du(6),
+          }}
+        >
           {summary(tr('inventoryActualCheck'), Util.cutZero(counted.toNumber()), 'dialog-total-counted')}
-          {summary(tr('goodsInvent'), publicCheck ? Util.cutZero(stock.toNumber()) : '*', 'dialog-total-stock')}
+          {summary(
+            tr('goodsInvent'),
+            publicCheck ? Util.cutZero(stock.toNumber()) : '*',
+            'dialog-total-stock',
+          )}
           {summary(
             tr('diff'),
             publicCheck ? <span style={{ color: signColor(diff) }}>{Util.symbolValue(diff)}</span> : '*',
@@ -319,12 +404,24 @@ function DialogPanel({ host, line }: { host: CountDialogHost; line: InventoryDet
         </div>
         <Cols style={{ ...grey, padding: `${du(8)} ${du(12)}` }}>
           {[
-            <span key="p" role="button" data-testid="sort-name" onClick={() => state.setState(() => model.toggleNameSort())} style={{ display: 'inline-flex', alignItems: 'center', gap: du(2), cursor: 'pointer' }}>
+            <span
+              key="p"
+              role="button"
+              data-testid="sort-name"
+              onClick={() => state.setState(() => model.toggleNameSort())}
+              style={{ display: 'inline-flex', alignItems: 'center', gap: du(2), cursor: 'pointer' }}
+            >
               {tr('wrhPos')}
               <InventoryIcon asset={SORT_ICON[model.nameSort]} width={du(10)} />
               {batchManagement && `/${tr('goodsExpirationDate')}`}
             </span>,
-            <span key="q" role="button" data-testid="sort-stock" onClick={() => state.setState(() => model.toggleStockSort())} style={{ display: 'inline-flex', alignItems: 'center', gap: du(2), cursor: 'pointer' }}>
+            <span
+              key="q"
+              role="button"
+              data-testid="sort-stock"
+              onClick={() => state.setState(() => model.toggleStockSort())}
+              style={{ display: 'inline-flex', alignItems: 'center', gap: du(2), cursor: 'pointer' }}
+            >
               {`${tr('inventoryActualCheck')}/${tr('goodsInvent')}`}
               <InventoryIcon asset={SORT_ICON[model.stockSort]} width={du(10)} />
             </span>,
@@ -338,34 +435,69 @@ function DialogPanel({ host, line }: { host: CountDialogHost; line: InventoryDet
             const name = b.name;
             const label = name === '' ? tr('unallocated') : name;
             const actions: SwipeAction[] = [
-              { icon: 'assets/images/ic_location_add.png', color: InventoryColors.primary, testId: 'batch-change-pos', onTap: () => void state.changePosition(b) },
+              {
+                icon: 'assets/images/ic_location_add.png',
+                color: InventoryColors.primary,
+                testId: 'batch-change-pos',
+                onTap: () => void state.changePosition(b),
+              },
             ];
-            if (batchManagement) actions.push({ icon: 'assets/images/ic_date_add.png', color: '#FAAD14', testId: 'batch-date', onTap: () => void state.selectDate(b) });
-            if (b.isNewPos === true) actions.push({ icon: 'assets/images/ic_delete.png', color: InventoryColors.loss, testId: 'batch-delete', onTap: () => void state.deleteBatch(b) });
+            if (batchManagement)
+              actions.push({
+                icon: 'assets/images/ic_date_add.png',
+                color: '#FAAD14',
+                testId: 'batch-date',
+                onTap: () => void state.selectDate(b),
+              });
+            if (b.isNewPos === true)
+              actions.push({
+                icon: 'assets/images/ic_delete.png',
+                color: InventoryColors.loss,
+                testId: 'batch-delete',
+                onTap: () => void state.deleteBatch(b),
+              });
             return (
               <div key={i} style={{ borderTop: i > 0 ? `1px solid ${InventoryColors.line}` : undefined }}>
-                <SwipeRow open={openBatch === b} onOpen={(o) => setOpenRow(o ? b : null)} actions={actions} extent={b.isNewPos === true ? 0.5 : 0.35}>
+                <SwipeRow
+                  open={openBatch === b}
+                  onOpen={(o) => setOpenRow(o ? b : null)}
+                  actions={actions}
+                  extent={b.isNewPos === true ? 0.5 : 0.35}
+                >
                   <div
                     data-testid="dialog-batch"
                     data-selected={selected}
                     data-pos={name}
                     onClick={() => state.select(b)}
-                    style={{ background: selected ? InventoryColors.selectedRow : InventoryColors.white, padding: `${du(6)} ${du(12)}` }}
+                    style={{
+                      background: selected ? InventoryColors.selectedRow : InventoryColors.white,
+                      padding: `${du(6)} ${du(12)}`,
+                    }}
                   >
                     <Cols>
                       {[
                         <div key="p">
                           <div style={{ ...cellText, display: 'flex', alignItems: 'center', gap: du(2) }}>
-                            {boundCode !== null && label === boundCode && <InventoryIcon asset="assets/images/ic_guanlian_cw.png" width={du(12)} />}
+                            {boundCode !== null && label === boundCode && (
+                              <InventoryIcon asset="assets/images/ic_guanlian_cw.png" width={du(12)} />
+                            )}
                             <span style={oneLine}>{label}</span>
                           </div>
                           {batchManagement && <div style={grey}>{formatExpiry(b.expirationDate)}</div>}
                         </div>,
                         <div key="q">
-                          <div data-testid="dialog-batch-counted" style={cellText}>{Util.cutZero(b.inventoryQty, '-')}</div>
+                          <div data-testid="dialog-batch-counted" style={cellText}>
+                            {Util.cutZero(b.inventoryQty, '-')}
+                          </div>
                           <div style={grey}>{publicCheck ? Util.cutZero(b.stockQty, '-') : '*'}</div>
                         </div>,
-                        <span key="d" style={{ ...cellText, color: publicCheck ? signColor(b.diffQty) : InventoryColors.text }}>
+                        <span
+                          key="d"
+                          style={{
+                            ...cellText,
+                            color: publicCheck ? signColor(b.diffQty) : InventoryColors.text,
+                          }}
+                        >
                           {publicCheck ? Util.symbolValue(b.diffQty, { defaultValue: '-' }) : '*'}
                         </span>,
                         selected ? (
@@ -393,16 +525,44 @@ function DialogPanel({ host, line }: { host: CountDialogHost; line: InventoryDet
             );
           })}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', padding: du(12), gap: du(10), borderTop: `1px solid ${InventoryColors.line}` }}>
-          <GuardedTap onTap={() => void state.addPosition()} data-testid="dialog-add-position" style={{ display: 'flex', alignItems: 'center', gap: du(4), color: InventoryColors.primary, fontSize: du(14) }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: du(12),
+            gap: du(10),
+            borderTop: `1px solid ${InventoryColors.line}`,
+          }}
+        >
+          <GuardedTap
+            onTap={() => void state.addPosition()}
+            data-testid="dialog-add-position"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: du(4),
+              color: InventoryColors.primary,
+              fontSize: du(14),
+            }}
+          >
             <InventoryIcon asset="assets/images/ic_plus.png" width={du(16)} />
             <span>{tr('noInventoryCheck')}</span>
           </GuardedTap>
           <span style={{ flex: 1 }} />
-          <button type="button" data-testid="dialog-cancel" onClick={() => RouterUtil.pop()} style={buttonStyle(false)}>
+          <button
+            type="button"
+            data-testid="dialog-cancel"
+            onClick={() => RouterUtil.pop()}
+            style={buttonStyle(false)}
+          >
             {tr('cancel')}
           </button>
-          <button type="button" data-testid="dialog-ok" onClick={() => state.confirm()} style={buttonStyle(true)}>
+          <button
+            type="button"
+            data-testid="dialog-ok"
+            onClick={() => state.confirm()}
+            style={buttonStyle(true)}
+          >
             {tr('ok')}
           </button>
         </div>
@@ -443,7 +603,10 @@ let dialogOpen = false;
  * as JSON, or nothing when it was closed otherwise. While one is open a further call answers
  * nothing at once.
  */
-InventoryDialogWidget.show = async function show(host: CountDialogHost, line: InventoryDetailLines): Promise<Bundle | undefined> {
+InventoryDialogWidget.show = async function show(
+  host: CountDialogHost,
+  line: InventoryDetailLines,
+): Promise<Bundle | undefined> {
   if (dialogOpen) return undefined;
   dialogOpen = true;
   try {

@@ -7,7 +7,11 @@ import { InventoryEditWidget, STEP_TIP_DELAY_MS } from './InventoryEditWidget';
 import { configureInventoryScreenEnv, resetInventoryScreenEnv } from './screenEnv';
 
 const lib = new NorvoLibData();
-const at = (code: string) => ({ goodsArea: { id: 'a', code: 'A' }, goodsShelves: { id: 's', code: 'S' }, goodsPos: { id: code, code } });
+const at = (code: string) => ({
+  goodsArea: { id: 'a', code: 'A' },
+  goodsShelves: { id: 's', code: 'S' },
+  goodsPos: { id: code, code },
+});
 
 function show(state: string, extra: Record<string, unknown> = {}, lineExtra: Record<string, unknown> = {}) {
   const check = InventoryDetailEntity.fromJson({
@@ -77,9 +81,28 @@ describe('line card', () => {
 
   it.each([
     { name: 'initial: goods only', state: 'initial', table: false, step: false, marker: false },
-    { name: 'counting: editable, non-listed marker of a back-office check', state: 'checking', table: true, step: true, marker: true },
-    { name: 'submitted: read-only with stock shown', state: 'submitted', table: true, step: false, marker: true },
-    { name: 'a terminal check never shows the marker', state: 'checking', extra: { sourceAppId: 'vantor-pda' }, table: true, step: true, marker: false },
+    {
+      name: 'counting: editable, non-listed marker of a back-office check',
+      state: 'checking',
+      table: true,
+      step: true,
+      marker: true,
+    },
+    {
+      name: 'submitted: read-only with stock shown',
+      state: 'submitted',
+      table: true,
+      step: false,
+      marker: true,
+    },
+    {
+      name: 'a terminal check never shows the marker',
+      state: 'checking',
+      extra: { sourceAppId: 'vantor-pda' },
+      table: true,
+      step: true,
+      marker: false,
+    },
   ])('$name', ({ state, extra, table, step, marker }) => {
     show(state, extra);
     expect(screen.queryByTestId('count-table') !== null).toBe(table);

@@ -1,7 +1,7 @@
 // The end drawer of the stock-take list: checker, check date range, source and creating
 // organisation. It keeps nothing itself: the values live in the list component and outlast it.
 import type { ReactNode } from 'react';
-import { DialogWidget, RadioWidget, WidgetColors } from '../../../common/widgets';
+import { DialogWidget, DrawerButtons, RadioWidget, WidgetColors } from '../../../common/widgets';
 import { CommonInput, TimeUtil, UnFocusWidget, du, useBlocState } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { SOURCE_BACKEND, SOURCE_PDA } from '../domain/bloc/InventoryListBloc';
@@ -9,12 +9,19 @@ import { useInventoryListScope } from '../domain/bloc/InventoryListScope';
 import { ListIcon } from './ListIcon';
 
 const title = (text: string) => (
-  <div style={{ fontSize: du(15), fontWeight: 500, color: WidgetColors.text, margin: `${du(20)} 0 ${du(10)}` }}>
+  <div
+    style={{ fontSize: du(15), fontWeight: 500, color: WidgetColors.text, margin: `${du(20)} 0 ${du(10)}` }}
+  >
     {text}
   </div>
 );
 
-function Options({ name, options, value, onChanged }: {
+function Options({
+  name,
+  options,
+  value,
+  onChanged,
+}: {
   name: string;
   options: readonly [string, string][];
   value: string;
@@ -91,7 +98,12 @@ export function InventoryFilterWidget() {
                 <ListIcon asset="assets/images/ic_close.png" width={du(16)} />
               </span>
             }
-            decoration={{ background: WidgetColors.chipGrey, borderRadius: du(4), height: du(36), padding: `0 ${du(10)}` }}
+            decoration={{
+              background: WidgetColors.chipGrey,
+              borderRadius: du(4),
+              height: du(36),
+              padding: `0 ${du(10)}`,
+            }}
             testId="filter-checker"
           />
           {title(S.get('inventoryCheckDate'))}
@@ -128,40 +140,19 @@ export function InventoryFilterWidget() {
             ]}
           />
         </div>
-        <div style={{ display: 'flex', gap: du(12), padding: `${du(12)} ${du(16)} calc(${du(12)} + env(safe-area-inset-bottom, 0px))` }}>
-          <button
-            type="button"
-            data-testid="filter-reset"
-            onClick={() => {
-              bloc.filterReset();
-              closeDrawer();
-            }}
-            style={{ ...buttonStyle, background: WidgetColors.primaryLight, color: WidgetColors.primary }}
-          >
-            {S.get('rest')}
-          </button>
-          <button
-            type="button"
-            data-testid="filter-ok"
-            onClick={() => {
-              bloc._changeTab();
-              closeDrawer();
-            }}
-            style={{ ...buttonStyle, background: WidgetColors.primary, color: WidgetColors.white }}
-          >
-            {S.get('ok')}
-          </button>
-        </div>
+        <DrawerButtons
+          resetText={S.get('rest')}
+          okText={S.get('ok')}
+          onReset={() => {
+            bloc.filterReset();
+            closeDrawer();
+          }}
+          onOk={() => {
+            bloc._changeTab();
+            closeDrawer();
+          }}
+        />
       </div>
     </UnFocusWidget>
   );
 }
-
-const buttonStyle = {
-  flex: 1,
-  height: du(40),
-  border: 'none',
-  borderRadius: du(20),
-  fontSize: du(15),
-  cursor: 'pointer',
-} as const;

@@ -9,7 +9,8 @@ import { S } from '../../../l10n/S';
 import { ListIcon } from './ListIcon';
 import type { InventoryGoodsListEntity } from '../domain/entity/InventoryGoodsListEntity';
 import { categoryName, codeLine, shelvesName } from './goodsTexts';
-import { InventoryGoodsBottomWidget } from './InventoryGoodsBottomWidget';
+import { GoodsBasketBar } from '../../../common/widgets/GoodsBasketBar';
+import { SHOW_BOTTOM_DIALOG } from '../domain/bloc/InventoryGoodsListBloc';
 import { PriceLine } from './InventoryGoodsListItemWidget';
 
 export type BasketDelete = (id: string | null) => void;
@@ -18,17 +19,34 @@ const small = { fontSize: du(12), color: WidgetColors.textGrey, ...oneLine } as 
 
 function BasketRow({ goods, onDelete }: { goods: InventoryGoodsListEntity; onDelete: () => void }) {
   return (
-    <div data-testid="basket-row" data-goods={goods.id ?? ''} style={{ display: 'flex', gap: du(10), padding: `${du(10)} ${du(16)}`, borderBottom: `1px solid ${WidgetColors.line}` }}>
+    <div
+      data-testid="basket-row"
+      data-goods={goods.id ?? ''}
+      style={{
+        display: 'flex',
+        gap: du(10),
+        padding: `${du(10)} ${du(16)}`,
+        borderBottom: `1px solid ${WidgetColors.line}`,
+      }}
+    >
       <VantorImage url={goods.image?.url ?? null} width={56} height={56} radius={4} fit="cover" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(3) }}>
-        <div style={{ fontSize: du(14), fontWeight: 500, color: WidgetColors.text, ...oneLine }}>{goods.name ?? ''}</div>
+        <div style={{ fontSize: du(14), fontWeight: 500, color: WidgetColors.text, ...oneLine }}>
+          {goods.name ?? ''}
+        </div>
         <div style={small}>{codeLine(goods)}</div>
         <div style={small}>{`${shelvesName(goods)} | ${categoryName(goods)} `}</div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1 }}>
             <PriceLine goods={goods} />
           </div>
-          <span role="button" aria-label="delete" data-testid="basket-delete" onClick={onDelete} style={{ cursor: 'pointer' }}>
+          <span
+            role="button"
+            aria-label="delete"
+            data-testid="basket-delete"
+            onClick={onDelete}
+            style={{ cursor: 'pointer' }}
+          >
             <ListIcon asset="assets/images/ic_delete.png" width={du(18)} />
           </span>
         </div>
@@ -61,10 +79,24 @@ function Basket({ list, onDelete }: { list: readonly InventoryGoodsListEntity[];
         >
           <ListIcon asset="assets/images/ic_clear.png" width={du(20)} />
         </span>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: du(16), fontWeight: 500, color: WidgetColors.text }}>
+        <span
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: du(16),
+            fontWeight: 500,
+            color: WidgetColors.text,
+          }}
+        >
           {S.get('goodsReview')}
         </span>
-        <span role="button" aria-label="close" data-testid="basket-close" onClick={() => RouterUtil.pop()} style={{ cursor: 'pointer' }}>
+        <span
+          role="button"
+          aria-label="close"
+          data-testid="basket-close"
+          onClick={() => RouterUtil.pop()}
+          style={{ cursor: 'pointer' }}
+        >
           <ListIcon asset="assets/images/ic_cha.png" width={du(20)} />
         </span>
       </div>
@@ -73,7 +105,8 @@ function Basket({ list, onDelete }: { list: readonly InventoryGoodsListEntity[];
           <BasketRow key={`${g.id ?? ''}-${i}`} goods={g} onDelete={() => deleteItem(i)} />
         ))}
       </div>
-      <InventoryGoodsBottomWidget
+      <GoodsBasketBar
+        expandEvent={SHOW_BOTTOM_DIALOG}
         count={items.length}
         expanded
         onExpand={() => RouterUtil.pop()}

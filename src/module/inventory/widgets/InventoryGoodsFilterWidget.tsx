@@ -88,12 +88,23 @@ class FilterBarState extends BaseState {
 
   override dispose(): void {
     this.closeBoth();
-    for (const b of [this.positionOpenBloc, this.positionNameBloc, this.categoryOpenBloc, this.categoryNameBloc]) void b.close();
+    for (const b of [
+      this.positionOpenBloc,
+      this.positionNameBloc,
+      this.categoryOpenBloc,
+      this.categoryNameBloc,
+    ])
+      void b.close();
     super.dispose();
   }
 }
 
-function Header({ label, nameBloc, openBloc, testId }: {
+function Header({
+  label,
+  nameBloc,
+  openBloc,
+  testId,
+}: {
   label: string;
   nameBloc: DataChangeBloc<string>;
   openBloc: DataChangeBloc<boolean>;
@@ -102,21 +113,43 @@ function Header({ label, nameBloc, openBloc, testId }: {
   const name = useBlocState(nameBloc).data;
   const open = useBlocState(openBloc).data ?? false;
   return (
-    <div role="button" data-testid={testId} aria-expanded={open} style={{ display: 'flex', alignItems: 'center', gap: du(6), padding: `${du(6)} ${du(12)}`, cursor: 'pointer' }}>
+    <div
+      role="button"
+      data-testid={testId}
+      aria-expanded={open}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(6),
+        padding: `${du(6)} ${du(12)}`,
+        cursor: 'pointer',
+      }}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: du(12), color: WidgetColors.textGrey, ...oneLine }}>{label}</div>
-        <div data-testid={`${testId}-value`} style={{ fontSize: du(14), color: WidgetColors.text, ...oneLine }}>
+        <div
+          data-testid={`${testId}-value`}
+          style={{ fontSize: du(14), color: WidgetColors.text, ...oneLine }}
+        >
           {name ?? S.get('all')}
         </div>
       </div>
-      <ListIcon asset={open ? 'assets/images/ic_arrow_up.png' : 'assets/images/ic_arrow_down.png'} width={du(14)} />
+      <ListIcon
+        asset={open ? 'assets/images/ic_arrow_up.png' : 'assets/images/ic_arrow_down.png'}
+        width={du(14)}
+      />
     </div>
   );
 }
 
 const divider = <div style={{ width: 1, height: du(24), background: WidgetColors.line, flex: 'none' }} />;
 
-export function InventoryGoodsFilterWidget({ onSelectPosition, onSelectCategory, onClear, warehouseId }: InventoryGoodsFilterWidgetProps) {
+export function InventoryGoodsFilterWidget({
+  onSelectPosition,
+  onSelectCategory,
+  onClear,
+  warehouseId,
+}: InventoryGoodsFilterWidgetProps) {
   const state = usePageState(() => new FilterBarState(warehouseId));
   const bar = useRef<HTMLDivElement>(null);
   const latest = useRef({ onSelectPosition, onSelectCategory, onClear });
@@ -124,7 +157,11 @@ export function InventoryGoodsFilterWidget({ onSelectPosition, onSelectCategory,
 
   const half = { flex: 1, minWidth: 0 } as const;
   return (
-    <div ref={bar} data-testid="goods-filter-bar" style={{ display: 'flex', alignItems: 'center', background: WidgetColors.white }}>
+    <div
+      ref={bar}
+      data-testid="goods-filter-bar"
+      style={{ display: 'flex', alignItems: 'center', background: WidgetColors.white }}
+    >
       <div style={half}>
         <PopWindowWidget
           anchorRef={bar}
@@ -139,14 +176,24 @@ export function InventoryGoodsFilterWidget({ onSelectPosition, onSelectCategory,
               onSelect={(location) => {
                 state.positionController.close();
                 state.positionNameBloc.changeData(
-                  Util.fmtCW(S.get('unallocated'), location.goodsArea?.code, location.goodsShelves?.code, location.code),
+                  Util.fmtCW(
+                    S.get('unallocated'),
+                    location.goodsArea?.code,
+                    location.goodsShelves?.code,
+                    location.code,
+                  ),
                 );
                 latest.current.onSelectPosition(location);
               }}
             />
           )}
         >
-          <Header testId="goods-filter-location" label={S.get('wrhPos')} nameBloc={state.positionNameBloc} openBloc={state.positionOpenBloc} />
+          <Header
+            testId="goods-filter-location"
+            label={S.get('wrhPos')}
+            nameBloc={state.positionNameBloc}
+            openBloc={state.positionOpenBloc}
+          />
         </PopWindowWidget>
       </div>
       {divider}
@@ -168,7 +215,12 @@ export function InventoryGoodsFilterWidget({ onSelectPosition, onSelectCategory,
             />
           )}
         >
-          <Header testId="goods-filter-category" label={S.get('category')} nameBloc={state.categoryNameBloc} openBloc={state.categoryOpenBloc} />
+          <Header
+            testId="goods-filter-category"
+            label={S.get('category')}
+            nameBloc={state.categoryNameBloc}
+            openBloc={state.categoryOpenBloc}
+          />
         </PopWindowWidget>
       </div>
       {divider}

@@ -63,7 +63,9 @@ export function InventoryGoodsListItemWidget({ item, onClick, disabled }: Invent
     >
       <VantorImage url={item.image?.url ?? null} width={72} height={72} radius={4} fit="cover" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(3) }}>
-        <div style={{ fontSize: du(14), fontWeight: 500, color: WidgetColors.text, ...oneLine }}>{item.name ?? ''}</div>
+        <div style={{ fontSize: du(14), fontWeight: 500, color: WidgetColors.text, ...oneLine }}>
+          {item.name ?? ''}
+        </div>
         <div style={small}>{codeLine(item)}</div>
         <div data-testid="goods-positions" style={small}>
           {shelvesName(item)}
@@ -72,7 +74,11 @@ export function InventoryGoodsListItemWidget({ item, onClick, disabled }: Invent
         <PriceLine goods={item} />
         <div style={{ height: du(4) }} />
       </div>
-      <span data-testid="goods-tick" data-tick={disabled ? 'disabled' : item.selected ? 'on' : 'off'} style={{ position: 'absolute', right: du(12), bottom: du(12) }}>
+      <span
+        data-testid="goods-tick"
+        data-tick={disabled ? 'disabled' : item.selected ? 'on' : 'off'}
+        style={{ position: 'absolute', right: du(12), bottom: du(12) }}
+      >
         <ListIcon asset={tick} width={du(20)} />
       </span>
     </div>

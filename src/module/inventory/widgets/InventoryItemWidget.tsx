@@ -21,7 +21,10 @@ export function checkSourceText(sourceAppId: string | null | undefined): string 
 }
 
 /** Whether the counted store is shown: only when it is not the device's own store. */
-export function showsCountedStore(item: InventoryListEntity, deviceStoreId: string | null | undefined): boolean {
+export function showsCountedStore(
+  item: InventoryListEntity,
+  deviceStoreId: string | null | undefined,
+): boolean {
   return (deviceStoreId ?? null) !== (item.store?.id ?? null);
 }
 
@@ -29,12 +32,20 @@ function Row({ icon, label, value, testId }: { icon: string; label: string; valu
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: du(6), marginTop: du(8) }}>
       <ListIcon asset={icon} width={du(14)} />
-      <span style={{ fontSize: du(13), color: WidgetColors.tabGrey, ...oneLine }}>{`${label}：${value}`}</span>
+      <span
+        style={{ fontSize: du(13), color: WidgetColors.tabGrey, ...oneLine }}
+      >{`${label}：${value}`}</span>
     </div>
   );
 }
 
-export function InventoryItemWidget({ item, onTap }: { item: InventoryListEntity; onTap: () => void }): ReactNode {
+export function InventoryItemWidget({
+  item,
+  onTap,
+}: {
+  item: InventoryListEntity;
+  onTap: () => void;
+}): ReactNode {
   const deviceStoreId = inventoryEnv.deviceStore()?.id;
   return (
     <GuardedTap
@@ -66,10 +77,30 @@ export function InventoryItemWidget({ item, onTap }: { item: InventoryListEntity
           value={item.store?.name ?? ''}
         />
       )}
-      <Row testId="card-checker" icon="assets/images/ic_people.png" label={S.get('inventoryChecker')} value={item.assignee?.name ?? ''} />
-      <Row testId="card-date" icon="assets/images/ic_item_date.png" label={S.get('inventoryCheckDate')} value={checkDateText(item.date)} />
-      <Row testId="card-source" icon="assets/images/ic_source.png" label={S.get('createSource')} value={checkSourceText(item.sourceAppId)} />
-      <Row testId="card-org" icon="assets/images/ic_org.png" label={S.get('createOrg')} value={item.createOrg?.name ?? ''} />
+      <Row
+        testId="card-checker"
+        icon="assets/images/ic_people.png"
+        label={S.get('inventoryChecker')}
+        value={item.assignee?.name ?? ''}
+      />
+      <Row
+        testId="card-date"
+        icon="assets/images/ic_item_date.png"
+        label={S.get('inventoryCheckDate')}
+        value={checkDateText(item.date)}
+      />
+      <Row
+        testId="card-source"
+        icon="assets/images/ic_source.png"
+        label={S.get('createSource')}
+        value={checkSourceText(item.sourceAppId)}
+      />
+      <Row
+        testId="card-org"
+        icon="assets/images/ic_org.png"
+        label={S.get('createOrg')}
+        value={item.createOrg?.name ?? ''}
+      />
       <div
         data-testid="card-kinds"
         style={{

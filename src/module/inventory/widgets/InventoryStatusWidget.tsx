@@ -16,7 +16,11 @@ export function InventoryStatusWidget({ bizState }: { bizState: string | null | 
   const s = bizState && Object.hasOwn(STATUS, bizState) ? STATUS[bizState] : undefined;
   return (
     <span data-testid="check-status" data-state={bizState ?? ''}>
-      {s ? <StatusTagWidget text={tr(s[0])} color={s[1]} background={s[2]} /> : <StatusTagWidget text="" color="" background="" />}
+      {s ? (
+        <StatusTagWidget text={tr(s[0])} color={s[1]} background={s[2]} />
+      ) : (
+        <StatusTagWidget text="" color="" background="" />
+      )}
     </span>
   );
 }

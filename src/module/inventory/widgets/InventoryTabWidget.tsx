@@ -27,7 +27,9 @@ export class InventoryTabState extends BaseState {
 
   override initState(): void {
     this.listBloc = this.addBloc(
-      new ListBloc<InventoryListEntity>(new InventoryListRequest(this._getParams()), { pageSize: INVENTORY_PAGE_SIZE }),
+      new ListBloc<InventoryListEntity>(new InventoryListRequest(this._getParams()), {
+        pageSize: INVENTORY_PAGE_SIZE,
+      }),
     );
     this.listenerGlobalEvent(() => this._resetRequest(), [SET_INVENTORY_PARAMS]);
   }

@@ -14,7 +14,9 @@ const OWN: Record<string, string> = {
   ic_calendar: svg(stroke('M4 6h16v14H4zM4 10h16M8 3v4M16 3v4', '#999999')),
   ic_filter_clear: svg(stroke('M4 5h16l-6 8v6l-4-2v-4zM16 15l5 5M21 15l-5 5', '#595959')),
   ic_check_false: svg('<circle cx="12" cy="12" r="9.5" fill="none" stroke="#BFBFBF" stroke-width="1.5"/>'),
-  ic_check_true_disable: svg(`<circle cx="12" cy="12" r="10" fill="#D9D9D9"/>${stroke('M7 12l3.5 3.5L17 9', '#FFFFFF', 2)}`),
+  ic_check_true_disable: svg(
+    `<circle cx="12" cy="12" r="10" fill="#D9D9D9"/>${stroke('M7 12l3.5 3.5L17 9', '#FFFFFF', 2)}`,
+  ),
   ic_clear: svg(stroke('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13', '#595959')),
   ic_cha: svg(stroke('M6 6l12 12M18 6L6 18', '#595959', 2)),
   ic_delete: svg(stroke('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6', '#FF6A62')),

@@ -22,20 +22,27 @@ export type BarForm =
 const CLOSED = new Set(['effect', 'aborted', 'rejected']);
 
 /** The bar's form, tested in this order: no bar, start, no lines, counting, review, empty. */
-export function barForm(check: InventoryDetailEntity | null | undefined, hasPermission: (code: string) => boolean): BarForm {
+export function barForm(
+  check: InventoryDetailEntity | null | undefined,
+  hasPermission: (code: string) => boolean,
+): BarForm {
   const state = check?.bizState;
   if (!check || (state && CLOSED.has(state))) return { kind: 'none' };
   if (state === 'initial') return { kind: 'start', lineCount: check.lines?.length ?? 0 };
   if (check.lines && check.lines.length === 0) return { kind: 'noLines' };
   if (state === 'checking') return { kind: 'counting' };
   if (state === 'submitted') {
-    return { kind: 'review', actions: REVIEW_BUTTONS.filter((b) => hasPermission(b.right)).map((b) => b.action) };
+    return {
+      kind: 'review',
+      actions: REVIEW_BUTTONS.filter((b) => hasPermission(b.right)).map((b) => b.action),
+    };
   }
   return { kind: 'empty' };
 }
 
 /** The question before completing: what happens to the goods nobody counted. */
 export function completionMessage(check: InventoryDetailEntity): string {
-  const rule = check.unpanRule === 'unChanged' ? 'untouchedGoodsInventoryTreatment' : 'unaccountedGoodsStockToZero';
+  const rule =
+    check.unpanRule === 'unChanged' ? 'untouchedGoodsInventoryTreatment' : 'unaccountedGoodsStockToZero';
   return `${tr('confirmInventoryCompletion')}\n${tr(rule)}`;
 }

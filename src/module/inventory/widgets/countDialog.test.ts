@@ -7,22 +7,41 @@ import { CountDialogModel } from './countDialog';
 /** A position on area A, shelves S; "-" for a batch without any position. */
 const at = (code: string) =>
   code === '-'
-    ? { goodsArea: { id: '-', code: '-' }, goodsShelves: { id: '-', code: '-' }, goodsPos: { id: '-', code: '-' } }
-    : { goodsArea: { id: 'a', code: 'A' }, goodsShelves: { id: 's', code: 'S' }, goodsPos: { id: `p-${code}`, code } };
+    ? {
+        goodsArea: { id: '-', code: '-' },
+        goodsShelves: { id: '-', code: '-' },
+        goodsPos: { id: '-', code: '-' },
+      }
+    : {
+        goodsArea: { id: 'a', code: 'A' },
+        goodsShelves: { id: 's', code: 'S' },
+        goodsPos: { id: `p-${code}`, code },
+      };
 
-function line(groups: [string, Record<string, unknown>[]][], extra: Record<string, unknown> = {}): InventoryDetailLines {
+function line(
+  groups: [string, Record<string, unknown>[]][],
+  extra: Record<string, unknown> = {},
+): InventoryDetailLines {
   return InventoryDetailLines.fromJson({
     id: 'l1',
     barcode: '690',
     lastDhCont: 2,
-    batchesList: groups.map(([code, list]) => ({ ...at(code), list: list.map((b) => ({ ...at(code), ...b })) })),
+    batchesList: groups.map(([code, list]) => ({
+      ...at(code),
+      list: list.map((b) => ({ ...at(code), ...b })),
+    })),
     ...extra,
   });
 }
 
 const names = (m: CountDialogModel) => m.allBatches().map((b) => `${b.name}:${b.stockQty}`);
 const pos = (id: string, code: string, area = 'a', shelves = 's') =>
-  InventoryShelvesShelvesGoodsPos.fromJson({ id, code, goodsArea: { id: area, code: area }, goodsShelves: { id: shelves } });
+  InventoryShelvesShelvesGoodsPos.fromJson({
+    id,
+    code,
+    goodsArea: { id: area, code: area },
+    goodsShelves: { id: shelves },
+  });
 
 describe('count dialog copy', () => {
   it('works on a copy: the original line and its batches stay as they were', () => {
@@ -40,7 +59,16 @@ describe('count dialog copy', () => {
     expect(m.copy.batchesList).toHaveLength(1);
     expect(m.selected).toBeNull();
     expect(m.scan('690')).toEqual({ kind: 'toast', key: 'noInvsAtPos' });
-    expect(m.addPosition(InventoryShelvesShelvesGoodsPos.fromJson({ id: '-', code: '-', goodsArea: { id: '-' }, goodsShelves: { id: '-' } }))).toBeNull();
+    expect(
+      m.addPosition(
+        InventoryShelvesShelvesGoodsPos.fromJson({
+          id: '-',
+          code: '-',
+          goodsArea: { id: '-' },
+          goodsShelves: { id: '-' },
+        }),
+      ),
+    ).toBeNull();
     const b = m.addPosition(pos('p9', 'P9'))!;
     expect(m.selected).toBe(b);
     expect([b.isNew, b.isNewPos, b.stockQty, b.inventoryQty]).toEqual([true, true, 0, null]);
@@ -67,7 +95,13 @@ describe('count dialog sorting', () => {
 
 describe('count dialog scans', () => {
   it('adds the step to the selected batch only and shows what the dialog added', () => {
-    const m = new CountDialogModel(line([['A', [{ inventoryQty: 3 }]], ['B', [{}]], ['C', [{}]]]));
+    const m = new CountDialogModel(
+      line([
+        ['A', [{ inventoryQty: 3 }]],
+        ['B', [{}]],
+        ['C', [{}]],
+      ]),
+    );
     expect(m.scan('WP-B')).toMatchObject({ kind: 'selected' });
     expect(m.scan('WP-B')).toEqual({ kind: 'none' });
     expect(m.scan('WP-Z')).toEqual({ kind: 'toast', key: 'noInvsAtPos' });
@@ -94,8 +128,13 @@ describe('count dialog scans', () => {
 });
 
 describe('count dialog positions, dates, deletion and confirm', () => {
-  it('refuses a position or a date that exists, the batch\'s own included', () => {
-    const m = new CountDialogModel(line([['A', [{ expirationDateBatchId: '20250301' }]], ['B', [{}]]]));
+  it("refuses a position or a date that exists, the batch's own included", () => {
+    const m = new CountDialogModel(
+      line([
+        ['A', [{ expirationDateBatchId: '20250301' }]],
+        ['B', [{}]],
+      ]),
+    );
     const [a, b] = m.allBatches();
     expect(m.changePosition(b, pos('p-A', 'A'))).toBe(false);
     expect(m.changePosition(b, pos('p-B', 'B'))).toBe(false);

@@ -16,7 +16,11 @@ export function shelvesName(goods: InventoryGoodsListEntity): string {
     for (const p of lot?.positions ?? []) {
       if (!p) continue;
       // JSON of the three ids keeps an absent id apart from an empty one.
-      const key = JSON.stringify([p.goodsArea?.id ?? null, p.goodsShelves?.id ?? null, p.goodsPos?.id ?? null]);
+      const key = JSON.stringify([
+        p.goodsArea?.id ?? null,
+        p.goodsShelves?.id ?? null,
+        p.goodsPos?.id ?? null,
+      ]);
       if (seen.has(key)) continue;
       seen.add(key);
       names.push(Util.fmtCW(S.get('unallocated'), p.goodsArea?.code, p.goodsShelves?.code, p.goodsPos?.code));

@@ -16,8 +16,12 @@ export const INVENTORY_PICTURES: Readonly<Record<string, string>> = {
   ic_location_add: svg(stroke('M12 21s-6-5.5-6-10a6 6 0 0 1 12 0c0 4.5-6 10-6 10zM12 8v5M9.5 10.5h5', TEAL)),
   ic_date_add: svg(stroke('M4 6h16v14H4zM4 10h16M8 3v4M16 3v4M12 13v5M9.5 15.5h5', TEAL)),
   ic_date_del: svg(`<circle cx="12" cy="12" r="9" fill="#FF3B30"/>${stroke('M8 12h8', '#FFFFFF', 2.2)}`),
-  ic_total_plus: svg(`<rect x="2" y="2" width="20" height="20" rx="4" fill="${TEAL}"/>${stroke('M12 7v10M7 12h10', '#FFFFFF', 2.2)}`),
-  ic_stock_tip: svg(`<circle cx="12" cy="12" r="9" fill="#FAAD14"/>${stroke('M12 7.5v6M12 16.5v.5', '#FFFFFF', 2.2)}`),
+  ic_total_plus: svg(
+    `<rect x="2" y="2" width="20" height="20" rx="4" fill="${TEAL}"/>${stroke('M12 7v10M7 12h10', '#FFFFFF', 2.2)}`,
+  ),
+  ic_stock_tip: svg(
+    `<circle cx="12" cy="12" r="9" fill="#FAAD14"/>${stroke('M12 7.5v6M12 16.5v.5', '#FFFFFF', 2.2)}`,
+  ),
   ic_nonlist_goods_right: svg(
     `<path d="M0 0h40l0 40z" fill="#FAAD14"/>${stroke('M22 6h10M27 6v10', '#FFFFFF', 2.4)}`,
     '0 0 40 40',
@@ -35,12 +39,14 @@ export const INVENTORY_PICTURES: Readonly<Record<string, string>> = {
   ic_sort_normal: svg(`<path d="M12 4l5 6H7zM12 20l-5-6h10z" fill="#BFBFBF"/>`),
   ic_sort_up: svg(`<path d="M12 4l5 6H7z" fill="${TEAL}"/><path d="M12 20l-5-6h10z" fill="#BFBFBF"/>`),
   ic_sort_down: svg(`<path d="M12 4l5 6H7z" fill="#BFBFBF"/><path d="M12 20l-5-6h10z" fill="${TEAL}"/>`),
-  ic_guanlian_cw: svg(stroke('M10 14a4 4 0 0 0 5.6 0l3-3a4 4 0 0 0-5.6-5.6l-1 1M14 10a4 4 0 0 0-5.6 0l-3 3a4 4 0 0 0 5.6 5.6l1-1', TEAL)),
+  ic_guanlian_cw: svg(
+    stroke(
+      'M10 14a4 4 0 0 0 5.6 0l3-3a4 4 0 0 0-5.6-5.6l-1 1M14 10a4 4 0 0 0-5.6 0l-3 3a4 4 0 0 0 5.6 5.6l1-1',
+      TEAL,
+    ),
+  ),
   ic_search: svg(stroke('M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM16 16l4 4', GREY)),
   ic_add_goods: svg(stroke('M4 7l8-4 8 4v10l-8 4-8-4zM12 9v6M9 12h6', TEAL)),
-  ic_filter: svg(stroke('M4 5h16l-6 8v6l-4-2v-4z', '#595959')),
-  ic_check_box_true: svg(`<rect x="3" y="3" width="18" height="18" rx="3" fill="${TEAL}"/>${stroke('M7 12l3.5 3.5L17 9', '#FFFFFF', 2.2)}`),
-  ic_check_box_false: svg(`<rect x="3.5" y="3.5" width="17" height="17" rx="3" fill="none" stroke="#BFBFBF" stroke-width="1.5"/>`),
 };
 
 export interface InventoryIconProps {
@@ -53,5 +59,14 @@ export interface InventoryIconProps {
 
 /** A picture of the stock-take screens, optionally tinted. */
 export function InventoryIcon({ asset, width, color, style, alt = '' }: InventoryIconProps) {
-  return <AssetIcon asset={asset} width={width} color={color} style={style} alt={alt} pictures={INVENTORY_PICTURES} />;
+  return (
+    <AssetIcon
+      asset={asset}
+      width={width}
+      color={color}
+      style={style}
+      alt={alt}
+      pictures={INVENTORY_PICTURES}
+    />
+  );
 }

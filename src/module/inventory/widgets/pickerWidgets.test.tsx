@@ -24,7 +24,13 @@ const tree = () =>
       id: `c${i}`,
       name,
       level: 0,
-      children: i === 0 ? [{ id: 'c0a', name: 'Food', level: 1, children: [] }, { id: 'c0b', name: 'Drinks', level: 1 }] : [],
+      children:
+        i === 0
+          ? [
+              { id: 'c0a', name: 'Food', level: 1, children: [] },
+              { id: 'c0b', name: 'Drinks', level: 1 },
+            ]
+          : [],
     }),
   );
 
@@ -32,7 +38,9 @@ describe('category tree', () => {
   it('a branch only opens and closes; leaves are chosen one at a time, reported 100 ms later', () => {
     const list = tree();
     const chosen: string[] = [];
-    const { unmount } = render(<InventoryCategoryFilterWidget list={list} onSelect={(c) => chosen.push(c.id!)} />);
+    const { unmount } = render(
+      <InventoryCategoryFilterWidget list={list} onSelect={(c) => chosen.push(c.id!)} />,
+    );
     // A category with an empty list of children is choosable.
     expect(screen.getAllByTestId('category-row').map((r) => r.textContent)).toEqual(['Stationery']);
     fireEvent.click(screen.getByTestId('category-branch'));

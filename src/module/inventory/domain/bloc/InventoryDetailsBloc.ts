@@ -6,7 +6,13 @@ import { Util } from '../../../../common/util/Util';
 import type { CommonScanWidgetState } from '../../../../common/widgets/CommonScanWidget';
 import { TextEditingController as FieldController } from '../../../../common/widgets/TextEditingController';
 import type { InventoryShelvesShelvesGoodsPos } from '../../../../common/widgets/location/InventoryShelvesEntity';
-import { BaseBloc, CalculateUtil, DataChangeBloc, GlobalEventManager, TextEditingController } from '../../../../framework';
+import {
+  BaseBloc,
+  CalculateUtil,
+  DataChangeBloc,
+  GlobalEventManager,
+  TextEditingController,
+} from '../../../../framework';
 import type { UploadSource } from '../../../../common/util/OssUtil';
 import { isJsonObject, parseJsonText, stringifyJson } from '../../../../json';
 import { InventoryDetailLines, type InventoryDetailLinesBatches } from '../entity/InventoryDetailEntity';
@@ -26,7 +32,11 @@ import {
   UpdateLineItemEvent,
   type InventoryDetailsEvent,
 } from './InventoryDetailsEvent';
-import { InventoryDetailsInitState, type InventoryCategoryFilter, type InventoryDetailsState } from './InventoryDetailsState';
+import {
+  InventoryDetailsInitState,
+  type InventoryCategoryFilter,
+  type InventoryDetailsState,
+} from './InventoryDetailsState';
 import { ScrollController } from './ScrollController';
 
 /** The "sourceAppId" of checks created on the terminal. */
@@ -133,7 +143,10 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
   }
 
   /** Puts the line given as JSON in the place of its line; the card shows the step tip unless told not to. */
-  updateLine(lineJson: string | null | undefined, { needShowTip = true }: { needShowTip?: boolean } = {}): void {
+  updateLine(
+    lineJson: string | null | undefined,
+    { needShowTip = true }: { needShowTip?: boolean } = {},
+  ): void {
     this.add(new UpdateLineItemEvent(lineJson, needShowTip));
   }
 
@@ -269,7 +282,8 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
     let added: InventoryDetailLines[];
     try {
       const json = parseJsonText(jsonText);
-      if (!Array.isArray(json) || !json.every(isJsonObject)) throw new InventoryDataError('The goods to add are not a list of lines.');
+      if (!Array.isArray(json) || !json.every(isJsonObject))
+        throw new InventoryDataError('The goods to add are not a list of lines.');
       const sortNo = this.generateSortNo();
       added = json.map((o) => {
         const line = InventoryDetailLines.fromJson(o);
@@ -352,7 +366,10 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
   }
 
   /** A given position or category replaces its filter; an absent one leaves it. */
-  updateFilterParams(pos?: InventoryShelvesShelvesGoodsPos | null, category?: InventoryCategoryFilter | null): void {
+  updateFilterParams(
+    pos?: InventoryShelvesShelvesGoodsPos | null,
+    category?: InventoryCategoryFilter | null,
+  ): void {
     if (pos) this.posFilter = pos;
     if (category) this.categoryFilter = category;
     this.onSearch();

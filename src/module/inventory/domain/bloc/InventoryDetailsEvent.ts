@@ -42,7 +42,12 @@ export abstract class InventoryDetailsEvent extends BaseEvent<InventoryDetailsBl
   /** Flattens every line's groups back into its batch list (in place, whatever the answer), then saves. */
   async saveLines(bloc: InventoryDetailsBloc, check: InventoryDetailEntity): Promise<BaseEntity<unknown>> {
     for (const line of check.lines ?? []) flattenBatches(line);
-    return new InventorySaveRequest(check.id, bloc.remarkController.text, check.lines, check.version).request();
+    return new InventorySaveRequest(
+      check.id,
+      bloc.remarkController.text,
+      check.lines,
+      check.version,
+    ).request();
   }
 }
 
@@ -72,7 +77,9 @@ export class InventoryDetailsInitEvent extends InventoryDetailsEvent {
 }
 
 /** Storage positions by goods id (first record wins); empty whatever goes wrong. */
-async function warehousePositions(ids: string[] | null): Promise<Map<string, InventoryWarehouseEntity['warehousePos']>> {
+async function warehousePositions(
+  ids: string[] | null,
+): Promise<Map<string, InventoryWarehouseEntity['warehousePos']>> {
   const out = new Map<string, InventoryWarehouseEntity['warehousePos']>();
   try {
     const answer = await new InventoryWarehousePosRequest(ids, inventoryEnv.deviceStore()).request();
@@ -134,7 +141,9 @@ export class InventoryChangeStatusEvent extends InventoryDetailsEvent {
     const check = state.entity;
     if (!check) return;
     inventoryEnv.showLoading();
-    this.isSuccess(await new InventoryExecuteActionRequest(check.id, this.bizAction, check.version).request());
+    this.isSuccess(
+      await new InventoryExecuteActionRequest(check.id, this.bizAction, check.version).request(),
+    );
     inventoryEnv.dismissLoading();
     bloc.refresh();
   }
@@ -193,7 +202,9 @@ export class UpdateImageEvent extends InventoryDetailsEvent {
     image.name = key.slice(key.lastIndexOf('/') + 1);
     image.key = key;
     image.temporary = false;
-    this.isSuccess(await new UpdateInventoryGoodsRequest(bloc.id, this.line.good?.id ?? null, image).request());
+    this.isSuccess(
+      await new UpdateInventoryGoodsRequest(bloc.id, this.line.good?.id ?? null, image).request(),
+    );
     this.line.image = image;
     inventoryEnv.dismissLoading();
     bloc.updateState();
@@ -212,7 +223,9 @@ export class QueryGoodsEvent extends InventoryDetailsEvent {
 
   async on(bloc: InventoryDetailsBloc): Next {
     inventoryEnv.showLoading();
-    const answer = await new InventoryGoodsListRequest(inventoryEnv.orgId(), { keyword: this.code }).request();
+    const answer = await new InventoryGoodsListRequest(inventoryEnv.orgId(), {
+      keyword: this.code,
+    }).request();
     this.isSuccess(answer);
     const found = answer.data;
     const goods = Array.isArray(found) && found.length === 1 ? asLineSourceGoods(found[0]) : null;

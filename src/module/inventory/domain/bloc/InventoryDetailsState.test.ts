@@ -53,7 +53,10 @@ describe('tabs of the detail state', () => {
       makeLine('balance', [{ qty: 3, stock: 3 }]),
       makeLine('zeroNoStock', [{ qty: 0 }]),
       makeLine('gainNoStock', [{ qty: 2 }]),
-      makeLine('both', [{ pos: 'p1', qty: 5, stock: 2 }, { pos: 'p2', qty: 1, stock: 2 }]),
+      makeLine('both', [
+        { pos: 'p1', qty: 5, stock: 2 },
+        { pos: 'p2', qty: 1, stock: 2 },
+      ]),
     ]);
     expect(s.tabCounts()).toEqual([6, 1, 1, 2, 2]);
     expect(ids(s.wpList)).toEqual(['uncounted']);
@@ -70,12 +73,26 @@ describe('tabs of the detail state', () => {
     const lines = [makeLine('none', null), makeLine('p2', [{ pos: 'p2' }])];
     const s = stateOf(lines);
     expect(s.tabCounts()).toEqual([1, 1, 0, 0, 0]);
-    expect([0, 1, 2, 3, 4].map((t) => ids(s.tabList(t)))).toEqual([['none', 'p2'], ['none', 'p2'], ['none'], ['none'], ['none']]);
-    const pos = InventoryShelvesShelvesGoodsPos.fromJson({ id: 'p2', goodsArea: ref('a1'), goodsShelves: ref('s1') });
+    expect([0, 1, 2, 3, 4].map((t) => ids(s.tabList(t)))).toEqual([
+      ['none', 'p2'],
+      ['none', 'p2'],
+      ['none'],
+      ['none'],
+      ['none'],
+    ]);
+    const pos = InventoryShelvesShelvesGoodsPos.fromJson({
+      id: 'p2',
+      goodsArea: ref('a1'),
+      goodsShelves: ref('s1'),
+    });
     const filtered = stateOf(lines, { posFilter: pos });
     expect(ids(filtered.allList)).toEqual(['p2']);
     expect(filtered.isSearchState).toBe(true);
-    const other = InventoryShelvesShelvesGoodsPos.fromJson({ id: 'p2', goodsArea: ref('a9'), goodsShelves: ref('s1') });
+    const other = InventoryShelvesShelvesGoodsPos.fromJson({
+      id: 'p2',
+      goodsArea: ref('a9'),
+      goodsShelves: ref('s1'),
+    });
     expect(ids(stateOf(lines, { posFilter: other }).allList)).toEqual([]);
   });
 
@@ -108,10 +125,17 @@ describe('tabs of the detail state', () => {
   });
 
   it('lists by sort number, highest first, none counting as 0', () => {
-    const s = stateOf([makeLine('none', [{}]), makeLine('five', [{}], { sortNo: 5 }), makeLine('six', [{}], { sortNo: 6 })]);
+    const s = stateOf([
+      makeLine('none', [{}]),
+      makeLine('five', [{}], { sortNo: 5 }),
+      makeLine('six', [{}], { sortNo: 6 }),
+    ]);
     expect(ids(s.allList)).toEqual(['six', 'five', 'none']);
     // Numbers too large to pack still sort.
-    const big = stateOf([makeLine('a', [{}], { sortNo: 1 }), makeLine('b', [{}], { sortNo: 9_007_199_254_740 })]);
+    const big = stateOf([
+      makeLine('a', [{}], { sortNo: 1 }),
+      makeLine('b', [{}], { sortNo: 9_007_199_254_740 }),
+    ]);
     expect(ids(big.allList)).toEqual(['b', 'a']);
   });
 
@@ -123,14 +147,26 @@ describe('tabs of the detail state', () => {
       change();
       return ids(new InventoryDetailsInitState({ entity: s.entity }).allList);
     };
-    expect(next(() => (lines[1] = InventoryDetailLines.fromJson({ ...lines[1].toJson(), sortNo: 9 })))).toEqual(['b', 'd', 'c', 'a']);
+    expect(
+      next(() => (lines[1] = InventoryDetailLines.fromJson({ ...lines[1].toJson(), sortNo: 9 }))),
+    ).toEqual(['b', 'd', 'c', 'a']);
     expect(next(() => (lines[1].sortNo = 0))).toEqual(['d', 'c', 'a', 'b']);
-    expect(next(() => lines.unshift(...stateOf([makeLine('e', [{}], { sortNo: 2 })]).entity!.lines!))).toEqual(['d', 'e', 'c', 'a', 'b']);
+    expect(
+      next(() => lines.unshift(...stateOf([makeLine('e', [{}], { sortNo: 2 })]).entity!.lines!)),
+    ).toEqual(['d', 'e', 'c', 'a', 'b']);
   });
 
   it('the one-pass view gives the same counts and lines as the separate derivations', () => {
-    const lines = [makeLine('1', [{ pos: 'p1', qty: 1, stock: 2 }, { pos: 'p2' }]), makeLine('2', [{ pos: 'p2', qty: 3, stock: 3 }]), makeLine('3', null)];
-    const pos = InventoryShelvesShelvesGoodsPos.fromJson({ id: 'p2', goodsArea: ref('a1'), goodsShelves: ref('s1') });
+    const lines = [
+      makeLine('1', [{ pos: 'p1', qty: 1, stock: 2 }, { pos: 'p2' }]),
+      makeLine('2', [{ pos: 'p2', qty: 3, stock: 3 }]),
+      makeLine('3', null),
+    ];
+    const pos = InventoryShelvesShelvesGoodsPos.fromJson({
+      id: 'p2',
+      goodsArea: ref('a1'),
+      goodsShelves: ref('s1'),
+    });
     for (const init of [{}, { posFilter: pos }, { keyword: 'GOODS 1' }]) {
       for (let tab = 0; tab < 5; tab++) {
         const view = stateOf(lines, init).tabView(tab);
@@ -142,10 +178,7 @@ describe('tabs of the detail state', () => {
   });
 
   it('totals: counted quantities, amounts and the differences of counted batches, in decimals', () => {
-    const s = stateOf([
-      makeLine('1', [{ qty: 0.1 }, { qty: 0.2 }]),
-      makeLine('2', [{}]),
-    ]);
+    const s = stateOf([makeLine('1', [{ qty: 0.1 }, { qty: 0.2 }]), makeLine('2', [{}])]);
     const b = s.entity!.lines![1].batchesList![0].list![0];
     b.diffQty = -4;
     b.amount = 0.7;

@@ -22,7 +22,10 @@ async function picker(code: string | null = null, ids = 'g-milk'): Promise<Inven
     dismissLoading: () => h.loading.dismissed++,
     success: (t) => overlay.push(t),
   });
-  bloc.setState({ context: { mounted: true } as unknown as BuildContext, sendEventToView: (name, data) => h.signals.push({ name, data }) });
+  bloc.setState({
+    context: { mounted: true } as unknown as BuildContext,
+    sendEventToView: (name, data) => h.signals.push({ name, data }),
+  });
   bloc.init(code);
   bloc.listBloc.init();
   await vi.waitFor(() => expect(bloc.listBloc.state.entity).toBeDefined());
@@ -32,7 +35,12 @@ async function picker(code: string | null = null, ids = 'g-milk'): Promise<Inven
 const chosen = (bloc: InventoryGoodsListBloc) => bloc.selectList.map((g) => g.id);
 
 const location = (json: Record<string, unknown>) => InventoryShelvesShelvesGoodsPos.fromJson(json);
-const atPosition = location({ id: 'pos-A-01-01', code: 'A-01-01', goodsArea: { id: 'area-A' }, goodsShelves: { id: 'shelves-A-01' } });
+const atPosition = location({
+  id: 'pos-A-01-01',
+  code: 'A-01-01',
+  goodsArea: { id: 'area-A' },
+  goodsShelves: { id: 'shelves-A-01' },
+});
 const unallocated = location({ id: '-', code: '-', goodsArea: { id: '-' }, goodsShelves: { id: '-' } });
 
 beforeEach(async () => {
@@ -53,8 +61,16 @@ describe('scan outcomes', () => {
     bloc.scanData('6901000000011'); // milk, on the check
     await vi.waitFor(() => expect(h.toasts).toEqual(['text:goodsAdded', 'text:goodsAdded']));
     expect(chosen(bloc)).toEqual(['g-tea']);
-    const [query] = await standin.requests('vtgoods/enable/query').then((r) => r.filter((x) => x.body.likeQuery === false));
-    expect(query.body).toMatchObject({ orgId: 'org-1', likeQuery: false, goodsAreaId: null, goodsPosId: null, warehouseId: null });
+    const [query] = await standin
+      .requests('vtgoods/enable/query')
+      .then((r) => r.filter((x) => x.body.likeQuery === false));
+    expect(query.body).toMatchObject({
+      orgId: 'org-1',
+      likeQuery: false,
+      goodsAreaId: null,
+      goodsPosId: null,
+      warehouseId: null,
+    });
     expect(query.body.filters[2]).toEqual({ property: 'keyword:%=%', value: 'TEA-SEC' });
     expect(query.body).not.toHaveProperty('page');
   });
@@ -100,7 +116,9 @@ describe('route code', () => {
     await vi.waitFor(() => expect(h.globals.map((g) => g.name)).toContain(SHOW_BOTTOM_DIALOG));
     bloc.onSearch();
     await idle(6);
-    const lookUps = (await standin.requests('vtgoods/enable/query')).filter((r) => r.body.likeQuery === false);
+    const lookUps = (await standin.requests('vtgoods/enable/query')).filter(
+      (r) => r.body.likeQuery === false,
+    );
     expect(lookUps).toHaveLength(1);
   });
 });
@@ -118,16 +136,25 @@ describe('location, category and adding the whole location', () => {
     expect(chosen(bloc)).not.toContain('g-milk');
     // Honey has no stock anywhere: not at the location.
     expect(chosen(bloc)).not.toContain('g-honey');
-    const all = (await standin.requests('vtgoods/enable/query')).filter((r) => r.body.goodsPosId && !('page' in r.body));
+    const all = (await standin.requests('vtgoods/enable/query')).filter(
+      (r) => r.body.goodsPosId && !('page' in r.body),
+    );
     expect(all).toHaveLength(2);
-    expect(all[0].body).toMatchObject({ goodsAreaId: 'area-A', goodsShelvesId: 'shelves-A-01', goodsPosId: 'pos-A-01-01', likeQuery: true });
+    expect(all[0].body).toMatchObject({
+      goodsAreaId: 'area-A',
+      goodsShelvesId: 'shelves-A-01',
+      goodsPosId: 'pos-A-01-01',
+      likeQuery: true,
+    });
   });
 
   it('"unallocated" sends no location ids; a category keeps the location; clearing drops both', async () => {
     const bloc = await picker();
     const pages: any[] = [];
     const sent = async () => {
-      await vi.waitFor(async () => expect(await standin.requests('vtgoods/enable/query')).toHaveLength(pages.length + 1));
+      await vi.waitFor(async () =>
+        expect(await standin.requests('vtgoods/enable/query')).toHaveLength(pages.length + 1),
+      );
       pages.push((await standin.requests('vtgoods/enable/query')).at(-1)!.body);
     };
     await sent();
@@ -142,7 +169,13 @@ describe('location, category and adding the whole location', () => {
     expect(bloc.category).toBe(category);
     bloc.clearFilter();
     await sent();
-    expect(pages[1]).toMatchObject({ goodsAreaId: null, goodsShelvesId: null, goodsPosId: null, page: 0, pageSize: 20 });
+    expect(pages[1]).toMatchObject({
+      goodsAreaId: null,
+      goodsShelvesId: null,
+      goodsPosId: null,
+      page: 0,
+      pageSize: 20,
+    });
     expect(pages[2].filters[3]).toEqual({ property: 'category.id:=', value: 'cat-sta' });
     expect(pages[2].goodsPosId).toBeNull();
     expect(pages[3]).toMatchObject({ goodsPosId: 'pos-A-01-01' });

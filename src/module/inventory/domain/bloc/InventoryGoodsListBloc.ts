@@ -24,7 +24,7 @@ import { InventoryGoodsListRequest } from '../request/InventoryDetailsRequests';
 import { ConvertLineService } from '../service/ConvertLineService';
 import type { InventoryGoodsCategoryEntity } from '../entity/InventoryGoodsCategoryEntity';
 import { InventoryGoodsListEntity } from '../entity/InventoryGoodsListEntity';
-import { showSuccess } from '../../widgets/SuccessOverlay';
+import { showSuccess } from '../../../../common/widgets/SuccessOverlay';
 
 /** The view signal of a scan that found no goods; its data is the code. */
 export const SEARCH_GOODS_ERROR = 'searchGoodsError';
@@ -58,10 +58,14 @@ export abstract class InventoryGoodsListState {}
 /** The one state: the screen follows the paged list and the holders. */
 export class InventoryGoodsListInitState extends InventoryGoodsListState {}
 
-export abstract class InventoryGoodsListEvent extends BaseEvent<InventoryGoodsListBloc, InventoryGoodsListState> {}
+export abstract class InventoryGoodsListEvent extends BaseEvent<
+  InventoryGoodsListBloc,
+  InventoryGoodsListState
+> {}
 
 /** A location id as the query takes it: none for missing, empty or "-". */
-const locationId = (id: string | null | undefined): string | null => (Util.isSpecialNull(id) ? null : (id as string));
+const locationId = (id: string | null | undefined): string | null =>
+  Util.isSpecialNull(id) ? null : (id as string);
 
 function goodsOf(answer: BaseEntity<unknown>): InventoryGoodsListEntity[] {
   return Array.isArray(answer.data) ? answer.data.filter((g) => g instanceof InventoryGoodsListEntity) : [];
@@ -103,7 +107,9 @@ export class InventoryGoodsListBloc extends BaseBloc<InventoryGoodsListEvent, In
 
   initRequest(warehouseId: string | null): void {
     this.warehouseId = warehouseId;
-    this.listBloc = new ListBloc<InventoryGoodsListEntity>(this._listRequest(), { pageSize: GOODS_PAGE_SIZE });
+    this.listBloc = new ListBloc<InventoryGoodsListEntity>(this._listRequest(), {
+      pageSize: GOODS_PAGE_SIZE,
+    });
     this._unsubscribe = this.listBloc.subscribe(() => this.initScan());
   }
 
@@ -112,7 +118,9 @@ export class InventoryGoodsListBloc extends BaseBloc<InventoryGoodsListEvent, In
     const code = this.code;
     if (!code) return;
     this.code = null;
-    this.add(new AutoAddGoodsEvent(code, false, () => GlobalEventManager.instance.notifyAll(SHOW_BOTTOM_DIALOG)));
+    this.add(
+      new AutoAddGoodsEvent(code, false, () => GlobalEventManager.instance.notifyAll(SHOW_BOTTOM_DIALOG)),
+    );
   }
 
   onSearch(): void {
@@ -147,7 +155,10 @@ export class InventoryGoodsListBloc extends BaseBloc<InventoryGoodsListEvent, In
   }
 
   /** A chosen location or category (the other stays), then a new query. */
-  updateFilterParams(position: InventoryShelvesShelvesGoodsPos | null, category: InventoryGoodsCategoryEntity | null): void {
+  updateFilterParams(
+    position: InventoryShelvesShelvesGoodsPos | null,
+    category: InventoryGoodsCategoryEntity | null,
+  ): void {
     if (position) {
       this.position = position;
       this.positionChosenBloc.changeData(true);
@@ -190,7 +201,8 @@ export class InventoryGoodsListBloc extends BaseBloc<InventoryGoodsListEvent, In
   }
 
   private _remove(id: string | null): void {
-    for (let i = this.selectList.length - 1; i >= 0; i--) if (this.selectList[i].id === id) this.selectList.splice(i, 1);
+    for (let i = this.selectList.length - 1; i >= 0; i--)
+      if (this.selectList[i].id === id) this.selectList.splice(i, 1);
   }
 
   calcTotalCount(): void {
@@ -230,7 +242,10 @@ export class AutoAddGoodsEvent extends InventoryGoodsListEvent {
   override async on(bloc: InventoryGoodsListBloc): Promise<void> {
     const env = bloc.env;
     env.showLoading();
-    const answer = await new InventoryGoodsListRequest(bloc.orgId, { keyword: this.code, likeQuery: false }).request();
+    const answer = await new InventoryGoodsListRequest(bloc.orgId, {
+      keyword: this.code,
+      likeQuery: false,
+    }).request();
     env.dismissLoading();
     // A look-up that failed says so; it is no sign that the goods is missing.
     BaseEventEx.isSuccess(answer);

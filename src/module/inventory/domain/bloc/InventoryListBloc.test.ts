@@ -13,7 +13,10 @@ let opened: string[];
 function listBloc(): InventoryListBloc {
   opened = [];
   const bloc = new InventoryListBloc({ openDetails: (id) => opened.push(id) });
-  bloc.setState({ context: { mounted: true } as unknown as BuildContext, sendEventToView: (name, data) => h.signals.push({ name, data }) });
+  bloc.setState({
+    context: { mounted: true } as unknown as BuildContext,
+    sendEventToView: (name, data) => h.signals.push({ name, data }),
+  });
   return bloc;
 }
 
@@ -93,7 +96,12 @@ describe('list query body', () => {
 
 describe('list record', () => {
   it('reads texts as integers, absent nested records as null, and writes empty records as {}', () => {
-    const r = InventoryListEntity.fromJson({ itemQty: '12', reviewer: { x: 1 }, version: 'seven', lines: [{ category: { id: 'c' } }] });
+    const r = InventoryListEntity.fromJson({
+      itemQty: '12',
+      reviewer: { x: 1 },
+      version: 'seven',
+      lines: [{ category: { id: 'c' } }],
+    });
     expect(r.itemQty).toBe(12);
     expect(r.version).toBeNull();
     expect(r.store).toBeNull();
@@ -110,7 +118,15 @@ describe('list record', () => {
     request.params.pageSize = 20;
     const answer = await request.request();
     const list = answer.data as InventoryListEntity[];
-    expect(list.map((c) => c.id)).toEqual(['chk-l-7', 'chk-l-3', 'chk-l-2', 'chk-l-6', 'chk-l-1', 'chk-l-4', 'chk-l-5']);
+    expect(list.map((c) => c.id)).toEqual([
+      'chk-l-7',
+      'chk-l-3',
+      'chk-l-2',
+      'chk-l-6',
+      'chk-l-1',
+      'chk-l-4',
+      'chk-l-5',
+    ]);
     expect(list[0]).toBeInstanceOf(InventoryListEntity);
   });
 });
@@ -122,7 +138,16 @@ describe('creation', () => {
     bloc.createInventory(date, true, 'unChanged');
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     const [sent] = await standin.requests('inventorycheck/create');
-    expect(Object.keys(sent.body)).toEqual(['date', 'isPublicCheck', 'unpanRule', 'orgId', 'appId', 'sourceAppId', 'state', 'assignee']);
+    expect(Object.keys(sent.body)).toEqual([
+      'date',
+      'isPublicCheck',
+      'unpanRule',
+      'orgId',
+      'appId',
+      'sourceAppId',
+      'state',
+      'assignee',
+    ]);
     expect(sent.body).toMatchObject({
       isPublicCheck: true,
       unpanRule: 'unChanged',

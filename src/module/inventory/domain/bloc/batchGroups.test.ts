@@ -4,7 +4,15 @@ import { flattenBatches, packBatchesData } from './batchGroups';
 
 const ref = (id: string | null) => (id === null ? null : { id, code: id, name: id });
 
-function lineWith(batches: { id: string; area?: string | null; shelves?: string | null; pos?: string | null; isNewPos?: boolean }[]) {
+function lineWith(
+  batches: {
+    id: string;
+    area?: string | null;
+    shelves?: string | null;
+    pos?: string | null;
+    isNewPos?: boolean;
+  }[],
+) {
   return InventoryDetailLines.fromJson({
     batches: batches.map((b) => ({
       id: b.id,
@@ -28,7 +36,13 @@ describe('batch groups of a line', () => {
     packBatchesData(line);
     expect(groupIds(line)).toEqual([['b1', 'b3'], ['b2']]);
     const [g1, g2] = line.batchesList!;
-    expect([g1.goodsPos?.id, g1.isNewPos, g1.isShow, g2.goodsPos?.id, g2.isNewPos]).toEqual(['p1', false, true, '-', true]);
+    expect([g1.goodsPos?.id, g1.isNewPos, g1.isShow, g2.goodsPos?.id, g2.isNewPos]).toEqual([
+      'p1',
+      false,
+      true,
+      '-',
+      true,
+    ]);
     // The groups hold the very batch objects of the flat list.
     expect(g1.list![1]).toBe(line.batches![2]);
   });
@@ -49,7 +63,11 @@ describe('batch groups of a line', () => {
   });
 
   it('flattening writes the groups back group after group; without groups the list is empty', () => {
-    const line = lineWith([{ id: 'b1', pos: 'p1' }, { id: 'b2', pos: 'p2' }, { id: 'b3', pos: 'p1' }]);
+    const line = lineWith([
+      { id: 'b1', pos: 'p1' },
+      { id: 'b2', pos: 'p2' },
+      { id: 'b3', pos: 'p1' },
+    ]);
     packBatchesData(line);
     flattenBatches(line);
     expect(line.batches!.map((b) => b.id)).toEqual(['b1', 'b3', 'b2']);

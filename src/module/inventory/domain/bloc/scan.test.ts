@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonMode } from '../../../../common/entity/CommonMode';
 import { InventoryDetailLines } from '../entity/InventoryDetailEntity';
-import { idle, loaded, makeBloc, setUpInventory, standin, tearDownInventory, type Harness } from '../testSupport';
+import {
+  idle,
+  loaded,
+  makeBloc,
+  setUpInventory,
+  standin,
+  tearDownInventory,
+  type Harness,
+} from '../testSupport';
 import type { InventoryDetailsBloc } from './InventoryDetailsBloc';
 
 // Demo lines (stand-in): line-1 milk, one batch, book 10; line-2 bread, two positions; line-3
@@ -37,7 +45,11 @@ describe('a scan outside counting only searches', () => {
     const bloc = await open(id);
     await bloc.scanData('abc');
     await idle(1);
-    expect([bloc.searchController.text, bloc.state.keyword, signalNames()]).toEqual(['abc', 'ABC', ['changeTabToFirst']]);
+    expect([bloc.searchController.text, bloc.state.keyword, signalNames()]).toEqual([
+      'abc',
+      'ABC',
+      ['changeTabToFirst'],
+    ]);
     expect(batchOf(bloc, 'line-1').inventoryQty).toBeNull();
     expect(bloc.countDialogRequest.state.data).toBeNull();
     expect(await standin.requests()).toEqual([]);
@@ -55,10 +67,16 @@ describe('a scan that matches a line', () => {
       await idle(1);
     }
     const milk = line(bloc, 'line-1');
-    expect([milk.batchesList![0].list![0].inventoryQty, milk.batchesList![0].list![0].diffQty]).toEqual([0.3, -9.7]);
+    expect([milk.batchesList![0].list![0].inventoryQty, milk.batchesList![0].list![0].diffQty]).toEqual([
+      0.3, -9.7,
+    ]);
     expect([milk.sortNo, milk.isChanged, milk.latestCheck, milk.needShowTip]).toEqual([3, true, true, true]);
     expect(bloc.state.entity!.lines!.filter((l) => l.latestCheck)).toHaveLength(1);
-    expect([bloc.searchController.text, bloc.checkFilterFlags[0].state.data, bloc.state.keyword]).toEqual(['', false, null]);
+    expect([bloc.searchController.text, bloc.checkFilterFlags[0].state.data, bloc.state.keyword]).toEqual([
+      '',
+      false,
+      null,
+    ]);
     expect(bloc.state.tabList(0)[0].id).toBe('line-1');
     expect(signalNames()).toContain('changeTabToFirst');
     expect(bloc.countDialogRequest.state.data).toBeNull();
@@ -108,7 +126,13 @@ describe('a scan that matches a line', () => {
     await scan;
     await idle(1);
     const counted = line(bloc, lineId);
-    expect([counted.lastDhCont, counted.sortNo, counted.isChanged, counted.needShowTip, counted.latestCheck]).toEqual([12, 1, true, false, true]);
+    expect([
+      counted.lastDhCont,
+      counted.sortNo,
+      counted.isChanged,
+      counted.needShowTip,
+      counted.latestCheck,
+    ]).toEqual([12, 1, true, false, true]);
     expect(bloc.countDialogRequest.state.data).toBeNull();
   });
 
@@ -180,9 +204,14 @@ describe('a code that matches no line', () => {
       sorters: [],
     });
     const top = bloc.state.entity!.lines![0];
-    expect([top.good?.name, top.localId, top.nonListedGoods, top.addPerson?.id, top.sortNo, top.isChanged]).toEqual([
-      'Green tea', 'local-1', true, 'u-1', 1, true,
-    ]);
+    expect([
+      top.good?.name,
+      top.localId,
+      top.nonListedGoods,
+      top.addPerson?.id,
+      top.sortNo,
+      top.isChanged,
+    ]).toEqual(['Green tea', 'local-1', true, 'u-1', 1, true]);
     expect(top.secBarcodes).toEqual(['TEA-SEC']);
     expect(top.batchesList![0].list![0].stockQty).toBe(8);
     const request = bloc.countDialogRequest.state.data!;
@@ -190,7 +219,9 @@ describe('a code that matches no line', () => {
     const copy = InventoryDetailLines.fromJson(request.line.toJson());
     copy.batchesList![0].list![0].inventoryQty = 2;
     request.complete(JSON.stringify(copy.toJson()));
-    await vi.waitFor(() => expect(bloc.state.entity!.lines![0].batchesList![0].list![0].inventoryQty).toBe(2));
+    await vi.waitFor(() =>
+      expect(bloc.state.entity!.lines![0].batchesList![0].list![0].inventoryQty).toBe(2),
+    );
     expect(h.loading.shown).toBe(h.loading.dismissed);
   });
 
@@ -228,7 +259,11 @@ describe('codes from the scanner', () => {
     await bloc.onReceiveScanData('WP-A-01-01');
     await idle(1);
     expect(h.globals).toEqual([{ name: 'receiveScanCode', data: 'A-01-01' }]);
-    expect([h.signals, bloc.searchController.text, bloc.countDialogRequest.state.data]).toEqual([[], '', null]);
+    expect([h.signals, bloc.searchController.text, bloc.countDialogRequest.state.data]).toEqual([
+      [],
+      '',
+      null,
+    ]);
     await bloc.onReceiveScanData(MILK);
     await idle(1);
     expect(batchOf(bloc, 'line-1').inventoryQty).toBe(1);

@@ -7,13 +7,16 @@ import {
   InventoryDetailLinesBatchesList,
 } from './InventoryDetailEntity';
 
-const pos = (code: string | null) => (code === null ? null : { id: `id-${code}`, code, name: code, disabled: false });
+const pos = (code: string | null) =>
+  code === null ? null : { id: `id-${code}`, code, name: code, disabled: false };
 
 const readCheck = (json: unknown) => jsonConvert.convert(InventoryDetailEntity, json);
 
 describe('check records', () => {
   it('every type of the check family has its reader in the registry', () => {
-    const family = typeRegistry.names().filter((n) => n.startsWith('InventoryDetail') || n === 'InventoryWarehouseEntity');
+    const family = typeRegistry
+      .names()
+      .filter((n) => n.startsWith('InventoryDetail') || n === 'InventoryWarehouseEntity');
     expect(family).toHaveLength(22);
     expect(typeRegistry.pending().filter((n) => family.includes(n))).toEqual([]);
   });
@@ -34,18 +37,59 @@ describe('check records', () => {
   });
 
   it('values of other kinds are converted from their text form', () => {
-    const b = InventoryDetailLinesBatches.fromJson({ inventoryQty: '3', stockQty: 4, isNew: '1', isNewPos: 'true', isEmptyBatch: '0' });
-    expect([b.inventoryQty, b.stockQty, b.isNew, b.isNewPos, b.isEmptyBatch]).toEqual([3, 4, true, true, false]);
+    const b = InventoryDetailLinesBatches.fromJson({
+      inventoryQty: '3',
+      stockQty: 4,
+      isNew: '1',
+      isNewPos: 'true',
+      isEmptyBatch: '0',
+    });
+    expect([b.inventoryQty, b.stockQty, b.isNew, b.isNewPos, b.isEmptyBatch]).toEqual([
+      3,
+      4,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('a line written and read back keeps all 28 keys, with new input handles and separate batch objects', () => {
-    const batch = { id: 'b1', inventoryQty: 2.5, stockQty: 1, goodsPos: pos('P1'), expirationDate: '2024-01-05T00:00:00.000+0800' };
+    const batch = {
+      id: 'b1',
+      inventoryQty: 2.5,
+      stockQty: 1,
+      goodsPos: pos('P1'),
+      expirationDate: '2024-01-05T00:00:00.000+0800',
+    };
     const line = InventoryDetailLines.fromJson({
-      needShowTip: true, lastDhCont: 2, isShow: false, localId: 'loc', id: 'l1', tenant: 't', good: { id: 'g', code: 'G', name: 'Goods' },
-      inventoryUnit: { id: 'u', code: 'U', name: 'pc' }, category: { id: 'c', code: 'C', name: 'Cat' }, barcode: '690', shortName: 's',
-      skuCode: 'sku', qpcStr: '1*6', mnemonic: 'm', salePrice: 9.9, firstStepWholesalePrice: 8, isNew: false, nonListedGoods: true,
-      price: 7, stockQty: 3, addPerson: { id: 'u1', name: 'Ann' }, batches: [batch], batchesList: [{ goodsPos: pos('P1'), list: [batch], isNewPos: false }],
-      image: { url: 'h/k', name: 'k', key: 'd/k', temporary: false }, secBarcodes: ['a', 'b'], sortNo: 4, latestCheck: true, warehousePos: pos('W'),
+      needShowTip: true,
+      lastDhCont: 2,
+      isShow: false,
+      localId: 'loc',
+      id: 'l1',
+      tenant: 't',
+      good: { id: 'g', code: 'G', name: 'Goods' },
+      inventoryUnit: { id: 'u', code: 'U', name: 'pc' },
+      category: { id: 'c', code: 'C', name: 'Cat' },
+      barcode: '690',
+      shortName: 's',
+      skuCode: 'sku',
+      qpcStr: '1*6',
+      mnemonic: 'm',
+      salePrice: 9.9,
+      firstStepWholesalePrice: 8,
+      isNew: false,
+      nonListedGoods: true,
+      price: 7,
+      stockQty: 3,
+      addPerson: { id: 'u1', name: 'Ann' },
+      batches: [batch],
+      batchesList: [{ goodsPos: pos('P1'), list: [batch], isNewPos: false }],
+      image: { url: 'h/k', name: 'k', key: 'd/k', temporary: false },
+      secBarcodes: ['a', 'b'],
+      sortNo: 4,
+      latestCheck: true,
+      warehousePos: pos('W'),
     });
     line.isChanged = true;
     const json = line.toJson();
@@ -73,8 +117,16 @@ describe('check records', () => {
     ['A1', 'S2', 'P3', 'P3'],
     ['', '-', null, ''],
   ])('position label of %s / %s / %s is "%s"', (a, s, p, label) => {
-    const group = InventoryDetailLinesBatchesList.fromJson({ goodsArea: pos(a), goodsShelves: pos(s), goodsPos: pos(p) });
-    const batch = InventoryDetailLinesBatches.fromJson({ goodsArea: pos(a), goodsShelves: pos(s), goodsPos: pos(p) });
+    const group = InventoryDetailLinesBatchesList.fromJson({
+      goodsArea: pos(a),
+      goodsShelves: pos(s),
+      goodsPos: pos(p),
+    });
+    const batch = InventoryDetailLinesBatches.fromJson({
+      goodsArea: pos(a),
+      goodsShelves: pos(s),
+      goodsPos: pos(p),
+    });
     expect([group.name, batch.name, group.unassigned]).toEqual([label, label, label === '']);
   });
 });

@@ -46,10 +46,16 @@ export class InventoryDetailReviewer extends defineEntity('InventoryDetailReview
 export class InventoryDetailDepartment extends defineEntity('InventoryDetailDepartment', {}) {}
 
 export class InventoryDetailLinesGood extends defineEntity('InventoryDetailLinesGood', ref()) {}
-export class InventoryDetailLinesInventoryUnit extends defineEntity('InventoryDetailLinesInventoryUnit', ref()) {}
+export class InventoryDetailLinesInventoryUnit extends defineEntity(
+  'InventoryDetailLinesInventoryUnit',
+  ref(),
+) {}
 export class InventoryDetailLinesCategory extends defineEntity('InventoryDetailLinesCategory', ref()) {}
 
-export class InventoryDetailLinesAddPerson extends defineEntity('InventoryDetailLinesAddPerson', idNameFields()) {}
+export class InventoryDetailLinesAddPerson extends defineEntity(
+  'InventoryDetailLinesAddPerson',
+  idNameFields(),
+) {}
 
 export class InventoryDetailLinesImage extends defineEntity('InventoryDetailLinesImage', {
   /** Full address of the photo. */
@@ -205,7 +211,10 @@ export class InventoryDetailLines extends defineEntity('InventoryDetailLines', {
 }
 
 export class InventoryDetailBlinesGood extends defineEntity('InventoryDetailBlinesGood', ref()) {}
-export class InventoryDetailBlinesInventoryUnit extends defineEntity('InventoryDetailBlinesInventoryUnit', ref()) {}
+export class InventoryDetailBlinesInventoryUnit extends defineEntity(
+  'InventoryDetailBlinesInventoryUnit',
+  ref(),
+) {}
 export class InventoryDetailBlinesCategory extends defineEntity('InventoryDetailBlinesCategory', {}) {}
 
 /** A per-goods row with unit, prices and book stock; read with the check, otherwise unused. */

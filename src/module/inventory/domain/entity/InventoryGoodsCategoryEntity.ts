@@ -4,12 +4,17 @@ import { ApiRequest } from '../../../../common/api';
 import { operatorFields } from '../../../../common/entity/fields';
 import { bool, defineEntity, entity, integer, listOf, type EntityClass, text, Types } from '../../../../json';
 
-export class InventoryGoodsCategoryCreateInfo extends defineEntity('InventoryGoodsCategoryCreateInfo', operatorFields()) {}
+export class InventoryGoodsCategoryCreateInfo extends defineEntity(
+  'InventoryGoodsCategoryCreateInfo',
+  operatorFields(),
+) {}
 export class InventoryGoodsCategoryLastModifyInfo extends defineEntity(
   'InventoryGoodsCategoryLastModifyInfo',
   operatorFields(),
 ) {}
-export class InventoryGoodsCategoryIcon extends defineEntity('InventoryGoodsCategoryIcon', { temporary: bool() }) {}
+export class InventoryGoodsCategoryIcon extends defineEntity('InventoryGoodsCategoryIcon', {
+  temporary: bool(),
+}) {}
 /** Carried without fields. */
 export class InventoryGoodsCategoryBizGroup extends defineEntity('InventoryGoodsCategoryBizGroup', {}) {}
 
@@ -62,7 +67,10 @@ export class InventoryGoodsCategoryRequest extends ApiRequest<InventoryGoodsCate
 }
 
 /** Visits every node of the tree, at every depth. */
-export function forEachCategory(list: readonly InventoryGoodsCategoryEntity[] | null | undefined, visit: (n: InventoryGoodsCategoryEntity) => void): void {
+export function forEachCategory(
+  list: readonly InventoryGoodsCategoryEntity[] | null | undefined,
+  visit: (n: InventoryGoodsCategoryEntity) => void,
+): void {
   for (const node of list ?? []) {
     visit(node);
     forEachCategory(node.children, visit);

@@ -22,13 +22,34 @@ describe('goods record of the picker', () => {
     expect(Object.keys(json)).toHaveLength(95);
     expect(Object.values(json).every((v) => v === null)).toBe(true);
     expect(Object.keys(json).slice(0, 3)).toEqual(['selected', 'id', 'tenant']);
-    expect(Object.keys(json).slice(-5)).toEqual(['busInvs', 'refGoodsArea', 'refGoodsShelves', 'refGoodsPos', 'masterSecBarcodes']);
+    expect(Object.keys(json).slice(-5)).toEqual([
+      'busInvs',
+      'refGoodsArea',
+      'refGoodsShelves',
+      'refGoodsPos',
+      'masterSecBarcodes',
+    ]);
   });
 
   it.each([
-    ['a position quantity 12.7', { busInvs: [{ positions: [pos('A', null, null, 12.7)] }] }, (g: InventoryGoodsListEntity) => g.busInvs![0].positions![0].qpcQty, 12],
-    ['a position quantity "5"', { busInvs: [{ positions: [pos('A', null, null, '5')] }] }, (g: InventoryGoodsListEntity) => g.busInvs![0].positions![0].qpcQty, 5],
-    ['a position quantity "x"', { busInvs: [{ positions: [pos('A', null, null, 'x')] }] }, (g: InventoryGoodsListEntity) => g.busInvs![0].positions![0].qpcQty, null],
+    [
+      'a position quantity 12.7',
+      { busInvs: [{ positions: [pos('A', null, null, 12.7)] }] },
+      (g: InventoryGoodsListEntity) => g.busInvs![0].positions![0].qpcQty,
+      12,
+    ],
+    [
+      'a position quantity "5"',
+      { busInvs: [{ positions: [pos('A', null, null, '5')] }] },
+      (g: InventoryGoodsListEntity) => g.busInvs![0].positions![0].qpcQty,
+      5,
+    ],
+    [
+      'a position quantity "x"',
+      { busInvs: [{ positions: [pos('A', null, null, 'x')] }] },
+      (g: InventoryGoodsListEntity) => g.busInvs![0].positions![0].qpcQty,
+      null,
+    ],
     ['a sale price "12.5"', { salePrice: '12.5' }, (g: InventoryGoodsListEntity) => g.salePrice, 12.5],
     ['a sale price ""', { salePrice: '' }, (g: InventoryGoodsListEntity) => g.salePrice, null],
     ['a code 123', { code: 123 }, (g: InventoryGoodsListEntity) => g.code, '123'],
@@ -44,7 +65,11 @@ describe('goods record of the picker', () => {
   it('an empty record keeps no keys; a text under it leaves it absent', () => {
     expect(read({ brand: { name: 'x' } }).toJson().brand).toEqual({});
     expect(read({ brand: 'x' }).toJson().brand).toBeNull();
-    expect(read({ image: { url: 'u', key: 'k' } }).toJson().image).toEqual({ temporary: null, url: 'u', name: null });
+    expect(read({ image: { url: 'u', key: 'k' } }).toJson().image).toEqual({
+      temporary: null,
+      url: 'u',
+      name: null,
+    });
   });
 
   it('a shelf with unreadable fields still reads; no lots and no list give cards without positions', () => {
@@ -65,7 +90,12 @@ describe('goods record of the picker', () => {
   });
 
   it('category nodes read their children and write an empty group; marks stay outside the JSON', () => {
-    const c = InventoryGoodsCategoryEntity.fromJson({ id: 'c', level: '1', children: [{ id: 'd', children: [] }], bizGroup: { x: 1 } });
+    const c = InventoryGoodsCategoryEntity.fromJson({
+      id: 'c',
+      level: '1',
+      children: [{ id: 'd', children: [] }],
+      bizGroup: { x: 1 },
+    });
     expect(c.children![0]).toBeInstanceOf(InventoryGoodsCategoryEntity);
     expect(c.level).toBe(1);
     c.isSelected = true;

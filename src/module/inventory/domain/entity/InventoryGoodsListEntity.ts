@@ -16,8 +16,14 @@ import {
 import { bool, defineEntity, entity, integer, listOf, real, type EntityClass, text } from '../../../../json';
 
 export class InventoryGoodsListCreateInfo extends defineEntity('InventoryGoodsListCreateInfo', stamp()) {}
-export class InventoryGoodsListLastModifyInfo extends defineEntity('InventoryGoodsListLastModifyInfo', stamp()) {}
-export class InventoryGoodsListShelvesCreateInfo extends defineEntity('InventoryGoodsListShelvesCreateInfo', stamp()) {}
+export class InventoryGoodsListLastModifyInfo extends defineEntity(
+  'InventoryGoodsListLastModifyInfo',
+  stamp(),
+) {}
+export class InventoryGoodsListShelvesCreateInfo extends defineEntity(
+  'InventoryGoodsListShelvesCreateInfo',
+  stamp(),
+) {}
 export class InventoryGoodsListShelvesLastModifyInfo extends defineEntity(
   'InventoryGoodsListShelvesLastModifyInfo',
   stamp(),
@@ -26,7 +32,10 @@ export class InventoryGoodsListShelvesLastModifyInfo extends defineEntity(
 export class InventoryGoodsListCategory extends defineEntity('InventoryGoodsListCategory', idCodeName()) {}
 export class InventoryGoodsListOrg extends defineEntity('InventoryGoodsListOrg', idCodeName()) {}
 export class InventoryGoodsListClassify extends defineEntity('InventoryGoodsListClassify', idNameFields()) {}
-export class InventoryGoodsListShelvesType extends defineEntity('InventoryGoodsListShelvesType', idNameFields()) {}
+export class InventoryGoodsListShelvesType extends defineEntity(
+  'InventoryGoodsListShelvesType',
+  idNameFields(),
+) {}
 
 export class InventoryGoodsListMeasureUnit extends defineEntity('InventoryGoodsListMeasureUnit', unit()) {}
 export class InventoryGoodsListQpcUnit extends defineEntity('InventoryGoodsListQpcUnit', unit()) {}
@@ -37,23 +46,38 @@ export class InventoryGoodsListGoodsRefObjectMeasureUnit extends defineEntity(
 ) {}
 
 export class InventoryGoodsListVatTaxRate extends defineEntity('InventoryGoodsListVatTaxRate', taxRate()) {}
-export class InventoryGoodsListAdditionalTaxRate extends defineEntity('InventoryGoodsListAdditionalTaxRate', taxRate()) {}
+export class InventoryGoodsListAdditionalTaxRate extends defineEntity(
+  'InventoryGoodsListAdditionalTaxRate',
+  taxRate(),
+) {}
 export class InventoryGoodsListInsTaxRate extends defineEntity('InventoryGoodsListInsTaxRate', taxRate()) {}
 export class InventoryGoodsListOutsTaxRate extends defineEntity('InventoryGoodsListOutsTaxRate', taxRate()) {}
 
-export class InventoryGoodsListInvsOptionBatchSetting extends defineEntity('InventoryGoodsListInvsOptionBatchSetting', {
-  enabled: bool(),
-}) {}
-export class InventoryGoodsListInvsOptionWarnOption extends defineEntity('InventoryGoodsListInvsOptionWarnOption', {
-  enabled: bool(),
-}) {}
-export class InventoryGoodsListInvsOptionCheckCycle extends defineEntity('InventoryGoodsListInvsOptionCheckCycle', {
-  enabled: bool(),
-}) {}
+export class InventoryGoodsListInvsOptionBatchSetting extends defineEntity(
+  'InventoryGoodsListInvsOptionBatchSetting',
+  {
+    enabled: bool(),
+  },
+) {}
+export class InventoryGoodsListInvsOptionWarnOption extends defineEntity(
+  'InventoryGoodsListInvsOptionWarnOption',
+  {
+    enabled: bool(),
+  },
+) {}
+export class InventoryGoodsListInvsOptionCheckCycle extends defineEntity(
+  'InventoryGoodsListInvsOptionCheckCycle',
+  {
+    enabled: bool(),
+  },
+) {}
 
-export class InventoryGoodsListShelvesLocationImage extends defineEntity('InventoryGoodsListShelvesLocationImage', {
-  temporary: bool(),
-}) {}
+export class InventoryGoodsListShelvesLocationImage extends defineEntity(
+  'InventoryGoodsListShelvesLocationImage',
+  {
+    temporary: bool(),
+  },
+) {}
 
 export class InventoryGoodsListImage extends defineEntity('InventoryGoodsListImage', {
   temporary: bool(),
@@ -75,15 +99,36 @@ export class InventoryGoodsListBrand extends defineEntity('InventoryGoodsListBra
 export class InventoryGoodsListGroup extends defineEntity('InventoryGoodsListGroup', {}) {}
 export class InventoryGoodsListLifeCycle extends defineEntity('InventoryGoodsListLifeCycle', {}) {}
 export class InventoryGoodsListSize extends defineEntity('InventoryGoodsListSize', {}) {}
-export class InventoryGoodsListFactoryPricingTemplate extends defineEntity('InventoryGoodsListFactoryPricingTemplate', {}) {}
-export class InventoryGoodsListProductPricingBill extends defineEntity('InventoryGoodsListProductPricingBill', {}) {}
-export class InventoryGoodsListSalePricingTemplate extends defineEntity('InventoryGoodsListSalePricingTemplate', {}) {}
-export class InventoryGoodsListGoodsPricingBill extends defineEntity('InventoryGoodsListGoodsPricingBill', {}) {}
-export class InventoryGoodsListBenchPricingUnit extends defineEntity('InventoryGoodsListBenchPricingUnit', {}) {}
+export class InventoryGoodsListFactoryPricingTemplate extends defineEntity(
+  'InventoryGoodsListFactoryPricingTemplate',
+  {},
+) {}
+export class InventoryGoodsListProductPricingBill extends defineEntity(
+  'InventoryGoodsListProductPricingBill',
+  {},
+) {}
+export class InventoryGoodsListSalePricingTemplate extends defineEntity(
+  'InventoryGoodsListSalePricingTemplate',
+  {},
+) {}
+export class InventoryGoodsListGoodsPricingBill extends defineEntity(
+  'InventoryGoodsListGoodsPricingBill',
+  {},
+) {}
+export class InventoryGoodsListBenchPricingUnit extends defineEntity(
+  'InventoryGoodsListBenchPricingUnit',
+  {},
+) {}
 export class InventoryGoodsListPricingUnit extends defineEntity('InventoryGoodsListPricingUnit', {}) {}
 export class InventoryGoodsListVendor extends defineEntity('InventoryGoodsListVendor', {}) {}
-export class InventoryGoodsListWarehouseCategory extends defineEntity('InventoryGoodsListWarehouseCategory', {}) {}
-export class InventoryGoodsListInvsOptionInventoryUnit extends defineEntity('InventoryGoodsListInvsOptionInventoryUnit', {}) {}
+export class InventoryGoodsListWarehouseCategory extends defineEntity(
+  'InventoryGoodsListWarehouseCategory',
+  {},
+) {}
+export class InventoryGoodsListInvsOptionInventoryUnit extends defineEntity(
+  'InventoryGoodsListInvsOptionInventoryUnit',
+  {},
+) {}
 
 export class InventoryGoodsListInvsOption extends defineEntity('InventoryGoodsListInvsOption', {
   inventoryUnit: entity(() => InventoryGoodsListInvsOptionInventoryUnit),

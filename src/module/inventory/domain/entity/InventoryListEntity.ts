@@ -11,7 +11,10 @@ import {
 import { defineEntity, entity, integer, listOf, type EntityClass, text } from '../../../../json';
 
 export class InventoryListCreateInfo extends defineEntity('InventoryListCreateInfo', operatorFields()) {}
-export class InventoryListLastModifyInfo extends defineEntity('InventoryListLastModifyInfo', operatorFields()) {}
+export class InventoryListLastModifyInfo extends defineEntity(
+  'InventoryListLastModifyInfo',
+  operatorFields(),
+) {}
 
 export class InventoryListCreateOrg extends defineEntity('InventoryListCreateOrg', {
   /** "headquarters" or "store". */

@@ -31,7 +31,11 @@ export class InventoryWarehousePosRequest extends ApiRequest<InventoryWarehouseE
 
   constructor(ids: string[] | null, store: InventoryRef | null) {
     super();
-    this.params = { fetchParts: ['warehousePos'], filters: [{ property: 'id:in', value: ids }], store: refJson(store) };
+    this.params = {
+      fetchParts: ['warehousePos'],
+      filters: [{ property: 'id:in', value: ids }],
+      store: refJson(store),
+    };
   }
 }
 
@@ -49,7 +53,12 @@ export class InventoryStartRequest extends ApiRequest<unknown> {
 export class InventorySaveRequest extends ApiRequest<unknown> {
   readonly url = 'vantor/v1/{tenant}/inventorycheck/saveLine';
 
-  constructor(id: string | null, remark: string, lines: InventoryDetailLines[] | null, version: number | null) {
+  constructor(
+    id: string | null,
+    remark: string,
+    lines: InventoryDetailLines[] | null,
+    version: number | null,
+  ) {
     super();
     this.params = { id, remark, lines, version };
   }
@@ -141,7 +150,8 @@ export class InventoryGoodsListRequest extends ApiRequest<unknown[]> {
       { property: 'enabled:=', value: true },
       { property: 'keyword:%=%', value: keyword },
     ];
-    if (categoryId !== null && categoryId !== undefined) filters.push({ property: 'category.id:=', value: categoryId });
+    if (categoryId !== null && categoryId !== undefined)
+      filters.push({ property: 'category.id:=', value: categoryId });
     this.params = {
       orgId,
       likeQuery,

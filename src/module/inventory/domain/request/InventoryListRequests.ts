@@ -44,7 +44,13 @@ export class InventoryCreateRequest extends ApiRequest<InventoryDetailEntity> {
   readonly url = 'vantor/v1/{tenant}/inventorycheck/create';
   override readonly resultType = InventoryDetailEntity;
 
-  constructor(date: string, isPublicCheck: boolean, unpanRule: string, orgId: string, user: InventoryRef | null) {
+  constructor(
+    date: string,
+    isPublicCheck: boolean,
+    unpanRule: string,
+    orgId: string,
+    user: InventoryRef | null,
+  ) {
     super();
     this.params = {
       date,

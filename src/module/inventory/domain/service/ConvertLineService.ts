@@ -41,7 +41,11 @@ export interface LineSourceGoods {
   readonly code?: Maybe<string>;
   readonly name?: Maybe<string>;
   readonly shortName?: Maybe<string>;
-  readonly image?: Maybe<{ readonly temporary?: Maybe<boolean>; readonly url?: Maybe<string>; readonly name?: Maybe<string> }>;
+  readonly image?: Maybe<{
+    readonly temporary?: Maybe<boolean>;
+    readonly url?: Maybe<string>;
+    readonly name?: Maybe<string>;
+  }>;
   readonly qpcStr?: Maybe<string>;
   readonly mnemonic?: Maybe<string>;
   readonly qpcUnit?: Maybe<{
@@ -50,7 +54,11 @@ export interface LineSourceGoods {
     readonly name?: Maybe<string>;
     readonly measureType?: Maybe<string>;
   }>;
-  readonly category?: Maybe<{ readonly id?: Maybe<string>; readonly code?: Maybe<string>; readonly name?: Maybe<string> }>;
+  readonly category?: Maybe<{
+    readonly id?: Maybe<string>;
+    readonly code?: Maybe<string>;
+    readonly name?: Maybe<string>;
+  }>;
   readonly salePrice?: Maybe<number>;
   readonly firstStepWholesalePrice?: Maybe<number>;
   readonly barcode?: Maybe<string>;

@@ -8,12 +8,14 @@ const str = (o: JsonObject, k: string) => jsonConvert.convert(Types.string, o[k]
 const real = (o: JsonObject, k: string) => jsonConvert.convert(Types.double, o[k]);
 const int = (o: JsonObject, k: string) => jsonConvert.convert(Types.int, o[k]) as number | null;
 const flag = (o: JsonObject, k: string) => jsonConvert.convert(Types.bool, o[k]);
-const obj = (o: JsonObject, k: string): JsonObject | null => (isJsonObject(o[k]) ? (o[k] as JsonObject) : null);
+const obj = (o: JsonObject, k: string): JsonObject | null =>
+  isJsonObject(o[k]) ? (o[k] as JsonObject) : null;
 
 function list(o: JsonObject, k: string): JsonObject[] | null {
   const v = o[k];
   if (v === null || v === undefined) return null;
-  if (!Array.isArray(v) || !v.every(isJsonObject)) throw new TypeError(`goods record: "${k}" is not a list of objects`);
+  if (!Array.isArray(v) || !v.every(isJsonObject))
+    throw new TypeError(`goods record: "${k}" is not a list of objects`);
   return v as JsonObject[];
 }
 
@@ -57,8 +59,17 @@ export function asLineSourceGoods(value: unknown): LineSourceGoods {
     image: image && { temporary: flag(image, 'temporary'), url: str(image, 'url'), name: str(image, 'name') },
     qpcStr: str(o, 'qpcStr'),
     mnemonic: str(o, 'mnemonic'),
-    qpcUnit: unit && { id: str(unit, 'id'), code: str(unit, 'code'), name: str(unit, 'name'), measureType: str(unit, 'measureType') },
-    category: category && { id: str(category, 'id'), code: str(category, 'code'), name: str(category, 'name') },
+    qpcUnit: unit && {
+      id: str(unit, 'id'),
+      code: str(unit, 'code'),
+      name: str(unit, 'name'),
+      measureType: str(unit, 'measureType'),
+    },
+    category: category && {
+      id: str(category, 'id'),
+      code: str(category, 'code'),
+      name: str(category, 'name'),
+    },
     salePrice: real(o, 'salePrice'),
     firstStepWholesalePrice: real(o, 'firstStepWholesalePrice'),
     barcode: str(o, 'barcode'),

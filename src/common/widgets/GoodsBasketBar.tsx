@@ -1,29 +1,31 @@
-// The picker's bottom bar: how many goods are chosen (a tap opens or closes the basket) and the
-// confirm button. While it lives, "showInventoryGoodsListBottomDialog" counts as a tap on the count.
+// A goods picker's bottom bar: how many goods are chosen (a tap opens or closes the basket) and
+// the confirm button. While it lives, the picker's global event `expandEvent` counts as a tap on
+// the count.
 import { useEffect, useRef } from 'react';
-import { WidgetColors } from '../../../common/widgets';
-import { GlobalEventManager, du } from '../../../framework';
-import { S } from '../../../l10n/S';
-import { ListIcon } from './ListIcon';
-import { SHOW_BOTTOM_DIALOG } from '../domain/bloc/InventoryGoodsListBloc';
+import { GlobalEventManager, du } from '../../framework';
+import { AssetIcon } from './icons';
+import { wt } from './texts';
+import { WidgetColors } from './theme';
 
-export interface InventoryGoodsBottomWidgetProps {
+export interface GoodsBasketBarProps {
   count: number;
   /** The basket is open (the bar inside the basket). */
   expanded: boolean;
   onExpand: () => void;
   onConfirm: () => void;
+  /** The global event that opens the basket. */
+  expandEvent: string;
 }
 
-export function InventoryGoodsBottomWidget({ count, expanded, onExpand, onConfirm }: InventoryGoodsBottomWidgetProps) {
+export function GoodsBasketBar({ count, expanded, onExpand, onConfirm, expandEvent }: GoodsBasketBarProps) {
   const latest = useRef(onExpand);
   latest.current = onExpand;
   useEffect(() => {
     const sub = GlobalEventManager.instance.subscribe((e) => {
-      if (e.name === SHOW_BOTTOM_DIALOG) latest.current();
+      if (e.name === expandEvent) latest.current();
     });
     return () => sub.cancel();
-  }, []);
+  }, [expandEvent]);
   return (
     <div
       data-testid={expanded ? 'basket-bar' : 'goods-bottom-bar'}
@@ -39,14 +41,25 @@ export function InventoryGoodsBottomWidget({ count, expanded, onExpand, onConfir
         role="button"
         data-testid="goods-count"
         onClick={onExpand}
-        style={{ flex: 1, display: 'flex', alignItems: 'center', gap: du(4), fontSize: du(14), color: WidgetColors.text, cursor: 'pointer' }}
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: du(4),
+          fontSize: du(14),
+          color: WidgetColors.text,
+          cursor: 'pointer',
+        }}
       >
-        <span>{S.get('total')}</span>
+        <span>{wt('total')}</span>
         <span data-testid="goods-count-value" style={{ color: WidgetColors.primary, fontWeight: 500 }}>
           {count}
         </span>
-        <span>{S.get('type')}</span>
-        <ListIcon asset={expanded ? 'assets/images/ic_arrow_down.png' : 'assets/images/ic_arrow_up.png'} width={du(14)} />
+        <span>{wt('type')}</span>
+        <AssetIcon
+          asset={expanded ? 'assets/images/ic_arrow_down.png' : 'assets/images/ic_arrow_up.png'}
+          width={du(14)}
+        />
       </div>
       <button
         type="button"
@@ -63,7 +76,7 @@ export function InventoryGoodsBottomWidget({ count, expanded, onExpand, onConfir
           cursor: 'pointer',
         }}
       >
-        {S.get('ok')}
+        {wt('ok')}
       </button>
     </div>
   );

@@ -2,7 +2,7 @@
 // a moment. One at a time; a new text replaces the one shown.
 import { useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { du } from '../../../framework';
+import { du } from '../../framework';
 
 export const SUCCESS_SHOW_MS = 1200;
 
@@ -40,7 +40,17 @@ export function SuccessOverlay() {
   }, [shown]);
   if (!shown) return null;
   return createPortal(
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', zIndex: 1000 }}>
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 1000,
+      }}
+    >
       <div
         data-testid="success-overlay"
         style={{
@@ -59,7 +69,14 @@ export function SuccessOverlay() {
         }}
       >
         <svg width={du(30)} height={du(30)} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M4 12.5l5 5L20 7" fill="none" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M4 12.5l5 5L20 7"
+            fill="none"
+            stroke="#FFFFFF"
+            strokeWidth="2.4"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
         <span>{shown.text}</span>
       </div>

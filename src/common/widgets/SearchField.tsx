@@ -1,10 +1,12 @@
-// The rounded search box of the stock-take list and the goods picker: a search picture, the text,
+// The rounded search box of the list screens and goods pickers: a search picture, the text,
 // a clear cross while editing (it keeps the focus and searches again) and, after it, whatever the
 // screen puts inside the box (a scan button).
 import type { ReactNode } from 'react';
-import { GuardedTap, SelectAllInputWidget, WidgetColors } from '../../../common/widgets';
-import { du, type TextEditingController } from '../../../framework';
-import { ListIcon } from './ListIcon';
+import { du, type TextEditingController } from '../../framework';
+import { AssetIcon } from './icons';
+import { SelectAllInputWidget } from './SelectAllInputWidget';
+import { GuardedTap } from './tap';
+import { WidgetColors } from './theme';
 
 export interface SearchFieldProps {
   controller: TextEditingController;
@@ -34,7 +36,7 @@ export function SearchField({ controller, hintText, testId, onSearch, gap, child
       <SelectAllInputWidget
         controller={controller}
         hintText={hintText}
-        prefix={<ListIcon asset="assets/images/ic_search.png" width={du(16)} />}
+        prefix={<AssetIcon asset="assets/images/ic_search.png" width={du(16)} />}
         suffixMode="editing"
         suffix={
           <span onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
@@ -46,7 +48,7 @@ export function SearchField({ controller, hintText, testId, onSearch, gap, child
                 onSearch();
               }}
             >
-              <ListIcon asset="assets/images/ic_close.png" width={du(16)} />
+              <AssetIcon asset="assets/images/ic_close.png" width={du(16)} />
             </GuardedTap>
           </span>
         }

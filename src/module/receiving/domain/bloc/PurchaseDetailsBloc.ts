@@ -1,0 +1,296 @@
+// The business logic of the receipt screen: one incoming purchase, the screen's search and line
+// filters, counting by scan, and every exchange with the back end. Scans, searches and filters
+// are methods that work on the receipt of the current state; changes go through events.
+import { CommonMode } from '../../../../common/entity/CommonMode';
+import type { CommonScanWidgetState } from '../../../../common/widgets/CommonScanWidget';
+import { BaseBloc, CalculateUtil, DataChangeBloc, TextEditingController } from '../../../../framework';
+import type { PurchaseListLines } from '../entity/PurchaseListEntity';
+import { ReceiptDraft } from '../receiptDraft';
+import { receivingEnv } from '../receivingEnv';
+import {
+  AddShelvesEvent,
+  GetGoodsDetailsEvent,
+  PurchaseAddGoodsEvent,
+  PurchaseDeleteItemEvent,
+  PurchaseDetailsInitEvent,
+  PurchaseFinishEvent,
+  PurchaseLineFinishEvent,
+  PurchaseSaveLinesEvent,
+  PurchaseSearchEvent,
+  UpdateLineItemEvent,
+  type PurchaseDetailsEvent,
+  type SaveMode,
+} from './PurchaseDetailsEvent';
+import { PurchaseDetailsInitState, type PurchaseDetailsState } from './PurchaseDetailsState';
+
+/** Names of the signals the component sends to its screen (`sendEventToView`). */
+export const PurchaseViewSignal = {
+  /** A code matched no line of a receipt that takes goods outside the order (data: the code). */
+  scanEmptyGoodsDialog: 'scanEmptyGoodsDialog',
+} as const;
+
+/** Opens the count dialog on the matched lines: the JSON text of the confirmed line, or none. */
+export type CountDialogOpener = (
+  bloc: PurchaseDetailsBloc,
+  lines: PurchaseListLines[],
+) => Promise<string | null>;
+
+export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, PurchaseDetailsState> {
+  static readonly typeName: string = 'PurchaseDetailsBloc';
+
+  readonly searchController = new TextEditingController();
+  /** When on, a counted or completed line prints its goods label. */
+  readonly autoPrint = new DataChangeBloc<boolean>(false);
+  /** The camera button of the search bar; the screen binds it. */
+  readonly scanKey: { current: CommonScanWidgetState | null } = { current: null };
+  /** 0 goods tab, 1 shelves tab. */
+  readonly pageTabIndex = new DataChangeBloc<number>(0);
+  /** Line tab: 0 all, 1 received, 2 not received. */
+  readonly tabIndex = new DataChangeBloc<number>(0);
+  /** The hint band of a finished receipt. */
+  readonly showSubmitTip = new DataChangeBloc<boolean>(true);
+  /** Retail price changed, quantity differs, retail not above purchase price, new without retail, new, outside the order. */
+  filterFlags: DataChangeBloc<boolean>[] = [0, 1, 2, 3, 4, 5].map(() => new DataChangeBloc<boolean>(false));
+  /** Filters on when last confirmed or reset: the badge of the filter icon. */
+  readonly filterCount = new DataChangeBloc<number>(0);
+  /** The count dialog's memory: a line's barcode to the page last confirmed for it. */
+  readonly lastDialogPage = new Map<string, number>();
+  /** True while a save, a finish or a line completion waits for the server. */
+  readonly busy = new DataChangeBloc<boolean>(false);
+  /** The screen puts the count dialog in; without one a scan that needs it counts nothing. */
+  countDialog: CountDialogOpener | null = null;
+
+  constructor(readonly id: string) {
+    super(new PurchaseDetailsInitState());
+    // Every state of an open receipt keeps its unsaved counts on the device.
+    this.subscribe((s) => {
+      if (s.entity?.isEffect) ReceiptDraft.save(receivingEnv.userId(), s.entity);
+    });
+  }
+
+  /** The clerk leaves without saving: the kept counts go too. */
+  discardDraft(): void {
+    ReceiptDraft.clear(receivingEnv.userId(), this.id);
+  }
+
+  init(): void {
+    this.add(new PurchaseDetailsInitEvent(false));
+  }
+
+  refresh(): void {
+    this.add(new PurchaseDetailsInitEvent(true));
+  }
+
+  get purchaseMode(): CommonMode {
+    return receivingEnv.purchaseMode();
+  }
+
+  // ---- scans and searches ----------------------------------------------------------------------
+
+  /**
+   * One code. In view mode or on a locked receipt it searches. A single matching line with a
+   * count step takes the step at once; several matches, or a line without step, open the count
+   * dialog. A code without line offers goods outside the order, where the receipt takes them.
+   */
+  async scanData(code: string, { isCameraScan = false }: { isCameraScan?: boolean } = {}): Promise<void> {
+    const receipt = this.state.entity;
+    const outsideAllowed = receipt?.enableNonListedGoods === true;
+    const disabled = receipt?.isDisable ?? false;
+    if (this.purchaseMode === CommonMode.view || disabled) {
+      this.searchController.text = code;
+      this.onSearch();
+      return;
+    }
+    const matches = this._matchesOf(receipt?.lines ?? [], code);
+    if (matches.length === 0) {
+      if (outsideAllowed) this.sendEventToView(PurchaseViewSignal.scanEmptyGoodsDialog, code);
+      else receivingEnv.toast(receivingEnv.text('productNotFoundInOrder'));
+      return;
+    }
+    this.clearFilterAndTabOne();
+    const [only] = matches;
+    if (matches.length === 1 && only.lastDhCont !== 0) {
+      only.isEdit = true;
+      only.modifyTime = receivingEnv.now();
+      only.qpcQty = CalculateUtil.plus(only.qpcQty ?? 0, only.lastDhCont).toNumber();
+      this.updateLine(only.toString());
+    } else {
+      await this.editItem(matches);
+    }
+    if (isCameraScan) void this.scanKey.current?.startScan();
+  }
+
+  /**
+   * The lines a code matches, in list order, through an index of the codes by line position. A
+   * line put back after a count keeps its codes and its position, so the index holds until lines
+   * are added or removed (a new list).
+   */
+  _matchesOf(lines: PurchaseListLines[], code: string): PurchaseListLines[] {
+    if (this._indexedLines !== lines || this._indexedLength !== lines.length) {
+      this._codeIndex.clear();
+      lines.forEach((l, i) => {
+        const codes = new Set([l.barcode, l.refObject?.name, l.skuCode, ...(l.secBarcodes ?? [])]);
+        for (const c of codes) {
+          if (c === null || c === undefined) continue;
+          const at = this._codeIndex.get(c);
+          if (at) at.push(i);
+          else this._codeIndex.set(c, [i]);
+        }
+      });
+      this._indexedLines = lines;
+      this._indexedLength = lines.length;
+    }
+    return (this._codeIndex.get(code) ?? [])
+      .map((i) => lines[i])
+      .filter((l) => PurchaseDetailsBloc._matchGoods(l, code));
+  }
+
+  private _indexedLines: PurchaseListLines[] | null = null;
+  private _indexedLength = 0;
+  private readonly _codeIndex = new Map<string, number[]>();
+
+  /** Exact, case-sensitive: barcode, goods name, goods code or one of the secondary barcodes. */
+  static _matchGoods(line: PurchaseListLines, code: string): boolean {
+    return (
+      line.barcode === code ||
+      line.refObject?.name === code ||
+      line.skuCode === code ||
+      (line.secBarcodes ?? []).includes(code)
+    );
+  }
+
+  onSearch(): void {
+    receivingEnv.unfocus();
+    this.updateState();
+    this._changeTabToFirst();
+  }
+
+  /** Searches again with the field's text and the flags as they are (a line card changed a line). */
+  updateState(): void {
+    this.add(
+      new PurchaseSearchEvent(
+        this.searchController.text,
+        this.filterFlags.map((f) => f.state.data === true),
+      ),
+    );
+  }
+
+  _changeTabToFirst(): void {
+    this.tabIndex.changeData(0);
+  }
+
+  _getFilterCount(): number {
+    return this.filterFlags.filter((f) => f.state.data === true).length;
+  }
+
+  filterConfirm(): void {
+    this.filterCount.changeData(this._getFilterCount());
+    this.onSearch();
+  }
+
+  filterReset(): void {
+    for (const f of this.filterFlags) f.changeData(false);
+    this.filterCount.changeData(this._getFilterCount());
+    this.onSearch();
+  }
+
+  clearFilterAndTabOne(): void {
+    this.searchController.text = '';
+    this._changeTabToFirst();
+    this.filterReset();
+  }
+
+  // ---- lines -----------------------------------------------------------------------------------
+
+  /** Opens the count dialog on the lines and puts back the line it confirms. */
+  async editItem(lines: PurchaseListLines[]): Promise<void> {
+    if (!this.countDialog) return;
+    this.updateLine(await this.countDialog(this, lines));
+  }
+
+  updateLine(lineJson: string | null | undefined): void {
+    this.add(new UpdateLineItemEvent(lineJson));
+  }
+
+  /** Lines from the goods picker or from goods creation, as JSON text of a list. */
+  addGoods(linesJson: string): void {
+    this.clearFilterAndTabOne();
+    this.add(new PurchaseAddGoodsEvent(linesJson));
+  }
+
+  deleteItem(line: PurchaseListLines): void {
+    this.add(new PurchaseDeleteItemEvent(line));
+  }
+
+  lineFinish(line: PurchaseListLines): void {
+    this._guarded(new PurchaseLineFinishEvent(line));
+  }
+
+  /** Stores the put-away of a line the put-away dialog gave back. */
+  addShelves(line: PurchaseListLines): void {
+    this.add(new AddShelvesEvent(line));
+  }
+
+  getGoodsDetails(line: PurchaseListLines): void {
+    this.add(new GetGoodsDetailsEvent(line.refObject?.id ?? null));
+  }
+
+  changeAutoPrint(): void {
+    this.autoPrint.changeData(!this.autoPrint.state.data);
+  }
+
+  // ---- document actions: one at a time --------------------------------------------------------
+
+  save(): void {
+    this._save('save');
+  }
+
+  /** Saves with uncounted lines as 0, then finishes the receipt. */
+  confirmDone(): void {
+    this._save('confirmDh');
+  }
+
+  /** Receives every listed line as planned, then saves. */
+  oneKeyConfirm(): void {
+    this._save('oneKeyDh');
+  }
+
+  finish(): void {
+    this._guarded(new PurchaseFinishEvent());
+  }
+
+  private _save(mode: SaveMode): void {
+    this._guarded(new PurchaseSaveLinesEvent(mode));
+  }
+
+  /** Runs a document action unless one is still waiting for the server; a repeated tap does nothing. */
+  private _guarded(event: PurchaseDetailsEvent): void {
+    if (this.busy.state.data === true || this.isClosed) return;
+    this.busy.changeData(true);
+    const release = () => this.busy.changeData(false);
+    const on = event.on.bind(event);
+    event.on = async (bloc, state) => {
+      try {
+        return await on(bloc, state);
+      } finally {
+        release();
+      }
+    };
+    this.add(event);
+  }
+
+  override async close(): Promise<void> {
+    const holders = [
+      this.autoPrint,
+      this.filterCount,
+      this.tabIndex,
+      this.pageTabIndex,
+      this.showSubmitTip,
+      this.busy,
+      ...this.filterFlags,
+    ];
+    this.filterFlags = [];
+    await Promise.all(holders.map((h) => h.close()));
+    await super.close();
+  }
+}

@@ -1,0 +1,305 @@
+// The events of the receipt component. Each handler works on the state current when it starts and
+// on the shared receipt object; a failed answer throws out of the handler, and the app's component
+// observer hides the loading overlay and shows the error. Nothing is reloaded after a failure, so
+// the receipt on screen keeps every count made so far.
+import '../../../../common/api';
+import { BaseEvent, CalculateUtil } from '../../../../framework';
+import { isJsonObject, parseJsonText, type JsonObject } from '../../../../json';
+import { PurchaseListLines, type PurchaseListEntity } from '../entity/PurchaseListEntity';
+import { ReceiptDraft } from '../receiptDraft';
+import { receivingEnv } from '../receivingEnv';
+import {
+  PurchaseAddShelvesRequest,
+  PurchaseDetailsInventoryRequest,
+  PurchaseDetailsRequest,
+  PurchaseDoneRequest,
+  PurchaseFinishRequest,
+  PurchaseLineFinishRequest,
+} from '../request/purchaseRequests';
+import type { PurchaseDetailsBloc } from './PurchaseDetailsBloc';
+import { PurchaseDetailsInitState, type PurchaseDetailsState } from './PurchaseDetailsState';
+
+type Next = Promise<PurchaseDetailsState | void>;
+
+/** A failure of this component that is not an answer of the server. */
+export class PurchaseDataError extends Error {
+  override name = 'PurchaseDataError';
+}
+
+export type SaveMode = 'save' | 'confirmDh' | 'oneKeyDh';
+
+const n = (v: number | null | undefined) => v ?? 0;
+
+export abstract class PurchaseDetailsEvent extends BaseEvent<PurchaseDetailsBloc, PurchaseDetailsState> {
+  /**
+   * Puts the stock of each goods in the warehouse on its lines; 0 for goods the answer does not
+   * name and for every line when the stock cannot be had. The stock only informs: nothing fails.
+   */
+  static async updateInventoryQpcQty(
+    lines: readonly PurchaseListLines[] | null,
+    warehouseId: string | null,
+  ): Promise<void> {
+    const goodsIds: string[] = [];
+    for (const line of lines ?? []) {
+      line.inventoryQpcQty = 0;
+      goodsIds.push(line.refObject?.id ?? '');
+    }
+    let rows;
+    try {
+      const answer = await new PurchaseDetailsInventoryRequest(goodsIds, warehouseId).request();
+      if (answer.code !== 0) return;
+      rows = answer.data;
+    } catch {
+      return;
+    }
+    if (!Array.isArray(rows) || rows.length === 0) return;
+    for (const line of lines ?? []) {
+      const id = line.refObject?.id ?? null;
+      const row = rows.find((r) => (r.refObject?.id ?? null) === id);
+      if (row) line.inventoryQpcQty = row.qpcQty;
+    }
+  }
+}
+
+/** Loads the receipt and its stock; with the overlay on a reload, else through the load status. */
+export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
+  constructor(readonly isRefresh: boolean) {
+    super();
+  }
+
+  async on(bloc: PurchaseDetailsBloc): Next {
+    if (this.isRefresh) receivingEnv.showLoading();
+    else bloc.loading();
+    const answer = await new PurchaseDetailsRequest(bloc.id).request();
+    this.isSuccess(answer);
+    const receipt = answer.data;
+    if (!receipt) throw new PurchaseDataError('The server sent no receipt.');
+    for (const line of receipt.lines ?? []) line.originQpcQty = line.qpcQty;
+    // Counts entered before and never saved come back onto a freshly opened receipt.
+    const restored =
+      this.isRefresh || !receipt.isEffect ? 0 : ReceiptDraft.restore(receivingEnv.userId(), receipt);
+    await PurchaseDetailsEvent.updateInventoryQpcQty(receipt.lines, receipt.warehouse?.id ?? null);
+    if (this.isRefresh) receivingEnv.dismissLoading();
+    else bloc.loadDone();
+    if (restored > 0) receivingEnv.toast(receivingEnv.text('unsavedCountsRestored'));
+    return new PurchaseDetailsInitState({ entity: receipt });
+  }
+}
+
+export class PurchaseSearchEvent extends PurchaseDetailsEvent {
+  constructor(
+    readonly text: string,
+    readonly filters: readonly boolean[],
+  ) {
+    super();
+  }
+
+  on(_bloc: PurchaseDetailsBloc, state: PurchaseDetailsState): PurchaseDetailsState {
+    return new PurchaseDetailsInitState({
+      entity: state.entity,
+      keyword: this.text.toUpperCase(),
+      filters: this.filters,
+    });
+  }
+}
+
+/** Puts a counted line (as JSON) in the place of the line of the same identity. */
+export class UpdateLineItemEvent extends PurchaseDetailsEvent {
+  constructor(readonly lineJson: string | null | undefined) {
+    super();
+  }
+
+  on(bloc: PurchaseDetailsBloc, state: PurchaseDetailsState): PurchaseDetailsState | void {
+    if (!this.lineJson) return;
+    const json = parseJsonText(this.lineJson);
+    if (!isJsonObject(json)) throw new PurchaseDataError('The counted line is not a JSON object.');
+    const line = PurchaseListLines.fromJson(json);
+    line.needShowTip = true;
+    const lines = state.entity?.lines;
+    if (lines) {
+      const i = lines.findIndex((l) => l.sameLine(line));
+      if (i >= 0) lines[i] = line;
+    }
+    if (bloc.autoPrint.state.data && receivingEnv.checkPrinter()) bloc.getGoodsDetails(line);
+    return new PurchaseDetailsInitState({ entity: state.entity });
+  }
+}
+
+/** Goods outside the order, as lines from the goods picker or from goods creation. */
+export class PurchaseAddGoodsEvent extends PurchaseDetailsEvent {
+  constructor(readonly linesJson: string) {
+    super();
+  }
+
+  async on(_bloc: PurchaseDetailsBloc, state: PurchaseDetailsState): Next {
+    receivingEnv.showLoading();
+    const list = parseJsonText(this.linesJson);
+    if (!Array.isArray(list)) throw new PurchaseDataError('The goods to add are not a JSON list.');
+    const added: PurchaseListLines[] = [];
+    for (const item of list) {
+      if (!isJsonObject(item)) throw new PurchaseDataError('A goods to add is not a JSON object.');
+      const line = PurchaseListLines.fromJson(item);
+      line.localId = receivingEnv.newLocalId();
+      line.qpcQty = CalculateUtil.plus(n(line.qpcQty), chooseCount(item)).toNumber();
+      line.modifyTime = receivingEnv.now();
+      line.isEdit = true;
+      added.push(line);
+    }
+    const receipt = state.entity;
+    await PurchaseDetailsEvent.updateInventoryQpcQty(added, receipt?.warehouse?.id ?? null);
+    receivingEnv.dismissLoading();
+    if (receipt) receipt.lines = [...(receipt.lines ?? []), ...added];
+    return new PurchaseDetailsInitState({ entity: receipt });
+  }
+}
+
+function chooseCount(item: JsonObject): number {
+  const v = Number(item.chooseCount ?? 0);
+  return Number.isFinite(v) ? v : 0;
+}
+
+/** Takes a line off the receipt; the next save sends the list without it. */
+export class PurchaseDeleteItemEvent extends PurchaseDetailsEvent {
+  constructor(readonly line: PurchaseListLines) {
+    super();
+  }
+
+  on(_bloc: PurchaseDetailsBloc, state: PurchaseDetailsState): PurchaseDetailsState {
+    const receipt = state.entity;
+    if (receipt?.lines) receipt.lines = receipt.lines.filter((l) => l !== this.line);
+    receivingEnv.toast(receivingEnv.text('operationSuccess'));
+    return new PurchaseDetailsInitState({ entity: receipt });
+  }
+}
+
+/**
+ * The checks before a save, in order; the name of the toast's text key when one fails. Mode
+ * "confirmDh" first takes uncounted lines as 0 (and keeps them so when a later check fails);
+ * mode "oneKeyDh" then receives every listed line as planned.
+ */
+export function prepareSave(lines: readonly PurchaseListLines[], mode: SaveMode): string | null {
+  if (lines.some((l) => l.price === null && l.nonListedGoods === true)) return 'inputAllRequired';
+  if (mode === 'confirmDh') for (const l of lines) if (l.qpcQty === null) l.qpcQty = 0;
+  if (mode !== 'save' && lines.some((l) => l.nonListedGoods === true && l.qpcQty === 0)) {
+    return 'nonOrderGoodsReceivedError';
+  }
+  if (mode === 'oneKeyDh') for (const l of lines) if (l.nonListedGoods === false) l.qpcQty = n(l.planQpcQty);
+  return null;
+}
+
+/** Saves every line: "save" reloads, "confirmDh" goes on to finish the receipt, "oneKeyDh" reloads. */
+export class PurchaseSaveLinesEvent extends PurchaseDetailsEvent {
+  constructor(readonly mode: SaveMode) {
+    super();
+  }
+
+  async on(bloc: PurchaseDetailsBloc, state: PurchaseDetailsState): Next {
+    const receipt = state.entity;
+    if (!receipt) return;
+    const lines = receipt.lines ?? [];
+    const refused = prepareSave(lines, this.mode);
+    // Uncounted lines now read 0, whatever follows: the cards show what the receipt holds.
+    if (this.mode === 'confirmDh') bloc.updateState();
+    if (refused !== null) {
+      receivingEnv.toast(receivingEnv.text(refused));
+      return;
+    }
+    receivingEnv.showLoading();
+    this.isSuccess(await new PurchaseDoneRequest(bloc.id, lines).request());
+    ReceiptDraft.clear(receivingEnv.userId(), bloc.id);
+    receivingEnv.dismissLoading();
+    if (this.mode === 'confirmDh') {
+      // Part of the same action: a second tap waits until the receipt is finished or has failed.
+      await new PurchaseFinishEvent().on(bloc, state);
+      return;
+    }
+    if (this.mode === 'save') receivingEnv.toast(receivingEnv.text('saveSuccess'));
+    bloc.refresh();
+  }
+}
+
+/** "amount" = quantity x price; "amountWithoutTax" = amount / (1 + rate), cut after 2 decimals. */
+export function calcAmount(line: PurchaseListLines): void {
+  const amount = CalculateUtil.multiply(n(line.qpcQty), n(line.price)).toNumber();
+  const rate = n(line.nonListedGoods === true ? line.vatTaxRate?.rate : line.taxRate?.rate);
+  line.amount = amount;
+  line.amountWithoutTax = CalculateUtil.divide(amount, CalculateUtil.plus(1, rate).toNumber()).toNumber();
+}
+
+/** Completes one line with its amounts and puts the server's line in its place. */
+export class PurchaseLineFinishEvent extends PurchaseDetailsEvent {
+  constructor(readonly line: PurchaseListLines) {
+    super();
+  }
+
+  async on(bloc: PurchaseDetailsBloc, state: PurchaseDetailsState): Next {
+    const line = this.line;
+    if (line.price === null && line.nonListedGoods === true) {
+      receivingEnv.toast(receivingEnv.text('inputAllRequired'));
+      return;
+    }
+    if (line.qpcQty === null || line.qpcQty === 0) {
+      receivingEnv.toast(receivingEnv.text('checkGoodsFirst'));
+      return;
+    }
+    receivingEnv.showLoading();
+    calcAmount(line);
+    const answer = await new PurchaseLineFinishRequest(bloc.id, line).request();
+    this.isSuccess(answer);
+    const done = answer.data?.[0];
+    if (!done) throw new PurchaseDataError('The server sent no completed line.');
+    done.modifyTime = receivingEnv.now();
+    done.originQpcQty = done.qpcQty;
+    const receipt = state.entity;
+    await PurchaseDetailsEvent.updateInventoryQpcQty([done], receipt?.warehouse?.id ?? null);
+    const lines = receipt?.lines;
+    if (lines) {
+      const i = lines.indexOf(line);
+      if (i >= 0) lines[i] = done;
+    }
+    receivingEnv.dismissLoading();
+    if (bloc.autoPrint.state.data) bloc.getGoodsDetails(done);
+    return new PurchaseDetailsInitState({ entity: receipt, keyword: state.keyword, filters: state.filters });
+  }
+}
+
+/** Completes the receipt at the version loaded, then reloads it. */
+export class PurchaseFinishEvent extends PurchaseDetailsEvent {
+  async on(bloc: PurchaseDetailsBloc, state: PurchaseDetailsState): Next {
+    const receipt: PurchaseListEntity | null = state.entity;
+    receivingEnv.showLoading();
+    this.isSuccess(await new PurchaseFinishRequest(bloc.id, receipt?.version ?? null).request());
+    receivingEnv.dismissLoading();
+    receivingEnv.toast(receivingEnv.text('matchSuccess'));
+    bloc.refresh();
+  }
+}
+
+/** Prints the goods label of a line's goods. */
+export class GetGoodsDetailsEvent extends PurchaseDetailsEvent {
+  constructor(readonly goodsId: string | null) {
+    super();
+  }
+
+  async on(): Next {
+    if (this.goodsId === null) return;
+    await receivingEnv.printGoods(this.goodsId);
+  }
+}
+
+/** Stores where a line is put away, then puts the line in place of the one of its id. */
+export class AddShelvesEvent extends PurchaseDetailsEvent {
+  constructor(readonly line: PurchaseListLines) {
+    super();
+  }
+
+  async on(_bloc: PurchaseDetailsBloc, state: PurchaseDetailsState): Next {
+    receivingEnv.showLoading();
+    this.isSuccess(await new PurchaseAddShelvesRequest(this.line).request());
+    receivingEnv.dismissLoading();
+    const lines = state.entity?.lines;
+    const i = lines ? lines.findIndex((l) => l.id === this.line.id) : -1;
+    if (lines && i >= 0) lines[i] = this.line;
+    return new PurchaseDetailsInitState({ entity: state.entity });
+  }
+}

@@ -1,0 +1,124 @@
+// The receipt screen's state: the receipt (one object shared by every state, changed in place),
+// the search keyword and the six line filters in force, and the line lists they give.
+import { CalculateUtil } from '../../../../framework';
+import type { PurchaseListEntity, PurchaseListLines } from '../entity/PurchaseListEntity';
+
+/** The six line filters, in the drawer's order, as text keys. */
+export const LINE_FILTER_KEYS = [
+  'insPurchaseLineFilterChangePrice',
+  'insPurchaseLineFilterDiff',
+  'insPurchaseLineFilterLessPrice',
+  'newProductNoRtlPrice',
+  'isNewProduct',
+  'insPurchaseLineFilterOut',
+] as const;
+
+const n = (v: number | null | undefined) => v ?? 0;
+
+/** Whether the filter at `index` holds for the line. */
+export function lineFilterHolds(index: number, line: PurchaseListLines): boolean {
+  switch (index) {
+    case 0:
+      return line.retailPrice !== null && line.oldRetailPrice !== line.retailPrice;
+    case 1:
+      return !CalculateUtil.minus(n(line.qpcQty), n(line.planQpcQty)).isZero();
+    case 2: {
+      const retail = line.oldRetailPrice ?? line.retailPrice ?? 0;
+      return CalculateUtil.minus(retail, n(line.price)).lte(0);
+    }
+    case 3:
+      return line.newGoodsWithoutRetailPrice === true;
+    case 4:
+      return line.newGoods === true;
+    case 5:
+      return line.nonListedGoods === true;
+    default:
+      return false;
+  }
+}
+
+/**
+ * The upper-cased keyword is in the goods name or code, the barcode or the goods code (compared
+ * upper-cased), or is one of the secondary barcodes as they are; an empty keyword matches.
+ */
+export function lineKeywordMatch(line: PurchaseListLines, keyword: string): boolean {
+  if (keyword === '') return true;
+  const has = (t: string | null | undefined) => (t ?? '').toUpperCase().includes(keyword);
+  return (
+    has(line.refObject?.name) ||
+    has(line.refObject?.code) ||
+    has(line.barcode) ||
+    has(line.skuCode) ||
+    (line.secBarcodes ?? []).some((b) => b === keyword)
+  );
+}
+
+/** Not received: no quantity, or 0. */
+export const isUnchecked = (line: PurchaseListLines) => line.qpcQty === null || line.qpcQty === 0;
+
+export interface PurchaseDetailsStateInit {
+  entity?: PurchaseListEntity | null;
+  keyword?: string | null;
+  filters?: readonly boolean[] | null;
+}
+
+export abstract class PurchaseDetailsState {
+  readonly entity: PurchaseListEntity | null;
+  /** Upper-cased search text of the last search. */
+  readonly keyword: string | null;
+  readonly filters: readonly boolean[] | null;
+
+  constructor(init: PurchaseDetailsStateInit = {}) {
+    this.entity = init.entity ?? null;
+    this.keyword = init.keyword ?? null;
+    this.filters = init.filters ?? null;
+  }
+
+  get isSearchState(): boolean {
+    return (this.keyword ?? '') !== '' || (this.filters ?? []).some((f) => f);
+  }
+
+  /** The lines that pass the search and filters, newest change first. */
+  get allList(): PurchaseListLines[] | null {
+    return this._list(() => true);
+  }
+
+  /** Received lines (a count other than 0, negative included). */
+  get checkedList(): PurchaseListLines[] | null {
+    return this._list((l) => !isUnchecked(l));
+  }
+
+  get unCheckedList(): PurchaseListLines[] | null {
+    return this._list(isUnchecked);
+  }
+
+  private _list(keep: (l: PurchaseListLines) => boolean): PurchaseListLines[] | null {
+    const lines = this.entity?.lines;
+    if (!lines) return null;
+    return PurchaseDetailsState._sortByTime(lines.filter((l) => keep(l) && this._isMatch(l)));
+  }
+
+  _isMatch(line: PurchaseListLines): boolean {
+    return this._isMatch1(line) && this._isMatch2(line);
+  }
+
+  _isMatch1(line: PurchaseListLines): boolean {
+    return lineKeywordMatch(line, this.keyword ?? '');
+  }
+
+  /** With no filter on every line passes; otherwise one filter that is on must hold. */
+  _isMatch2(line: PurchaseListLines): boolean {
+    const f = this.filters;
+    if (!f || !f.some((on) => on)) return true;
+    return f.some((on, i) => on && lineFilterHolds(i, line));
+  }
+
+  /** Newest change first (a missing time counts as 0); sorts in place. */
+  static _sortByTime(list: PurchaseListLines[]): PurchaseListLines[] {
+    return list.sort((a, b) => (b.modifyTime ?? 0) - (a.modifyTime ?? 0));
+  }
+}
+
+export class PurchaseDetailsInitState extends PurchaseDetailsState {
+  static readonly typeName: string = 'PurchaseDetailsInitState';
+}

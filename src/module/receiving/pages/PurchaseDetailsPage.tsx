@@ -1,0 +1,451 @@
+// The screen of one incoming purchase: the header card, the goods tab (search, line tabs, line
+// cards) and the shelves tab, the bottom bar and the line filter drawer. It routes scans, opens
+// the count dialog and the goods picker, and asks before leaving with edited lines.
+import { VantorRoutes } from '../../../common/service/RouterService';
+import { useRef, useState, type ReactNode } from 'react';
+import { BaseScanState } from '../../../common/scan/BaseScanState';
+import {
+  CommonAppBar,
+  CommonModeWidget,
+  CommonScanWidget,
+  CommonSlideWidget,
+  DialogWidget,
+  EndDrawer,
+  FilterBadgeIcon,
+  PurchaseEmptyWidget,
+  SearchField,
+  VantorTabBar,
+  WidgetColors,
+} from '../../../common/widgets';
+import {
+  BlocLoadWidget,
+  RouterUtil,
+  UnFocusWidget,
+  du,
+  useBlocState,
+  usePageState,
+  useWillPop,
+} from '../../../framework';
+import { useS } from '../../../l10n/useS';
+import { PurchaseDetailsBloc, PurchaseViewSignal } from '../domain/bloc/PurchaseDetailsBloc';
+import type { PurchaseDetailsState } from '../domain/bloc/PurchaseDetailsState';
+import type { PurchaseListEntity, PurchaseListLines } from '../domain/entity/PurchaseListEntity';
+import { receivingEnv } from '../domain/receivingEnv';
+import {
+  PurchaseDetailsBlocContext,
+  PurchaseDetailsBottomWidget,
+} from '../widgets/PurchaseDetailsBottomWidget';
+import { PurchaseDetailsFilterWidget } from '../widgets/PurchaseDetailsFilterWidget';
+import { PurchaseDialogWidget } from '../widgets/PurchaseDialogWidget';
+import { PurchaseEditWidget } from '../widgets/PurchaseEditWidget';
+import { PurchaseItemWidget } from '../widgets/PurchaseItemWidget';
+import { PurchaseShelvesWidget, type PurchaseShelvesHandle } from '../widgets/PurchaseShelvesWidget';
+import { ReceivingIcon } from '../widgets/ReceivingIcon';
+
+export const ADD_PURCHASE_GOODS_EVENT = 'addPurchaseGoods';
+
+/** The key of a line's row and card: its id, or its local id while it has none. */
+const lineKey = (line: PurchaseListLines) => line.id ?? line.localId ?? '';
+
+/** The goods ids of the receipt's lines for the picker, "" for a line without goods. */
+export function pickerIds(receipt: PurchaseListEntity | null): string {
+  return (receipt?.lines ?? []).map((l) => l.refObject?.id ?? '').join(',');
+}
+
+export class PurchaseDetailsPageState extends BaseScanState {
+  static readonly typeName = 'PurchaseDetailsPage';
+  static readonly pageName = 'purchaseDetailsPage';
+
+  readonly bloc: PurchaseDetailsBloc;
+  drawerOpen = false;
+  /** The shelves view, while the receipt view shows it. */
+  readonly shelves: { current: PurchaseShelvesHandle | null } = { current: null };
+  /** The receipt view is on screen (not the not-submitted one). */
+  receiptView = false;
+
+  constructor(readonly id: string) {
+    super();
+    this.bloc = new PurchaseDetailsBloc(id);
+    this.bloc.countDialog = async (bloc, lines) =>
+      (await PurchaseDialogWidget.show(bloc, lines))?.getString('item') ?? null;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.addBloc(this.bloc);
+    this.bloc.init();
+    this.listenerGlobalEvent(
+      (_name, data) => {
+        if (typeof data === 'string' && data !== '') this.bloc.addGoods(data);
+      },
+      [ADD_PURCHASE_GOODS_EVENT],
+    );
+  }
+
+  override onReceiveScanData(code: string): void {
+    this.dispatch(code, false);
+  }
+
+  /** A scan goes to the shelves view while it shows, else to the component. */
+  dispatch(code: string, isCameraScan: boolean): void {
+    if (this.receiptView && this.bloc.pageTabIndex.state.data === 1) {
+      this.shelves.current?.dispatchScan(code);
+      return;
+    }
+    void this.bloc.scanData(code, { isCameraScan });
+  }
+
+  override sendEventToView(name: string, data?: unknown): void {
+    if (name === PurchaseViewSignal.scanEmptyGoodsDialog) void this.scanEmptyGoodsDialog(String(data ?? ''));
+  }
+
+  private async scanEmptyGoodsDialog(code: string): Promise<void> {
+    const t = receivingEnv.text;
+    const ok = await DialogWidget.showTipDialog(`${t('productNotFoundInOrder')}\n${t('confirmAddNow')}`, {
+      confirmText: t('add'),
+    });
+    if (ok === true) await this.toAddPage(code);
+  }
+
+  /** The goods picker; the goods chosen there come back as lines. */
+  async toAddPage(code?: string | null): Promise<void> {
+    receivingEnv.unfocus();
+    const receipt = this.bloc.state.entity;
+    const bundle = VantorRoutes.purchaseGoodsListPage.bundle({
+      ids: pickerIds(receipt),
+      code: code ?? null,
+      canCreate: receipt?.enableAddNewGoods === true,
+    });
+    const result = await bundle.navigate();
+    const value = result?.get('value');
+    if (typeof value === 'string' && value !== '') this.bloc.addGoods(value);
+  }
+
+  setDrawer(open: boolean): void {
+    this.setState(() => (this.drawerOpen = open));
+  }
+
+  /** The back arrow and the system back: the drawer first, then the question about edited lines. */
+  async confirmBack(): Promise<void> {
+    if (this.drawerOpen) {
+      this.setDrawer(false);
+      return;
+    }
+    if ((this.bloc.state.entity?.lines ?? []).some((l) => l.isEdit)) {
+      const t = receivingEnv.text;
+      const ok = await DialogWidget.showTipDialog(`${t('insPurchaseExitTitle')}\n${t('exitTip')}`);
+      if (ok !== true) return;
+      this.bloc.discardDraft();
+    }
+    if (this.mounted) RouterUtil.pop();
+  }
+}
+
+function SearchBar({ page, receipt }: { page: PurchaseDetailsPageState; receipt: PurchaseListEntity }) {
+  const bloc = page.bloc;
+  const effect = receipt.bizState === 'effect';
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: du(8) }}>
+      {effect && <CommonModeWidget prefKey="purchaseMode" />}
+      <SearchField
+        controller={bloc.searchController}
+        hintText={receivingEnv.text('insPurchasePlaceholder')}
+        testId="details-search"
+        onSearch={() => bloc.onSearch()}
+        gap={du(6)}
+      >
+        <CommonScanWidget
+          ref={bloc.scanKey}
+          removeWp
+          onScan={(code) => void bloc.scanData(code, { isCameraScan: true })}
+        >
+          <ReceivingIcon asset="assets/images/ic_scan_primary.png" width={du(22)} />
+        </CommonScanWidget>
+      </SearchField>
+      {effect && receipt.enableNonListedGoods === true && (
+        <span
+          role="button"
+          data-testid="details-add-goods"
+          onClick={() => void page.toAddPage()}
+          style={{ cursor: 'pointer', display: 'inline-flex' }}
+        >
+          <ReceivingIcon asset="assets/images/ic_add_goods.png" width={du(24)} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The lines of the tab shown, as swipe rows around their cards. */
+function LineList({
+  page,
+  state,
+  lines,
+  notSubmitted,
+}: {
+  page: PurchaseDetailsPageState;
+  state: PurchaseDetailsState;
+  lines: PurchaseListLines[];
+  notSubmitted: boolean;
+}) {
+  const bloc = page.bloc;
+  const receipt = state.entity!;
+  const locked = receipt.isDisable;
+  if (lines.length === 0) {
+    return (
+      <PurchaseEmptyWidget
+        showLink={receipt.enableNonListedGoods === true}
+        onTap={notSubmitted ? () => void page.toAddPage() : undefined}
+      />
+    );
+  }
+  const autoFocus = state.isSearchState && lines.length === 1;
+  const lineFinish = receipt.isEffect && receivingEnv.lineFinishEnabled();
+  return (
+    <div data-testid="line-list" data-count={lines.length} style={{ padding: `0 ${du(12)} ${du(24)}` }}>
+      {lines.map((line) => {
+        const key = lineKey(line);
+        return (
+          <div key={key} style={{ marginTop: du(8) }}>
+            <CommonSlideWidget
+              rowKey={key}
+              check={lineFinish && line.state !== 'success'}
+              delete={!locked && line.nonListedGoods === true}
+              onCheck={() => bloc.lineFinish(line)}
+              onDelete={() => bloc.deleteItem(line)}
+            >
+              <PurchaseEditWidget
+                line={line}
+                disabled={locked}
+                autoFocus={autoFocus}
+                onChanged={() => bloc.updateState()}
+                onPrint={(l) => {
+                  if (receivingEnv.checkPrinter()) bloc.getGoodsDetails(l);
+                }}
+              />
+            </CommonSlideWidget>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+const LINE_TAB_KEYS = ['all', 'insPurchaseLineStateEffect', 'insPurchaseLineStateYet'];
+
+/** The goods tab: line tabs with their counts and the filter icon, then the lines of the tab. */
+function GoodsTab({ page, state }: { page: PurchaseDetailsPageState; state: PurchaseDetailsState }) {
+  const bloc = page.bloc;
+  const receipt = state.entity!;
+  const tab = useBlocState(bloc.tabIndex).data ?? 0;
+  const checked = state.checkedList ?? [];
+  const unchecked = state.unCheckedList ?? [];
+  const counts = [checked.length + unchecked.length, checked.length, unchecked.length];
+  const labels = LINE_TAB_KEYS.map((k, i) => `${receivingEnv.text(k)}(${counts[i]})`);
+  const lines = tab === 1 ? checked : tab === 2 ? unchecked : (state.allList ?? []);
+  return (
+    <>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${du(8)} ${du(12)}`,
+          background: WidgetColors.white,
+        }}
+      >
+        <SearchBar page={page} receipt={receipt} />
+      </div>
+      <div
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          display: 'flex',
+          alignItems: 'center',
+          background: WidgetColors.white,
+          borderBottom: `1px solid ${WidgetColors.line}`,
+        }}
+      >
+        <div data-testid="line-tabs" style={{ flex: 1, minWidth: 0 }}>
+          <VantorTabBar labels={labels} index={tab} onTap={(i) => bloc.tabIndex.changeData(i)} />
+        </div>
+        <span style={{ padding: `0 ${du(8)}` }}>
+          <FilterBadgeIcon count={page.bloc.filterCount} onTap={() => page.setDrawer(true)} />
+        </span>
+      </div>
+      <LineList page={page} state={state} lines={lines} notSubmitted={false} />
+    </>
+  );
+}
+
+/** The two-tab receipt view: goods and shelves. */
+function ReceiptView({ page, state }: { page: PurchaseDetailsPageState; state: PurchaseDetailsState }) {
+  const bloc = page.bloc;
+  const tab = useBlocState(bloc.pageTabIndex).data ?? 0;
+  const labels = [receivingEnv.text('matchGoods'), receivingEnv.text('shelfGoods')];
+  return (
+    <>
+      <div data-testid="receipt-tabs" style={{ background: WidgetColors.white, marginTop: du(8) }}>
+        <VantorTabBar labels={labels} index={tab} onTap={(i) => bloc.pageTabIndex.changeData(i)} />
+      </div>
+      {/* The goods tab keeps its state while the shelves tab shows. */}
+      <div style={{ display: tab === 0 ? 'block' : 'none' }}>
+        <GoodsTab page={page} state={state} />
+      </div>
+      {tab === 1 && <PurchaseShelvesWidget ref={page.shelves} />}
+    </>
+  );
+}
+
+/** Pull-down at the top of a finished receipt: the hint goes and the receipt reloads. */
+function usePullToRefresh(enabled: boolean, onPull: () => void) {
+  const start = useRef<number | null>(null);
+  const [pulling, setPulling] = useState(false);
+  const handlers = {
+    onPointerDown: (e: React.PointerEvent<HTMLDivElement>) => {
+      start.current = enabled && e.currentTarget.scrollTop === 0 ? e.clientY : null;
+    },
+    onPointerUp: (e: React.PointerEvent<HTMLDivElement>) => {
+      if (start.current !== null && e.clientY - start.current > 60) {
+        onPull();
+        setPulling(true);
+        setTimeout(() => setPulling(false), 500);
+      }
+      start.current = null;
+    },
+  };
+  return { handlers, pulling };
+}
+
+function Content({ page }: { page: PurchaseDetailsPageState }) {
+  const bloc = page.bloc;
+  const state = useBlocState(bloc);
+  const showTip = useBlocState(bloc.showSubmitTip).data === true;
+  const receipt = state.entity;
+  const finished = receipt?.isFinished === true;
+  const { handlers, pulling } = usePullToRefresh(finished, () => {
+    bloc.showSubmitTip.changeData(false);
+    bloc.refresh();
+  });
+  page.receiptView = receipt !== null && !receipt.isUnSubmit;
+  if (!receipt) return null;
+  let body: ReactNode;
+  if (receipt.isUnSubmit) {
+    body = (
+      <>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: du(8),
+            padding: `${du(8)} ${du(12)}`,
+            background: WidgetColors.white,
+            marginTop: du(8),
+          }}
+        >
+          <SearchBar page={page} receipt={receipt} />
+          <FilterBadgeIcon count={page.bloc.filterCount} onTap={() => page.setDrawer(true)} />
+        </div>
+        <LineList page={page} state={state} lines={state.allList ?? []} notSubmitted />
+      </>
+    );
+  } else {
+    body = <ReceiptView page={page} state={state} />;
+  }
+  return (
+    <div
+      data-testid="details-scroll"
+      {...handlers}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        background: WidgetColors.headerGrey,
+        touchAction: finished ? 'pan-x pan-down' : undefined,
+      }}
+    >
+      {pulling && (
+        <div
+          data-testid="details-refreshing"
+          style={{ height: du(30), textAlign: 'center', color: WidgetColors.textGrey }}
+        >
+          …
+        </div>
+      )}
+      {finished && showTip && (
+        <div
+          data-testid="refresh-hint"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: du(8),
+            padding: `${du(8)} ${du(12)}`,
+            background: '#FFF7E6',
+            color: '#F59149',
+            fontSize: du(13),
+          }}
+        >
+          <span style={{ flex: 1 }}>{receivingEnv.text('sinDelayRefreshHint')}</span>
+          <span
+            role="button"
+            data-testid="refresh-hint-close"
+            onClick={() => bloc.showSubmitTip.changeData(false)}
+            style={{ cursor: 'pointer', display: 'inline-flex' }}
+          >
+            <ReceivingIcon asset="assets/images/ic_cha.png" width={du(14)} />
+          </span>
+        </div>
+      )}
+      <PurchaseItemWidget item={receipt} radius={0} />
+      {body}
+    </div>
+  );
+}
+
+export function PurchaseDetailsPage({ id }: { id: string }) {
+  useS();
+  const page = usePageState(() => new PurchaseDetailsPageState(id));
+  const bloc = page.bloc;
+  useWillPop(() => {
+    void page.confirmBack();
+    return false;
+  });
+  return (
+    <PurchaseDetailsBlocContext value={bloc}>
+      <div
+        data-testid="purchase-details-page"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: WidgetColors.headerGrey,
+        }}
+      >
+        <CommonAppBar
+          title={receivingEnv.text('insPurchaseDetails')}
+          onBack={() => void page.confirmBack()}
+          right={
+            <span
+              role="button"
+              data-testid="details-print-setup"
+              onClick={() => void VantorRoutes.printSetupPage.bundle().navigate()}
+              style={{ cursor: 'pointer', display: 'inline-flex', padding: `0 ${du(16)}` }}
+            >
+              <ReceivingIcon asset="assets/images/ic_printer.png" width={du(22)} />
+            </span>
+          }
+        />
+        <UnFocusWidget style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+          <BlocLoadWidget bloc={bloc.loadBloc} onRetry={() => bloc.init()} child={<Content page={page} />} />
+        </UnFocusWidget>
+        <PurchaseDetailsBottomWidget />
+        {page.drawerOpen && (
+          <EndDrawer testId="details-drawer" zIndex={20} onClose={() => page.setDrawer(false)}>
+            <PurchaseDetailsFilterWidget onClose={() => page.setDrawer(false)} />
+          </EndDrawer>
+        )}
+      </div>
+    </PurchaseDetailsBlocContext>
+  );
+}
