@@ -347,26 +347,7 @@ export const memberFields = <
 });
 
 /** Fields of a goods item's kind flags, from "temporary" to "variableType". */
-export const goodsFlagFields = () => ({
-  temporary: bool(),
-  asDefault: bool(),
-  canSale: bool(),
-  canReturn: bool(),
-  invsSplit: bool(),
-  enableSecBarcode: bool(),
-  asVariable: bool(),
-  variableType: text(),
-});
-
-/** Fields of what a goods item is: enabled, a suit, producible, composable, general, custom. */
-export const goodsUseFields = () => ({
-  enabled: bool(),
-  suit: bool(),
-  canProduce: bool(),
-  canCompose: bool(),
-  general: bool(),
-  canCustom: bool(),
-});
+export const goodsFlagFields = () => ({ ...goodsUseFields(), variableType: text() });
 
 /** Fields of a goods item's profit marks. */
 export const goodsProfitFields = () => ({

@@ -7,7 +7,7 @@ import {
   taxRateFields as taxRate,
   unitFields as unitRef,
   goodsFlagFields,
-  goodsUseFields,
+  goodsMakeFields,
   goodsProfitFields,
   goodsPeriodFields,
 } from '../../../../common/entity/fields';
@@ -72,7 +72,7 @@ export class CreateGoodsEntity extends defineEntity('CreateGoodsEntity', {
   uniqueCode: bool(),
   goodsRefObject: entity(() => CreateGoodsGoodsRefObject),
   classify: entity(() => CreateGoodsClassify),
-  ...goodsUseFields(),
+  ...goodsMakeFields(),
   orderMultiple: integer(),
   firstStepWholesaleQty: integer(),
   firstStepWholesalePrice: real(),

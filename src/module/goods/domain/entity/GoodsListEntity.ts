@@ -9,7 +9,7 @@ import {
   taxRateFields as taxRate,
   unitFields as unitRef,
   goodsFlagFields,
-  goodsUseFields,
+  goodsMakeFields,
   goodsProfitFields,
   goodsPeriodFields,
 } from '../../../../common/entity/fields';
@@ -340,7 +340,7 @@ export class GoodsListEntity extends defineEntity('GoodsListEntity', {
   image: entity(() => GoodsListImage),
   images: listOf(() => GoodsListImage),
   useGoodsMasterImage: bool(),
-  ...goodsUseFields(),
+  ...goodsMakeFields(),
   orderMultiple: real(),
   firstStepWholesaleQty: real(),
   firstStepWholesalePrice: real(),
