@@ -99,6 +99,8 @@ describe('the modify body of an edit', () => {
     vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
     expect(b.save()).toBe(true);
     await vi.waitFor(() => expect(backEnd.requests('vtgoods/modify')).toHaveLength(1));
+    // The save ends by closing the screen; it must be over before the test's mocks are undone.
+    await vi.waitFor(() => expect(RouterUtil.pop).toHaveBeenCalled());
     const body = backEnd.requests('vtgoods/modify')[0].body;
     expect(body).toMatchObject({
       name,
