@@ -7,6 +7,7 @@ import type { FunctionModule } from '../common/service/FunctionModule';
 import { coreModule } from '../module/core/module';
 import { dbModule } from '../module/db/module';
 import { deliveryModule } from '../module/delivery/module';
+import { goodsModule } from '../module/goods/module';
 import { homeModule } from '../module/home/module';
 import { inventoryModule } from '../module/inventory/module';
 import { loginModule } from '../module/login/module';
@@ -24,7 +25,6 @@ import { storeRequestModule } from '../module/storerequest/module';
 import { returnRequestModule } from '../module/returnrequest/module';
 import { pickUpModule } from '../module/pickup/module';
 import { captureModule } from '../module/capture/module';
-import { unbuiltFunctions } from './unbuilt';
 
 export const functionModules: readonly FunctionModule[] = [
   dbModule,
@@ -40,6 +40,7 @@ export const functionModules: readonly FunctionModule[] = [
   receivingModule,
   deliveryModule,
   pickingModule,
+  goodsModule,
   priceTagModule,
   salesModule,
   returnsModule,
@@ -47,5 +48,4 @@ export const functionModules: readonly FunctionModule[] = [
   returnRequestModule,
   pickUpModule,
   captureModule,
-  unbuiltFunctions,
 ];

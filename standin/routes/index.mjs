@@ -10,6 +10,7 @@ import { routes as goodsLocation } from './goodsLocation.mjs';
 import { routes as account } from './account.mjs';
 import { routes as workbench } from './workbench.mjs';
 import { routes as frontEndPages } from './frontEndPages.mjs';
+import { routes as goods } from './goods.mjs';
 import { routes as inventoryList } from './inventoryList.mjs';
 import { routes as inventory } from './inventory.mjs';
 import { routes as receiving } from './receiving.mjs';
@@ -31,6 +32,7 @@ export const routes = [
   ...account,
   ...workbench,
   ...frontEndPages,
+  ...goods,
   ...inventoryList,
   ...inventory,
   ...receiving,

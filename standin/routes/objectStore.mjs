@@ -101,6 +101,14 @@ export const routes = [
         file !== undefined;
       record.accepted = valid;
       uploads(state).push(record);
+      // A failure switch for one file by its content: overrides.uploadFailTexts, each failing once.
+      const failing = state.overrides.uploadFailTexts;
+      const at = Array.isArray(failing) && record.file ? failing.indexOf(record.file.text) : -1;
+      if (at >= 0) {
+        failing.splice(at, 1);
+        record.accepted = false;
+        return { __raw: true, status: 503, headers: {}, body: 'stand-in upload failure' };
+      }
       if (!valid) {
         return {
           __raw: true,

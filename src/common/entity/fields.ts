@@ -345,3 +345,21 @@ export const memberFields = <
   zone: text(),
   zonePhone: text(),
 });
+
+/** Fields of a goods item's kind flags, from "temporary" to "variableType". */
+export const goodsFlagFields = () => ({ ...goodsUseFields(), variableType: text() });
+
+/** Fields of a goods item's profit marks. */
+export const goodsProfitFields = () => ({
+  negativeGrossProfit: bool(),
+  lowGrossProfit: bool(),
+  noProfit: bool(),
+});
+
+/** Fields of a goods item's shelf life and quality-check period, each a count and its unit. */
+export const goodsPeriodFields = () => ({
+  expirationPeriod: integer(),
+  expirationUnit: integer(),
+  qualityCheckPeriod: integer(),
+  qualityCheckUnit: integer(),
+});
