@@ -27,7 +27,11 @@ const layerZones = [
     from: ['./src/module', './src/app'],
     message: 'common and l10n import no function module and not the app',
   })),
-  { target: './src/common', from: './src/l10n', message: 'common does not import l10n (l10n builds on common)' },
+  {
+    target: './src/common',
+    from: './src/l10n',
+    message: 'common does not import l10n (l10n builds on common)',
+  },
   {
     target: [...lowest, ...shared, './src/module'],
     from: './src/app',
@@ -50,7 +54,18 @@ const moduleZones = (open) =>
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testSupport.ts', 'src/test/**'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', '.e2e', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      '.e2e',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -12,9 +12,17 @@ test('a lower page keeps its input across a push and a pop, by code and by Back'
   await kit(page, 'kit-push').click();
   await expect(kit(page, 'kit-upper')).toBeVisible();
   await expect(kit(page, 'kit-page')).toBeHidden();
-  expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/kit/upper?text=str>69 12&3&count=int>7&rate=double>1.0&flag=bool>true&none=null>');
+  expect(decodeURIComponent(new URL(page.url()).hash)).toBe(
+    '#/kit/upper?text=str>69 12&3&count=int>7&rate=double>1.0&flag=bool>true&none=null>',
+  );
   await expect(kit(page, 'kit-upper-params')).toHaveText(
-    JSON.stringify({ text: 'string:69 12&3', count: 'number:7', rate: 'number:1', flag: 'boolean:true', none: null }),
+    JSON.stringify({
+      text: 'string:69 12&3',
+      count: 'number:7',
+      rate: 'number:1',
+      flag: 'boolean:true',
+      none: null,
+    }),
   );
 
   await kit(page, 'kit-upper-pop').click();
@@ -44,7 +52,9 @@ test('a page can refuse the Back, and leaves once it allows it', async ({ page }
   await expect(kit(page, 'kit-upper')).toHaveCount(0);
 });
 
-test('dialogs draw over the page, answer through their opener and name the top route when named', async ({ page }) => {
+test('dialogs draw over the page, answer through their opener and name the top route when named', async ({
+  page,
+}) => {
   await kit(page, 'kit-dialog-named').click();
   await expect(kit(page, 'kit-dialog')).toBeVisible();
   await expect(kit(page, 'kit-page')).toBeVisible();
@@ -73,15 +83,21 @@ test('dialogs draw over the page, answer through their opener and name the top r
 
 test('an unknown route shows the not-found page', async ({ page }) => {
   await kit(page, 'kit-unknown').click();
-  await expect(kit(page, 'route-not-found')).toHaveText('Route：/vantor/noSuchPage\nNot Found!', { useInnerText: true });
+  await expect(kit(page, 'route-not-found')).toHaveText('Route：/vantor/noSuchPage\nNot Found!', {
+    useInnerText: true,
+  });
   await page.goBack();
   await expect(kit(page, 'kit-page')).toBeVisible();
 
   await page.goto('/#/vantor/nowhere?id=str>1');
-  await expect(kit(page, 'route-not-found')).toHaveText('Route：/vantor/nowhere\nNot Found!', { useInnerText: true });
+  await expect(kit(page, 'route-not-found')).toHaveText('Route：/vantor/nowhere\nNot Found!', {
+    useInnerText: true,
+  });
 });
 
-test('steps of a frame in the tab history neither stall the stack after a clear nor swallow a later Back', async ({ page }) => {
+test('steps of a frame in the tab history neither stall the stack after a clear nor swallow a later Back', async ({
+  page,
+}) => {
   await kit(page, 'kit-push').click();
   await expect(kit(page, 'kit-upper')).toBeVisible();
   // A frame on the upper page walks its own history twice; its steps join the tab's history.

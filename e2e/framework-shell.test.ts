@@ -41,12 +41,16 @@ test('a toast shows, a new one replaces it, an empty one shows nothing, and it g
   await expect(kit(page, 'toast')).toHaveCount(0, { timeout: 4000 });
 });
 
-test('toasts and layers drawn on the body use the app\'s font', async ({ page }) => {
+test("toasts and layers drawn on the body use the app's font", async ({ page }) => {
   await kit(page, 'kit-toast').click();
   const fonts = await page.evaluate(() => {
     const layer = document.body.appendChild(document.createElement('div'));
     const font = (el: Element) => getComputedStyle(el).fontFamily;
-    const out = { app: font(document.querySelector('.norvo-app')!), toast: font(document.querySelector('[data-testid="toast"]')!), layer: font(layer) };
+    const out = {
+      app: font(document.querySelector('.norvo-app')!),
+      toast: font(document.querySelector('[data-testid="toast"]')!),
+      layer: font(layer),
+    };
     layer.remove();
     return out;
   });

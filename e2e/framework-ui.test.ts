@@ -3,7 +3,9 @@ import { standin } from './standin';
 
 const kit = (page: Page, id: string) => page.getByTestId(id);
 
-test('taps 400 ms apart run the debounced action once; a tap 1001 ms after the first runs it again', async ({ page }) => {
+test('taps 400 ms apart run the debounced action once; a tap 1001 ms after the first runs it again', async ({
+  page,
+}) => {
   await page.clock.install({ time: new Date('2025-03-01T08:00:00Z') });
   await page.goto('/#/kit');
   await expect(kit(page, 'kit-page')).toBeVisible();
@@ -22,7 +24,9 @@ test('taps 400 ms apart run the debounced action once; a tap 1001 ms after the f
   await expect(kit(page, 'kit-plain-count')).toHaveText('plain taps: 1');
 });
 
-test('a disabled button ignores taps; the default button is 45 units high, a padded one follows its label', async ({ page }) => {
+test('a disabled button ignores taps; the default button is 45 units high, a padded one follows its label', async ({
+  page,
+}) => {
   await page.goto('/#/kit');
   await kit(page, 'kit-button-disabled').click({ force: true });
   await expect(kit(page, 'kit-button-count')).toHaveText('button taps: 0');
@@ -38,7 +42,8 @@ test.describe('paged list', () => {
     await expect(kit(page, 'kit-row')).toHaveCount(20);
   });
 
-  const toBottom = (page: Page) => kit(page, 'refresh-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const toBottom = (page: Page) =>
+    kit(page, 'refresh-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
   const footer = (page: Page) => kit(page, 'refresh-footer');
 
   test('loads more at the bottom until it shows the end', async ({ page }) => {
@@ -55,13 +60,17 @@ test.describe('paged list', () => {
     expect(pages).toEqual([0, 1, 2, 3]);
   });
 
-  test('a failed load-more keeps the rows; a tap on the footer asks for the same page again', async ({ page }) => {
+  test('a failed load-more keeps the rows; a tap on the footer asks for the same page again', async ({
+    page,
+  }) => {
     // The browser quietly repeats a request dropped on a kept-alive connection, so drop a few.
     await standin.fail({ path: 'test/list', drop: true, times: 10 });
     await toBottom(page);
     await expect(footer(page)).toHaveAttribute('data-status', 'failed');
     await expect(kit(page, 'kit-row')).toHaveCount(20);
-    expect(new Set((await standin.requests('test/list')).slice(1).map((r) => r.body.page))).toEqual(new Set([1]));
+    expect(new Set((await standin.requests('test/list')).slice(1).map((r) => r.body.page))).toEqual(
+      new Set([1]),
+    );
     await standin.reset();
     await footer(page).click();
     await expect(kit(page, 'kit-row')).toHaveCount(40);

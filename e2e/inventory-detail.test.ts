@@ -13,13 +13,21 @@ async function signedIn(page: Page) {
 
 /** Opens a check's screen by its route, as an address typed in. */
 async function openCheck(page: Page, id: string) {
-  await page.evaluate((checkId) => (window.location.hash = `/vantor/inventoryDetailsPage?id=str>${checkId}`), id);
-  await expect(page.locator('[data-route-active="true"]')).toHaveAttribute('data-route', '/vantor/inventoryDetailsPage');
+  await page.evaluate(
+    (checkId) => (window.location.hash = `/vantor/inventoryDetailsPage?id=str>${checkId}`),
+    id,
+  );
+  await expect(page.locator('[data-route-active="true"]')).toHaveAttribute(
+    'data-route',
+    '/vantor/inventoryDetailsPage',
+  );
   await expect(screen(page).getByTestId('check-header')).toBeVisible();
 }
 
-const screen = (page: Page) => page.locator('[data-route="/vantor/inventoryDetailsPage"][data-route-active="true"]');
-const card = (page: Page, lineId: string) => screen(page).locator(`[data-testid="line-card"][data-line="${lineId}"]`);
+const screen = (page: Page) =>
+  page.locator('[data-route="/vantor/inventoryDetailsPage"][data-route-active="true"]');
+const card = (page: Page, lineId: string) =>
+  screen(page).locator(`[data-testid="line-card"][data-line="${lineId}"]`);
 
 const counted = (page: Page, lineId: string) => card(page, lineId).getByTestId('batch-counted');
 
@@ -27,7 +35,9 @@ test.beforeEach(async () => {
   await standin.reset();
 });
 
-test('a check from start to approval: scans, the count dialog, save, leave and return, completion, review', async ({ page }) => {
+test('a check from start to approval: scans, the count dialog, save, leave and return, completion, review', async ({
+  page,
+}) => {
   await signedIn(page);
   await openCheck(page, 'chk-initial');
   const bar = page.getByTestId('bottom-bar');
@@ -55,10 +65,16 @@ test('a check from start to approval: scans, the count dialog, save, leave and r
   await scan(page, BREAD);
   const dialog = page.getByTestId('count-dialog');
   await expect(dialog).toBeVisible();
-  await expect(dialog.locator('[data-testid="dialog-batch"][data-selected="true"]')).toHaveAttribute('data-pos', 'A-01-01');
+  await expect(dialog.locator('[data-testid="dialog-batch"][data-selected="true"]')).toHaveAttribute(
+    'data-pos',
+    'A-01-01',
+  );
   await scan(page, BREAD);
   await scan(page, 'WP-A-01-02');
-  await expect(dialog.locator('[data-testid="dialog-batch"][data-selected="true"]')).toHaveAttribute('data-pos', 'A-01-02');
+  await expect(dialog.locator('[data-testid="dialog-batch"][data-selected="true"]')).toHaveAttribute(
+    'data-pos',
+    'A-01-02',
+  );
   await scan(page, BREAD);
   await scan(page, BREAD);
   await expect(dialog.getByTestId('dialog-batch-counted')).toHaveText(['1', '2']);
@@ -101,7 +117,9 @@ test('a check from start to approval: scans, the count dialog, save, leave and r
   // A reviewer holding only the approval right: one button, and the check takes effect.
   await standin.set({ rights: ['InventoryCheck.approve'] });
   await page.goto('/');
-  await expect(page.locator('[data-route-active="true"]')).toHaveAttribute('data-route', '/vantor/mainPage', { timeout: 10_000 });
+  await expect(page.locator('[data-route-active="true"]')).toHaveAttribute('data-route', '/vantor/mainPage', {
+    timeout: 10_000,
+  });
   await openCheck(page, 'chk-initial');
   await expect(bar).toHaveAttribute('data-form', 'review');
   const buttons = bar.locator('[data-testid^="review-"]');
@@ -132,7 +150,9 @@ test('goods added to an empty check scroll the header out of sight, as a scan do
   await expect.poll(scrolledOut).toBe(true);
 });
 
-test('leaving after a count without saving asks first; confirming leaves and the count is gone', async ({ page }) => {
+test('leaving after a count without saving asks first; confirming leaves and the count is gone', async ({
+  page,
+}) => {
   await signedIn(page);
   await openCheck(page, 'chk-checking');
   await scan(page, MILK);
@@ -141,7 +161,9 @@ test('leaving after a count without saving asks first; confirming leaves and the
   await page.goBack();
   await expect(page.getByTestId('tip-message')).toBeVisible();
   // the screen's sticky tab row stays below the dialog's dimmed layer
-  expect(await ownsItsCentre(page.locator('[data-route-active="true"]'), page.getByTestId('tab-row'))).toBe(true);
+  expect(await ownsItsCentre(page.locator('[data-route-active="true"]'), page.getByTestId('tab-row'))).toBe(
+    true,
+  );
   expect(await ownsItsCentre(page.getByTestId('dialog-confirm'))).toBe(true);
   await page.getByTestId('dialog-confirm').click();
   await expect(page.locator('[data-route-active="true"]')).toHaveAttribute('data-route', '/vantor/mainPage');
@@ -150,7 +172,9 @@ test('leaving after a count without saving asks first; confirming leaves and the
   await expect(counted(page, 'line-1')).toHaveText('-');
 });
 
-test('search and filters: a scan only searches before the start; the filter panel, its badge and the back key', async ({ page }) => {
+test('search and filters: a scan only searches before the start; the filter panel, its badge and the back key', async ({
+  page,
+}) => {
   await signedIn(page);
   await openCheck(page, 'chk-initial');
   await expect(screen(page).getByTestId('tab-row')).toHaveCount(0);
@@ -183,7 +207,9 @@ test('search and filters: a scan only searches before the start; the filter pane
   await expect.poll(() => panel.evaluate((e) => e.getAnimations().length)).toBe(0);
   await panel.getByRole('tab').nth(4).click();
   await expect(arrow).toHaveAttribute('data-open', 'false');
-  await expect(screen(page).locator('[data-testid="tab-row"] [role="tab"][aria-selected="true"]')).toContainText('(2)');
+  await expect(
+    screen(page).locator('[data-testid="tab-row"] [role="tab"][aria-selected="true"]'),
+  ).toContainText('(2)');
   // Sugar and flour, and coffee, which has no batch and is listed under every tab.
   await expect(screen(page).getByTestId('line-card')).toHaveCount(3);
 
@@ -201,13 +227,17 @@ async function openCheckAfterBack(page: Page, id: string) {
   await openCheck(page, id);
 }
 
-test('a check of 5,000 lines opens and scrolls with a bounded number of cards in the page', async ({ page }) => {
+test('a check of 5,000 lines opens and scrolls with a bounded number of cards in the page', async ({
+  page,
+}) => {
   await signedIn(page);
   const started = await page.evaluate(() => performance.now());
   await page.evaluate(() => (window.location.hash = '/vantor/inventoryDetailsPage?id=str>chk-large'));
   await expect(card(page, 'line-bulk-0')).toBeVisible({ timeout: 15_000 });
   const painted = await page.evaluate(() => performance.now());
-  console.log(`5,000 lines: first line card painted ${Math.round(painted - started)} ms after the route was opened`);
+  console.log(
+    `5,000 lines: first line card painted ${Math.round(painted - started)} ms after the route was opened`,
+  );
   const list = screen(page).getByTestId('line-list');
   await expect(list).toHaveAttribute('data-count', '5000');
   const cards = screen(page).getByTestId('line-card');

@@ -7,10 +7,12 @@ const BREAD = '6901000000028';
 /** A prefix of two goods' barcodes: the look-up finds both. */
 const TWO_JUICES = '6901000000127';
 
-const listScreen = (page: Page) => page.locator('[data-route="/vantor/inventoryListPage"][data-route-active="true"]');
+const listScreen = (page: Page) =>
+  page.locator('[data-route="/vantor/inventoryListPage"][data-route-active="true"]');
 const shownTab = (page: Page) => listScreen(page).locator('[data-testid^="inventory-tab-"]:visible');
 const cards = (page: Page) => shownTab(page).getByTestId('inventory-card');
-const picker = (page: Page) => page.locator('[data-route="/vantor/inventoryGoodsListPage"][data-route-active="true"]');
+const picker = (page: Page) =>
+  page.locator('[data-route="/vantor/inventoryGoodsListPage"][data-route-active="true"]');
 const count = (page: Page) => picker(page).getByTestId('goods-bottom-bar').getByTestId('goods-count-value');
 
 /** The screen's own filters of the last list query (after the three fixed ones). */
@@ -44,9 +46,19 @@ test('the list from the workbench: tabs, search, scan and every drawer filter in
   expect(first.body.filters).toEqual([
     { property: 'bizState:=', value: '' },
     { property: 'appId:=', value: 'vantor' },
-    { property: 'or', value: [{ property: 'orgId:=', value: 'store-1' }, { property: 'store.id:=', value: 'store-1' }] },
+    {
+      property: 'or',
+      value: [
+        { property: 'orgId:=', value: 'store-1' },
+        { property: 'store.id:=', value: 'store-1' },
+      ],
+    },
   ]);
-  expect(first.body).toMatchObject({ page: 0, pageSize: 20, sorters: [{ direction: 'desc', property: 'lastModifyInfo.time' }] });
+  expect(first.body).toMatchObject({
+    page: 0,
+    pageSize: 20,
+    sorters: [{ direction: 'desc', property: 'lastModifyInfo.time' }],
+  });
   // A check counted here but owned elsewhere names its store; the device's own store is not named.
   await expect(cards(page).first().getByTestId('card-store')).toBeVisible();
   await expect(cards(page).nth(1).getByTestId('card-store')).toHaveCount(0);
@@ -125,7 +137,9 @@ test('the list from the workbench: tabs, search, scan and every drawer filter in
   expect(await lastOwnFilters()).toEqual([]);
 });
 
-test('the date picker opened from the filter drawer is above the drawer where a clerk taps', async ({ page }) => {
+test('the date picker opened from the filter drawer is above the drawer where a clerk taps', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 375, height: 812 });
   await openList(page);
   await listScreen(page).getByTestId('inventory-filter-button').click();
@@ -135,7 +149,9 @@ test('the date picker opened from the filter drawer is above the drawer where a 
   expect(await ownsItsCentre(page.getByTestId('date-wheel-day'))).toBe(true);
 });
 
-test('a failed list shows the error view with its message and retry, never "no data", and no page error', async ({ page }) => {
+test('a failed list shows the error view with its message and retry, never "no data", and no page error', async ({
+  page,
+}) => {
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await signedIn(page);
@@ -171,7 +187,9 @@ test('the create button appears when the rights arrive after the list is drawn',
   await expect(listScreen(page).getByTestId('inventory-create')).toBeVisible({ timeout: 10_000 });
 });
 
-test('create a check, add goods by tap, scan and location, confirm, and see the lines on its detail', async ({ page }) => {
+test('create a check, add goods by tap, scan and location, confirm, and see the lines on its detail', async ({
+  page,
+}) => {
   await openList(page);
   await listScreen(page).getByTestId('inventory-create').click();
   const dialog = page.getByTestId('create-inventory');
@@ -205,7 +223,9 @@ test('create a check, add goods by tap, scan and location, confirm, and see the 
   await scan(page, BREAD);
   await expect(count(page)).toHaveText('2');
   await expect(page.getByTestId('success-overlay')).toBeVisible();
-  await expect(picker(page).locator('[data-testid="goods-card"][data-goods="g-bread"]').getByTestId('goods-tick')).toHaveAttribute('data-tick', 'on');
+  await expect(
+    picker(page).locator('[data-testid="goods-card"][data-goods="g-bread"]').getByTestId('goods-tick'),
+  ).toHaveAttribute('data-tick', 'on');
   await scan(page, MILK);
   await scan(page, TWO_JUICES);
   await expect(page.getByTestId('toast')).toBeVisible();
@@ -220,20 +240,33 @@ test('create a check, add goods by tap, scan and location, confirm, and see the 
 
   // The whole location, twice: each goods once (honey has no stock there).
   await picker(page).getByTestId('goods-filter-location').click();
-  await page.getByTestId('location-row').filter({ hasText: /^A-01-01$/ }).click();
+  await page
+    .getByTestId('location-row')
+    .filter({ hasText: /^A-01-01$/ })
+    .click();
   await expect(picker(page).getByTestId('goods-filter-location-value')).toHaveText('A-01-01');
   await picker(page).getByTestId('goods-add-all').click();
   await expect(count(page)).toHaveText('12');
   await page.waitForTimeout(1100);
   await picker(page).getByTestId('goods-add-all').click();
-  await expect.poll(async () => (await standin.requests('vtgoods/enable/query')).filter((r) => r.body.goodsPosId && !('page' in r.body)).length).toBe(2);
+  await expect
+    .poll(
+      async () =>
+        (await standin.requests('vtgoods/enable/query')).filter(
+          (r) => r.body.goodsPosId && !('page' in r.body),
+        ).length,
+    )
+    .toBe(2);
   await expect(count(page)).toHaveText('12');
 
   // The basket: a deleted goods leaves the selection and loses its tick.
   await picker(page).getByTestId('goods-count').click();
   const basket = page.getByTestId('goods-basket');
   await expect(basket.getByTestId('basket-row')).toHaveCount(12);
-  await basket.locator('[data-testid="basket-row"][data-goods="g-milk"]').getByTestId('basket-delete').click();
+  await basket
+    .locator('[data-testid="basket-row"][data-goods="g-milk"]')
+    .getByTestId('basket-delete')
+    .click();
   await expect(basket.getByTestId('basket-row')).toHaveCount(11);
   await basket.getByTestId('basket-close').click();
   await expect(count(page)).toHaveText('11');
@@ -246,17 +279,25 @@ test('create a check, add goods by tap, scan and location, confirm, and see the 
   await expect(detail.getByTestId('line-card').filter({ hasText: 'Milk 1L' })).toHaveCount(0);
   // An added line counts like any other.
   await scan(page, BREAD);
-  await expect(detail.getByTestId('line-card').filter({ hasText: 'Bread' }).getByTestId('batch-counted')).toHaveText('1');
+  await expect(
+    detail.getByTestId('line-card').filter({ hasText: 'Bread' }).getByTestId('batch-counted'),
+  ).toHaveText('1');
 });
 
-test('a route code: a match opens the picker with the goods chosen and the basket open; no match asks about creating', async ({ page }) => {
+test('a route code: a match opens the picker with the goods chosen and the basket open; no match asks about creating', async ({
+  page,
+}) => {
   await signedIn(page);
-  await page.evaluate(() => (window.location.hash = '/vantor/inventoryGoodsListPage?ids=str>g-milk&code=str>TEA-SEC'));
+  await page.evaluate(
+    () => (window.location.hash = '/vantor/inventoryGoodsListPage?ids=str>g-milk&code=str>TEA-SEC'),
+  );
   const basket = page.getByTestId('goods-basket');
   await expect(basket.getByTestId('basket-row')).toHaveCount(1);
   await expect(basket.getByTestId('basket-row')).toHaveAttribute('data-goods', 'g-tea');
   await basket.getByTestId('basket-close').click();
-  await expect(picker(page).locator('[data-testid="goods-card"][data-goods="g-milk"]').getByTestId('goods-tick')).toHaveAttribute('data-tick', 'disabled');
+  await expect(
+    picker(page).locator('[data-testid="goods-card"][data-goods="g-milk"]').getByTestId('goods-tick'),
+  ).toHaveAttribute('data-tick', 'disabled');
 
   await page.evaluate(() => (window.location.hash = '/vantor/inventoryGoodsListPage?code=str>NO-SUCH-GOODS'));
   await expect(page.getByTestId('tip-message')).toBeVisible();

@@ -12,7 +12,6 @@ async function storedRecord(page: Page, key: string): Promise<unknown> {
   return typeof text === 'string' && text !== '' ? JSON.parse(text) : null;
 }
 
-
 /**
  * Opens a screen by its address. A kit build started at an address loads none of the app's
  * languages, so the screens show their text keys.

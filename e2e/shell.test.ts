@@ -236,7 +236,9 @@ test('after an organisation switch the management page is signed over the new ri
   expect(fragment.get('orgId')).toBe('store-2');
   const bundle = await (await fetch(`${STANDIN}/device-config.json`)).json();
   const signed = ['tenant', 'userId', 'orgId', 'lang'].map((k) => fragment.get(k) ?? '').join('');
-  const sign = createHash('md5').update(signed + (bundle.device?.code ?? '') + rights.join(',')).digest('hex');
+  const sign = createHash('md5')
+    .update(signed + (bundle.device?.code ?? '') + rights.join(','))
+    .digest('hex');
   expect(fragment.get('sign')).toBe(sign);
 });
 

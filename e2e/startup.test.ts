@@ -4,7 +4,6 @@ import { storePreferences, topRoute } from './support';
 
 const CORE = ['device-config.json', 'permissionrights2', 'systemconfig', 'accessorgs', 'warehouse/query'];
 
-
 /** The screen of a route: its page once built, until then the not-found page naming it. */
 async function expectRouteShown(page: Page, name: string) {
   await expect.poll(() => decodeURIComponent(new URL(page.url()).hash), { timeout: 6000 }).toBe(`#${name}`);

@@ -12,7 +12,8 @@ export async function storePreferences(page: Page, values: Record<string, string
   await page.addInitScript(
     ({ v, top }) => {
       if (top && window !== window.top) return;
-      for (const [key, value] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      for (const [key, value] of Object.entries(v))
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     },
     { v: values, top: topOnly },
   );

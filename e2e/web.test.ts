@@ -1,6 +1,10 @@
 import { createCipheriv, createHash } from 'node:crypto';
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { DEMO_PASSWORD as PASSWORD, DEMO_PHONE as PHONE, refreshToSecondStore } from '../src/test/fixtures/demoAccount';
+import {
+  DEMO_PASSWORD as PASSWORD,
+  DEMO_PHONE as PHONE,
+  refreshToSecondStore,
+} from '../src/test/fixtures/demoAccount';
 import { printBoxPort, sentToken, STANDIN, standin, WEB } from './standin';
 import { preference, storePreferences } from './support';
 const SERIAL = 'KSV-DEMO-0001';
@@ -53,7 +57,11 @@ async function storeSession(page: Page, s: Session, extra: Record<string, string
     orgId: String(s.org.id),
     tenant: 'demo',
     language: 'zh-CN',
-    deviceConfig: JSON.stringify({ id: 'device-1', code: 'DEV-9', store: { id: 'store-1', code: 'S001', name: 'Demo Store' } }),
+    deviceConfig: JSON.stringify({
+      id: 'device-1',
+      code: 'DEV-9',
+      store: { id: 'store-1', code: 'S001', name: 'Demo Store' },
+    }),
     ...extra,
   };
   await storePreferences(page, values, { topOnly: true });
@@ -111,19 +119,23 @@ async function frontEnd(page: Page): Promise<Frame> {
 
 /** Sends a message from the page and gives the answer text (null when none comes in time). */
 function call(frame: Frame, channel: string, message: Record<string, unknown> | string, timeoutMs = 5000) {
-  return frame.evaluate(
-    ([c, m, t]) => (window as any).bridgeTest.call(c, m, t) as Promise<string | null>,
-    [channel, message, timeoutMs] as const,
-  );
+  return frame.evaluate(([c, m, t]) => (window as any).bridgeTest.call(c, m, t) as Promise<string | null>, [
+    channel,
+    message,
+    timeoutMs,
+  ] as const);
 }
 
-const received = (frame: Frame) => frame.evaluate(() => (window as any).bridgeTest.received as { callback: string; text: string }[]);
+const received = (frame: Frame) =>
+  frame.evaluate(() => (window as any).bridgeTest.received as { callback: string; text: string }[]);
 
 test.beforeEach(async () => {
   await standin.reset();
 });
 
-test('the launch address carries the user in the order of its pairs, only the token encoded, and the sign', async ({ page }) => {
+test('the launch address carries the user in the order of its pairs, only the token encoded, and the sign', async ({
+  page,
+}) => {
   const session = await signIn();
   await storeSession(page, { ...session, token: 'a/b+c=' });
   await serveFrontEnd(page);
@@ -172,7 +184,14 @@ test('the page calls on every channel get their answers', async ({ page }) => {
   };
 
   expect(await call(frame, 'machine', { operation: 'getMachineCode' })).toMatch(/\S/);
-  expect(Object.keys(await json('machine', { operation: 'getMachineInfo' }))).toEqual(['model', 'product', 'device', 'board', 'brand', 'display']);
+  expect(Object.keys(await json('machine', { operation: 'getMachineInfo' }))).toEqual([
+    'model',
+    'product',
+    'device',
+    'board',
+    'brand',
+    'display',
+  ]);
   expect(await json('machine', { operation: 'getAppInfo' })).toEqual({ appVersion: '1.5.0' });
   expect(await json('machine', { operation: 'feed' })).toEqual(env(false, '函数feed不存在', ''));
 
@@ -191,12 +210,23 @@ test('the page calls on every channel get their answers', async ({ page }) => {
       { name: 'Back office printer', address: '00:11:22:33:44:66', type: 0, connected: false },
     ]),
   );
-  expect(await json('bluePrinter', { operation: 'connect', params: JSON.stringify(demo) })).toEqual(env(true, '', 'connected'));
-  expect(await json('bluePrinter', { operation: 'connect', params: '{"name":"Gone","address":"x"}' })).toEqual(
-    env(false, '打印机[Gone]不存在', ''),
+  expect(await json('bluePrinter', { operation: 'connect', params: JSON.stringify(demo) })).toEqual(
+    env(true, '', 'connected'),
   );
-  expect(await json('bluePrinter', { operation: 'getConnected' })).toEqual(env(true, '', { ...demo, type: 0, connected: true }));
-  expect(await call(frame, 'bluePrinter', { operation: 'printHtml', params: { content: 'TAG', options: { feedCount: 2 } } }, 1500)).toBeNull();
+  expect(
+    await json('bluePrinter', { operation: 'connect', params: '{"name":"Gone","address":"x"}' }),
+  ).toEqual(env(false, '打印机[Gone]不存在', ''));
+  expect(await json('bluePrinter', { operation: 'getConnected' })).toEqual(
+    env(true, '', { ...demo, type: 0, connected: true }),
+  );
+  expect(
+    await call(
+      frame,
+      'bluePrinter',
+      { operation: 'printHtml', params: { content: 'TAG', options: { feedCount: 2 } } },
+      1500,
+    ),
+  ).toBeNull();
   await expect.poll(() => page.evaluate(() => window.__kestrovaBluetooth!.jobs().length)).toBe(1);
   const job = await page.evaluate(() => window.__kestrovaBluetooth!.jobs()[0]);
   expect(job.address).toBe(demo.address);
@@ -205,31 +235,40 @@ test('the page calls on every channel get their answers', async ({ page }) => {
   expect(await json('bluePrinter', { operation: 'disconnect' })).toEqual(env(true, '', 'disconnect'));
 
   // The print box of the local network.
-  expect(await json('cloudPrinter', { operation: 'getPrinters', params: { ip: '127.0.0.1', port: String(box) } })).toEqual(
-    env(true, '', ['Counter printer', 'Label printer']),
-  );
+  expect(
+    await json('cloudPrinter', { operation: 'getPrinters', params: { ip: '127.0.0.1', port: String(box) } }),
+  ).toEqual(env(true, '', ['Counter printer', 'Label printer']));
   const printed = await json('cloudPrinter', {
     operation: 'printHtml',
-    params: { content: '<p>tag</p>', options: { ip: '127.0.0.1', port: String(box), printerName: 'Label printer' } },
+    params: {
+      content: '<p>tag</p>',
+      options: { ip: '127.0.0.1', port: String(box), printerName: 'Label printer' },
+    },
   });
   expect(printed.success).toBe(true);
   expect((await standin.requests('web/printer/print')).map((r) => r.body)).toEqual([
     { printerName: 'Label printer', body: '<p>tag</p>', parameters: {} },
   ]);
-  expect(await json('cloudPrinter', { operation: 'printHtml', params: { content: 'x' } })).toEqual(env(true, '', ''));
+  expect(await json('cloudPrinter', { operation: 'printHtml', params: { content: 'x' } })).toEqual(
+    env(true, '', ''),
+  );
   expect(await json('cloudPrinter', { operation: 'feed' })).toEqual(env(false, '函数feed不存在', ''));
 
   // The built-in printer.
   expect(await json('innerPrinter', { operation: 'open' })).toEqual(env(true, '', 'true'));
-  expect(await json('innerPrinter', { operation: 'addLine', params: { lines: 3 } })).toEqual(env(true, '', ''));
+  expect(await json('innerPrinter', { operation: 'addLine', params: { lines: 3 } })).toEqual(
+    env(true, '', ''),
+  );
   expect(await json('innerPrinter', { operation: 'feed' })).toEqual(env(false, '函数feed不存在', ''));
-  const lines = await page.evaluate(() => window.__kestrovaDevice!.calls.filter((c) => c.method === 'printLine').map((c) => c.args));
+  const lines = await page.evaluate(() =>
+    window.__kestrovaDevice!.calls.filter((c) => c.method === 'printLine').map((c) => c.args),
+  );
   expect(lines).toEqual([{ lines: 3 }]);
 
   // Uploads: the picked file goes to the store of the page's signature.
   // The key holds the file's name in safe characters; the page hears the name as picked.
   for (const [channel, name, keyName] of [
-    ['chooseFile', "it's \"new\".txt", /^pda\/img\/it_s__new__\d+\.txt$/],
+    ['chooseFile', 'it\'s "new".txt', /^pda\/img\/it_s__new__\d+\.txt$/],
     ['chooseImage', 'photo.big.png', /^pda\/img\/photo\.big_\d+\.png$/],
   ] as const) {
     const chooser = page.waitForEvent('filechooser');
@@ -247,14 +286,19 @@ test('the page calls on every channel get their answers', async ({ page }) => {
   ]);
 });
 
-test('a print box that takes the print and never answers gives the page an error within its time-out', async ({ page }) => {
+test('a print box that takes the print and never answers gives the page an error within its time-out', async ({
+  page,
+}) => {
   await storeSession(page, await signIn());
   await serveFrontEnd(page);
   const frame = await openWebView(page);
   const box = await printBoxPort();
   await standin.fail({ path: 'web/printer/print', hang: true });
   const started = Date.now();
-  const print = { content: '<p>tag</p>', options: { ip: '127.0.0.1', port: String(box), printerName: 'Label printer' } };
+  const print = {
+    content: '<p>tag</p>',
+    options: { ip: '127.0.0.1', port: String(box), printerName: 'Label printer' },
+  };
   const text = await call(frame, 'cloudPrinter', { operation: 'printHtml', params: print }, 15_000);
   // The e2e build's limit is 3 seconds.
   expect(Date.now() - started).toBeLessThan(10_000);
@@ -262,7 +306,9 @@ test('a print box that takes the print and never answers gives the page an error
   expect(await standin.requests('web/printer/print')).toHaveLength(1);
 });
 
-test("codes holding ' and \\\" reach the page intact, from the camera and from the hardware scanner", async ({ page }) => {
+test('codes holding \' and \\" reach the page intact, from the camera and from the hardware scanner', async ({
+  page,
+}) => {
   await storeSession(page, await signIn());
   await serveFrontEnd(page);
   const frame = await openWebView(page);
@@ -278,7 +324,12 @@ test("codes holding ' and \\\" reach the page intact, from the camera and from t
   await page.getByTestId('common-scan-manual-ok').click();
   expect(JSON.parse((await answer2)!)).toEqual({ type: 'Barcode', rawContent: code });
 
-  await frame.evaluate(() => (window as any).bridgeTest.send('newpasScanner', { operation: 'registryScanEvent', callback: 'answers.hardwareScan' }));
+  await frame.evaluate(() =>
+    (window as any).bridgeTest.send('newpasScanner', {
+      operation: 'registryScanEvent',
+      callback: 'answers.hardwareScan',
+    }),
+  );
   await expect.poll(() => call(frame, 'machine', { operation: 'getAppInfo' })).not.toBeNull();
   await page.evaluate((c) => window.__kestrovaDevice!.scan(c), code);
   await page.evaluate((c) => window.__kestrovaDevice!.scan(c, { source: 'vendor' }), code);
@@ -288,12 +339,16 @@ test("codes holding ' and \\\" reach the page intact, from the camera and from t
   expect(await frame.evaluate(() => (window as any).__ran)).toBeUndefined();
 });
 
-test('messages of another origin are ignored: a frame nested in the page, and the web view navigated away', async ({ page }) => {
+test('messages of another origin are ignored: a frame nested in the page, and the web view navigated away', async ({
+  page,
+}) => {
   await storeSession(page, await signIn());
   await serveFrontEnd(page);
   const frame = await openWebView(page);
   const printerCalls = () =>
-    page.evaluate(() => window.__kestrovaDevice!.calls.filter((c) => c.channel === 'lc_printer/methods').length);
+    page.evaluate(
+      () => window.__kestrovaDevice!.calls.filter((c) => c.channel === 'lc_printer/methods').length,
+    );
 
   await frame.evaluate((src) => {
     const nested = document.createElement('iframe');
@@ -318,7 +373,9 @@ test('messages of another origin are ignored: a frame nested in the page, and th
   expect(await printerCalls()).toBe(0);
 });
 
-test('"nativeBack" leaves the web view, also when the page has history; Back walks the page history first', async ({ page }) => {
+test('"nativeBack" leaves the web view, also when the page has history; Back walks the page history first', async ({
+  page,
+}) => {
   await storeSession(page, await signIn());
   await serveFrontEnd(page);
   let frame = await openWebView(page);
@@ -371,7 +428,10 @@ test('"authChange" switches the organisation and leaves the web view', async ({ 
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
   await expect.poll(() => preference(page, 'orgId')).toBe('store-2');
   await expect.poll(() => sentToken()).not.toBe(session.token);
-  expect(JSON.parse((await preference(page, 'userOrg')) as string)).toMatchObject({ id: 'store-2', code: 'S002' });
+  expect(JSON.parse((await preference(page, 'userOrg')) as string)).toMatchObject({
+    id: 'store-2',
+    code: 'S002',
+  });
   const refresh = (await standin.requests('refreshtoken')).at(-1)!;
   expect(refresh.body).toEqual(refreshToSecondStore(session.token));
 });

@@ -30,7 +30,16 @@ describe('text keys used by the sources', () => {
     const sample = `S.get('ok'); wt( 'cancel' ); tr('pcs'); textOr(props.title, 'confirm');
       S.get(isEdit ? 'save' : 'nextStep');
       x = { titleKey: 'all', textKey: 'inventoryToZero' }; S.get(key); xwt('no');`;
-    expect(keysIn(sample)).toEqual(['ok', 'cancel', 'pcs', 'save', 'nextStep', 'confirm', 'all', 'inventoryToZero']);
+    expect(keysIn(sample)).toEqual([
+      'ok',
+      'cancel',
+      'pcs',
+      'save',
+      'nextStep',
+      'confirm',
+      'all',
+      'inventoryToZero',
+    ]);
   });
 
   it('are all in the list of keys', () => {

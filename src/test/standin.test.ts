@@ -21,7 +21,11 @@ describe('stand-in back end', () => {
   ])('keeps a dropped connection armed %s', async (_l, count, answered) => {
     await standin.reset();
     await standin.fail({ path: 'test/echo', drop: true, ...count });
-    const post = () => fetch(`${standinUrl()}/test/echo`, { method: 'POST', body: '{}' }).then(() => true, () => false);
+    const post = () =>
+      fetch(`${standinUrl()}/test/echo`, { method: 'POST', body: '{}' }).then(
+        () => true,
+        () => false,
+      );
     expect([await post(), await post(), await post()]).toEqual(answered);
     await standin.reset();
     expect(await post()).toBe(true);
@@ -29,8 +33,8 @@ describe('stand-in back end', () => {
 
   it.each([
     // key, where it shows, its English demo text
-    ['rest', 'the filter sheet\'s reset button', 'Reset'],
-    ['noInventoryCheck', 'the position dialog\'s add-position action', 'Add position'],
+    ['rest', "the filter sheet's reset button", 'Reset'],
+    ['noInventoryCheck', "the position dialog's add-position action", 'Add position'],
     ['inventoryCheckCurrent', 'the count column and the scan notice', 'Current count'],
   ])('the demo text of %s fits %s', (key, _where, text) => {
     expect(textsOf('en')?.[key]).toBe(text);

@@ -594,7 +594,11 @@ export const TEXT_ROWS = {
   merchantRemark: ['商家备注', 'Store remark', 'Observación de la tienda'],
   payAndPickUp: ['付款并提货', 'Pay and collect', 'Pagar y recoger'],
   pickUpCode: ['提货码', 'Pick-up code', 'Código de recogida'],
-  pickUpCodeCheckFailed: ['提货码校验失败', 'The pick-up code could not be checked', 'No se pudo comprobar el código de recogida'],
+  pickUpCodeCheckFailed: [
+    '提货码校验失败',
+    'The pick-up code could not be checked',
+    'No se pudo comprobar el código de recogida',
+  ],
   pickUpGood: ['提货', 'Hand over', 'Entregar'],
   pickUpGoodTip: ['确定提货吗？', 'Hand over the goods?', '¿Entregar la mercancía?'],
   pickUpOrder: ['提货单', 'Pick-up order', 'Pedido de recogida'],

@@ -11,7 +11,10 @@ import {
 } from './fields';
 
 export class PosConfigStoreCreateInfo extends defineEntity('PosConfigStoreCreateInfo', operatorFields()) {}
-export class PosConfigStoreLastModifyInfo extends defineEntity('PosConfigStoreLastModifyInfo', operatorFields()) {}
+export class PosConfigStoreLastModifyInfo extends defineEntity(
+  'PosConfigStoreLastModifyInfo',
+  operatorFields(),
+) {}
 
 export class PosConfigStoreAddressProvince extends defineEntity('PosConfigStoreAddressProvince', {}) {}
 export class PosConfigStoreAddressCity extends defineEntity('PosConfigStoreAddressCity', {}) {}

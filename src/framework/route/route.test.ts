@@ -13,7 +13,9 @@ function roundTrip(bundle: Bundle): RouteParams {
 
 describe('bundle query', () => {
   it('writes the typed pairs in insertion order', () => {
-    const b = RouterUtil.build('/vantor/createGoodsPage').withString('barCode', '69 12&3').withString('edit', true);
+    const b = RouterUtil.build('/vantor/createGoodsPage')
+      .withString('barCode', '69 12&3')
+      .withString('edit', true);
     expect(b.name + b.toUri()).toBe('/vantor/createGoodsPage?barCode=str>69%2012%263&edit=bool>true');
     expect(roundTrip(b)).toEqual({ barCode: '69 12&3', edit: true });
     expect(RouterUtil.build('/a').toUri()).toBe('');
@@ -65,7 +67,12 @@ describe('bundle query', () => {
 
   it('typed getters', () => {
     const b = RouterUtil.build('/p').withString('s', 'x').withString('n', 2).withString('f', false);
-    expect([b.getString('s'), b.getNum('n'), b.getBool('f'), b.getString('missing')]).toEqual(['x', 2, false, null]);
+    expect([b.getString('s'), b.getNum('n'), b.getBool('f'), b.getString('missing')]).toEqual([
+      'x',
+      2,
+      false,
+      null,
+    ]);
     expect(() => b.getString('n')).toThrow(TypeError);
     expect(b.copyWith()).toBe(b);
     expect(b.toUri()).toBe('');

@@ -101,7 +101,8 @@ export class Bundle {
   toUri(): string {
     if (this.params.size === 0) return '';
     const pairs: string[] = [];
-    for (const [key, value] of this.params) pairs.push(`${key}=${this._paramsType(value, this.reals.has(key))}`);
+    for (const [key, value] of this.params)
+      pairs.push(`${key}=${this._paramsType(value, this.reals.has(key))}`);
     return `?${pairs.join('&')}`;
   }
 

@@ -105,7 +105,14 @@ export function LoadingDialogWidget() {
         <Spinner color={0xffffffff} strokeWidth={4} />
         <div style={{ height: du(12), flexShrink: 0 }} />
         <div style={{ padding: `0 ${du(10)}`, maxWidth: '100%', boxSizing: 'border-box' }}>
-          <CommonText text={texts.loadingText} color={0xffffffff} fontSize={12} textAlign="center" maxLines={2} overflow="ellipsis" />
+          <CommonText
+            text={texts.loadingText}
+            color={0xffffffff}
+            fontSize={12}
+            textAlign="center"
+            maxLines={2}
+            overflow="ellipsis"
+          />
         </div>
       </div>
     </div>

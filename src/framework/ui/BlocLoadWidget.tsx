@@ -20,7 +20,14 @@ export function BlocLoadWidget({ bloc, child, onRetry, color = 0xff161619 }: Blo
     return (
       <div
         data-testid="bloc-loading"
-        style={{ flex: 1, width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          flex: 1,
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <CircularProgressWidget color={color} />
       </div>

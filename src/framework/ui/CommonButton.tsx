@@ -57,7 +57,8 @@ export function CommonButton({
     if (disabled) return;
     onTap?.();
   };
-  const boxHeight = height !== undefined ? du(height) : padding !== undefined ? undefined : du(lib.buttonHeight);
+  const boxHeight =
+    height !== undefined ? du(height) : padding !== undefined ? undefined : du(lib.buttonHeight);
   return (
     <button
       type="button"

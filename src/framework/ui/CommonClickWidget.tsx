@@ -30,12 +30,24 @@ function _checkHandler(action: (() => void) | undefined): void {
  * The debounce decision for a tap at `now`: whether it is accepted (runs the tap action) and the
  * new last accepted time.
  */
-export function interceptClick(now: number, lastAccepted: number, interval: number): { accepted: boolean; last: number } {
+export function interceptClick(
+  now: number,
+  lastAccepted: number,
+  interval: number,
+): { accepted: boolean; last: number } {
   if (Math.abs(now - lastAccepted) <= interval) return { accepted: false, last: lastAccepted };
   return { accepted: true, last: now };
 }
 
-export function CommonClickWidget({ children, onTap, onPlainTap, onLongPress, style, className, testId }: CommonClickWidgetProps) {
+export function CommonClickWidget({
+  children,
+  onTap,
+  onPlainTap,
+  onLongPress,
+  style,
+  className,
+  testId,
+}: CommonClickWidgetProps) {
   const lib = useOptionalNorvoLib();
   const lastTap = useRef(0);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);

@@ -10,7 +10,14 @@ export function CommonEmptyWidget() {
   return (
     <div
       data-testid="common-empty"
-      style={{ width: '100%', background: '#fff', paddingTop: du(112), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        width: '100%',
+        background: '#fff',
+        paddingTop: du(112),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <CommonImage asset={ASSETS.icEmpty} width={86} height={86} fit="cover" />
       <div style={{ height: du(4) }} />

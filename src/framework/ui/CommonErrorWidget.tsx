@@ -10,7 +10,14 @@ export function CommonErrorWidget({ onRetry }: { onRetry?: () => void }) {
   return (
     <div
       data-testid="common-error"
-      style={{ width: '100%', background: '#fff', paddingTop: du(112), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        width: '100%',
+        background: '#fff',
+        paddingTop: du(112),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <CommonImage asset={ASSETS.icError} width={86} height={86} fit="cover" />
       <div style={{ height: du(33) }} />

@@ -78,9 +78,12 @@ export function CommonImage({
   const w = size ?? width;
   const h = size ?? height;
   const blobUrl = useMemo(() => (file instanceof Blob ? URL.createObjectURL(file) : null), [file]);
-  useEffect(() => () => {
-    if (blobUrl) URL.revokeObjectURL(blobUrl);
-  }, [blobUrl]);
+  useEffect(
+    () => () => {
+      if (blobUrl) URL.revokeObjectURL(blobUrl);
+    },
+    [blobUrl],
+  );
   const source = file ? (blobUrl ?? fileUrl(file as string)) : asset ? assetUrl(asset) : url ? url : null;
   const [phase, setPhase] = useState<{ source: string | null; phase: Phase }>({ source, phase: 'loading' });
   const current: Phase = phase.source === source ? phase.phase : 'loading';
@@ -100,13 +103,17 @@ export function CommonImage({
     errorBuilder ? (
       errorBuilder({ source }, w, h)
     ) : (
-      <div data-testid={testId ? `${testId}-error` : 'image-error'} style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
+      <div
+        data-testid={testId ? `${testId}-error` : 'image-error'}
+        style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}
+      >
         <img src={ASSETS.icImageError} alt="" style={{ objectFit: 'cover' }} />
       </div>
     );
 
   if (!source || current === 'error') return <>{errorPicture()}</>;
-  const maskSize = fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : fit === 'none' ? 'auto' : 'contain';
+  const maskSize =
+    fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : fit === 'none' ? 'auto' : 'contain';
   const tinted =
     color !== undefined && current === 'loaded' ? (
       <div
@@ -130,7 +137,10 @@ export function CommonImage({
   return (
     <>
       {current === 'loading' ? (
-        <div data-testid={testId ? `${testId}-loading` : 'image-loading'} style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid={testId ? `${testId}-loading` : 'image-loading'}
+          style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <CircularProgressWidget color={0xff161619} />
         </div>
       ) : null}

@@ -14,7 +14,12 @@ import {
 import { du } from '../base';
 import { argb, type Color } from '../shell/color';
 import { useNorvoLib } from '../shell/NorvoLib';
-import { type FocusNode, TextEditingController, type TextEditValue, type TextInputFormatter } from './controllers';
+import {
+  type FocusNode,
+  TextEditingController,
+  type TextEditValue,
+  type TextInputFormatter,
+} from './controllers';
 import { fontStack } from './fonts';
 import { claimTap } from './tapClaim';
 
@@ -186,7 +191,15 @@ export function CommonInput({
 
   const showSuffix = suffix !== undefined && suffix !== null && (suffixMode === 'always' || focused);
   return (
-    <div style={{ display: 'flex', alignItems: multiline ? 'flex-start' : 'center', minWidth: 0, ...decoration, ...style }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: multiline ? 'flex-start' : 'center',
+        minWidth: 0,
+        ...decoration,
+        ...style,
+      }}
+    >
       {prefix}
       {multiline ? (
         <textarea {...common} rows={grows ? 1 : maxLines} />

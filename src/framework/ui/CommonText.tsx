@@ -37,7 +37,11 @@ const DECORATION: Record<TextDecoration, string> = {
 };
 
 /** The line-height factor: an absolute height over the unscaled font size, else the given factor. */
-export function lineHeightFactor(fontSize: number | undefined, height?: number, lineHeight?: number): number | undefined {
+export function lineHeightFactor(
+  fontSize: number | undefined,
+  height?: number,
+  lineHeight?: number,
+): number | undefined {
   if (lineHeight !== undefined && lineHeight !== null) return lineHeight / (fontSize ?? 14);
   return height;
 }
@@ -46,7 +50,11 @@ export function lineHeightFactor(fontSize: number | undefined, height?: number, 
 export function clampStyle(maxLines: number | undefined, overflow: TextOverflow | undefined): CSSProperties {
   if (!maxLines || overflow === 'visible') return {};
   if (maxLines === 1) {
-    return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' };
+    return {
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
+    };
   }
   return {
     display: '-webkit-box',

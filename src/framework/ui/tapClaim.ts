@@ -4,7 +4,8 @@ import type { SyntheticEvent } from 'react';
 
 const claimed = new WeakSet<Event>();
 
-const NATIVE_TAKERS = 'input, textarea, select, button, a[href], [contenteditable="true"], [contenteditable=""]';
+const NATIVE_TAKERS =
+  'input, textarea, select, button, a[href], [contenteditable="true"], [contenteditable=""]';
 
 export function claimTap(e: SyntheticEvent): void {
   claimed.add(e.nativeEvent);

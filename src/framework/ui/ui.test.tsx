@@ -29,7 +29,10 @@ describe('CommonClickWidget', () => {
     const plain: number[] = [];
     const start = new Date('2025-01-01T00:00:00Z').getTime();
     inLib(
-      <CommonClickWidget onTap={() => taps.push(Date.now() - start)} onPlainTap={() => plain.push(Date.now() - start)}>
+      <CommonClickWidget
+        onTap={() => taps.push(Date.now() - start)}
+        onPlainTap={() => plain.push(Date.now() - start)}
+      >
         <span>area</span>
       </CommonClickWidget>,
     );
@@ -107,7 +110,14 @@ describe('common elements', () => {
     URL.revokeObjectURL = vi.fn();
     inLib(
       <>
-        <CommonImage file={file} asset="assets/a.png" url="https://example.invalid/p.png" size={20} width={50} testId="f" />
+        <CommonImage
+          file={file}
+          asset="assets/a.png"
+          url="https://example.invalid/p.png"
+          size={20}
+          width={50}
+          testId="f"
+        />
         <CommonImage asset="assets/a.png" url="https://example.invalid/p.png" testId="s" />
         <CommonImage width={10} testId="none" />
       </>,
@@ -171,8 +181,18 @@ describe('CommonRefreshWidget', () => {
   });
 
   it.each([
-    ['an error answer shows the error view', new BaseEntity<string[]>({ code: 500, message: 'bad' }), 'common-error', 'common-empty'],
-    ['a successful empty answer shows the empty view', new BaseEntity<string[]>({ code: 0, data: [] }), 'common-empty', 'common-error'],
+    [
+      'an error answer shows the error view',
+      new BaseEntity<string[]>({ code: 500, message: 'bad' }),
+      'common-error',
+      'common-empty',
+    ],
+    [
+      'a successful empty answer shows the empty view',
+      new BaseEntity<string[]>({ code: 0, data: [] }),
+      'common-empty',
+      'common-error',
+    ],
   ])('%s', async (_l, answer, shown, hidden) => {
     const bloc = new ListBloc<string>(new ScriptedRequest([answer]));
     inLib(<CommonRefreshWidget bloc={bloc} builder={() => null} />);

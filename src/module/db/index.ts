@@ -18,6 +18,11 @@ export {
   type TableName,
 } from './domain/schema';
 export { currentDbUserScope, setDbUserScope, type DbUserScope } from './domain/scope';
-export { MenuHistoryHelper, MenuHistoryTable, type MenuEntry, type MenuHistoryOptions } from './domain/menuHistory';
+export {
+  MenuHistoryHelper,
+  MenuHistoryTable,
+  type MenuEntry,
+  type MenuHistoryOptions,
+} from './domain/menuHistory';
 export { defaultOpener as openDatabase } from './domain/opener';
 export { dbModule } from './module';

@@ -39,7 +39,12 @@
 // front end's; the page takes the app's messages only from its parent window.
 export { WebViewApp, RELOAD_TEXT, type WebViewAppProps } from './widgets/WebViewApp';
 export { WebViewAppState, type ScannerKind } from './domain/WebViewAppState';
-export { BRIDGE_CHANNELS, frontEndOrigin, type BridgeChannel, type WebViewController } from './domain/webViewController';
+export {
+  BRIDGE_CHANNELS,
+  frontEndOrigin,
+  type BridgeChannel,
+  type WebViewController,
+} from './domain/webViewController';
 export { buildRes, callScript, isCallbackName, BridgeMessage } from './domain/bridgeMessage';
 export {
   buildLaunchUrl,

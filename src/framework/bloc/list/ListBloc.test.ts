@@ -102,24 +102,29 @@ describe('ListBloc against the stand-in', () => {
     ['an error code', 'test/fw/list', { errorCode: 40010 }, 'refresh', ApiException, 40010],
     ['no answer', 'test/fw/drop', {}, 'init', NetworkException, -1],
     ['no answer', 'test/fw/drop', {}, 'refresh', NetworkException, -1],
-  ] as const)('shows the error view, never an empty list, when the first page gets %s (%s)', async (_l, path, params, op, type, code) => {
-    const { bloc, loads } = listOf(path, { ...params });
-    bloc.refreshController.loadNoData();
-    bloc[op]();
-    await vi.waitFor(() => expect(bloc.loadBloc.state).toBeInstanceOf(ErrorState));
-    const error = (bloc.loadBloc.state as ErrorState).exception;
-    expect(error).toBeInstanceOf(type);
-    expect(error).toBeInstanceOf(Error);
-    expect(error.entity).toBe(bloc.state.entity);
-    expect(error.entity.code).toBe(code);
-    expect(bloc.state.list).toEqual([]);
-    // the observer has it, to tell the user
-    expect(failures.splice(0)).toEqual([error]);
-    // the controller is left as it was
-    expect([footer(bloc), bloc.refreshController.headerStatus]).toEqual(['noMore', 'idle']);
-    expect(loads.map((s) => s.constructor)).toEqual(op === 'init' ? [LoadingState, ErrorState] : [ErrorState]);
-    await bloc.close();
-  });
+  ] as const)(
+    'shows the error view, never an empty list, when the first page gets %s (%s)',
+    async (_l, path, params, op, type, code) => {
+      const { bloc, loads } = listOf(path, { ...params });
+      bloc.refreshController.loadNoData();
+      bloc[op]();
+      await vi.waitFor(() => expect(bloc.loadBloc.state).toBeInstanceOf(ErrorState));
+      const error = (bloc.loadBloc.state as ErrorState).exception;
+      expect(error).toBeInstanceOf(type);
+      expect(error).toBeInstanceOf(Error);
+      expect(error.entity).toBe(bloc.state.entity);
+      expect(error.entity.code).toBe(code);
+      expect(bloc.state.list).toEqual([]);
+      // the observer has it, to tell the user
+      expect(failures.splice(0)).toEqual([error]);
+      // the controller is left as it was
+      expect([footer(bloc), bloc.refreshController.headerStatus]).toEqual(['noMore', 'idle']);
+      expect(loads.map((s) => s.constructor)).toEqual(
+        op === 'init' ? [LoadingState, ErrorState] : [ErrorState],
+      );
+      await bloc.close();
+    },
+  );
 
   it('treats absent paging values as equal: an empty first answer is the end', async () => {
     const { bloc } = listOf('test/empty');

@@ -1,7 +1,15 @@
 import type { Database, DatabaseOpener, Row, SqlValue } from './database';
 import { SqlGuardError } from './database';
 import { defaultOpener } from './opener';
-import { APP_DB_NAME, hasColumn, isTableName, migrate, PENDING_LINES, PRICE_TAG_GOODS, type TableName } from './schema';
+import {
+  APP_DB_NAME,
+  hasColumn,
+  isTableName,
+  migrate,
+  PENDING_LINES,
+  PRICE_TAG_GOODS,
+  type TableName,
+} from './schema';
 
 /** A value written to a column; booleans are stored as 1 and 0, undefined as NULL. */
 export type ColumnValue = SqlValue | boolean | undefined;

@@ -38,7 +38,11 @@ const ESTIMATED_CARD_HEIGHT = 190;
  * A card's height: as the resize watcher reports it once the card is laid out; until then the
  * height known for its line, or the estimate.
  */
-function cardHeight(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>): number {
+function cardHeight(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLDivElement, Element>,
+): number {
   const box = entry?.borderBoxSize?.[0];
   if (box) return Math.round(box.blockSize);
   const key = v.options.getItemKey(v.indexFromElement(el));

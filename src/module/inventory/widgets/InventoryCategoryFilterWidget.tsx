@@ -5,7 +5,10 @@ import { WidgetColors } from '../../../common/widgets';
 import { oneLine } from '../../../common/widgets/theme';
 import { du } from '../../../framework';
 import { ListIcon } from './ListIcon';
-import { forEachCategory, type InventoryGoodsCategoryEntity } from '../domain/entity/InventoryGoodsCategoryEntity';
+import {
+  forEachCategory,
+  type InventoryGoodsCategoryEntity,
+} from '../domain/entity/InventoryGoodsCategoryEntity';
 
 export const CATEGORY_CHOICE_DELAY_MS = 100;
 

@@ -13,7 +13,11 @@ export class LCPrinter {
   }
 
   /** Renders the page and hands the picture to the printer; fails when the rendering fails. */
-  async printHtml(html: string, returnDistance: number | null, converter = this.converter()): Promise<string | null> {
+  async printHtml(
+    html: string,
+    returnDistance: number | null,
+    converter = this.converter(),
+  ): Promise<string | null> {
     const png = await converter.convert(html);
     const answer = await this.channel.invokeMethod<unknown>('printBitmap', { message: png, returnDistance });
     return answer === null ? null : String(answer);
@@ -43,6 +47,8 @@ export class LCPrinter {
   }
 
   private fireAndLog(method: string, args?: unknown): void {
-    this.channel.invokeMethod(method, args).catch((e: unknown) => LogUtil.e(`lc_printer ${method}: ${String(e)}`));
+    this.channel
+      .invokeMethod(method, args)
+      .catch((e: unknown) => LogUtil.e(`lc_printer ${method}: ${String(e)}`));
   }
 }

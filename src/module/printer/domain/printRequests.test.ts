@@ -27,7 +27,12 @@ beforeEach(async () => {
     tenant: 'demo',
     userOrg: JSON.stringify({ id: 'org-1', code: 'S1', name: 'Shop <East>' }),
     printerType: '3',
-    cloudDevice: JSON.stringify({ name: '127.0.0.1', ip: '127.0.0.1', port: box.port, printerName: 'Label printer' }),
+    cloudDevice: JSON.stringify({
+      name: '127.0.0.1',
+      ip: '127.0.0.1',
+      port: box.port,
+      printerName: 'Label printer',
+    }),
     template: JSON.stringify({
       ...DEMO_TEMPLATES[1],
       formData: JSON.stringify({
@@ -51,7 +56,10 @@ it('fetches the goods for the current organisation and prints its tag on the sto
   const [request] = backEnd.requests('orggoods/getbyorg');
   expect(request.path).toBe('mas/v1/demo/orggoods/getbyorg');
   // The organisation goes as its record's writer gives it, every key included.
-  expect(request.body).toMatchObject({ id: 'goods-1', currentOrg: { id: 'org-1', code: 'S1', name: 'Shop <East>', fullName: null } });
+  expect(request.body).toMatchObject({
+    id: 'goods-1',
+    currentOrg: { id: 'org-1', code: 'S1', name: 'Shop <East>', fullName: null },
+  });
   await vi.waitFor(() => expect(jobs()).toHaveLength(1));
   const job = jobs()[0].body as { printerName: string; body: string };
   expect(job.printerName).toBe('Label printer');

@@ -7,7 +7,12 @@ import { DevicePlugin, TBZPlugin } from '../../../device';
 import { ApiException, type BaseEntity, LogUtil, NetworkException, RouterUtil } from '../../../framework';
 import { LoadingDialog } from '../../../framework/shell';
 import { VENDOR_PRINTER_MODELS } from './printerSettings';
-import { blueDevice, BlueConnectResult, BLUETOOTH_CONNECT_ERROR, PDABluePrintPos } from './bluetooth/PDABluePrintPos';
+import {
+  blueDevice,
+  BlueConnectResult,
+  BLUETOOTH_CONNECT_ERROR,
+  PDABluePrintPos,
+} from './bluetooth/PDABluePrintPos';
 import { CloudPrinter, type PrinterResponse } from './cloudPrinter';
 import { FULL_WIDTH_DOTS, pictureBytes, type RgbaImage } from './escpos';
 import { HtmlToBitmap } from './htmlToBitmap';
@@ -65,7 +70,6 @@ export interface PrinterServiceDeps {
   lcPrinter: LCPrinter;
   tbz: TBZPlugin;
 }
-
 
 /** The print box took the page but did not print it (or could not be asked). */
 export class PrintBoxException extends Error {
@@ -176,7 +180,9 @@ export class PrinterService {
     if (showLoading) this.dep('hideLoading')();
     const goods = (answer.data ?? {}) as Record<string, unknown>;
     const html = await this.dep('buildHtml')(goods);
-    this.printTemplate(html).catch((e: unknown) => LogUtil.e(`price tag of ${goodsId} not printed: ${String(e)}`));
+    this.printTemplate(html).catch((e: unknown) =>
+      LogUtil.e(`price tag of ${goodsId} not printed: ${String(e)}`),
+    );
   }
 
   /** The Bluetooth path's body: picture, raster bytes, write. */

@@ -12,7 +12,13 @@ export interface PrinterTypeMember {
   toString(): string;
 }
 
-function member(name: PrinterTypeMember['name'], index: number, value: string, label: string, textKey: string) {
+function member(
+  name: PrinterTypeMember['name'],
+  index: number,
+  value: string,
+  label: string,
+  textKey: string,
+) {
   return Object.freeze({ name, index, value, label, textKey, toString: () => `PrinterTypeEnum.${name}` });
 }
 

@@ -36,7 +36,11 @@ export class WebViewAppState extends BaseState implements ScannerCallback, Vendo
   scanCallback: string | null = null;
   /** Settles when the scanner detection has finished (tests wait on it). */
   scannerDetection: Promise<void> = Promise.resolve();
-  private readonly registered: { pda: boolean; lc: boolean; newpas: boolean } = { pda: false, lc: false, newpas: false };
+  private readonly registered: { pda: boolean; lc: boolean; newpas: boolean } = {
+    pda: false,
+    lc: false,
+    newpas: false,
+  };
 
   // printers
   readonly blue: PDABluePrintPos;
@@ -144,7 +148,9 @@ export class WebViewAppState extends BaseState implements ScannerCallback, Vendo
   callPage(name: string | null | undefined, text: string): void {
     const controller = this.controller;
     if (!name || !controller || this._isDisposed) return;
-    controller.callFunction(name, text).catch((e: unknown) => LogUtil.e(`web view call ${name}: ${String(e)}`));
+    controller
+      .callFunction(name, text)
+      .catch((e: unknown) => LogUtil.e(`web view call ${name}: ${String(e)}`));
   }
 
   // ---- hardware scanners ------------------------------------------------------------------------

@@ -81,7 +81,11 @@ export interface WebBridgeEnv {
   /** Leaves the top route. */
   pop(): void;
   pda: ChannelScanner;
-  lc: ChannelScanner & { startScan(): Promise<boolean>; stopScan(): Promise<boolean>; isScanOpened(): Promise<boolean> };
+  lc: ChannelScanner & {
+    startScan(): Promise<boolean>;
+    stopScan(): Promise<boolean>;
+    isScanOpened(): Promise<boolean>;
+  };
   newpas: ChannelScanner;
   /** Makes the host's own object of the maker's scanner. */
   vendorScanner(): HostVendorScanner;

@@ -32,7 +32,11 @@ describe('launch address', () => {
 
   it.each([
     ['menu and path', { menu: 'm1', path: '/pages/a' }, '&userId=u-1001&menu=m1&path=/pages/a&tenant='],
-    ['path only', { path: '/pages/mine/PlatformOrgPicker' }, '&userId=u-1001&path=/pages/mine/PlatformOrgPicker&tenant='],
+    [
+      'path only',
+      { path: '/pages/mine/PlatformOrgPicker' },
+      '&userId=u-1001&path=/pages/mine/PlatformOrgPicker&tenant=',
+    ],
     ['both empty', { menu: '', path: '' }, '&userId=u-1001&tenant='],
   ])('leaves out empty menu and path pairs (%s)', (_label, frame, part) => {
     expect(buildLaunchUrl({ ...base, ...frame }, rights).url).toContain(part);
@@ -55,7 +59,9 @@ describe('launch address', () => {
     const b = address('two/+=', '2');
     expect(a.slice(a.indexOf('sign='))).toBe('sign=252e35519d2d778cb8257e1dd54fd6d3');
     expect(b.slice(b.indexOf('sign='))).toBe('sign=252e35519d2d778cb8257e1dd54fd6d3');
-    expect(calcSign('https://x/#/a?tenant=t&tenant=demo&userId=u-1001&orgId=store-1&lang=zh-CN', rights)).toBe(SIGN);
+    expect(
+      calcSign('https://x/#/a?tenant=t&tenant=demo&userId=u-1001&orgId=store-1&lang=zh-CN', rights),
+    ).toBe(SIGN);
   });
 
   it.each([

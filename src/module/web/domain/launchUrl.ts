@@ -85,7 +85,9 @@ export function fragmentParameters(address: string): Map<string, string> {
 
 /** The token by the URI component rule; a lone surrogate (not encodable) becomes U+FFFD first. */
 function encodeToken(token: string): string {
-  return encodeURIComponent(token.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'));
+  return encodeURIComponent(
+    token.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'),
+  );
 }
 
 function hex(bytes: Uint8Array): string {
@@ -170,7 +172,10 @@ export function currentLaunchValues(
 }
 
 /** The launch address for a frame now, logged without its token. */
-export function launchUrlNow(base: string, frame: { menu?: string | null; path?: string | null; sid: string }): string {
+export function launchUrlNow(
+  base: string,
+  frame: { menu?: string | null; path?: string | null; sid: string },
+): string {
   const { values, extras } = currentLaunchValues(base, frame);
   const address = buildLaunchUrl(values, extras);
   LogUtil.d(`加载的H5地址：${address.logText}`);

@@ -5,7 +5,6 @@ import { DevicePlugin } from '../../../device';
 import { LogUtil } from '../../../framework';
 import { WebViewApp } from '../widgets/WebViewApp';
 
-
 export interface WebViewPageProps {
   menu?: string | null;
   path?: string | null;

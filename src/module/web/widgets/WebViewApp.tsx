@@ -46,7 +46,10 @@ export function WebViewApp({ menu, path, sid, env }: WebViewAppProps) {
 
   const View = Capacitor.isNativePlatform() ? NativeWebView : BrowserWebView;
   return (
-    <div data-testid="web-view-app" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+    <div
+      data-testid="web-view-app"
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         <View
           url={launch.url}

@@ -129,7 +129,13 @@ describe('CoreBloc.refresh', () => {
 
   it.each([
     // the user's union id, accessible organisations, warehouses, enableToOrg, warehouseId
-    ['one organisation, no warehouse', 'union-1001', { accessOrgs: [{ id: 'a' }], warehouses: [] }, false, ''],
+    [
+      'one organisation, no warehouse',
+      'union-1001',
+      { accessOrgs: [{ id: 'a' }], warehouses: [] },
+      false,
+      '',
+    ],
     ['a warehouse without id', 'union-1001', { warehouses: [{ code: 'W' }] }, true, ''],
     ['the single-store user', 'union-1002', {}, false, 'wh-store-1'],
   ])('%s', async (_name, unionId, overrides, enableToOrg, warehouseId) => {

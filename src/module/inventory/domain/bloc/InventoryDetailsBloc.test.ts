@@ -222,7 +222,9 @@ describe('saving and status actions', () => {
     const bloc = makeBloc('chk-pda', h);
     await loaded(bloc);
     // goods added on the terminal hold their counts in position groups only
-    bloc.addGoods(JSON.stringify([{ good: { id: 'n1' }, batchesList: [{ list: [{ id: 'nb1', inventoryQty: 2 }] }] }]));
+    bloc.addGoods(
+      JSON.stringify([{ good: { id: 'n1' }, batchesList: [{ list: [{ id: 'nb1', inventoryQty: 2 }] }] }]),
+    );
     bloc.remarkController.text = 'r';
     bloc.editInventory(new Date('2024-01-05T02:00:00Z'), true, 'setZero');
     await vi.waitFor(async () => expect(await standin.requests('inventorycheck/get')).toHaveLength(2));
@@ -385,10 +387,13 @@ describe('unsaved lines kept on the device', () => {
     const edited = bloc.state.entity!.lines![0].toJson() as any;
     edited.batchesList[0].list[0].inventoryQty = 4;
     bloc.updateLine(JSON.stringify(edited), { needShowTip: false });
-    await vi.waitFor(() => expect(bloc.state.entity!.lines![0].batchesList![0].list![0].inventoryQty).toBe(4));
+    await vi.waitFor(() =>
+      expect(bloc.state.entity!.lines![0].batchesList![0].list![0].inventoryQty).toBe(4),
+    );
     return bloc;
   }
-  const firstCount = (bloc: InventoryDetailsBloc) => bloc.state.entity!.lines!.find((l) => l.id === 'line-1')!;
+  const firstCount = (bloc: InventoryDetailsBloc) =>
+    bloc.state.entity!.lines!.find((l) => l.id === 'line-1')!;
 
   it('survive a save answered with an expired sign-in and come back, marked changed, for the same user only', async () => {
     const first = await countFour();

@@ -133,12 +133,16 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
     const changed = (check.lines ?? []).filter((l) => l.isChanged);
     for (const line of changed) flattenBatches(line);
     const kept = { version: check.version, lines: changed.map((l) => l.toJson()) };
-    return this._keeperWork((userId) => inventoryEnv.pendingLines().keep(userId, PENDING_DOC_TYPE, this.id, kept));
+    return this._keeperWork((userId) =>
+      inventoryEnv.pendingLines().keep(userId, PENDING_DOC_TYPE, this.id, kept),
+    );
   }
 
   /** Forgets the kept lines: they are saved, or the server holds a newer version. */
   discardPending(): Promise<void> {
-    return this._keeperWork((userId) => inventoryEnv.pendingLines().discard(userId, PENDING_DOC_TYPE, this.id));
+    return this._keeperWork((userId) =>
+      inventoryEnv.pendingLines().discard(userId, PENDING_DOC_TYPE, this.id),
+    );
   }
 
   /** The lines kept for this check by this user, or null. */

@@ -101,7 +101,11 @@ describe('organisation change', () => {
       path: 'refreshtoken',
       raw: JSON.stringify({
         code: 0,
-        data: { token: 'north-token', user: { id: 'u-1001', tenant: 'north' }, org: { id: 'north-1', code: 'N01', name: 'North Store' } },
+        data: {
+          token: 'north-token',
+          user: { id: 'u-1001', tenant: 'north' },
+          org: { id: 'north-1', code: 'N01', name: 'North Store' },
+        },
       }),
     });
     installMemoryFiles();
@@ -112,7 +116,11 @@ describe('organisation change', () => {
       await new Promise((r) => setTimeout(r, 150));
     };
     await refresh();
-    expect([AppData.getTenant(), AppData.getOrgId(), AppData.getToken()]).toEqual(['north', 'north-1', 'north-token']);
+    expect([AppData.getTenant(), AppData.getOrgId(), AppData.getToken()]).toEqual([
+      'north',
+      'north-1',
+      'north-token',
+    ]);
     expect(standin.requests('warehouse/query').at(-1)!.path).toContain('/north/');
 
     AppService.logout();

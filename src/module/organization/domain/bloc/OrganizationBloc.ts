@@ -96,7 +96,11 @@ export class OrganizationBloc extends BaseBloc<OrganizationEvent, OrganizationSt
   }
 
   /** Switches to the organisation the page's "authChange" message names. */
-  changeOrg(message: Record<string, unknown>, context: BuildContext, beforeLeave?: () => Promise<void>): void {
+  changeOrg(
+    message: Record<string, unknown>,
+    context: BuildContext,
+    beforeLeave?: () => Promise<void>,
+  ): void {
     this.add(new OrganizationChangeEvent(message, context, beforeLeave));
   }
 }

@@ -14,7 +14,10 @@ export type BlueConnectResult = (typeof BlueConnectResult)[keyof typeof BlueConn
 
 export const BLUETOOTH_CONNECT_ERROR = 'Bluetooth connect error!';
 
-export function blueDevice(name: string | null | undefined, address: string | null | undefined): BluetoothDevice {
+export function blueDevice(
+  name: string | null | undefined,
+  address: string | null | undefined,
+): BluetoothDevice {
   return { name: name ?? '', address: address ?? '', type: 0, connected: false };
 }
 

@@ -6,7 +6,9 @@ import { PrintTemplateListRecords, TemplateItemEntity } from './printTemplate';
 describe('template records', () => {
   it('reads loosely typed keys into the declared kinds', () => {
     const layout = TemplateItemEntity.fromJson({
-      items: [{ lineClamp: 2, currencyOptions: { visible: true }, left: '12.7', intOptions: { fontSize: 30 } }],
+      items: [
+        { lineClamp: 2, currencyOptions: { visible: true }, left: '12.7', intOptions: { fontSize: 30 } },
+      ],
     });
     const [item] = layout.items!;
     expect(item.lineClamp).toBe('2');
@@ -17,12 +19,28 @@ describe('template records', () => {
   });
 
   it('writes every key in order, absent ones as null, and reads its own output back', () => {
-    const json = parseJsonText('{"id":"t1","width":40.0,"legend":{"url":"u"},"as_default":"true"}') as JsonObject;
+    const json = parseJsonText(
+      '{"id":"t1","width":40.0,"legend":{"url":"u"},"as_default":"true"}',
+    ) as JsonObject;
     const record = PrintTemplateListRecords.fromJson(json);
     const written = record.toJson();
     expect(Object.keys(written)).toEqual([
-      'as_default', 'legend', 'version', 'orgId', 'appId', 'name', 'width', 'lastModifyInfo',
-      'formData', 'state', 'id', 'createInfo', 'tenant', 'height', 'template', 'demo',
+      'as_default',
+      'legend',
+      'version',
+      'orgId',
+      'appId',
+      'name',
+      'width',
+      'lastModifyInfo',
+      'formData',
+      'state',
+      'id',
+      'createInfo',
+      'tenant',
+      'height',
+      'template',
+      'demo',
     ]);
     expect(written).toMatchObject({ as_default: true, id: 't1', width: 40, version: null, createInfo: null });
     expect(written.legend).toEqual({ key: null, name: null, url: 'u' });
@@ -35,6 +53,11 @@ describe('template records', () => {
   });
 
   it('keeps the print-box printer an empty record when nothing is stored', () => {
-    expect(NewWifiDeviceEntity.fromJson({}).toJson()).toEqual({ name: null, ip: null, port: null, printerName: null });
+    expect(NewWifiDeviceEntity.fromJson({}).toJson()).toEqual({
+      name: null,
+      ip: null,
+      port: null,
+      printerName: null,
+    });
   });
 });

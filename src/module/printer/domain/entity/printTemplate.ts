@@ -1,7 +1,17 @@
 // Print template records: a template as the back end lists it, and its layout ("formData"), the
 // placed items of a price tag or label.
 import { operatorFields } from '../../../../common/entity/fields';
-import { bool, defineEntity, entity, integer, listOf, real, type EntityClass, text, value } from '../../../../json';
+import {
+  bool,
+  defineEntity,
+  entity,
+  integer,
+  listOf,
+  real,
+  type EntityClass,
+  text,
+  value,
+} from '../../../../json';
 
 export class PrintTemplateListRecordsLegend extends defineEntity('PrintTemplateListRecordsLegend', {
   key: text(),

@@ -18,7 +18,4 @@ export class NewWifiDeviceEntity extends defineEntity('NewWifiDeviceEntity', {
 }) {}
 
 /** The entity classes of this file, registered by the module's manifest. */
-export const printerDeviceEntities: readonly EntityClass<any>[] = [
-  NewBlueDeviceEntity,
-  NewWifiDeviceEntity,
-];
+export const printerDeviceEntities: readonly EntityClass<any>[] = [NewBlueDeviceEntity, NewWifiDeviceEntity];

@@ -177,7 +177,8 @@ interface Value {
 function itemValue(item: TemplateItemLike, params: PrintParams): Value | undefined {
   const path = item.code;
   const at = () => getValueByPath(params, path);
-  if (path === 'systemParam.time') return { raw: writeDate(priceTagEnv().now(), item.format), trusted: false };
+  if (path === 'systemParam.time')
+    return { raw: writeDate(priceTagEnv().now(), item.format), trusted: false };
   if (path === 'otherParam.text') return { raw: item.text ?? '', trusted: true };
   if (path === 'goodsParam.purchaseDate') {
     const text = textOf(at());
@@ -248,7 +249,8 @@ export async function imageToBase64(address: unknown): Promise<string> {
   }
   try {
     const answer = await priceTagEnv().download(url);
-    if (answer.status === 200 && answer.bytes.length > 0) return `data:image/png;base64,${base64(answer.bytes)}`;
+    if (answer.status === 200 && answer.bytes.length > 0)
+      return `data:image/png;base64,${base64(answer.bytes)}`;
     LogUtil.e(`picture download answered ${answer.status}: ${url}`);
   } catch (e) {
     LogUtil.e(`picture download failed: ${url}: ${String(e)}`);

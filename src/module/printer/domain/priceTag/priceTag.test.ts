@@ -93,7 +93,9 @@ describe('purchase dates in letters', () => {
 
   it('needs both count and year', async () => {
     const item = { code: 'goodsParam.purchaseTimes' };
-    expect(await buildElement(item, buildPrintParams({ purchaseTimes: 12, purchaseYear: 2024 }))).toMatch(/>AB\/BOBD</);
+    expect(await buildElement(item, buildPrintParams({ purchaseTimes: 12, purchaseYear: 2024 }))).toMatch(
+      />AB\/BOBD</,
+    );
     expect(await buildElement(item, buildPrintParams({ purchaseTimes: 12 }))).toBe('');
   });
 });
@@ -129,7 +131,9 @@ describe('elements', () => {
     expect(name).toContain('><b>N</b>&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&amp;&#39;</div>');
     expect(name).not.toContain('<img');
     expect(await buildElement({ code: 'systemParam.shopName' }, params)).toContain('>Shop &lt;1&gt;</div>');
-    expect(await buildElement({ code: 'otherParam.text', text: '<i>fixed</i>' }, params)).toContain('><i>fixed</i></div>');
+    expect(await buildElement({ code: 'otherParam.text', text: '<i>fixed</i>' }, params)).toContain(
+      '><i>fixed</i></div>',
+    );
   });
 
   it('drops the list price when it equals the sale price, absent both included', async () => {
@@ -140,8 +144,15 @@ describe('elements', () => {
   });
 
   it('formats a number given as text like the number, currency beside it', async () => {
-    const item = { code: 'goodsParam.salePrice', fieldType: 'number', format: 'price', currencyOptions: { visible: 'right' } };
-    expect(await buildElement(item, buildPrintParams({ salePrice: '1234.5' }))).toMatch(/>1,234\.50¥<\/div>$/);
+    const item = {
+      code: 'goodsParam.salePrice',
+      fieldType: 'number',
+      format: 'price',
+      currencyOptions: { visible: 'right' },
+    };
+    expect(await buildElement(item, buildPrintParams({ salePrice: '1234.5' }))).toMatch(
+      />1,234\.50¥<\/div>$/,
+    );
     const hidden = { ...item, currencyOptions: { visible: 'true' } };
     expect(await buildElement(hidden, buildPrintParams({ salePrice: 3 }))).toMatch(/>3\.00<\/div>$/);
   });
@@ -170,37 +181,61 @@ describe('elements', () => {
 
   it('writes dates in the item pattern and the current time', async () => {
     const params = buildPrintParams({ expirationDate: '2024-12-31T08:09:10' });
-    expect(await buildElement({ code: 'goodsParam.expirationDate', fieldType: 'date', format: 'dd/MM/yyyy' }, params)).toMatch(
-      />31\/12\/2024<\/div>$/,
-    );
+    expect(
+      await buildElement(
+        { code: 'goodsParam.expirationDate', fieldType: 'date', format: 'dd/MM/yyyy' },
+        params,
+      ),
+    ).toMatch(/>31\/12\/2024<\/div>$/);
     expect(await buildElement({ code: 'systemParam.time' }, params)).toMatch(/>2024-01-02 03:04:05<\/div>$/);
   });
 
   it('embeds pictures: barcode, QR code and downloaded image', async () => {
     const params = buildPrintParams({ ...goods, image: { url: 'https://img.test/a.png' } });
-    expect(await buildElement({ code: 'barImage.barcode', fieldType: 'barImage', left: 0, top: 3, lineHeight: 1.5 }, params)).toBe(
+    expect(
+      await buildElement(
+        { code: 'barImage.barcode', fieldType: 'barImage', left: 0, top: 3, lineHeight: 1.5 },
+        params,
+      ),
+    ).toBe(
       '<img style="position: absolute;left: ;top: 3px;display: flex;justify-content: space-around;line-height: 1.5;" src="data:image/png;base64,AQID" alt="">',
     );
-    expect(await buildElement({ code: 'goodsParam.code', fieldType: 'qrcode', left: 1, top: 2 }, params)).toBe(
+    expect(
+      await buildElement({ code: 'goodsParam.code', fieldType: 'qrcode', left: 1, top: 2 }, params),
+    ).toBe(
       '<div style="  position: absolute;left: 1px;top: 2px;line-height: null;"><img src=data:qr;100;C1 alt=""></div>',
     );
-    expect(await buildElement({ code: 'goodsParam.image', fieldType: 'image', left: 1, top: 2 }, params)).toBe(
+    expect(
+      await buildElement({ code: 'goodsParam.image', fieldType: 'image', left: 1, top: 2 }, params),
+    ).toBe(
       '<div style="position: absolute;left: 1px; top: 2px;"><img src=data:image/png;base64,/w== alt=""></div>',
     );
     await expect(buildElement({ code: 'goodsParam.price', fieldType: 'qrcode' }, params)).rejects.toThrow();
   });
 
   it.each([
-    ['a picture that answers 404', 'https://img.test/missing.png', async () => ({ status: 404, bytes: new Uint8Array() })],
-    ['an answer without a body', 'https://img.test/empty.png', async () => ({ status: 204, bytes: new Uint8Array() })],
+    [
+      'a picture that answers 404',
+      'https://img.test/missing.png',
+      async () => ({ status: 404, bytes: new Uint8Array() }),
+    ],
+    [
+      'an answer without a body',
+      'https://img.test/empty.png',
+      async () => ({ status: 204, bytes: new Uint8Array() }),
+    ],
     ['a download that fails', 'https://img.test/a.png', async () => Promise.reject(new Error('offline'))],
     ['goods without a picture', undefined, async () => ({ status: 200, bytes: new Uint8Array([1]) })],
   ])('%s leaves its place empty and the rest of the tag is built', async (_l, url, download) => {
     configurePriceTag({ download });
     const params = buildPrintParams({ ...goods, ...(url ? { image: { url } } : {}) });
-    expect(await buildElement({ code: 'goodsParam.image', fieldType: 'image', left: 1, top: 2 }, params)).toBe('');
+    expect(
+      await buildElement({ code: 'goodsParam.image', fieldType: 'image', left: 1, top: 2 }, params),
+    ).toBe('');
     const items = [{ code: 'goodsParam.image', fieldType: 'image' }, { code: 'goodsParam.name' }];
-    configurePriceTag({ templateText: () => JSON.stringify({ width: 40, height: 30, formData: JSON.stringify({ items }) }) });
+    configurePriceTag({
+      templateText: () => JSON.stringify({ width: 40, height: 30, formData: JSON.stringify({ items }) }),
+    });
     const html = await buildHtml({ ...goods, ...(url ? { image: { url } } : {}) });
     expect(html).not.toContain('<img');
     expect(html).toContain(`>${String(goods.name)}</div>`);
@@ -214,18 +249,28 @@ describe('elements', () => {
   });
 
   it('fails on a line clamp that is not a whole number', async () => {
-    await expect(buildElement({ code: 'goodsParam.name', lineClamp: '1.5' }, buildPrintParams(goods))).rejects.toThrow();
+    await expect(
+      buildElement({ code: 'goodsParam.name', lineClamp: '1.5' }, buildPrintParams(goods)),
+    ).rejects.toThrow();
   });
 });
 
 describe('page', () => {
   it('puts the elements into the price-tag box of the template size', async () => {
     const items = [{ code: 'goodsParam.name', lineClamp: 2 }, { code: 'goodsParam.none' }];
-    configurePriceTag({ templateText: () => JSON.stringify({ width: 40, height: '30.5', formData: JSON.stringify({ items }) }) });
+    configurePriceTag({
+      templateText: () => JSON.stringify({ width: 40, height: '30.5', formData: JSON.stringify({ items }) }),
+    });
     const html = await buildHtml({ name: 'Tea' });
-    expect(html).toContain('<style>.price-tag{width: 40.0mm;height: 30.5mm;position: relative;overflow: hidden;}.price-tag-item{');
-    expect(html).toMatch(/<body>\n<div id="price-tag-id" class="price-tag"><div style="[^"]*nowrap;">Tea<\/div><\/div>\n<\/body>/);
-    expect(buildPage({ width: 40, height: 30 }, [])).toContain('<div id="price-tag-id" class="price-tag"></div>');
+    expect(html).toContain(
+      '<style>.price-tag{width: 40.0mm;height: 30.5mm;position: relative;overflow: hidden;}.price-tag-item{',
+    );
+    expect(html).toMatch(
+      /<body>\n<div id="price-tag-id" class="price-tag"><div style="[^"]*nowrap;">Tea<\/div><\/div>\n<\/body>/,
+    );
+    expect(buildPage({ width: 40, height: 30 }, [])).toContain(
+      '<div id="price-tag-id" class="price-tag"></div>',
+    );
   });
 
   it('is empty without a template or without a layout', async () => {

@@ -29,7 +29,11 @@ export interface BluePrintOptions {
 }
 
 /** A page as ESC/POS bytes for the Bluetooth printer. */
-export async function pageBytes(host: WebViewAppState, content: string, options: BluePrintOptions): Promise<Uint8Array> {
+export async function pageBytes(
+  host: WebViewAppState,
+  content: string,
+  options: BluePrintOptions,
+): Promise<Uint8Array> {
   const png = await host.env.renderHtml(content);
   const image = await host.env.decodePng(png);
   return pictureBytes(image, {
@@ -118,7 +122,14 @@ export async function cloudPrinter(host: WebViewAppState, msg: BridgeMessage): P
   const env = host.env;
   switch (op) {
     case 'getDeviceList':
-      host.answer(msg, buildRes(true, '', host.cloudDevices.map((d) => d.toJson())));
+      host.answer(
+        msg,
+        buildRes(
+          true,
+          '',
+          host.cloudDevices.map((d) => d.toJson()),
+        ),
+      );
       return;
     case 'discoverAndGetDeviceList': {
       host.discoveryCallback = msg.callback ?? null;
@@ -126,7 +137,14 @@ export async function cloudPrinter(host: WebViewAppState, msg: BridgeMessage): P
       const addresses = await env.cloudDiscover();
       const found = addresses.map((ip) => new CloudDevice(ip, ip));
       host.setState(() => (host.cloudDevices = [...host.cloudDevices, ...found]));
-      host.callPage(host.discoveryCallback, buildRes(true, '', host.cloudDevices.map((d) => d.toJson())));
+      host.callPage(
+        host.discoveryCallback,
+        buildRes(
+          true,
+          '',
+          host.cloudDevices.map((d) => d.toJson()),
+        ),
+      );
       return;
     }
     case 'getPrinters': {
@@ -140,11 +158,22 @@ export async function cloudPrinter(host: WebViewAppState, msg: BridgeMessage): P
       const params = msg.params;
       const options = msg.optionalObject(params, 'options');
       const content = params.content;
-      if (content === undefined || content === null || !options || options.ip === undefined || options.ip === null) {
+      if (
+        content === undefined ||
+        content === null ||
+        !options ||
+        options.ip === undefined ||
+        options.ip === null
+      ) {
         return host.answer(msg, buildRes(true, '', ''));
       }
       const port = msg.decimalText(options, 'port');
-      const response = await env.cloudPrint(textOf(options.ip), port, textOf(options.printerName), textOf(content));
+      const response = await env.cloudPrint(
+        textOf(options.ip),
+        port,
+        textOf(options.printerName),
+        textOf(content),
+      );
       host.answer(msg, buildRes(response.success, response.msg, response.data));
       return;
     }
