@@ -195,7 +195,7 @@ export function demoPackOrders() {
     packOrder('po-2', 'dn-packing', 'DN24030002', 'initial', 'PO24030002', 2, ['C002']),
     packOrder('po-3', 'dn-finish', 'DN24030004', 'finish', 'PO24030003', 1, []),
     packOrder('po-9', 'dn-other', 'DN24039999', 'packed', 'PO24039999', 1, ['C004']),
-    packOrder('po-5', 'dn-initial', 'DN24030001', 'initial', 'PO24030005', 1, []),
+    packOrder('po-5', 'dn-other', 'DN24039999', 'initial', 'PO24030005', 1, []),
   ];
 }
 
