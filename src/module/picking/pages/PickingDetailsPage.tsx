@@ -35,11 +35,8 @@ import {
   CLOSE_GOODS_POP_WINDOW,
   PickingDetailsGoodsFilterWidget,
 } from '../widgets/PickingDetailsGoodsFilterWidget';
-import {
-  PickingDetailsBottomWidget,
-  PickingDetailsEditWidget,
-  PickingDetailsInfoWidget,
-} from '../widgets/PickingDetailsParts';
+import { PickingDetailsEditWidget } from '../widgets/PickingDetailsEditWidget';
+import { PickingDetailsBottomWidget, PickingDetailsInfoWidget } from '../widgets/PickingDetailsParts';
 
 export const RECEIVE_SCAN_CODE = 'receiveScanCode';
 
@@ -207,8 +204,9 @@ function Content({ page, state }: { page: PickingDetailsPageState; state: Pickin
             <PickingDetailsEditWidget
               key={l.id ?? ''}
               bloc={bloc}
+              stateText={order.state}
               line={l}
-              editable={order.state === 'initial'}
+              onChanged={() => bloc.updateState()}
             />
           ))}
         </div>

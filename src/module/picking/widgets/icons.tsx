@@ -47,6 +47,9 @@ const PICTURES: Record<string, string> = {
   ic_search: svg(
     `<circle cx="11" cy="11" r="6.5" fill="none" stroke="#8C8C8C" stroke-width="1.8"/>${stroke('M16 16l4 4', '#8C8C8C')}`,
   ),
+  ic_search_blue: svg(
+    `<circle cx="11" cy="11" r="6.5" fill="none" stroke="${ACCENT}" stroke-width="2"/>${stroke('M16 16l4 4', ACCENT, 2)}`,
+  ),
   ic_plus_box: svg(stroke('M12 7v10M7 12h10', ACCENT, 2)),
 };
 
