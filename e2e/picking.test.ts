@@ -126,6 +126,60 @@ test('a failed query shows the error view, not an empty list, and opens nothing'
   await expect(top(page)).toHaveAttribute('data-route', LIST);
 });
 
+test('the side drawer narrows every tab by date, source and creating organisation; its reset lists all again', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  const today = new Date();
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  const orders = LIST_ORDERS.map((o) =>
+    o.id === 'po-5' ? { ...o, date: `${day} 10:30:00`, sourceAppId: 'vantor-pda' } : o,
+  );
+  await standin.set({ packOrders: orders });
+  await signedIn(page);
+  await page.getByTestId('menu-item-e-pick').click();
+  await expect(cards(page)).toHaveCount(2);
+
+  // The system back closes an open drawer and stays on the list.
+  const button = listScreen(page).getByTestId('picking-filter-button');
+  await button.click();
+  await expect(listScreen(page).getByTestId('picking-drawer')).toBeVisible();
+  await page.goBack();
+  await expect(listScreen(page).getByTestId('picking-drawer')).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', LIST);
+
+  await page.waitForTimeout(1100);
+  await button.click();
+  const drawer = listScreen(page).getByTestId('picking-filter');
+  await drawer.getByTestId('filter-date').click();
+  const calendar = page.getByTestId('date-range-calendar');
+  await calendar.locator(`[data-day="${day}"]`).click();
+  await calendar.locator(`[data-day="${day}"]`).click();
+  await page.getByTestId('sheet-confirm').click();
+  await expect(drawer.getByTestId('filter-date-start')).toHaveText(day);
+  await drawer.getByTestId('filter-source').getByText('PDA').click();
+  await page.screenshot({ path: 'test-results/picking-drawer.png' });
+  await drawer.getByTestId('filter-ok').click();
+  await expect(listScreen(page).getByTestId('picking-drawer')).toHaveCount(0);
+  expect((await lastFilters()).slice(2)).toEqual([
+    { property: 'date:[,]', value: [`${day} 00:00:00`, `${day} 23:59:59`] },
+    { property: 'sourceAppId:=', value: 'vantor-pda' },
+  ]);
+  // One order is left to pick: it opens.
+  await expect(top(page)).toHaveAttribute('data-route', DETAILS);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', LIST);
+
+  // The drawer keeps what was chosen; the reset drops it and lists every order again.
+  await page.waitForTimeout(1100);
+  await button.click();
+  await expect(drawer.getByTestId('filter-date-end')).toHaveText(day);
+  await expect(drawer.getByTestId('filter-source').getByRole('radio', { checked: true })).toHaveText('PDA');
+  await drawer.getByTestId('filter-reset').click();
+  await expect.poll(async () => (await lastFilters()).length).toBe(2);
+  await expect(cards(page)).toHaveCount(2);
+});
+
 test('the settings switch keeps continuous picking', async ({ page }) => {
   await openList(page);
   await listScreen(page).getByTestId('picking-settings').click();

@@ -3,7 +3,13 @@ export { CommonSlideWidget, SLIDE_COLLAPSE_MS, type CommonSlideWidgetProps } fro
 export { CommonTipWidget, TIP_SHOW_MS, type CommonTipWidgetProps } from './CommonTipWidget';
 export { CommonTipController, PopWindowController } from './controllers';
 export { StatusTagWidget, type StatusTagWidgetProps } from './StatusTagWidget';
-export { RadioWidget, type RadioWidgetProps } from './RadioWidget';
+export { DateRangeField, type DateRangeFieldProps } from './DateRangeField';
+export {
+  RadioGroupWidget,
+  RadioWidget,
+  type RadioGroupWidgetProps,
+  type RadioWidgetProps,
+} from './RadioWidget';
 export { FilterTabWidget, type FilterTabWidgetProps } from './FilterTabWidget';
 export { CommonModeWidget, type CommonModeWidgetProps } from './CommonModeWidget';
 export { PurchaseEmptyWidget, type PurchaseEmptyWidgetProps } from './PurchaseEmptyWidget';
@@ -48,7 +54,13 @@ export { WheelPicker, type WheelPickerProps } from './WheelPicker';
 export { CommonStepCountWidget, type CommonStepCountWidgetProps } from './CommonStepCountWidget';
 export { SelectAllInputWidget, type SelectAllInputWidgetProps } from './SelectAllInputWidget';
 export { SearchField, type SearchFieldProps } from './SearchField';
-export { EndDrawer, DrawerButtons, type EndDrawerProps, type DrawerButtonsProps } from './EndDrawer';
+export {
+  EndDrawer,
+  DrawerButtons,
+  DrawerTitle,
+  type EndDrawerProps,
+  type DrawerButtonsProps,
+} from './EndDrawer';
 export { GoodsBasketBar, type GoodsBasketBarProps } from './GoodsBasketBar';
 export { showSuccess, SuccessOverlay } from './SuccessOverlay';
 export { FilterBadgeIcon, type FilterBadgeIconProps } from './FilterBadgeIcon';

@@ -1,16 +1,18 @@
 // The pack-order list: three state tabs (to pick, finished, voided) under the combined search.
-// Packed orders are in none of them. Tabs stay alive once shown and reload together.
+// Packed orders are in none of them. Tabs stay alive once shown and reload together. The end
+// drawer narrows every tab by date, source application and creating organisation.
 import { useState } from 'react';
 import { BaseScanState } from '../../../common/scan';
 import { VantorRoutes } from '../../../common/service/RouterService';
-import { CommonAppBar, GuardedTap, VantorTabBar, WidgetColors } from '../../../common/widgets';
-import { du, usePageState } from '../../../framework';
+import { CommonAppBar, EndDrawer, GuardedTap, VantorTabBar, WidgetColors } from '../../../common/widgets';
+import { du, usePageState, useWillPop } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { PickingGlobalEvent } from '../domain/bloc/PickingDetailsEvent';
 import { PickingListBloc } from '../domain/bloc/PickingListBloc';
 import { PickIcon } from '../widgets/icons';
 import { PickingAggregateSearchWidget } from '../widgets/PickingAggregateSearchWidget';
+import { PickingFilterWidget } from '../widgets/PickingFilterWidget';
 import { PickingTabWidget } from '../widgets/PickingTabWidget';
 import { ScanValueNotifier } from '../widgets/ScanValueNotifier';
 
@@ -29,6 +31,7 @@ export class PickingListPageState extends BaseScanState {
   bloc!: PickingListBloc;
   tabIndex = 0;
   readonly shownTabs = new Set<number>([0]);
+  drawerOpen = false;
 
   override get isRemoveWp(): boolean {
     return false;
@@ -51,6 +54,12 @@ export class PickingListPageState extends BaseScanState {
     });
   }
 
+  setDrawer(open: boolean): void {
+    this.setState(() => {
+      this.drawerOpen = open;
+    });
+  }
+
   override dispose(): void {
     this.scanNotifier.dispose();
     super.dispose();
@@ -61,10 +70,19 @@ export function PickingListPage() {
   useS();
   const state = usePageState(() => new PickingListPageState());
   const [bloc] = useState(() => state.bloc);
+  useWillPop(
+    state.drawerOpen
+      ? () => {
+          state.setDrawer(false);
+          return false;
+        }
+      : null,
+  );
   return (
     <div
       data-testid="picking-list-page"
       style={{
+        position: 'relative',
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -74,14 +92,24 @@ export function PickingListPage() {
       <CommonAppBar
         title={S.get('pickOrder')}
         right={
-          <GuardedTap
-            data-testid="picking-settings"
-            aria-label="settings"
-            onTap={() => void VantorRoutes.pickingSettingPage.bundle({}).navigate()}
-            style={{ padding: `0 ${du(16)}` }}
-          >
-            <PickIcon asset="assets/images/ic_setting_black.png" size={22} />
-          </GuardedTap>
+          <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+            <GuardedTap
+              data-testid="picking-filter-button"
+              aria-label="filter"
+              onTap={() => state.setDrawer(true)}
+              style={{ padding: `0 ${du(8)}` }}
+            >
+              <PickIcon asset="assets/images/ic_filter.png" size={22} />
+            </GuardedTap>
+            <GuardedTap
+              data-testid="picking-settings"
+              aria-label="settings"
+              onTap={() => void VantorRoutes.pickingSettingPage.bundle({}).navigate()}
+              style={{ padding: `0 ${du(16)} 0 ${du(8)}` }}
+            >
+              <PickIcon asset="assets/images/ic_setting_black.png" size={22} />
+            </GuardedTap>
+          </div>
         }
       />
       <PickingAggregateSearchWidget notifier={state.scanNotifier} onSearch={(f) => bloc.setParams(f)} />
@@ -112,6 +140,11 @@ export function PickingListPage() {
           ) : null,
         )}
       </div>
+      {state.drawerOpen && (
+        <EndDrawer testId="picking-drawer" onClose={() => state.setDrawer(false)}>
+          <PickingFilterWidget bloc={bloc} onClose={() => state.setDrawer(false)} />
+        </EndDrawer>
+      )}
     </div>
   );
 }
