@@ -76,9 +76,16 @@ test('the list: state tabs, cards, a scanned note number opens its lone pack ord
   await expect(po5.getByTestId('card-receiver')).toContainText('：--  | Lin');
   await page.screenshot({ path: 'test-results/picking-list.png' });
 
-  // The finished tab holds one order: it opens only once that tab is shown and loaded.
-  await listScreen(page).getByRole('tab').nth(1).click();
+  // The finished tab holds one order: it opens only once that tab is shown and loaded, here by a
+  // leftward swipe over the tab pages, which starts on a card and opens no card.
+  const from = (await po2.boundingBox())!;
+  await page.mouse.move(300, from.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(120, from.y + 30, { steps: 6 });
+  await page.mouse.up();
   await expect(top(page)).toHaveAttribute('data-route', DETAILS);
+  await expect(top(page).getByTestId('info-bill')).toContainText('PO24030003');
+  await expect(page.locator(`[data-route="${DETAILS}"]`)).toHaveCount(1);
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', LIST);
   await listScreen(page).getByRole('tab').nth(0).click();

@@ -80,3 +80,4 @@ export { GuardedTap } from './tap';
 export { usePopOwnRoute } from './popOwnRoute';
 export { useHasPermission } from './useHasPermission';
 export * from './location';
+export { swipedTab, useTabSwipe } from './useTabSwipe';

@@ -4,7 +4,14 @@
 import { useState } from 'react';
 import { BaseScanState } from '../../../common/scan';
 import { VantorRoutes } from '../../../common/service/RouterService';
-import { CommonAppBar, EndDrawer, GuardedTap, VantorTabBar, WidgetColors } from '../../../common/widgets';
+import {
+  CommonAppBar,
+  EndDrawer,
+  GuardedTap,
+  useTabSwipe,
+  VantorTabBar,
+  WidgetColors,
+} from '../../../common/widgets';
 import { du, usePageState, useWillPop } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
@@ -70,6 +77,7 @@ export function PickingListPage() {
   useS();
   const state = usePageState(() => new PickingListPageState());
   const [bloc] = useState(() => state.bloc);
+  const swipe = useTabSwipe(state.tabIndex, PICKING_TABS.length, (i) => state.changeTab(i));
   useWillPop(
     state.drawerOpen
       ? () => {
@@ -114,9 +122,18 @@ export function PickingListPage() {
       />
       <PickingAggregateSearchWidget notifier={state.scanNotifier} onSearch={(f) => bloc.setParams(f)} />
       <div style={{ background: WidgetColors.white }}>
-        <VantorTabBar labels={state.titles} index={state.tabIndex} onTap={(i) => state.changeTab(i)} />
+        <VantorTabBar
+          labels={state.titles}
+          index={state.tabIndex}
+          scrollable={false}
+          onTap={(i) => state.changeTab(i)}
+        />
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div
+        data-testid="picking-tab-pages"
+        {...swipe}
+        style={{ flex: 1, minHeight: 0, position: 'relative', ...swipe.style }}
+      >
         {PICKING_TABS.map((tab, i) =>
           state.shownTabs.has(i) ? (
             <div

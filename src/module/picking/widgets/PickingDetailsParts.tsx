@@ -95,7 +95,7 @@ export function PickingDetailsInfoWidget({ order }: { order: PickingDetail2Entit
         {label('allocOrder')}
         {order.refBill?.code ?? ''}
       </InfoRow>
-      <InfoRow icon="ic_item_no" testId="info-batch">
+      <InfoRow icon="ic_batch" testId="info-batch">
         {`${S.get('pickBatch')}：#${order.orderLineNo ?? ''}`}
       </InfoRow>
       <InfoRow icon="ic_receiver" testId="info-receiver">
