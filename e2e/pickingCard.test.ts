@@ -140,6 +140,16 @@ test('the card shows what a pick added once, and the latest pick carries its bad
   await screen(page).getByRole('tab').nth(0).click();
   await page.waitForTimeout(400);
   await expect(milk.getByTestId('common-tip')).toHaveAttribute('data-shown', 'false');
+
+  // A line without rows whose goods has no stock: an empty table, and a scan adds nothing.
+  await page.waitForTimeout(1100);
+  await card(page, 'l2').click();
+  await expect(dialog.getByTestId('pick-empty')).toContainText('No hay datos disponibles');
+  await scan(page, '6901000000028');
+  await expect(dialog.getByTestId('pick-total')).toHaveText('0  /  3');
+  await dialog.getByTestId('pick-ok').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(card(page, 'l2').getByTestId('line-picked')).toHaveText('0');
 });
 
 test('a packed order: the card shows the picked quantities without inputs and opens nothing', async ({

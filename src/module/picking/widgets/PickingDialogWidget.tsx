@@ -23,6 +23,7 @@ import {
   showDialog,
   showToast,
   TextEditingController,
+  useTextDelegate,
 } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { DeliveryPickCartBindWidgetDialog } from '../../delivery';
@@ -359,6 +360,7 @@ function Row({
 }
 
 function Table({ model }: { model: PickDialogModel }) {
+  const texts = useTextDelegate();
   const rows = model.sortedPositionList();
   if (rows.length === 0) {
     return (
@@ -374,7 +376,7 @@ function Table({ model }: { model: PickDialogModel }) {
         }}
       >
         <PickIcon asset="assets/images/ic_loading_empty.png" size={85} />
-        {S.get('emptyGoods')}
+        {texts.emptyText}
       </div>
     );
   }
