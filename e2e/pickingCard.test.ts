@@ -121,7 +121,7 @@ test('a row amount is set or added on the card, which redraws at once and marks 
 });
 
 test('the card shows what a pick added once, and the latest pick carries its badge', async ({ page }) => {
-  await storePreferences(page, { enableContinuePicking: 'false' });
+  await storePreferences(page, { enableContinuePicking: false });
   await openOrder(page, 'initial');
   await scan(page, MILK);
   const dialog = page.getByTestId('pick-dialog');
@@ -129,6 +129,9 @@ test('the card shows what a pick added once, and the latest pick carries its bad
   await dialog.getByTestId('pick-step').fill('x4');
   await scan(page, MILK);
   await dialog.getByTestId('pick-ok').click();
+  await expect(dialog).toHaveCount(0);
+  // Continued picking is off: no dialog follows for the next line.
+  await page.waitForTimeout(400);
   await expect(dialog).toHaveCount(0);
   const milk = card(page, 'l1');
   await expect(milk.getByTestId('common-tip')).toContainText('+4');
