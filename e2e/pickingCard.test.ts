@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { demoBundle } from '../standin/routes/deviceConfig.mjs';
 import { textsOf } from '../standin/routes/texts.mjs';
 import { standin } from './standin';
 import { ownsItsCentre, scan, signedIn, storePreferences, topRoute as top } from './support';
@@ -180,4 +181,13 @@ test('a finished order: the card drops the amount column', async ({ page }) => {
   await expect(milk.getByTestId('line-row-packed')).toHaveCount(0);
   await expect(milk.getByTestId('line-row-edit')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/picking-card-finished.png' });
+});
+
+test('without batch management the card has no batch column', async ({ page }) => {
+  await standin.set({ deviceConfig: { ...demoBundle(), busInvsConfig: { enableBatchManagement: false } } });
+  await openOrder(page, 'initial');
+  const milk = card(page, 'l1');
+  await expect(milk.getByTestId('line-rows-head')).toContainText(T.pickPos);
+  await expect(milk.getByTestId('line-rows-head')).not.toContainText(T.goodsExpirationDate);
+  await expect(milk.getByTestId('line-row').first().locator(':scope > *')).toHaveCount(3);
 });
