@@ -53,7 +53,8 @@ export function PickCartDetailsEditWidget({ line }: { line: PickingDetail2Lines 
       data-testid="cart-line"
       data-id={line.id ?? ''}
       data-verified={verified}
-      style={{ background: WidgetColors.white, marginBottom: du(6) }}
+      // A swipe over the card moves its row; it selects no text.
+      style={{ background: WidgetColors.white, marginBottom: du(6), userSelect: 'none' }}
     >
       <CommonTipWidget controller={tip} />
       <div
