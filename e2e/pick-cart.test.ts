@@ -26,13 +26,13 @@ async function expectCounts(page: Page, all: number, pending: number, verified: 
   ]);
 }
 
-/** Swipes the row through its check pane. */
-async function swipeCheck(page: Page, r: Locator) {
+/** Swipes the row by `steps` of 25 px: 12 go through its check pane, 3 only open it. */
+async function swipeCheck(page: Page, r: Locator, steps = 12) {
   const box = (await r.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 10, y);
   await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 10 + 25 * i, y);
+  for (let i = 1; i <= steps; i++) await page.mouse.move(box.x + 10 + 25 * i, y);
   await page.mouse.up();
 }
 
@@ -73,6 +73,16 @@ test('a cart opened from the note: its lines by address chip, swipe-check moves 
   await swipeCheck(page, row(page, 'po6-l3'));
   await expect(row(page, 'po6-l3')).toHaveAttribute('data-open', 'closed');
   await page.screenshot({ path: 'test-results/pick-cart.png' });
+
+  // An open row closes when another opens, and when the list is tapped.
+  await swipeCheck(page, row(page, 'po6-l1'), 3);
+  await expect(row(page, 'po6-l1')).toHaveAttribute('data-open', 'start');
+  await swipeCheck(page, row(page, 'po6-l2'), 3);
+  await expect(row(page, 'po6-l2')).toHaveAttribute('data-open', 'start');
+  await expect(row(page, 'po6-l1')).toHaveAttribute('data-open', 'closed');
+  await screen(page).getByTestId('info-pick-order').click();
+  await expect(row(page, 'po6-l2')).toHaveAttribute('data-open', 'closed');
+  await expectCounts(page, 3, 2, 1);
 
   await swipeCheck(page, row(page, 'po6-l1'));
   await expect(page.getByTestId('toast')).toHaveText('Cantidad confirmada');

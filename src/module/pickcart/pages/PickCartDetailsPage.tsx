@@ -189,6 +189,7 @@ function Content({ page }: { page: PickCartDetailsPageState }) {
                 rowKey={l.id ?? ''}
                 check={checkable && !isVerified(l)}
                 delete={false}
+                closeOnOutsideTap
                 onCheck={() => bloc.lineFinish(l)}
               >
                 <PickCartDetailsEditWidget line={l} />
