@@ -5,6 +5,12 @@ export { CommonTipController, PopWindowController } from './controllers';
 export { StatusTagWidget, type StatusTagWidgetProps } from './StatusTagWidget';
 export { DateRangeField, type DateRangeFieldProps } from './DateRangeField';
 export {
+  CreationFilterGroups,
+  SOURCE_BACKEND,
+  SOURCE_PDA,
+  type CreationFilterGroupsProps,
+} from './CreationFilterGroups';
+export {
   RadioGroupWidget,
   RadioWidget,
   type RadioGroupWidgetProps,

@@ -5,12 +5,11 @@ import {
   DialogWidget,
   DrawerButtons,
   DrawerTitle,
-  RadioGroupWidget,
+  CreationFilterGroups,
   WidgetColors,
 } from '../../../common/widgets';
 import { CommonInput, TimeUtil, UnFocusWidget, du, useBlocState } from '../../../framework';
 import { S } from '../../../l10n/S';
-import { SOURCE_BACKEND, SOURCE_PDA } from '../domain/bloc/InventoryListBloc';
 import { useInventoryListScope } from '../domain/bloc/InventoryListScope';
 import { ListIcon } from './ListIcon';
 
@@ -71,27 +70,11 @@ export function InventoryFilterWidget() {
             end={day(range?.[1])}
             onTap={() => void pickRange()}
           />
-          <DrawerTitle text={S.get('createSource')} />
-          <RadioGroupWidget
-            testId="filter-source"
-            value={source}
-            onChanged={(v) => bloc.sourceBloc.changeData(v)}
-            options={[
-              [S.get('unlimited'), ''],
-              [S.get('backend'), SOURCE_BACKEND],
-              ['PDA', SOURCE_PDA],
-            ]}
-          />
-          <DrawerTitle text={S.get('createOrg')} />
-          <RadioGroupWidget
-            testId="filter-org"
-            value={orgType}
-            onChanged={(v) => bloc.createOrgBloc.changeData(v)}
-            options={[
-              [S.get('unlimited'), ''],
-              [S.get('headquarter'), 'headquarters'],
-              [S.get('thisStore'), 'store'],
-            ]}
+          <CreationFilterGroups
+            source={source}
+            orgType={orgType}
+            onSource={(v) => bloc.sourceBloc.changeData(v)}
+            onOrgType={(v) => bloc.createOrgBloc.changeData(v)}
           />
         </div>
         <DrawerButtons

@@ -6,12 +6,12 @@ import {
   DialogWidget,
   DrawerButtons,
   DrawerTitle,
-  RadioGroupWidget,
+  CreationFilterGroups,
   WidgetColors,
 } from '../../../common/widgets';
 import { TimeUtil, UnFocusWidget, du, useBlocState } from '../../../framework';
 import { S } from '../../../l10n/S';
-import { SOURCE_BACKEND, SOURCE_PDA, type PickingListBloc } from '../domain/bloc/PickingListBloc';
+import type { PickingListBloc } from '../domain/bloc/PickingListBloc';
 
 const day = (d: Date | undefined) => (d ? TimeUtil.yyyyMMdd(d.getTime()) : '');
 
@@ -39,27 +39,11 @@ export function PickingFilterWidget({ bloc, onClose }: { bloc: PickingListBloc; 
             end={day(range?.[1])}
             onTap={() => void pickRange()}
           />
-          <DrawerTitle text={S.get('createSource')} />
-          <RadioGroupWidget
-            testId="filter-source"
-            value={source}
-            onChanged={(v) => bloc.sourceAppId.changeData(v)}
-            options={[
-              [S.get('unlimited'), ''],
-              [S.get('backend'), SOURCE_BACKEND],
-              ['PDA', SOURCE_PDA],
-            ]}
-          />
-          <DrawerTitle text={S.get('createOrg')} />
-          <RadioGroupWidget
-            testId="filter-org"
-            value={orgType}
-            onChanged={(v) => bloc.createOrgType.changeData(v)}
-            options={[
-              [S.get('unlimited'), ''],
-              [S.get('headquarter'), 'headquarters'],
-              [S.get('thisStore'), 'store'],
-            ]}
+          <CreationFilterGroups
+            source={source}
+            orgType={orgType}
+            onSource={(v) => bloc.sourceAppId.changeData(v)}
+            onOrgType={(v) => bloc.createOrgType.changeData(v)}
           />
         </div>
         <DrawerButtons

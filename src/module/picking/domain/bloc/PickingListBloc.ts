@@ -4,9 +4,6 @@ import { BaseBloc, DataChangeBloc, GlobalEventManager, TimeUtil } from '../../..
 import type { ListFilter } from './aggregateSearch';
 
 export const SET_INVENTORY_PARAMS = 'setInventoryParams';
-/** The source applications a pack order can come from: the back office and the handheld. */
-export const SOURCE_BACKEND = 'vantor';
-export const SOURCE_PDA = 'vantor-pda';
 
 /** A range of days as the back end compares times: from the first day's start to the last day's end. */
 export function dayBounds(range: readonly [Date, Date]): [string, string] {

@@ -3,7 +3,8 @@ import { InventoryShelvesShelvesGoodsPos } from '../../../../common/widgets/loca
 import { ScanValueNotifier } from '../../widgets/ScanValueNotifier';
 import { fileScan, searchFilters, type AggregateFields } from './aggregateSearch';
 import { GlobalEventManager } from '../../../../framework';
-import { PickingListBloc, SET_INVENTORY_PARAMS, SOURCE_PDA } from './PickingListBloc';
+import { SOURCE_PDA } from '../../../../common/widgets';
+import { PickingListBloc, SET_INVENTORY_PARAMS } from './PickingListBloc';
 
 const empty: AggregateFields = { bill: '', customer: '', goods: '', position: '' };
 const pos = (json: Record<string, unknown>) => InventoryShelvesShelvesGoodsPos.fromJson(json);
