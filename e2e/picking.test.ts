@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { preference, scan, signedIn, storePreferences, topRoute as top } from './support';
+import { ownsItsCentre, preference, scan, signedIn, storePreferences, topRoute as top } from './support';
 
 const LIST = '/vantor/pickingListPage';
 const DETAILS = '/vantor/pickingDetailsPage';
@@ -338,6 +338,15 @@ test('the details screen: void only for a later batch, the bill filter, view-mod
   await scan(page, 'WP-A-01-02');
   await expect(screen.getByTestId('picking-position-filter-value')).not.toHaveText('A-01-02');
   await page.screenshot({ path: 'test-results/picking-details.png' });
+
+  // The open position panel lies over the list, never over the bottom bar.
+  await screen.getByTestId('picking-position-filter').click();
+  await expect(screen.getByTestId('picking-position-filter')).toHaveAttribute('aria-expanded', 'true');
+  await expect(screen.getByTestId('pop-window-panel')).toHaveCSS('height', /^(29\d|300)(\.\d+)?px$/);
+  await page.screenshot({ path: 'test-results/picking-details-positions.png' });
+  expect(await ownsItsCentre(screen.getByTestId('picking-save'))).toBe(true);
+  await screen.getByTestId('picking-position-filter').click();
+  await expect(screen.getByTestId('picking-position-filter')).toHaveAttribute('aria-expanded', 'false');
 
   // The stock sheet of a line: a scanned position, without its "WP-", narrows the rows.
   await standin.set({

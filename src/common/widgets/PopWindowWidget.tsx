@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { createPortal } from 'react-dom';
 import type { PopWindowController } from './controllers';
 import { GuardedTap } from './tap';
@@ -27,6 +36,27 @@ interface Layer {
   anchorHeight: number;
 }
 
+const PopWindowHost = createContext<RefObject<HTMLDivElement | null> | null>(null);
+
+/**
+ * The overlay layer of a part of a screen: drop-down panels opened inside it lie over that part
+ * only (its scrim and tap guard included), so what stands outside it, a bottom bar for one, stays
+ * in view and takes taps. Without one, a panel lies over the whole screen.
+ */
+export function PopWindowLayer({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  const host = useRef<HTMLDivElement>(null);
+  return (
+    <div style={{ position: 'relative', ...style }}>
+      <PopWindowHost value={host}>{children}</PopWindowHost>
+      <div
+        ref={host}
+        data-testid="pop-window-host"
+        style={{ position: 'absolute', inset: 0, zIndex: 900, pointerEvents: 'none' }}
+      />
+    </div>
+  );
+}
+
 /**
  * A drop-down panel under an anchor: a tap on the anchor toggles the controller. While open, a
  * layer over the whole screen swallows taps above the anchor, lets the anchor take taps, shows the
@@ -42,11 +72,12 @@ export function PopWindowWidget({
   onShow,
 }: PopWindowWidgetProps) {
   const own = useRef<HTMLDivElement>(null);
+  const host = useContext(PopWindowHost);
   const [layer, setLayer] = useState<Layer | null>(null);
   const [panelHeight, setPanelHeight] = useState('0px');
-  const latest = useRef({ height, onShow, anchorRef });
+  const latest = useRef({ height, onShow, anchorRef, host });
   useEffect(() => {
-    latest.current = { height, onShow, anchorRef };
+    latest.current = { height, onShow, anchorRef, host };
   });
 
   useEffect(() => {
@@ -56,7 +87,8 @@ export function PopWindowWidget({
       if (open) {
         const el = latest.current.anchorRef?.current ?? own.current;
         const rect = el?.getBoundingClientRect();
-        setLayer({ top: rect?.top ?? 0, anchorHeight: rect?.height ?? 0 });
+        const base = latest.current.host?.current?.getBoundingClientRect().top ?? 0;
+        setLayer({ top: (rect?.top ?? 0) - base, anchorHeight: rect?.height ?? 0 });
         setPanelHeight('0px');
         timer = setTimeout(() => {
           latest.current.onShow?.(true);
@@ -89,7 +121,7 @@ export function PopWindowWidget({
         createPortal(
           <div
             data-testid="pop-window-layer"
-            style={{ position: 'fixed', inset: 0, zIndex: 900, pointerEvents: 'none' }}
+            style={{ position: host ? 'absolute' : 'fixed', inset: 0, zIndex: 900, pointerEvents: 'none' }}
           >
             <div
               style={{
@@ -133,7 +165,7 @@ export function PopWindowWidget({
               />
             </div>
           </div>,
-          document.body,
+          host?.current ?? document.body,
         )}
     </>
   );

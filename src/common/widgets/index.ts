@@ -55,7 +55,7 @@ export {
 export { BottomSheetListWidget, type BottomSheetListOptions } from './BottomSheetListWidget';
 export { chosenEntriesJson, type ListSheetEntry } from './BottomSheetListBody';
 export { type DateRange } from './DateRangeCalendar';
-export { PopWindowWidget, POP_WAIT_MS, type PopWindowWidgetProps } from './PopWindowWidget';
+export { PopWindowLayer, PopWindowWidget, POP_WAIT_MS, type PopWindowWidgetProps } from './PopWindowWidget';
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';
 export { CommonStepCountWidget, type CommonStepCountWidgetProps } from './CommonStepCountWidget';
 export { SelectAllInputWidget, type SelectAllInputWidgetProps } from './SelectAllInputWidget';

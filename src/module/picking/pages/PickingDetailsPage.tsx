@@ -10,6 +10,7 @@ import {
   CommonScanWidget,
   DialogWidget,
   GuardedTap,
+  PopWindowLayer,
   PurchaseEmptyWidget,
   SelectAllInputWidget,
   VantorTabBar,
@@ -239,34 +240,36 @@ export function PickingDetailsPage({ id }: { id: string }) {
         background: WidgetColors.headerGrey,
       }}
     >
-      <CommonAppBar
-        title={S.get('packOrderDetails')}
-        onBack={() => void page.back()}
-        right={
-          canVoid ? (
-            <GuardedTap
-              data-testid="picking-void"
-              aria-label="void"
-              onTap={() => void page.voidOrder()}
-              style={{ padding: `0 ${du(16)}` }}
-            >
-              <PickIcon asset="assets/images/ic_zuofei.png" size={22} />
-            </GuardedTap>
-          ) : undefined
-        }
-      />
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        onClick={(e) =>
-          e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()
-        }
-      >
-        <BlocLoadWidget
-          bloc={bloc.loadBloc}
-          onRetry={() => bloc.init()}
-          child={<Content page={page} state={state} />}
+      <PopWindowLayer style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <CommonAppBar
+          title={S.get('packOrderDetails')}
+          onBack={() => void page.back()}
+          right={
+            canVoid ? (
+              <GuardedTap
+                data-testid="picking-void"
+                aria-label="void"
+                onTap={() => void page.voidOrder()}
+                style={{ padding: `0 ${du(16)}` }}
+              >
+                <PickIcon asset="assets/images/ic_zuofei.png" size={22} />
+              </GuardedTap>
+            ) : undefined
+          }
         />
-      </div>
+        <div
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          onClick={(e) =>
+            e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()
+          }
+        >
+          <BlocLoadWidget
+            bloc={bloc.loadBloc}
+            onRetry={() => bloc.init()}
+            child={<Content page={page} state={state} />}
+          />
+        </div>
+      </PopWindowLayer>
       <PickingDetailsBottomWidget bloc={bloc} />
     </div>
   );
