@@ -34,6 +34,8 @@ export interface PopWindowWidgetProps {
 interface Layer {
   top: number;
   anchorHeight: number;
+  /** The size of the screen part's overlay layer; none for the whole screen. */
+  size: { width: number; height: number } | null;
 }
 
 const PopWindowHost = createContext<RefObject<HTMLDivElement | null> | null>(null);
@@ -48,10 +50,11 @@ export function PopWindowLayer({ children, style }: { children: ReactNode; style
   return (
     <div style={{ position: 'relative', ...style }}>
       <PopWindowHost value={host}>{children}</PopWindowHost>
+      {/* Of no size while no panel is open, so it covers nothing. */}
       <div
         ref={host}
         data-testid="pop-window-host"
-        style={{ position: 'absolute', inset: 0, zIndex: 900, pointerEvents: 'none' }}
+        style={{ position: 'absolute', left: 0, top: 0, width: 0, height: 0, zIndex: 900 }}
       />
     </div>
   );
@@ -87,8 +90,12 @@ export function PopWindowWidget({
       if (open) {
         const el = latest.current.anchorRef?.current ?? own.current;
         const rect = el?.getBoundingClientRect();
-        const base = latest.current.host?.current?.getBoundingClientRect().top ?? 0;
-        setLayer({ top: (rect?.top ?? 0) - base, anchorHeight: rect?.height ?? 0 });
+        const part = latest.current.host?.current?.parentElement?.getBoundingClientRect() ?? null;
+        setLayer({
+          top: (rect?.top ?? 0) - (part?.top ?? 0),
+          anchorHeight: rect?.height ?? 0,
+          size: part ? { width: part.width, height: part.height } : null,
+        });
         setPanelHeight('0px');
         timer = setTimeout(() => {
           latest.current.onShow?.(true);
@@ -121,7 +128,19 @@ export function PopWindowWidget({
         createPortal(
           <div
             data-testid="pop-window-layer"
-            style={{ position: host ? 'absolute' : 'fixed', inset: 0, zIndex: 900, pointerEvents: 'none' }}
+            style={{
+              ...(layer.size
+                ? {
+                    position: 'absolute',
+                    left: 0,
+                    top: 0,
+                    width: layer.size.width,
+                    height: layer.size.height,
+                  }
+                : { position: 'fixed', inset: 0 }),
+              zIndex: 900,
+              pointerEvents: 'none',
+            }}
           >
             <div
               style={{
