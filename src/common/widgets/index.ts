@@ -68,3 +68,10 @@ export { GuardedTap } from './tap';
 export { usePopOwnRoute } from './popOwnRoute';
 export { useHasPermission } from './useHasPermission';
 export * from './location';
+export {
+  KeptTabPanes,
+  SearchRow,
+  TabbedListPageState,
+  useDrawerBack,
+  type KeptTabPanesProps,
+} from './TabbedList';
