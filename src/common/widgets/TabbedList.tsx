@@ -6,6 +6,9 @@ import { du, useWillPop } from '../../framework';
 import { BaseScanState } from '../scan';
 import { WidgetColors } from './theme';
 
+/** The view signal of a list screen's component that brings the first tab back. */
+export const CHANGE_TAB_TO_ZERO = 'changeTabToZero';
+
 /** The page state of a list screen with status tabs and a filter drawer; it takes scans. */
 export abstract class TabbedListPageState extends BaseScanState {
   tabIndex = 0;
@@ -25,6 +28,10 @@ export abstract class TabbedListPageState extends BaseScanState {
     this.setState(() => {
       this.drawerOpen = open;
     });
+  }
+
+  override sendEventToView(name: string): void {
+    if (name === CHANGE_TAB_TO_ZERO) this.changeTab(0);
   }
 }
 

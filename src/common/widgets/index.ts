@@ -69,6 +69,7 @@ export { usePopOwnRoute } from './popOwnRoute';
 export { useHasPermission } from './useHasPermission';
 export * from './location';
 export {
+  CHANGE_TAB_TO_ZERO,
   KeptTabPanes,
   SearchRow,
   TabbedListPageState,

@@ -20,7 +20,7 @@ import {
 import { du, useBlocState, usePageState } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { CHANGE_TAB_TO_ZERO, INVENTORY_TABS, InventoryListBloc } from '../domain/bloc/InventoryListBloc';
+import { INVENTORY_TABS, InventoryListBloc } from '../domain/bloc/InventoryListBloc';
 import { InventoryListScopeContext } from '../domain/bloc/InventoryListScope';
 import { CreateInventoryWidget } from '../widgets/CreateInventoryWidget';
 import { InventoryFilterWidget } from '../widgets/InventoryFilterWidget';
@@ -42,10 +42,6 @@ export class InventoryListPageState extends TabbedListPageState {
   override initState(): void {
     super.initState();
     this.bloc = this.addBloc(new InventoryListBloc());
-  }
-
-  override sendEventToView(name: string): void {
-    if (name === CHANGE_TAB_TO_ZERO) this.changeTab(0);
   }
 
   override onReceiveScanData(code: string): void {

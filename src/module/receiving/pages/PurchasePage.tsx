@@ -16,7 +16,7 @@ import {
 } from '../../../common/widgets';
 import { UnFocusWidget, du, usePageState } from '../../../framework';
 import { useS } from '../../../l10n/useS';
-import { CHANGE_TAB_TO_ZERO, PURCHASE_TABS, PurchaseBloc } from '../domain/bloc/PurchaseBloc';
+import { PURCHASE_TABS, PurchaseBloc } from '../domain/bloc/PurchaseBloc';
 import { receivingEnv } from '../domain/receivingEnv';
 import { PurchaseFilterWidget, PurchaseListScopeContext } from '../widgets/PurchaseFilterWidget';
 import { PurchaseTabWidget } from '../widgets/PurchaseTabWidget';
@@ -33,10 +33,6 @@ export class PurchasePageState extends TabbedListPageState {
     super.initState();
     this.bloc = this.addBloc(new PurchaseBloc());
     this.bloc.init();
-  }
-
-  override sendEventToView(name: string): void {
-    if (name === CHANGE_TAB_TO_ZERO) this.changeTab(0);
   }
 
   override onReceiveScanData(code: string): void {
