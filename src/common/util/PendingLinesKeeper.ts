@@ -1,6 +1,7 @@
 // Counting lines entered on the device and not saved yet, kept in the local database per user and
 // document, so that counts outlive a failed save, an expired sign-in or a closed app. Every
 // counting screen (stock-take, receiving, picking, delivery, cart check) keeps its lines here.
+import { LogUtil } from '../../framework';
 import { isJsonObject, parseJsonText, stringifyJson, type JsonObject } from '../../json';
 import { AppService } from '../service/AppService';
 
@@ -103,3 +104,51 @@ export class PendingLinesKeeper {
 }
 
 export const pendingLines = new PendingLinesKeeper();
+
+/**
+ * The kept lines of one document for whoever is signed in, as a counting screen uses them: a
+ * failure of the device's store is logged and never stops the counting, and reads as none kept.
+ */
+export class PendingDocument {
+  constructor(
+    private readonly keeper: () => PendingLinesKeeper,
+    private readonly userId: () => string,
+    readonly docType: string,
+    readonly docId: string,
+  ) {}
+
+  /** Keeps these lines, as they are now, with the version they were entered on; none keeps nothing. */
+  keep(version: unknown, lines: JsonObject[]): Promise<void> {
+    return this._logged(() =>
+      this.keeper().keep(this.userId(), this.docType, this.docId, { version, lines }),
+    );
+  }
+
+  /** Forgets the kept lines: saved, left unsaved on purpose, or overtaken by a newer version. */
+  discard(): Promise<void> {
+    return this._logged(() => this.keeper().discard(this.userId(), this.docType, this.docId));
+  }
+
+  /** The lines kept for the document by the signed-in user, or null. */
+  async read(): Promise<KeptLines | null> {
+    try {
+      return await this.keeper().read(this.userId(), this.docType, this.docId);
+    } catch (e) {
+      this._log(e);
+      return null;
+    }
+  }
+
+  private _logged(work: () => Promise<void>): Promise<void> {
+    try {
+      return work().catch((e: unknown) => this._log(e));
+    } catch (e) {
+      this._log(e);
+      return Promise.resolve();
+    }
+  }
+
+  private _log(e: unknown): void {
+    LogUtil.e(`unsaved lines of ${this.docType} ${this.docId}: ${String(e)}`);
+  }
+}

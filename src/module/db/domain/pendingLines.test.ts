@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { PendingLinesKeeper } from '../../../common/util/PendingLinesKeeper';
+import { describe, expect, it, vi } from 'vitest';
+import { PendingDocument, PendingLinesKeeper } from '../../../common/util/PendingLinesKeeper';
+import { LogUtil } from '../../../framework';
 import { AppDb } from './appDb';
 import { openPersistedSqlJs } from './persistedSqlJs';
 import type { ByteStore } from './persistence';
@@ -99,5 +100,24 @@ describe('unsaved counting lines in the browser file', () => {
     expect((await reopened.read('u1', 'receipt', 'r-1'))?.lines).toEqual([{ id: 'l1' }]);
     await keeper.discard('u1', 'receipt', 'r-1');
     expect(await reopened.read('u1', 'receipt', 'r-1')).toBeNull();
+  });
+});
+
+describe("a document's kept lines", () => {
+  it('a failing store is logged and never stops the counting: keep and discard resolve, read finds none', async () => {
+    const broken = () => Promise.reject(new Error('disk gone'));
+    const keeper = new PendingLinesKeeper(() => ({ query: broken, insert: broken, deletePending: broken }));
+    const logged = vi.spyOn(LogUtil, 'e').mockImplementation(() => {});
+    const doc = new PendingDocument(
+      () => keeper,
+      () => 'u1',
+      'receipt',
+      'r-1',
+    );
+    await expect(doc.keep(1, [{ id: 'l1' }])).resolves.toBeUndefined();
+    await expect(doc.discard()).resolves.toBeUndefined();
+    await expect(doc.read()).resolves.toBeNull();
+    expect(logged).toHaveBeenCalledTimes(3);
+    expect(String(logged.mock.calls[0][0])).toContain('disk gone');
   });
 });

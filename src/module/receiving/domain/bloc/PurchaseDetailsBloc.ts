@@ -3,12 +3,11 @@
 // are methods that work on the receipt of the current state; changes go through events.
 import { CommonMode } from '../../../../common/entity/CommonMode';
 import type { CommonScanWidgetState } from '../../../../common/widgets/CommonScanWidget';
-import type { KeptLines, PendingLinesKeeper } from '../../../../common/util/PendingLinesKeeper';
+import { PendingDocument, type KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import {
   BaseBloc,
   CalculateUtil,
   DataChangeBloc,
-  LogUtil,
   PreferencesUtil,
   TextEditingController,
 } from '../../../../framework';
@@ -74,8 +73,17 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
   /** The screen puts the count dialog in; without one a scan that needs it counts nothing. */
   countDialog: CountDialogOpener | null = null;
 
+  /** The receipt's unsaved counts kept on the device. */
+  readonly pending: PendingDocument;
+
   constructor(readonly id: string) {
     super(new PurchaseDetailsInitState());
+    this.pending = new PendingDocument(
+      () => receivingEnv.pendingLines(),
+      () => receivingEnv.userId(),
+      PENDING_DOC_TYPE,
+      id,
+    );
     // Every state of an open receipt keeps its unsaved counts on the device.
     this.subscribe((s) => {
       if (s.entity?.isEffect) void this.keepPending(s.entity);
@@ -84,34 +92,21 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
 
   // ---- unsaved counts kept on the device ---------------------------------------------------------
 
-  private _keeperWork(work: (keeper: PendingLinesKeeper, userId: string) => Promise<void>): Promise<void> {
-    return work(receivingEnv.pendingLines(), receivingEnv.userId()).catch((e: unknown) =>
-      LogUtil.e(`unsaved receipt counts: ${String(e)}`),
-    );
-  }
-
   /** Keeps the edited lines of the receipt, as they are now, until they are saved; none keeps nothing. */
   keepPending(receipt: PurchaseListEntity): Promise<void> {
     const lines = (receipt.lines ?? []).filter((l) => l.isEdit).map((l) => l.toJson());
-    const kept = { version: receipt.version, lines };
-    return this._keeperWork((keeper, userId) => keeper.keep(userId, PENDING_DOC_TYPE, this.id, kept));
+    return this.pending.keep(receipt.version, lines);
   }
 
   /** Forgets the kept counts: saved, left unsaved on purpose, or the server holds a newer version. */
   discardPending(): Promise<void> {
-    return this._keeperWork((keeper, userId) => keeper.discard(userId, PENDING_DOC_TYPE, this.id));
+    return this.pending.discard();
   }
 
   /** The counts kept for this receipt by this user, or null; whatever goes wrong reads as none. */
   async readPending(): Promise<KeptLines | null> {
-    const userId = receivingEnv.userId();
-    try {
-      const older = await this._moveOlderDraft(userId);
-      return (await receivingEnv.pendingLines().read(userId, PENDING_DOC_TYPE, this.id)) ?? older;
-    } catch (e) {
-      LogUtil.e(`unsaved receipt counts: ${String(e)}`);
-      return null;
-    }
+    const older = await this._moveOlderDraft();
+    return (await this.pending.read()) ?? older;
   }
 
   /**
@@ -119,7 +114,8 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
    * read once: put into the keeper unless the keeper already holds counts of the receipt, then
    * taken out of the preferences. The draft, or null.
    */
-  private async _moveOlderDraft(userId: string): Promise<KeptLines | null> {
+  private async _moveOlderDraft(): Promise<KeptLines | null> {
+    const userId = receivingEnv.userId();
     if (userId === '') return null;
     const key = olderDraftKey(userId, this.id);
     const text = PreferencesUtil.getString(key);
@@ -132,9 +128,7 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
     } catch {
       draft = null;
     }
-    const keeper = receivingEnv.pendingLines();
-    if (draft && !(await keeper.read(userId, PENDING_DOC_TYPE, this.id)))
-      await keeper.keep(userId, PENDING_DOC_TYPE, this.id, draft);
+    if (draft && !(await this.pending.read())) await this.pending.keep(draft.version, draft.lines);
     PreferencesUtil.remove(key);
     return draft;
   }
