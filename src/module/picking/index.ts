@@ -30,6 +30,8 @@
  */
 export { pickingModule, pickingEntities } from './module';
 export { PickingItemWidget } from './widgets/PickingItemWidget';
+export { PickIcon } from './widgets/icons';
+export { receiverLine } from './widgets/PickingDetailsParts';
 export { ScanValueNotifier } from './widgets/ScanValueNotifier';
 export { PickingDialogWidget } from './widgets/PickingDialogWidget';
 export { PickDialogModel } from './domain/bloc/PickDialogModel';
