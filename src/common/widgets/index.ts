@@ -87,3 +87,11 @@ export { usePopOwnRoute } from './popOwnRoute';
 export { useHasPermission } from './useHasPermission';
 export * from './location';
 export { swipedTab, useTabSwipe } from './useTabSwipe';
+export {
+  CHANGE_TAB_TO_ZERO,
+  KeptTabPanes,
+  SearchRow,
+  TabbedListPageState,
+  useDrawerBack,
+  type KeptTabPanesProps,
+} from './TabbedList';
