@@ -11,7 +11,7 @@ import type {
 } from '../entity/InventoryDetailEntity';
 import { TAB_TESTS, tabOf, type GroupTest } from './inventoryTabs';
 import { displayOrder } from './lineOrder';
-import { checkTotals } from './lineTotals';
+import { checkTotals, type CheckTotals } from './lineTotals';
 
 /** A goods category chosen as filter; only its id is compared. */
 export interface InventoryCategoryFilter {
@@ -301,6 +301,11 @@ export abstract class InventoryDetailsState {
   }
 
   // ---- totals ----------------------------------------------------------------------------------
+
+  /** The three totals at once (one walk of the lines). */
+  get totals(): CheckTotals {
+    return checkTotals(this.entity?.lines);
+  }
 
   /** Sum of the counted quantities. */
   get totalSp(): number {
