@@ -50,6 +50,7 @@ test('an empty submit is refused; a typed one saves, then finishes', async ({ pa
   await details(page).getByTestId('btn-submitOut').click();
   await expect(page.getByTestId('toast')).toHaveText(SOUT_GT_ZERO);
   expect(await standin.requests('deliverynote/modify')).toHaveLength(0);
+  expect(await standin.requests('deliverynote/finish')).toHaveLength(0);
 
   await input.fill('2');
   await details(page).getByTestId('btn-submitOut').click();
@@ -89,4 +90,56 @@ test('start picking binds a cart, starts once and lands on the pick order', asyn
     refBill: { code: 'DN24030001', id: 'dn-initial', type: 'DeliveryNote' },
     pickCart: 'C009',
   });
+});
+
+test('manual shipping: taken out by hand, a batch chosen per row, then modify before finish', async ({
+  page,
+}) => {
+  await standin.set({ positionStock: [{ batchId: '20240131' }, { batchId: '20240229' }] });
+  await openNote(page, 'dn-initial');
+  await details(page).getByTestId('btn-manualSout').click();
+  await expect.poll(async () => (await standin.requests('deliverynote/modify')).length).toBe(1);
+  const ready = (await standin.requests('deliverynote/modify'))[0].body;
+  expect(ready.version).toBeNull();
+  expect(ready.lines.map((l: any) => [l.packQty, l.packOrderLines])).toEqual([
+    [3, []],
+    [2, []],
+  ]);
+  await expect.poll(() => buttons(page)).toEqual(['btn-save', 'btn-submitOut']);
+
+  // The batch box offers the batches in stock of the goods at the row's position.
+  const batch = details(page).getByTestId('row-batch').first();
+  await expect(batch).toHaveText('2024-01-31');
+  // A failed stock query offers only "no batch"; closing the picker changes nothing.
+  await standin.fail({ path: 'businvsposition/query', status: 500 });
+  await batch.click();
+  await expect(page.getByRole('option')).toHaveText(['-']);
+  await page.getByTestId('sheet-cancel').click();
+  await expect(batch).toHaveText('2024-01-31');
+  await batch.click();
+  const later = page.getByRole('option', { name: '2024-02-29' });
+  await later.click();
+  await expect(later).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('sheet-confirm').click();
+  await expect(batch).toHaveText('2024-02-29');
+  const [, stock] = await standin.requests('businvsposition/query');
+  expect(stock.body.filters.map((f: any) => [f.property, f.value]).slice(1)).toEqual([
+    ['refObject.id:=', 'g-G001'],
+    ['goodsArea.id:=', 'ga-A'],
+    ['goodsShelves.id:=', 'gs-A-01'],
+    ['goodsPos.id:=', 'gp-A-01-02'],
+  ]);
+
+  await details(page).getByTestId('row-qty-input').first().fill('2');
+  await details(page).getByTestId('btn-submitOut').click();
+  await expect.poll(async () => (await standin.requests('deliverynote/finish')).length).toBe(1);
+  const order = (await standin.requests())
+    .map((r) => r.path)
+    .filter((p: string) => /deliverynote\/(modify|finish)/.test(p));
+  expect(order.map((p: string) => p.split('/').pop())).toEqual(['modify', 'modify', 'finish']);
+  const submitted = (await standin.requests('deliverynote/modify'))[1].body;
+  expect(submitted.lines[0]).toMatchObject({ packQty: 2, expirationDateBatchId: '20240229' });
+  expect((await standin.requests('deliverynote/finish'))[0].body.lines[0].expirationDateBatchId).toBe(
+    '20240229',
+  );
 });

@@ -15,6 +15,7 @@ import { manageModule } from '../module/manage/module';
 import { mineModule } from '../module/mine/module';
 import { organizationModule } from '../module/organization/module';
 import { pickingModule } from '../module/picking/module';
+import { pickCartModule } from '../module/pickcart/module';
 import { printerModule } from '../module/printer/module';
 import { priceTagModule } from '../module/pricetag/module';
 import { receivingModule } from '../module/receiving/module';
@@ -40,6 +41,7 @@ export const functionModules: readonly FunctionModule[] = [
   receivingModule,
   deliveryModule,
   pickingModule,
+  pickCartModule,
   goodsModule,
   priceTagModule,
   salesModule,

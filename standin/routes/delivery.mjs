@@ -160,7 +160,11 @@ export function demoNotes() {
         }),
       ],
     }),
-    'dn-finish': note('dn-finish', 'finish', { billId: 'DN24030004', lines: structuredClone(packingLines) }),
+    'dn-finish': note('dn-finish', 'finish', {
+      billId: 'DN24030004',
+      enablePickCart: 'enabled',
+      lines: structuredClone(packingLines),
+    }),
     'dn-abort': note('dn-abort', 'abort', {
       billId: 'DN24030005',
       lines: [
@@ -194,6 +198,7 @@ export function demoPackOrders() {
     packOrder('po-1', 'dn-packing', 'DN24030002', 'packed', 'PO24030001', 1, ['C001']),
     packOrder('po-2', 'dn-packing', 'DN24030002', 'initial', 'PO24030002', 2, ['C002']),
     packOrder('po-3', 'dn-finish', 'DN24030004', 'finish', 'PO24030003', 1, []),
+    packOrder('po-6', 'dn-finish', 'DN24030004', 'finish', 'PO24030006', 2, ['C005', 'C006']),
     packOrder('po-9', 'dn-other', 'DN24039999', 'packed', 'PO24039999', 1, ['C004']),
     packOrder('po-5', 'dn-other', 'DN24039999', 'initial', 'PO24030005', 1, []),
   ];
@@ -228,6 +233,8 @@ export function demoCarts() {
     cart('C002', 'occupied', 'loading', po('po-2', 'PO24030002'), 'initial', 4),
     cart('C003', 'idle', 'reviewed', po('po-3', 'PO24030003'), 'finish', 8, 8),
     cart('C004', 'occupied', 'reviewing', po('po-9', 'PO24039999'), 'packed', 6),
+    cart('C005', 'occupied', 'reviewing', po('po-6', 'PO24030006'), 'finish', 6, 1),
+    cart('C006', 'occupied', 'reviewing', po('po-6', 'PO24030006'), 'finish', 1),
   ];
 }
 
@@ -263,7 +270,13 @@ function notesOf(state) {
   return notes;
 }
 const packOrdersOf = (state) => structuredClone(state.overrides.packOrders ?? demoPackOrders());
-const cartsOf = (state) => structuredClone(state.overrides.pickCarts ?? demoCarts());
+/** The carts of this run; a cart whose check freed it is checked and idle again. */
+function cartsOf(state) {
+  const checked = state.store.get('checkedCarts') ?? new Set();
+  return structuredClone(state.overrides.pickCarts ?? demoCarts()).map((c) =>
+    checked.has(c.code) ? { ...c, state: 'idle', bizState: 'reviewed' } : c,
+  );
+}
 /** The list's search filters the demo notes can answer: bill number and order code, contained. */
 function matchesSearch(note, filters) {
   const one = (f) => {

@@ -1,7 +1,8 @@
 // Pack orders for picking: the full pack orders behind the demo pack-order list (every state),
-// their save, packing, void, continued packing and cart change, and the positions by code (the
-// stock per position is the location pickers' route). Tests may put their own pack orders under
-// overrides.packOrderDetails ({ id: order }).
+// their save, packing, void, continued packing and cart change, the lines on one pick cart with
+// their check ("reviewlines"), and the positions by code (the stock per position is the location
+// pickers' route). Tests may put their own pack orders under overrides.packOrderDetails
+// ({ id: order }). A check that frees its cart records the cart as checked for the cart queries.
 import { fail, ok, paged } from '../envelope.mjs';
 
 const V1 = 'vantor/v1/{tenant}';
@@ -14,7 +15,16 @@ function line(
   id,
   goods,
   qty,
-  { rows = [], bill = 'WO1', address = 'North gate', pickCart = null, time = null, packQty = 0 } = {},
+  {
+    rows = [],
+    bill = 'WO1',
+    address = 'North gate',
+    pickCart = null,
+    time = null,
+    packQty = 0,
+    reviewQty = null,
+    lineState = 'initial',
+  } = {},
 ) {
   return {
     id,
@@ -24,7 +34,8 @@ function line(
     skuCargoCode: goods.sku,
     qty,
     packQty,
-    state: 'initial',
+    reviewQty,
+    state: lineState,
     pickCart,
     refBill: { code: bill, id: `bill-${bill}`, type: 'wholesale' },
     addressInfo: address,
@@ -38,6 +49,7 @@ function line(
       lineId: id,
       batchId: r.batchId ?? null,
       qty: r.qty,
+      reviewQty: r.reviewQty ?? null,
       ...at(...r.at),
     })),
   };
@@ -47,6 +59,7 @@ const G = {
   milk: { code: 'G001', name: 'Milk 1L', barcode: '6901000000011', sku: 'SKU-MILK' },
   tea: { code: 'G002', name: 'Green tea 500ml', barcode: '6901000000028', sku: 'SKU-TEA' },
   rice: { code: 'G003', name: 'Rice 5kg', barcode: '6901000000035', sku: 'SKU-RICE' },
+  oil: { code: 'G004', name: 'Olive oil 1L', barcode: '6901000000042', sku: 'SKU-OIL' },
 };
 
 function order(id, state, billNumber, noteId, noteCode, lines, orderLineNo = 1) {
@@ -109,6 +122,36 @@ export function demoPackOrderDetails() {
     'po-4': order('po-4', 'aborted', 'PO24030004', 'dn-abort', 'DN24030005', [line('po4-l1', G.tea, 1)]),
     'po-5': order('po-5', 'initial', 'PO24030005', 'dn-initial', 'DN24030001', [
       line('po5-l1', G.milk, 3, { rows: [{ at: ['A', 'A-01', 'A-01-02'], qty: 3 }] }),
+    ]),
+    // Packed onto cart C005 and waiting for its check: two addresses, one line checked already,
+    // one line on the cart with nothing packed, one line on another cart.
+    'po-6': order('po-6', 'finish', 'PO24030006', 'dn-finish', 'DN24030004', [
+      line('po6-l1', G.tea, 5, {
+        rows: [{ at: ['B', 'B-02', 'B-02-01'], qty: 3 }],
+        bill: 'WO2',
+        address: 'South dock',
+        pickCart: 'C005',
+        packQty: 3,
+      }),
+      line('po6-l2', G.milk, 2, {
+        rows: [{ at: ['A', 'A-01', 'A-01-02'], qty: 2 }],
+        pickCart: 'C005',
+        packQty: 2,
+      }),
+      line('po6-l3', G.rice, 1, {
+        rows: [{ at: ['A', 'A-03', 'A-03-01'], qty: 1, reviewQty: 1 }],
+        pickCart: 'C005',
+        packQty: 1,
+        reviewQty: 1,
+      }),
+      line('po6-l4', G.oil, 2, { pickCart: 'C005', packQty: 0 }),
+      line('po6-l5', G.milk, 1, {
+        rows: [{ at: ['A', 'A-01', 'A-01-02'], qty: 1 }],
+        bill: 'WO2',
+        address: 'South dock',
+        pickCart: 'C006',
+        packQty: 1,
+      }),
     ]),
   };
 }
@@ -189,6 +232,41 @@ export const routes = [
       if (!l) return notFound();
       l.pickCart = body.pickCart;
       return ok(o);
+    },
+  },
+  {
+    path: `${V2}/packorder/line/query`,
+    handle: ({ body, state }) => {
+      const o = found(state, filterValue(body, 'billId:='));
+      const cart = filterValue(body, 'pickCart:=');
+      const lines = (o?.lines ?? []).filter((l) => cart == null || l.pickCart === cart);
+      return paged(lines, body);
+    },
+  },
+  {
+    path: `${V2}/packorder/reviewlines`,
+    handle: ({ body, state }) => {
+      const o = found(state, body?.id);
+      if (!o) return notFound();
+      if (!Array.isArray(body?.lines)) return fail(20400, 'lines are required');
+      const carts = new Set();
+      for (const sent of body.lines) {
+        const l = o.lines.find((x) => x.id === sent?.id);
+        if (!l) return fail(20400, `line ${sent?.id} is not on the pack order`);
+        l.reviewQty = sent.reviewQty ?? null;
+        for (const r of l.positionList ?? []) {
+          const s = (sent.positionList ?? []).find((x) => x?.id === r.id);
+          if (s) r.reviewQty = s.reviewQty ?? null;
+        }
+        if (l.pickCart) carts.add(l.pickCart);
+      }
+      if (body.freePickCart === true) {
+        for (const l of o.lines) if (l.pickCart && carts.has(l.pickCart)) l.state = 'successful';
+        const freed = state.store.get('checkedCarts') ?? new Set();
+        for (const c of carts) freed.add(c);
+        state.store.set('checkedCarts', freed);
+      }
+      return ok(null);
     },
   },
   {

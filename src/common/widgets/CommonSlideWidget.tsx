@@ -15,6 +15,8 @@ export interface CommonSlideWidgetProps {
   onCheck?: () => void;
   /** Called once the row has slid away; the caller removes the row from its data then. */
   onDelete?: () => void;
+  /** An open row closes when a finger goes down anywhere outside it (another row, the list). */
+  closeOnOutsideTap?: boolean;
 }
 
 const CHECK_EXTENT = 0.2;
@@ -39,6 +41,7 @@ export function CommonSlideWidget({
   delete: del = false,
   onCheck,
   onDelete,
+  closeOnOutsideTap = false,
 }: CommonSlideWidgetProps) {
   const box = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
@@ -68,6 +71,16 @@ export function CommonSlideWidget({
     document.addEventListener('scroll', onScroll, true);
     return () => document.removeEventListener('scroll', onScroll, true);
   }, [offset]);
+
+  useEffect(() => {
+    if (offset === 0 || !closeOnOutsideTap) return;
+    const onDown = (e: Event) => {
+      const target = e.target as Node | null;
+      if (box.current && target && !box.current.contains(target)) settle(0);
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    return () => document.removeEventListener('pointerdown', onDown, true);
+  }, [offset, closeOnOutsideTap]);
 
   const onPointerDown = (e: ReactPointerEvent) => {
     if (!slidable || phase === 'leaving' || phase === 'collapsing') return;

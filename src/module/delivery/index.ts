@@ -33,6 +33,7 @@ export * from './domain/entity/DeliveryDetails2Entity';
 export * from './domain/entity/DeliveryList3Entity';
 export * from './domain/entity/PickCartEntity';
 export * from './domain/entity/PickingListEntity';
+export * from './domain/entity/StockEntities';
 export {
   DeliveryDistributionFilterItemEntity,
   DistributionDataType,
@@ -50,7 +51,9 @@ export {
   BasePickingListRequest,
   PickCartQuerybydeliverynoteListRequest,
   PickCartListRequest,
+  PickingDetailsBusinvspositionRequest,
 } from './domain/request/DeliveryRequests';
+export { PickUtil } from './domain/util/PickUtil';
 export {
   DeliveryDetailsBloc,
   DeliveryViewSignal,

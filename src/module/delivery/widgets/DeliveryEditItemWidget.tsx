@@ -1,5 +1,6 @@
 // One line of a note's details: the difference bar, the goods, and a table of its position rows
-// with the out quantity typed per row while the note is being taken out by hand.
+// with the out quantity typed and the batch chosen per row while the note is being taken out by
+// hand.
 import { AppService } from '../../../common/service';
 import { Util } from '../../../common/util/Util';
 import { SelectAllInputWidget, VantorImage, WidgetColors } from '../../../common/widgets';
@@ -7,7 +8,13 @@ import { oneLine } from '../../../common/widgets/theme';
 import { TextEditingController, du, type TextInputFormatter } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useState } from 'react';
-import type { DeliveryDetails2Entity, DeliveryDetails2Lines } from '../domain/entity/DeliveryDetails2Entity';
+import type {
+  DeliveryDetails2Entity,
+  DeliveryDetails2Lines,
+  DeliveryDetails2LinesPackOrderLinesPositionList as PositionRow,
+} from '../domain/entity/DeliveryDetails2Entity';
+import { PickingDetailBusinvspositionEntity } from '../domain/entity/StockEntities';
+import { PickUtil } from '../domain/util/PickUtil';
 
 const GRID = '#EEEEEE';
 
@@ -39,6 +46,40 @@ export function positionText(
 /** A typed out quantity: digits only; an empty input counts as 0. */
 export function typedQty(text: string): number {
   return Util.toDouble(text === '' ? '0' : text);
+}
+
+/** The card's order of the rows: by position text, rows without a position ("-") last. */
+export function sortRows(rows: PositionRow[]): void {
+  const label = (r: PositionRow) =>
+    Util.fmtCW('-', r.goodsArea?.code, r.goodsShelves?.code, r.goodsPos?.code);
+  rows.sort((a, b) => {
+    const x = label(a);
+    const y = label(b);
+    if ((x === '-') !== (y === '-')) return x === '-' ? 1 : -1;
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+/**
+ * Offers the batches in stock of the line's goods at the row's position and puts the chosen one
+ * on the row. Without stock (or when the query fails) the only choice is no batch ("-"). Answers
+ * whether the row changed.
+ */
+export async function chooseBatch(line: DeliveryDetails2Lines, row: PositionRow): Promise<boolean> {
+  const goodsId = line.goods?.id;
+  if (!goodsId) return false;
+  const stock = await PickUtil.queryGoodsBusinvsposition(
+    goodsId,
+    row.goodsArea?.id ?? '',
+    row.goodsShelves?.id ?? '',
+    row.goodsPos?.id ?? '',
+  );
+  if (stock.length === 0) stock.push(PickingDetailBusinvspositionEntity.fromJson({ batchId: '-' }));
+  const current = Util.isSpecialNull(row.batchId) ? '' : row.batchId!;
+  const chosen = await PickUtil.showSelBatchPicker(current, stock);
+  if (!chosen) return false;
+  row.batchId = chosen.value;
+  return true;
 }
 
 function QtyInput({ row }: { row: { qtyTemp?: number | null } }) {
@@ -80,7 +121,9 @@ export function DeliveryEditItemWidget({
     borderBottom: `1px solid ${GRID}`,
     fontSize: du(13),
   } as const;
+  const [, redraw] = useState(0);
   const rows = line.positionList ?? [];
+  sortRows(rows);
   return (
     <div
       data-testid="delivery-line"
@@ -140,7 +183,25 @@ export function DeliveryEditItemWidget({
               </div>
               {batches && (
                 <div style={{ flex: 3, ...cell, borderLeft: `1px solid ${GRID}` }}>
-                  {r.batchId && r.batchId !== '-' ? r.batchId : outing ? '' : '-'}
+                  {outing ? (
+                    <div
+                      role="button"
+                      data-testid="row-batch"
+                      onClick={() =>
+                        void chooseBatch(line, r).then((changed) => changed && redraw((n) => n + 1))
+                      }
+                      style={{
+                        minHeight: du(25),
+                        border: `1px solid ${GRID}`,
+                        cursor: 'pointer',
+                        ...oneLine,
+                      }}
+                    >
+                      {PickUtil.fmtBatchIdToData(r.batchId)}
+                    </div>
+                  ) : (
+                    PickUtil.fmtBatchIdToData(r.batchId, { placeholder: '-' })
+                  )}
                 </div>
               )}
               <div style={{ flex: 3, ...cell, borderLeft: `1px solid ${GRID}`, ...oneLine }}>

@@ -4,11 +4,13 @@ import { DeliveryDistributionFilterItemEntity } from './DeliveryDistributionFilt
 import { deliveryListEntities } from './DeliveryList3Entity';
 import { pickCartEntities } from './PickCartEntity';
 import { pickingListEntities } from './PickingListEntity';
+import { stockEntities } from './StockEntities';
 
 export const deliveryEntities = [
   ...deliveryDetailsEntities,
   ...deliveryListEntities,
   ...pickCartEntities,
   ...pickingListEntities,
+  ...stockEntities,
   DeliveryDistributionFilterItemEntity,
 ];

@@ -11,6 +11,7 @@ import { DeliveryDetails2Entity, type DeliveryDetails2Lines } from '../entity/De
 import { DeliveryList3Entity } from '../entity/DeliveryList3Entity';
 import { PickCartBydeliverynodeListEntity, PickCartListEntity } from '../entity/PickCartEntity';
 import { PickingListEntity } from '../entity/PickingListEntity';
+import { PickingDetailBusinvspositionEntity } from '../entity/StockEntities';
 
 const T = 'vantor/v1/{tenant}';
 
@@ -173,5 +174,16 @@ export class DeliveryContinuePackRequest extends ApiRequest<PickingListEntity> {
   constructor(id: string, cartCode: string | null) {
     super();
     this.params = { id, pickCart: cartCode ?? '' };
+  }
+}
+
+/** The stock of one goods per position and batch, by the list query body the caller gives. */
+export class PickingDetailsBusinvspositionRequest extends ApiRequest<PickingDetailBusinvspositionEntity[]> {
+  readonly url = `${T}/businvsposition/query`;
+  override readonly resultType = Types.list(PickingDetailBusinvspositionEntity);
+
+  constructor(body: RequestParams) {
+    super();
+    this.params = body;
   }
 }

@@ -3,6 +3,9 @@
 // a note's pack orders with it.
 import { ApiRequest } from '../../../../common/api';
 import { BasePickingListRequest } from '../../../delivery';
+
+// The stock query lives with the delivery notes, whose line cards choose batches from it too.
+export { PickingDetailsBusinvspositionRequest } from '../../../delivery';
 import type { RequestParams } from '../../../../framework';
 import { Types } from '../../../../json';
 import {
@@ -10,7 +13,6 @@ import {
   PickingDetailWarehouseposEntity,
   type PickingDetail2Lines,
 } from '../entity/PickingDetail2Entity';
-import { PickingDetailBusinvspositionEntity } from '../entity/StockEntities';
 
 const V1 = 'vantor/v1/{tenant}';
 const V2 = 'vantor/v2/{tenant}';
@@ -85,16 +87,6 @@ export class PickingDetailsChangepickcartRequest extends ApiRequest<PickingDetai
   constructor(id: string, lineId: string, pickCart: string) {
     super();
     this.params = { id, lineId, pickCart };
-  }
-}
-
-export class PickingDetailsBusinvspositionRequest extends ApiRequest<PickingDetailBusinvspositionEntity[]> {
-  readonly url = `${V1}/businvsposition/query`;
-  override readonly resultType = Types.list(PickingDetailBusinvspositionEntity);
-
-  constructor(body: RequestParams) {
-    super();
-    this.params = body;
   }
 }
 

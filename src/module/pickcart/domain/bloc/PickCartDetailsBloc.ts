@@ -1,0 +1,114 @@
+// The business logic of the check of one pick cart: the pack order with the lines on the cart,
+// the address chips of the filter, the search, marking a line as checked and sending the check.
+import { BaseBloc, TextEditingController } from '../../../../framework';
+import { buildAddressOnlyHostData, type DeliveryDistributionFilterItemEntity } from '../../../delivery';
+import type { PickingDetail2Lines } from '../../../picking';
+import {
+  PickCartCheckEvent,
+  PickCartDetailsInitEvent,
+  PickCartSaveLinesEvent,
+  PickCartSearchEvent,
+  type PickCartDetailsEvent,
+} from './PickCartDetailsEvent';
+import { PickCartDetailsInitState, type PickCartDetailsState } from './PickCartDetailsState';
+
+/** The view event after which the screen shows its first tab. */
+export const CHANGE_TAB_TO_FIRST = 'changeTabToFirst';
+
+/** How long after a search the filter hears of the goods it matched. */
+export const PICK_CART_FILTER_NOTICE_MS = 500;
+
+/** What the component needs of the address filter on the screen. */
+export interface PickCartFilterHandle {
+  notifySearchGoods(goodsCodes: string[]): void;
+}
+
+function releaseFocus(): void {
+  if (typeof document === 'undefined') return;
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+export class PickCartDetailsBloc extends BaseBloc<PickCartDetailsEvent, PickCartDetailsState> {
+  static readonly typeName: string = 'PickCartDetailsBloc';
+
+  /** The typed search text, or the last scanned code. */
+  readonly searchController = new TextEditingController();
+  /** The address filter on the screen, once it is there. */
+  readonly filterKey: { current: PickCartFilterHandle | null } = { current: null };
+  relationKeys: string[] = [];
+  addressChips: DeliveryDistributionFilterItemEntity[] = [];
+  /** What the filter last reported; none before. */
+  selAddresses: string[] | null = null;
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly cartCode: string,
+    readonly pickingId: string,
+  ) {
+    super(new PickCartDetailsInitState());
+  }
+
+  init(): void {
+    this.add(new PickCartDetailsInitEvent(false));
+  }
+
+  /** Loads again under the loading overlay instead of the loading view. */
+  refresh(): void {
+    this.add(new PickCartDetailsInitEvent(true));
+  }
+
+  scanData(code: string): void {
+    this.searchController.text = code;
+    this.onSearch(true);
+  }
+
+  /** Searches with the field's text; with `notifyFilter` the filter then narrows its chips. */
+  onSearch(notifyFilter: boolean): void {
+    releaseFocus();
+    this.add(new PickCartSearchEvent(this.searchController.text));
+    try {
+      this.sendEventToView(CHANGE_TAB_TO_FIRST);
+    } catch {
+      // No screen to move.
+    }
+    if (!notifyFilter) return;
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (this.isClosed) return;
+      this.filterKey.current?.notifySearchGoods(this.state.allListForFilter.map((l) => l.goods?.code ?? ''));
+    }, PICK_CART_FILTER_NOTICE_MS);
+    this.timers.add(t);
+  }
+
+  /** The addresses the filter reported; without a list the previous choice stays. */
+  updateFilterParams(addresses: string[] | null | undefined): void {
+    if (addresses) this.selAddresses = addresses;
+    this.onSearch(false);
+  }
+
+  lineFinish(line: PickingDetail2Lines): void {
+    this.add(new PickCartCheckEvent(line));
+  }
+
+  /** The interim save (false) or the completion that frees the cart (true). */
+  save(freePickCart: boolean): void {
+    this.add(new PickCartSaveLinesEvent(freePickCart));
+  }
+
+  /** The address chips and relation keys of the kept lines, in the order they were answered. */
+  takeHostData(lines: readonly PickingDetail2Lines[]): void {
+    const data = buildAddressOnlyHostData(
+      lines.map((l) => ({ address: l.addressInfo ?? '', goods: l.goods?.code ?? '' })),
+    );
+    this.relationKeys = data.relationKeys;
+    this.addressChips = data.addressChips;
+  }
+
+  override async close(): Promise<void> {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.filterKey.current = null;
+    await super.close();
+  }
+}

@@ -1,0 +1,130 @@
+// The events of the pick-cart check. A failed answer throws out of its handler: the app's
+// component observer hides the overlay and shows the error (the error view on the first load),
+// and nothing after the check happens; the state and the marked lines stay as they were.
+import '../../../../common/api';
+import { BaseEvent, GlobalEventManager } from '../../../../framework';
+import { PickingDetailsRequest, type PickingDetail2Lines } from '../../../picking';
+import { pickCartEnv } from '../pickCartEnv';
+import { PickCartDetailsListRequest, PickCartDetailsReviewlinesRequest } from '../request/PickCartRequests';
+import type { PickCartDetailsBloc } from './PickCartDetailsBloc';
+import { PickCartDetailsInitState, type PickCartDetailsState } from './PickCartDetailsState';
+
+type Next = Promise<PickCartDetailsState | void>;
+
+/** Announced after every saved check, with the pack order's id; the note details reload on it. */
+export const PACK_CART_CHECK_FINISH_EVENT = 'packCartCheckFinishEvent';
+
+const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * Display order: by the place of the address chip (no chip first, as -1), then goods code, then
+ * source bill code; each missing value is written into the line as the value it sorts by.
+ */
+export function sortCartLines(lines: PickingDetail2Lines[]): void {
+  for (const l of lines) {
+    l.addressIndex ??= -1;
+    if (l.goods) l.goods.code ??= '';
+    if (l.refBill) l.refBill.code ??= '';
+  }
+  lines.sort(
+    (a, b) =>
+      a.addressIndex! - b.addressIndex! ||
+      byCodeUnits(a.goods?.code ?? '', b.goods?.code ?? '') ||
+      byCodeUnits(a.refBill?.code ?? '', b.refBill?.code ?? ''),
+  );
+}
+
+export abstract class PickCartDetailsEvent extends BaseEvent<PickCartDetailsBloc, PickCartDetailsState> {}
+
+export class PickCartDetailsInitEvent extends PickCartDetailsEvent {
+  constructor(readonly isRefresh: boolean) {
+    super();
+  }
+
+  private show(bloc: PickCartDetailsBloc): void {
+    if (this.isRefresh) pickCartEnv.showLoading();
+    else bloc.loading();
+  }
+
+  private hide(bloc: PickCartDetailsBloc): void {
+    if (this.isRefresh) pickCartEnv.dismissLoading();
+    else bloc.loadDone();
+  }
+
+  async on(bloc: PickCartDetailsBloc): Next {
+    this.show(bloc);
+    const answer = await new PickingDetailsRequest(bloc.pickingId).request();
+    this.isSuccess(answer);
+    this.hide(bloc);
+    const order = answer.data ?? null;
+    if (!order) return new PickCartDetailsInitState();
+
+    this.show(bloc);
+    const lines = await new PickCartDetailsListRequest(bloc.cartCode, bloc.pickingId).request();
+    this.isSuccess(lines);
+    this.hide(bloc);
+    // Lines with nothing packed onto the cart are neither shown nor sent.
+    const kept = (lines.data ?? []).filter((l) => (l.packQty ?? 0) > 0);
+    bloc.takeHostData(kept);
+    const place = new Map(bloc.addressChips.map((c, i) => [c.address ?? '', i]));
+    for (const l of kept) {
+      const i = place.get(l.addressInfo ?? '');
+      if (i !== undefined && l.addressInfo !== null && l.addressInfo !== undefined) l.addressIndex = i;
+    }
+    sortCartLines(kept);
+    order.lines = kept;
+    return new PickCartDetailsInitState({ packOrder: order });
+  }
+}
+
+export class PickCartSearchEvent extends PickCartDetailsEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+
+  on(bloc: PickCartDetailsBloc, state: PickCartDetailsState): PickCartDetailsState {
+    return new PickCartDetailsInitState({
+      packOrder: state.packOrder,
+      searchText: this.text.toUpperCase(),
+      selAddresses: bloc.selAddresses,
+    });
+  }
+}
+
+/** Marks one line as checked in full, in place, and shows every line again. */
+export class PickCartCheckEvent extends PickCartDetailsEvent {
+  constructor(readonly line: PickingDetail2Lines) {
+    super();
+  }
+
+  on(_bloc: PickCartDetailsBloc, state: PickCartDetailsState): PickCartDetailsState {
+    const line = this.line;
+    line.reviewQty = line.packQty ?? 0;
+    for (const r of line.positionList ?? []) r.reviewQty = r.qty ?? 0;
+    line.isEdit = true;
+    pickCartEnv.toast(pickCartEnv.text('qtyConfirmed'));
+    return new PickCartDetailsInitState({ packOrder: state.packOrder });
+  }
+}
+
+/** Sends the check of every line of the cart, whatever the search; true also frees the cart. */
+export class PickCartSaveLinesEvent extends PickCartDetailsEvent {
+  constructor(readonly freePickCart: boolean) {
+    super();
+  }
+
+  async on(bloc: PickCartDetailsBloc, state: PickCartDetailsState): Next {
+    const order = state.packOrder;
+    pickCartEnv.showLoading();
+    const answer = await new PickCartDetailsReviewlinesRequest(
+      order?.id,
+      this.freePickCart,
+      order?.lines ?? [],
+    ).request();
+    this.isSuccess(answer);
+    pickCartEnv.dismissLoading();
+    pickCartEnv.toast(pickCartEnv.text('saveSuccess'));
+    bloc.refresh();
+    GlobalEventManager.instance.notifyAll(PACK_CART_CHECK_FINISH_EVENT, order?.id ?? undefined);
+  }
+}

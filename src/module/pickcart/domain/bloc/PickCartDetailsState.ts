@@ -1,0 +1,98 @@
+// What the pick-cart check shows: the pack order holding the cart's lines, the search text and
+// the chosen addresses. The three line lists and the cart's check state are worked out afresh on
+// every read.
+import { PickCartBizStatus } from '../../../delivery';
+import type { PickingDetail2Entity, PickingDetail2Lines } from '../../../picking';
+
+export interface PickCartDetailsStateInit {
+  packOrder?: PickingDetail2Entity | null;
+  /** Already in upper case. */
+  searchText?: string | null;
+  selAddresses?: string[] | null;
+}
+
+/** A line is verified once its checked quantity is its packed one. */
+export function isVerified(line: PickingDetail2Lines): boolean {
+  return line.reviewQty !== null && line.reviewQty !== undefined && line.reviewQty === line.packQty;
+}
+
+/** Every line of the pack order is checked on the server. */
+export function allSuccessful(order: PickingDetail2Entity | null | undefined): boolean {
+  const lines = order?.lines ?? [];
+  return lines.filter((l) => l.state === 'successful').length === lines.length;
+}
+
+/** The cart's check state: loading until the pack order is finished, then by its lines. */
+export function cartCheckStatus(order: PickingDetail2Entity | null | undefined): string {
+  if (order?.state !== 'finish') return PickCartBizStatus.loading;
+  return allSuccessful(order) ? PickCartBizStatus.reviewed : PickCartBizStatus.reviewing;
+}
+
+export abstract class PickCartDetailsState {
+  readonly packOrder: PickingDetail2Entity | null;
+  readonly searchText: string | null;
+  readonly selAddresses: string[] | null;
+
+  constructor(init: PickCartDetailsStateInit = {}) {
+    this.packOrder = init.packOrder ?? null;
+    this.searchText = init.searchText ?? null;
+    this.selAddresses = init.selAddresses ?? null;
+  }
+
+  /** Goods name, barcode, pack size or SKU cargo code holds the search text, case ignored. */
+  textMatch(line: PickingDetail2Lines): boolean {
+    const key = this.searchText;
+    if (!key) return true;
+    return [line.goods?.name, line.inputCode, line.qpcStr, line.skuCargoCode].some((v) =>
+      (v ?? '').toUpperCase().includes(key),
+    );
+  }
+
+  addressMatch(line: PickingDetail2Lines): boolean {
+    const chosen = this.selAddresses;
+    return !chosen || chosen.length === 0 || chosen.includes(line.addressInfo ?? '');
+  }
+
+  private get lines(): PickingDetail2Lines[] {
+    return this.packOrder?.lines ?? [];
+  }
+
+  get allList(): PickingDetail2Lines[] {
+    return this.lines.filter((l) => this.textMatch(l) && this.addressMatch(l));
+  }
+
+  get allListLength(): number {
+    return this.allList.length;
+  }
+
+  /** Lines still to be checked. */
+  get dhyList(): PickingDetail2Lines[] {
+    return this.allList.filter((l) => !isVerified(l));
+  }
+
+  get dhyListLength(): number {
+    return this.dhyList.length;
+  }
+
+  /** Lines checked. */
+  get yhyList(): PickingDetail2Lines[] {
+    return this.allList.filter(isVerified);
+  }
+
+  get yhyListLength(): number {
+    return this.yhyList.length;
+  }
+
+  /** The lines of the search alone: what the address filter narrows its chips to. */
+  get allListForFilter(): PickingDetail2Lines[] {
+    return this.lines.filter((l) => this.textMatch(l));
+  }
+
+  get bizStatus(): string {
+    return cartCheckStatus(this.packOrder);
+  }
+}
+
+export class PickCartDetailsInitState extends PickCartDetailsState {
+  static readonly typeName: string = 'PickCartDetailsInitState';
+}

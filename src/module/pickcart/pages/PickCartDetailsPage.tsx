@@ -1,0 +1,226 @@
+// The check of one pick cart: header card, search, address filter, the lines on the cart in three
+// tabs (all, pending, verified) with their counts, a swipe that marks a line as checked, and the
+// bottom bar's save and completion. Leaving with marks not yet saved asks first.
+import { AppData } from '../../../common/config/AppData';
+import { BaseScanState } from '../../../common/scan';
+import {
+  AssetIcon,
+  CommonAppBar,
+  CommonScanWidget,
+  CommonSlideWidget,
+  DialogWidget,
+  GuardedTap,
+  PurchaseEmptyWidget,
+  SelectAllInputWidget,
+  VantorTabBar,
+  WidgetColors,
+} from '../../../common/widgets';
+import {
+  BlocLoadWidget,
+  DataChangeBloc,
+  du,
+  RouterUtil,
+  useBlocState,
+  usePageState,
+  useWillPop,
+} from '../../../framework';
+import { S } from '../../../l10n/S';
+import { useS } from '../../../l10n/useS';
+import { DeliveryDistributionFilterWidget } from '../../delivery';
+import { CHANGE_TAB_TO_FIRST, PickCartDetailsBloc } from '../domain/bloc/PickCartDetailsBloc';
+import { allSuccessful, isVerified, type PickCartDetailsState } from '../domain/bloc/PickCartDetailsState';
+import { PickCartDetailsBottomWidget } from '../widgets/PickCartDetailsBottomWidget';
+import { PickCartDetailsEditWidget } from '../widgets/PickCartDetailsEditWidget';
+import { PickCartDetailsInfoWidget } from '../widgets/PickCartDetailsInfoWidget';
+
+const ACCENT = '#1ABCBB';
+
+const TABS = [
+  { key: 'all', list: (s: PickCartDetailsState) => s.allList },
+  { key: 'pendingVerify', list: (s: PickCartDetailsState) => s.dhyList },
+  { key: 'verifyPassed', list: (s: PickCartDetailsState) => s.yhyList },
+] as const;
+
+const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+export class PickCartDetailsPageState extends BaseScanState {
+  static readonly typeName: string = 'PickCartDetailsPageState';
+  static readonly pageName = 'pickCartDetailsPage';
+
+  readonly bloc: PickCartDetailsBloc;
+  readonly tabIndex = new DataChangeBloc<number>(0);
+
+  constructor(
+    readonly cartCode: string,
+    readonly pickingId: string,
+  ) {
+    super();
+    this.bloc = new PickCartDetailsBloc(cartCode, pickingId);
+  }
+
+  /** Shelf-position codes are searched as scanned. */
+  override get isRemoveWp(): boolean {
+    return false;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.bloc.init();
+    this.addBloc(this.bloc);
+  }
+
+  override onReceiveScanData(code: string): void {
+    this.bloc.scanData(code);
+  }
+
+  override sendEventToView(name: string): void {
+    if (name === CHANGE_TAB_TO_FIRST) this.tabIndex.changeData(0);
+  }
+
+  /** Leaves at once unless a line was marked since the last load; then only on a confirm. */
+  async back(): Promise<void> {
+    const marked = (this.bloc.state.packOrder?.lines ?? []).some((l) => l.isEdit === true);
+    if (marked) {
+      const ok = await DialogWidget.showTipDialog(`${S.get('unsavedVerifyData')}\n${S.get('exitTip')}`);
+      if (ok !== true) return;
+    }
+    if (this.mounted) RouterUtil.pop();
+  }
+
+  override dispose(): void {
+    void this.tabIndex.close();
+    super.dispose();
+  }
+}
+
+function SearchRow({ bloc }: { bloc: PickCartDetailsBloc }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `0 ${du(12)} ${du(8)}` }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          height: du(36),
+          padding: `0 ${du(10)}`,
+          border: `1px solid ${ACCENT}`,
+          borderRadius: du(4),
+          background: WidgetColors.white,
+        }}
+      >
+        <SelectAllInputWidget
+          controller={bloc.searchController}
+          hintText={S.get('insPurchasePlaceholder')}
+          prefix={<AssetIcon asset="assets/images/ic_search.png" width={du(16)} />}
+          suffixMode="editing"
+          suffix={
+            <span onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
+              <GuardedTap
+                aria-label="clear"
+                data-testid="pick-cart-search-clear"
+                onTap={() => {
+                  bloc.searchController.text = '';
+                  bloc.onSearch(true);
+                }}
+              >
+                <AssetIcon asset="assets/images/ic_close.png" width={du(16)} />
+              </GuardedTap>
+            </span>
+          }
+          textInputAction="search"
+          onSubmitted={() => bloc.onSearch(true)}
+          style={{ flex: 1, minWidth: 0 }}
+          testId="pick-cart-search"
+        />
+      </div>
+      <CommonScanWidget removeWp={false} onScan={(code) => bloc.scanData(code)}>
+        <AssetIcon asset="assets/images/ic_scan_primary.png" width={du(22)} />
+      </CommonScanWidget>
+    </div>
+  );
+}
+
+function Content({ page }: { page: PickCartDetailsPageState }) {
+  const bloc = page.bloc;
+  const state = useBlocState(bloc);
+  const tab = useBlocState(page.tabIndex).data ?? 0;
+  const order = state.packOrder;
+  if (!order) return null;
+  const lines = TABS[tab].list(state);
+  const labels = TABS.map((t) => `${S.get(t.key)}(${t.list(state).length})`);
+  // Once every line is checked on the server nothing is left to mark.
+  const checkable = !allSuccessful(order);
+  return (
+    <div
+      data-testid="pick-cart-body"
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) blur();
+      }}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
+      <PickCartDetailsInfoWidget cartCode={page.cartCode} bloc={bloc} />
+      <SearchRow bloc={bloc} />
+      <DeliveryDistributionFilterWidget
+        relationKeys={bloc.relationKeys}
+        billChips={[]}
+        addressChips={bloc.addressChips}
+        isVertical={false}
+        ref={(r) => {
+          bloc.filterKey.current = r;
+        }}
+        onChange={(sel) => bloc.updateFilterParams(sel.selAddressList)}
+      />
+      <div style={{ position: 'sticky', top: 0, zIndex: 1, background: WidgetColors.white }}>
+        <VantorTabBar
+          labels={labels}
+          index={tab}
+          onTap={(i) => page.tabIndex.changeData(i)}
+          scrollable={AppData.getLanguage().includes('es')}
+        />
+      </div>
+      {lines.length === 0 ? (
+        <PurchaseEmptyWidget text={S.get('emptyGoods')} />
+      ) : (
+        <div data-testid="pick-cart-lines" style={{ paddingBottom: du(20) }}>
+          {lines.map((l) => (
+            <div key={l.id ?? ''} style={{ borderBottom: '1px solid #F0F0F0' }}>
+              <CommonSlideWidget
+                rowKey={l.id ?? ''}
+                check={checkable && !isVerified(l)}
+                delete={false}
+                closeOnOutsideTap
+                onCheck={() => bloc.lineFinish(l)}
+              >
+                <PickCartDetailsEditWidget line={l} />
+              </CommonSlideWidget>
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function PickCartDetailsPage({ cartCode, pickingId }: { cartCode: string; pickingId: string }) {
+  useS();
+  const page = usePageState(() => new PickCartDetailsPageState(cartCode, pickingId));
+  const bloc = page.bloc;
+  // The system's back never closes the screen by itself: it asks as the arrow does.
+  useWillPop(() => {
+    void page.back();
+    return false;
+  });
+  return (
+    <div
+      data-testid="pick-cart-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F8F9' }}
+    >
+      <CommonAppBar title={S.get('trolleyDetails')} onBack={() => void page.back()} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <BlocLoadWidget bloc={bloc.loadBloc} onRetry={() => bloc.init()} child={<Content page={page} />} />
+      </div>
+      <PickCartDetailsBottomWidget bloc={bloc} />
+    </div>
+  );
+}
