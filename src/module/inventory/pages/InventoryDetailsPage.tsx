@@ -307,8 +307,7 @@ function Content({ page }: { page: InventoryDetailsPageState }) {
   // Derived once per state and tab (every change of the lines comes as a new state), not on every
   // drawing of the screen: a scroll or a drop-down draws it again without walking the lines.
   const { counts, lines } = useMemo(() => {
-    const view = state.tabView(tab);
-    return { counts: view.counts, lines: view.lines.filter((l) => l.isShow) };
+    return state.tabView(tab, true);
   }, [state, tab]);
   if (!check) return null;
   const header = (

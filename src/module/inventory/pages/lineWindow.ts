@@ -66,7 +66,11 @@ export function useLineWindow<T>({
 
   // The top of every card, worked out again when the lines change (a scan, a filter), not while
   // the list scrolls; a height the watcher reports moves the cards below it in place.
+  const before = useRef<{ lines: readonly T[]; offsets: Float64Array } | null>(null);
   const offsets = useMemo(() => {
+    const was = before.current;
+    const moved = was ? movedOffsets(was.lines, was.offsets, lines) : null;
+    if (moved) return moved;
     const n = lines.length;
     const out = new Float64Array(n + 1);
     let y = 0;
@@ -77,6 +81,9 @@ export function useLineWindow<T>({
     out[n] = y;
     return out;
   }, [lines, keyOf, estimate, sizes]);
+  useEffect(() => {
+    before.current = { lines, offsets };
+  }, [lines, offsets]);
   const state = useRef({ scroller, margin, lines, offsets });
   state.current = { scroller, margin, lines, offsets };
 
@@ -167,4 +174,30 @@ function lowerBound(offsets: Float64Array, n: number, y: number): number {
     else lo = mid + 1;
   }
   return lo;
+}
+
+/**
+ * The card tops of `next` from those of `prev` when `next` is `prev` with at most one line moved
+ * up (what a scan does: the counted line goes to the top): the cards between its old and new
+ * place move down by its height, the others stay. Null for any other change.
+ */
+export function movedOffsets<T>(
+  prev: readonly T[],
+  at: Float64Array,
+  next: readonly T[],
+): Float64Array | null {
+  const n = next.length;
+  if (prev.length !== n) return null;
+  let a = 0;
+  while (a < n && prev[a] === next[a]) a++;
+  if (a === n) return at;
+  let b = n - 1;
+  while (b > a && prev[b] === next[b]) b--;
+  // next[a] came from prev[b]; next[a + 1 .. b] are prev[a .. b - 1].
+  if (next[a] !== prev[b]) return null;
+  for (let i = a + 1; i <= b; i++) if (next[i] !== prev[i - 1]) return null;
+  const out = at.slice();
+  const h = at[b + 1] - at[b];
+  for (let i = a + 1; i <= b; i++) out[i] = at[i - 1] + h;
+  return out;
 }
