@@ -24,9 +24,15 @@ async function submitLogin(page: Page, { remember = false } = {}): Promise<void>
   await expect(page.getByTestId('main-page')).toBeVisible();
 }
 
-async function signIn(page: Page, options: { remember?: boolean } = {}): Promise<void> {
+/**
+ * Signs in and waits for the tabs the user's rights give. The rights arrive after the main screen
+ * shows, and a change in the number of tabs brings the first tab back: a tab tapped before then
+ * would not stay.
+ */
+async function signIn(page: Page, { remember = false, tabs = 4 } = {}): Promise<void> {
   await openLogin(page);
-  await submitLogin(page, options);
+  await submitLogin(page, { remember });
+  await expect(page.getByTestId('main-bottom-bar').locator('[data-testid^="main-tab-"]')).toHaveCount(tabs);
 }
 
 /** Waits until the browser's saved database file holds the text (the file is saved shortly after writes). */
@@ -144,7 +150,7 @@ test('the sales entry switches to the sales tab; an entry without a screen opens
 
 test('without the sales right there is no sales tab and the sales entry changes no tab', async ({ page }) => {
   await standin.set({ rights: ['SaleSearch.manageForm'] });
-  await signIn(page);
+  await signIn(page, { tabs: 3 });
   await expect(page.getByTestId('main-bottom-bar').locator('[data-testid^="main-tab-"]')).toHaveCount(3);
   await expect(page.getByTestId('main-tab-salesFlow')).toHaveCount(0);
   await page.getByTestId('menu-item-e-sales').click();

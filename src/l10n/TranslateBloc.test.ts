@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ownStandin } from '../common/api/testStandin';
 import { AppData } from '../common/config';
 import { memoryPreferences } from '../common/config/testPreferences';
@@ -10,7 +10,13 @@ import { APP_ID } from '../settings';
 import { installMemoryFiles, restoreCacheFiles } from '../test/memoryFiles';
 import { Locale } from './Locale';
 import { S } from './S';
-import { TranslateBloc, TranslateInitState, type TranslateState } from './TranslateBloc';
+import {
+  TranslateBloc,
+  TranslateChangeEvent,
+  TranslateInitEvent,
+  TranslateInitState,
+  type TranslateState,
+} from './TranslateBloc';
 import { apiOnStandin } from '../test/apiStandin';
 
 /** The system configuration as the core asks for it (the language list is what matters here). */
@@ -26,8 +32,24 @@ class SystemConfigProbe extends ApiRequest<SystemConfig> {
 const standin = ownStandin();
 let files: Map<string, string>;
 
-const settle = (ms = 120) => new Promise((r) => setTimeout(r, ms));
 const langsAsked = () => standin.requests('i18n').map((r) => r.body.lang);
+
+/** Watched so that a test waits for the work itself, not for a time. */
+let initHandled: MockInstance;
+let othersLoaded: MockInstance;
+let changeHandled: MockInstance;
+
+/** Resolves once the spy has been called and every call it has seen so far has finished. */
+async function finished(spy: MockInstance): Promise<void> {
+  await vi.waitFor(() => expect(spy).toHaveBeenCalled());
+  await Promise.allSettled(spy.mock.results.map((r) => r.value as unknown));
+}
+
+/** The start has shown its locale (or left it to a change) and fetched the other languages. */
+async function started(): Promise<void> {
+  await finished(initHandled);
+  await finished(othersLoaded);
+}
 
 function start() {
   const bloc = new TranslateBloc({
@@ -44,9 +66,13 @@ beforeEach(async () => {
   await memoryPreferences();
   AppService._reset();
   TranslateBloc.deviceLocale = () => Locale.fromPlatformTag('en-US');
+  initHandled = vi.spyOn(TranslateInitEvent.prototype, 'on');
+  othersLoaded = vi.spyOn(TranslateBloc.prototype, '_loadOtherLang');
+  changeHandled = vi.spyOn(TranslateChangeEvent.prototype, 'on');
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllEnvs();
   restoreCacheFiles();
   AppService._reset();
@@ -57,7 +83,7 @@ describe('TranslateBloc at start', () => {
   it('asks for the languages, then fetches the current one first and the others one at a time', async () => {
     standin.fail({ path: 'i18n', delay: 60, times: 3 });
     const { states } = start();
-    await settle(400);
+    await started();
 
     const paths = standin.requests().map((r) => r.path);
     expect(paths[0]).toBe('mat/v2/public/systemconfig');
@@ -83,7 +109,7 @@ describe('TranslateBloc at start', () => {
       systemConfig: { languageList: [{ code: 'es' }, { code: 'zh-CN' }, { code: 'zh-TW' }] },
     });
     const { states } = start();
-    await settle();
+    await started();
     expect(langsAsked()).toEqual(['zh-CN', 'es']);
     expect(states.at(-1)?.locale?.languageTag).toBe('zh-CN');
   });
@@ -93,7 +119,7 @@ describe('TranslateBloc at start', () => {
     standin.fail({ path: 'systemconfig', code: 500, message: 'down' });
     TranslateBloc.deviceLocale = () => Locale.fromPlatformTag('zh-CN');
     const { states } = start();
-    await settle();
+    await started();
     // Without a configuration the defaults es and zh-CN are offered: the device's zh-CN is.
     expect(langsAsked()).toEqual(['zh-CN', 'es']);
     expect(files.has('lang_zh-CN')).toBe(false);
@@ -112,10 +138,11 @@ describe('TranslateBloc.changeLanguage', () => {
   it('to a language never fetched fetches it first, then stores, announces and shows it', async () => {
     standin.set({ systemConfig: { languageList: [{ code: 'es' }] } });
     const { bloc, states } = start();
-    await settle();
+    await started();
     const seen = changes();
     bloc.changeLanguage(Locale.fromCode('en'));
-    await settle();
+    await finished(changeHandled);
+    await vi.waitFor(() => expect(states.at(-1)?.locale?.languageTag).toBe('en'));
     expect(langsAsked()).toEqual(['es', 'en']);
     expect(JSON.parse(files.get('lang_en')!).ok).toBe('OK');
     expect(AppData.getLanguage()).toBe('en');
@@ -127,11 +154,11 @@ describe('TranslateBloc.changeLanguage', () => {
   it('keeps the language when the new one has no texts to be had', async () => {
     standin.set({ systemConfig: { languageList: [{ code: 'es' }] } });
     const { bloc, states } = start();
-    await settle();
+    await started();
     const seen = changes();
     standin.fail({ path: 'i18n', code: -2, message: 'no texts' });
     bloc.changeLanguage(Locale.fromCode('en'));
-    await settle();
+    await finished(changeHandled);
     expect(AppData.getLanguage()).toBe('es');
     expect(seen).toEqual([]);
     expect(states.map((s) => s.locale?.languageTag)).toEqual(['es']);
@@ -140,9 +167,11 @@ describe('TranslateBloc.changeLanguage', () => {
   it('made while the first load waits: the changed language is stored and shown last', async () => {
     standin.fail({ path: 'i18n', delay: 150 });
     const { bloc, states } = start();
-    await settle(40);
+    // The first text request has gone out and waits for its answer.
+    await vi.waitFor(() => expect(langsAsked()).toEqual(['es']));
     bloc.changeLanguage(Locale.fromCode('zh-CN'));
-    await settle(400);
+    await finished(changeHandled);
+    await started();
     expect(AppData.getLanguage()).toBe('zh-CN');
     expect(states.at(-1)?.locale?.languageTag).toBe('zh-CN');
   });

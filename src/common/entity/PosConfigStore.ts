@@ -7,6 +7,7 @@ import {
   operatorFields,
   orgFields,
   orgRefFields,
+  storeSwitchFields,
   taxRateFields,
 } from './fields';
 
@@ -91,14 +92,7 @@ export class PosConfigStore extends defineEntity('PosConfigStore', {
   employeeNum: integer(),
   doorHeadImage: entity(() => PosConfigStoreDoorHeadImage),
   navigationImage: entity(() => PosConfigStoreNavigationImage),
-  enableAuthEmployee: bool(),
-  enableAssistant: bool(),
-  enableCreateGoods: bool(),
-  enableCrossDevicePending: bool(),
-  enableProcurementForGoods: bool(),
-  taxNoImmutability: bool(),
-  enableAuthManager: bool(),
-  enabledDisplay: bool(),
+  ...storeSwitchFields(),
   authManagerRange: values(),
   physicalAddress: entity(() => PosConfigStorePhysicalAddress),
   navigationLink: text(),

@@ -278,6 +278,9 @@ export const codeIdNameFields = () => ({ code: text(), id: text(), name: text() 
 /** Fields of a typed reference by code, id, name and type. */
 export const codeIdNameTypeFields = () => ({ ...codeIdNameFields(), type: text() });
 
+/** Fields of a reference by type, id and code, in that order (a device, a bill). */
+export const typeIdCodeFields = () => ({ type: text(), id: text(), code: text() });
+
 /** Fields of a bill reference by code, id and type. */
 export const codeIdTypeFields = () => ({ code: text(), id: text(), type: text() });
 
@@ -344,6 +347,63 @@ export const memberFields = <
   whatsApp: text(),
   zone: text(),
   zonePhone: text(),
+});
+
+/** Fields of a store's switches for employees, goods creation and display. */
+export const storeSwitchFields = () => ({
+  enableAuthEmployee: bool(),
+  enableAssistant: bool(),
+  enableCreateGoods: bool(),
+  enableCrossDevicePending: bool(),
+  enableProcurementForGoods: bool(),
+  taxNoImmutability: bool(),
+  enableAuthManager: bool(),
+  enabledDisplay: bool(),
+});
+
+/** Fields of a member's spending summary and score lists as a retail bill carries the member. */
+export const memberSummaryFields = () => ({
+  totalExpend: integer(),
+  totalCount: integer(),
+  isPreferInfo: bool(),
+  scores: values(),
+  cardList: values(),
+});
+
+/** Fields of a retail order or return from its bill id to its time stamp. */
+export const retailBillStateFields = () => ({
+  billId: text(),
+  /** A return: "initial" (pending settlement) or "settled". */
+  bizState: text(),
+  dataState: text(),
+  syncState: text(),
+  reversal: bool(),
+  returnGoods: bool(),
+  mergeInvoice: bool(),
+  timestamp: integer(),
+});
+
+/** Fields of a retail order or return from "quote" to "returnAmount": its amounts. */
+export const retailBillAmountFields = () => ({
+  quote: bool(),
+  onCredit: bool(),
+  amount: real(),
+  goodsAmount: real(),
+  favAmount: real(),
+  zeroAmount: real(),
+  realAmount: real(),
+  additionalFavAmount: real(),
+  freightAmt: real(),
+  realFreightAmt: real(),
+  mbrFavAmt: real(),
+  deductAmount: real(),
+  paidAmount: real(),
+  smallChangeAmt: real(),
+  cashSmallChangeAmt: real(),
+  paperSmallChangeAmt: real(),
+  gloryCl5SmallChangeAmt: real(),
+  smallChangeStore: bool(),
+  returnAmount: real(),
 });
 
 /** Fields of a goods item's kind flags, from "temporary" to "variableType". */

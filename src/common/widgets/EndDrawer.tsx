@@ -38,10 +38,18 @@ export interface DrawerButtonsProps {
   okText: string;
   onReset: () => void;
   onOk: () => void;
+  /** The buttons are "<prefix>-reset" and "<prefix>-ok" to tests; "filter" unless given. */
+  testIdPrefix?: string;
 }
 
 /** The reset and ok buttons at a drawer's foot, of equal width ("filter-reset", "filter-ok"). */
-export function DrawerButtons({ resetText, okText, onReset, onOk }: DrawerButtonsProps) {
+export function DrawerButtons({
+  resetText,
+  okText,
+  onReset,
+  onOk,
+  testIdPrefix = 'filter',
+}: DrawerButtonsProps) {
   return (
     <div
       style={{
@@ -52,7 +60,7 @@ export function DrawerButtons({ resetText, okText, onReset, onOk }: DrawerButton
     >
       <button
         type="button"
-        data-testid="filter-reset"
+        data-testid={`${testIdPrefix}-reset`}
         onClick={onReset}
         style={{ ...pill, background: WidgetColors.primaryLight, color: WidgetColors.primary }}
       >
@@ -60,7 +68,7 @@ export function DrawerButtons({ resetText, okText, onReset, onOk }: DrawerButton
       </button>
       <button
         type="button"
-        data-testid="filter-ok"
+        data-testid={`${testIdPrefix}-ok`}
         onClick={onOk}
         style={{ ...pill, background: WidgetColors.primary, color: WidgetColors.white }}
       >

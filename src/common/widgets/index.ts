@@ -68,3 +68,11 @@ export { GuardedTap } from './tap';
 export { usePopOwnRoute } from './popOwnRoute';
 export { useHasPermission } from './useHasPermission';
 export * from './location';
+export {
+  CHANGE_TAB_TO_ZERO,
+  KeptTabPanes,
+  SearchRow,
+  TabbedListPageState,
+  useDrawerBack,
+  type KeptTabPanesProps,
+} from './TabbedList';

@@ -152,6 +152,12 @@ export class AppDb {
     return result.changes;
   }
 
+  /** Resolves once every write made so far is stored, not only written to the open file. */
+  async flush(): Promise<void> {
+    const db = await this.open();
+    await db.flush?.();
+  }
+
   /** Inserts each row into price_tag_goods, all or none. */
   async batchInsert(rows: readonly ColumnMap[]): Promise<void> {
     const statements = rows.map((row) => {

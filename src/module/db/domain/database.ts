@@ -34,6 +34,11 @@ export interface Database extends SqlRunner {
    */
   transaction<T>(work: (tx: SqlRunner) => Promise<T>): Promise<T>;
   close(): Promise<void>;
+  /**
+   * Resolves once every write made so far is stored; only where writes are saved after a delay
+   * (the browser's file), elsewhere each write is stored as it is made.
+   */
+  flush?(): Promise<void>;
 }
 
 /** Opens (creating when missing) the database file of the given name. */

@@ -9,6 +9,7 @@ import {
   DialogWidget,
   GuardedTap,
   PurchaseEmptyWidget,
+  SearchRow,
   WidgetColors,
   type CommonScanWidgetState,
 } from '../../../common/widgets';
@@ -114,15 +115,7 @@ export class InventoryGoodsListPageState extends BaseScanState {
 function SearchBar({ state }: { state: InventoryGoodsListPageState }) {
   const bloc = state.bloc;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(10),
-        padding: `${du(8)} ${du(12)}`,
-        background: WidgetColors.white,
-      }}
-    >
+    <SearchRow>
       <SearchField
         controller={bloc.searchController}
         hintText={S.get('insPurchasePlaceholder')}
@@ -138,7 +131,7 @@ function SearchBar({ state }: { state: InventoryGoodsListPageState }) {
       >
         <ListIcon asset="assets/images/ic_scan_primary.png" width={du(22)} />
       </CommonScanWidget>
-    </div>
+    </SearchRow>
   );
 }
 

@@ -1,7 +1,6 @@
 // The stock-take list: the organisation's checks in six status tabs that stay alive once shown,
 // a search by number (typed or scanned), the filter drawer, and the creation of a check.
 import { useRef } from 'react';
-import { BaseScanState } from '../../../common/scan';
 import { useHasPermission } from '../../../common/widgets/useHasPermission';
 import {
   CommonAppBar,
@@ -9,15 +8,19 @@ import {
   EndDrawer,
   FilterTabWidget,
   GuardedTap,
+  KeptTabPanes,
   PopWindowController,
   PopWindowWidget,
+  SearchRow,
+  TabbedListPageState,
+  useDrawerBack,
   VantorTabBar,
   WidgetColors,
 } from '../../../common/widgets';
-import { du, useBlocState, usePageState, useWillPop } from '../../../framework';
+import { du, useBlocState, usePageState } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { CHANGE_TAB_TO_ZERO, INVENTORY_TABS, InventoryListBloc } from '../domain/bloc/InventoryListBloc';
+import { INVENTORY_TABS, InventoryListBloc } from '../domain/bloc/InventoryListBloc';
 import { InventoryListScopeContext } from '../domain/bloc/InventoryListScope';
 import { CreateInventoryWidget } from '../widgets/CreateInventoryWidget';
 import { InventoryFilterWidget } from '../widgets/InventoryFilterWidget';
@@ -27,7 +30,7 @@ import { SearchField } from '../../../common/widgets/SearchField';
 
 export const CREATE_RIGHT = 'InventoryCheck.view';
 
-export class InventoryListPageState extends BaseScanState {
+export class InventoryListPageState extends TabbedListPageState {
   static readonly typeName: string = 'InventoryListPageState';
   static readonly pageName = 'inventoryListPage';
 
@@ -35,35 +38,14 @@ export class InventoryListPageState extends BaseScanState {
   readonly titles = INVENTORY_TABS.map((t) => S.get(t.titleKey));
   readonly panelController = new PopWindowController();
   bloc!: InventoryListBloc;
-  tabIndex = 0;
-  /** The tabs shown so far: they keep their lists while the screen lives. */
-  readonly shownTabs = new Set<number>([0]);
-  drawerOpen = false;
 
   override initState(): void {
     super.initState();
     this.bloc = this.addBloc(new InventoryListBloc());
   }
 
-  override sendEventToView(name: string): void {
-    if (name === CHANGE_TAB_TO_ZERO) this.changeTab(0);
-  }
-
   override onReceiveScanData(code: string): void {
     this.bloc.scanData(code);
-  }
-
-  changeTab(index: number): void {
-    this.setState(() => {
-      this.tabIndex = index;
-      this.shownTabs.add(index);
-    });
-  }
-
-  setDrawer(open: boolean): void {
-    this.setState(() => {
-      this.drawerOpen = open;
-    });
   }
 
   override dispose(): void {
@@ -75,15 +57,7 @@ export class InventoryListPageState extends BaseScanState {
 function SearchBar({ state }: { state: InventoryListPageState }) {
   const bloc = state.bloc;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(10),
-        padding: `${du(8)} ${du(12)}`,
-        background: WidgetColors.white,
-      }}
-    >
+    <SearchRow>
       <SearchField
         controller={bloc.searchController}
         hintText={S.get('inputInventoryCheckNumber')}
@@ -102,7 +76,7 @@ function SearchBar({ state }: { state: InventoryListPageState }) {
       >
         <ListIcon asset="assets/images/ic_filter.png" width={du(22)} />
       </GuardedTap>
-    </div>
+    </SearchRow>
   );
 }
 
@@ -158,14 +132,7 @@ export function InventoryListPage() {
   const state = usePageState(() => new InventoryListPageState());
   const bloc = state.bloc;
   const canCreate = useHasPermission(CREATE_RIGHT);
-  useWillPop(
-    state.drawerOpen
-      ? () => {
-          state.setDrawer(false);
-          return false;
-        }
-      : null,
-  );
+  useDrawerBack(state);
   return (
     <InventoryListScopeContext value={{ bloc, closeDrawer: () => state.setDrawer(false) }}>
       <div
@@ -196,28 +163,23 @@ export function InventoryListPage() {
         <SearchBar state={state} />
         <TabRow state={state} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {INVENTORY_TABS.map((tab, i) =>
-            state.shownTabs.has(i) ? (
-              <div
-                key={tab.status || 'all'}
-                data-testid={`inventory-tab-${i}`}
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: i === state.tabIndex ? 'flex' : 'none',
-                  flexDirection: 'column',
+          <KeptTabPanes
+            tabs={INVENTORY_TABS}
+            shown={state.shownTabs}
+            index={state.tabIndex}
+            keyOf={(tab) => tab.status || 'all'}
+            testId={(_tab, i) => `inventory-tab-${i}`}
+          >
+            {(tab) => (
+              <InventoryTabWidget
+                status={tab.status}
+                getFilterParams={() => bloc.getFilterParams()}
+                onOpen={(item) => {
+                  if (item.id) bloc.openDetails(item.id);
                 }}
-              >
-                <InventoryTabWidget
-                  status={tab.status}
-                  getFilterParams={() => bloc.getFilterParams()}
-                  onOpen={(item) => {
-                    if (item.id) bloc.openDetails(item.id);
-                  }}
-                />
-              </div>
-            ) : null,
-          )}
+              />
+            )}
+          </KeptTabPanes>
         </div>
         {state.drawerOpen && (
           <EndDrawer testId="inventory-drawer" onClose={() => state.setDrawer(false)}>

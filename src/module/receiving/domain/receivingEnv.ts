@@ -1,9 +1,10 @@
 // What the receiving logic takes from the rest of the app: the organisation, the device's store,
-// the working mode and flags, rights, texts, the toast, the loading overlay and the printer. One
-// object, so tests can put their own parts in.
+// the working mode and flags, rights, texts, the toast, the loading overlay, the printer and the
+// keeper of unsaved counts. One object, so tests can put their own parts in.
 import { AppData } from '../../../common/config/AppData';
 import { CommonMode } from '../../../common/entity/CommonMode';
 import { AppService } from '../../../common/service';
+import { pendingLines, type PendingLinesKeeper } from '../../../common/util/PendingLinesKeeper';
 import { GlobalEventManager, LoadingDialog, showToast } from '../../../framework';
 import { S } from '../../../l10n/S';
 import type { PrinterService } from '../../printer';
@@ -38,6 +39,8 @@ export interface ReceivingEnv {
   unfocus(): void;
   /** Announces a global event. */
   notify(name: string, data?: string | null): void;
+  /** Where the unsaved counts of a receipt are kept on the device. */
+  pendingLines(): PendingLinesKeeper;
 }
 
 const printer = () => AppService.instance.printerService as PrinterService | null;
@@ -66,6 +69,7 @@ const appDefaults: ReceivingEnv = {
     (document.activeElement as HTMLElement | null)?.blur?.();
   },
   notify: (name, data) => GlobalEventManager.instance.notifyAll(name, data ?? undefined),
+  pendingLines: () => pendingLines,
 };
 
 /** The parts in use; replace some with `configureReceivingEnv`. */

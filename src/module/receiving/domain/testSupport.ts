@@ -5,6 +5,7 @@ import { ApiProvider } from '../../../common/api';
 import { AppData } from '../../../common/config/AppData';
 import { memoryPreferences } from '../../../common/config/testPreferences';
 import { CommonMode } from '../../../common/entity/CommonMode';
+import { PendingLinesKeeper } from '../../../common/util/PendingLinesKeeper';
 import {
   GlobalEventManager,
   PreferencesUtil,
@@ -14,6 +15,8 @@ import {
 } from '../../../framework';
 import { registerEntities } from '../../../json';
 import { standin, standinUrl } from '../../../test/standin';
+import { AppDb } from '../../db';
+import { opener } from '../../db/testSupport';
 import { PurchaseDetailsBloc } from './bloc/PurchaseDetailsBloc';
 import { vendorEntities } from './entity/PurchaseFilterOrgEntity';
 import { purchaseRecordEntities } from './entity/PurchaseListEntity';
@@ -35,6 +38,8 @@ export interface Harness {
   printerReady: { current: boolean };
   now: { current: number };
   user: { current: string };
+  /** The keeper of unsaved counts, on a database of the test's own. */
+  keeper: PendingLinesKeeper;
 }
 
 const cleanups: (() => void)[] = [];
@@ -49,6 +54,7 @@ export async function setUpReceiving(): Promise<Harness> {
   await standin.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+  const db = new AppDb('vantor_pda.db', opener('sql.js'));
   const h: Harness = {
     signals: [],
     errors: [],
@@ -60,6 +66,7 @@ export async function setUpReceiving(): Promise<Harness> {
     printerReady: { current: true },
     now: { current: 1_715_000_000_000 },
     user: { current: 'u-1' },
+    keeper: new PendingLinesKeeper(() => db),
   };
   let ids = 0;
   configureReceivingEnv({
@@ -78,6 +85,7 @@ export async function setUpReceiving(): Promise<Harness> {
       h.printed.push(id);
     },
     unfocus: () => {},
+    pendingLines: () => h.keeper,
   });
   setBlocObserver({
     onError: (_bloc, e) => {

@@ -135,7 +135,7 @@ export class PurchaseDetailsPageState extends BaseScanState {
       const t = receivingEnv.text;
       const ok = await DialogWidget.showTipDialog(`${t('insPurchaseExitTitle')}\n${t('exitTip')}`);
       if (ok !== true) return;
-      this.bloc.discardDraft();
+      void this.bloc.discardPending();
     }
     if (this.mounted) RouterUtil.pop();
   }

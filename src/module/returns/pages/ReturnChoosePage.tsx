@@ -9,6 +9,7 @@ import {
   CommonStepCountWidget,
   DialogWidget,
   GuardedTap,
+  SearchRow,
   SelectAllInputWidget,
   VantorImage,
   WidgetColors,
@@ -365,15 +366,7 @@ export function ReturnChoosePage({ reBillId, id, data, version }: ReturnChoosePa
       }}
     >
       <CommonAppBar title={S.get('selectGoods')} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: du(10),
-          padding: `${du(8)} ${du(12)}`,
-          background: WidgetColors.white,
-        }}
-      >
+      <SearchRow>
         <SelectAllInputWidget
           controller={state.bloc.searchController}
           hintText={S.get('insPurchaseInputNum')}
@@ -399,7 +392,7 @@ export function ReturnChoosePage({ reBillId, id, data, version }: ReturnChoosePa
         <CommonScanWidget removeWp onScan={(code) => (state.bloc.searchController.text = code)}>
           <ReturnIcon asset="assets/images/ic_scan_primary.png" width={du(22)} />
         </CommonScanWidget>
-      </div>
+      </SearchRow>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(10) }}>
         {lines.map((line, i) => (
           <LineCard key={`${line.id ?? ''}-${i}`} state={state} line={line} />

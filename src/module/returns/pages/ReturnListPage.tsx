@@ -1,7 +1,6 @@
 // The returns screen: one search (typed or scanned) over three tabs that stay alive once shown,
 // the settled retail orders to return from, the device's returns pending settlement (cancel,
 // select again) and its settled returns.
-import { BaseScanState } from '../../../common/scan';
 import { AppData } from '../../../common/config/AppData';
 import { AppService } from '../../../common/service';
 import { VantorRoutes } from '../../../common/service/RouterService';
@@ -10,7 +9,10 @@ import {
   CommonScanWidget,
   DialogWidget,
   GuardedTap,
+  KeptTabPanes,
+  SearchRow,
   SelectAllInputWidget,
+  TabbedListPageState,
   VantorTabIndicator,
   WidgetColors,
 } from '../../../common/widgets';
@@ -42,14 +44,12 @@ const TABS: readonly { tab: ReturnTab; key: string }[] = [
   { tab: 'settled', key: 'settled' },
 ];
 
-export class ReturnListPageState extends BaseScanState {
+export class ReturnListPageState extends TabbedListPageState {
   static readonly typeName: string = 'ReturnListPageState';
   static readonly pageName = 'returnListPage';
 
   readonly titles = TABS.map((t) => S.get(t.key));
   bloc!: ReturnListBloc;
-  tabIndex = 0;
-  readonly shownTabs = new Set<number>([0]);
 
   override initState(): void {
     super.initState();
@@ -58,13 +58,6 @@ export class ReturnListPageState extends BaseScanState {
 
   override onReceiveScanData(code: string): void {
     this.bloc.scanData(code);
-  }
-
-  changeTab(index: number): void {
-    this.setState(() => {
-      this.tabIndex = index;
-      this.shownTabs.add(index);
-    });
   }
 }
 
@@ -268,15 +261,7 @@ export function ReturnListPage() {
         }}
       >
         <CommonAppBar title={S.get('returns')} />
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: du(10),
-            padding: `${du(8)} ${du(12)}`,
-            background: WidgetColors.white,
-          }}
-        >
+        <SearchRow>
           <SelectAllInputWidget
             controller={bloc.searchController}
             hintText={S.get('insPurchaseInputNum')}
@@ -311,25 +296,18 @@ export function ReturnListPage() {
           <CommonScanWidget removeWp onScan={(code) => bloc.scanData(code)}>
             <ReturnIcon asset="assets/images/ic_scan_primary.png" width={du(22)} />
           </CommonScanWidget>
-        </div>
+        </SearchRow>
         <TabBar state={state} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {TABS.map((t, i) =>
-            state.shownTabs.has(i) ? (
-              <div
-                key={t.tab}
-                data-testid={`return-tab-${t.tab}`}
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: i === state.tabIndex ? 'flex' : 'none',
-                  flexDirection: 'column',
-                }}
-              >
-                <ReturnTabWidget tab={t.tab} bloc={bloc} />
-              </div>
-            ) : null,
-          )}
+          <KeptTabPanes
+            tabs={TABS}
+            shown={state.shownTabs}
+            index={state.tabIndex}
+            keyOf={(t) => t.tab}
+            testId={(t) => `return-tab-${t.tab}`}
+          >
+            {(t) => <ReturnTabWidget tab={t.tab} bloc={bloc} />}
+          </KeptTabPanes>
         </div>
       </div>
     </UnFocusWidget>

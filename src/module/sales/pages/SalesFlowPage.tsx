@@ -11,6 +11,7 @@ import {
   DialogWidget,
   GuardedTap,
   SelectAllInputWidget,
+  useDrawerBack,
   WidgetColors,
 } from '../../../common/widgets';
 import { oneLine } from '../../../common/widgets/theme';
@@ -21,7 +22,6 @@ import {
   du,
   useBlocState,
   usePageState,
-  useWillPop,
 } from '../../../framework';
 import { parseJsonText } from '../../../json';
 import { S, useS } from '../../../l10n';
@@ -334,14 +334,7 @@ export function SalesFlowPage() {
   useS();
   const state = usePageState(() => new SalesFlowPageState());
   const bloc = state.bloc;
-  useWillPop(
-    state.drawerOpen
-      ? () => {
-          state.setDrawer(false);
-          return false;
-        }
-      : null,
-  );
+  useDrawerBack(state);
   return (
     <div
       data-testid="sales-flow-page"

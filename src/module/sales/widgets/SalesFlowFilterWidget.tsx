@@ -3,7 +3,7 @@
 // outlast the drawer and apply to the tab's next query whichever way it is made.
 import { useState } from 'react';
 import { BaseFilterEntity } from '../../../common/entity/commonRecords';
-import { BottomSheetListWidget, WidgetColors } from '../../../common/widgets';
+import { BottomSheetListWidget, DrawerButtons, WidgetColors } from '../../../common/widgets';
 import { oneLine } from '../../../common/widgets/theme';
 import {
   CommonClickWidget,
@@ -202,46 +202,20 @@ export function SalesFlowFilterWidget({ bloc, onClose }: SalesFlowFilterWidgetPr
           <InputFilter title={S.get('taxNo')} field={bloc.taxNoController} name="tax" />
           <InputFilter title={S.get('includeGoods')} field={bloc.goodsController} name="goods" />
         </div>
-        <div
-          style={{
-            display: 'flex',
-            gap: du(12),
-            padding: `${du(12)} ${du(16)} calc(${du(12)} + env(safe-area-inset-bottom, 0px))`,
+        <DrawerButtons
+          testIdPrefix="sales-filter"
+          resetText={S.get('rest')}
+          okText={S.get('ok')}
+          onReset={() => {
+            bloc.resetDrawFilter();
+            redraw((n) => n + 1);
           }}
-        >
-          <button
-            type="button"
-            data-testid="sales-filter-reset"
-            onClick={() => {
-              bloc.resetDrawFilter();
-              redraw((n) => n + 1);
-            }}
-            style={{ ...buttonStyle, background: WidgetColors.primaryLight, color: WidgetColors.primary }}
-          >
-            {S.get('rest')}
-          </button>
-          <button
-            type="button"
-            data-testid="sales-filter-ok"
-            onClick={() => {
-              bloc.querySalesFlowData();
-              onClose();
-            }}
-            style={{ ...buttonStyle, background: WidgetColors.primary, color: WidgetColors.white }}
-          >
-            {S.get('ok')}
-          </button>
-        </div>
+          onOk={() => {
+            bloc.querySalesFlowData();
+            onClose();
+          }}
+        />
       </div>
     </UnFocusWidget>
   );
 }
-
-const buttonStyle = {
-  flex: 1,
-  height: du(40),
-  border: 'none',
-  borderRadius: du(20),
-  fontSize: du(15),
-  cursor: 'pointer',
-} as const;

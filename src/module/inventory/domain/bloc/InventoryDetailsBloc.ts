@@ -11,11 +11,10 @@ import {
   CalculateUtil,
   DataChangeBloc,
   GlobalEventManager,
-  LogUtil,
   TextEditingController,
 } from '../../../../framework';
 import type { UploadSource } from '../../../../common/util/OssUtil';
-import type { KeptLines } from '../../../../common/util/PendingLinesKeeper';
+import { PendingDocument, type KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { isJsonObject, parseJsonText, stringifyJson } from '../../../../json';
 import { InventoryDetailLines, type InventoryDetailLinesBatches } from '../entity/InventoryDetailEntity';
 import { inventoryEnv } from '../inventoryEnv';
@@ -109,52 +108,41 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
   /** The line the count dialog should open on, while one waits; the screen opens the dialog. */
   readonly countDialogRequest = new DataChangeBloc<CountDialogRequest | null>(null);
 
-  /** Writes of the kept lines, one after another so the last one wins. */
-  private _keeping: Promise<void> = Promise.resolve();
+  /** The check's unsaved lines kept on the device. */
+  readonly pending: PendingDocument;
 
   constructor(readonly id: string) {
     super(new InventoryDetailsInitState());
+    this.pending = new PendingDocument(
+      () => inventoryEnv.pendingLines(),
+      () => String(inventoryEnv.user()?.id ?? ''),
+      PENDING_DOC_TYPE,
+      id,
+    );
   }
 
   // ---- unsaved lines kept on the device ---------------------------------------------------------
 
-  private _keeperWork(work: (userId: string) => Promise<void>): Promise<void> {
-    const userId = String(inventoryEnv.user()?.id ?? '');
-    this._keeping = this._keeping
-      .then(() => work(userId))
-      .catch((e: unknown) => LogUtil.e(`unsaved stock-take lines: ${String(e)}`));
-    return this._keeping;
-  }
-
   /** Keeps the changed lines of the check on the device until they are saved. */
   keepPending(): Promise<void> {
     const check = this.state.entity;
-    if (!check) return this._keeping;
+    if (!check) return Promise.resolve();
     const changed = (check.lines ?? []).filter((l) => l.isChanged);
     for (const line of changed) flattenBatches(line);
-    const kept = { version: check.version, lines: changed.map((l) => l.toJson()) };
-    return this._keeperWork((userId) =>
-      inventoryEnv.pendingLines().keep(userId, PENDING_DOC_TYPE, this.id, kept),
+    return this.pending.keep(
+      check.version,
+      changed.map((l) => l.toJson()),
     );
   }
 
   /** Forgets the kept lines: they are saved, or the server holds a newer version. */
   discardPending(): Promise<void> {
-    return this._keeperWork((userId) =>
-      inventoryEnv.pendingLines().discard(userId, PENDING_DOC_TYPE, this.id),
-    );
+    return this.pending.discard();
   }
 
   /** The lines kept for this check by this user, or null. */
-  async readPending(): Promise<KeptLines | null> {
-    await this._keeping;
-    const userId = String(inventoryEnv.user()?.id ?? '');
-    try {
-      return await inventoryEnv.pendingLines().read(userId, PENDING_DOC_TYPE, this.id);
-    } catch (e) {
-      LogUtil.e(`unsaved stock-take lines: ${String(e)}`);
-      return null;
-    }
+  readPending(): Promise<KeptLines | null> {
+    return this.pending.read();
   }
 
   // ---- operations that send events -------------------------------------------------------------

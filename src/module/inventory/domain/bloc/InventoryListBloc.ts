@@ -5,6 +5,7 @@ import { VantorRoutes } from '../../../../common/service/RouterService';
 import { BaseEventEx } from '../../../../common/api';
 import { PurchaseFilter } from '../../../../common/entity/PurchaseParams';
 import { Util } from '../../../../common/util/Util';
+import { CHANGE_TAB_TO_ZERO } from '../../../../common/widgets/TabbedList';
 import {
   BaseBloc,
   BaseEvent,
@@ -18,8 +19,7 @@ import { InventoryCreateRequest } from '../request/InventoryListRequests';
 
 /** Every living list tab that hears this queries again from page 0. */
 export const SET_INVENTORY_PARAMS = 'setInventoryParams';
-/** The view signal that moves the list to its first tab. */
-export const CHANGE_TAB_TO_ZERO = 'changeTabToZero';
+export { CHANGE_TAB_TO_ZERO };
 
 /** The status tabs: title key and the status sent. */
 export const INVENTORY_TABS: readonly { readonly titleKey: string; readonly status: string }[] = [

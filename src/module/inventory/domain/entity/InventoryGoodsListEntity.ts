@@ -4,6 +4,7 @@
 // changes nothing but the selection mark.
 import { ICNEntity } from '../../../../common/entity/commonRecords';
 import {
+  goodsFlagFields,
   idNameFields,
   operatorFields as stamp,
   positionFields,
@@ -181,14 +182,7 @@ export class InventoryGoodsListEntity extends defineEntity('InventoryGoodsListEn
   skuCode: text(),
   mnemonic: text(),
   type: text(),
-  temporary: bool(),
-  asDefault: bool(),
-  canSale: bool(),
-  canReturn: bool(),
-  invsSplit: bool(),
-  enableSecBarcode: bool(),
-  asVariable: bool(),
-  variableType: text(),
+  ...goodsFlagFields(),
   rechargeValue: real(),
   barcode: text(),
   name: text(),

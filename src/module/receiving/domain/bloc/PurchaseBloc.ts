@@ -2,6 +2,7 @@
 // condition. The tabs own their paged lists; this component holds what every tab's query is
 // built from and tells the tabs to query again.
 import { BaseFilterEntity } from '../../../../common/entity/commonRecords';
+import { CHANGE_TAB_TO_ZERO } from '../../../../common/widgets/TabbedList';
 import { PurchaseFilter, PurchaseParams, PurchaseSorters } from '../../../../common/entity/PurchaseParams';
 import {
   BaseBloc,
@@ -17,8 +18,7 @@ import { PurchaseGYSListRequest } from '../request/purchaseRequests';
 
 /** Every living list tab that hears this queries again from page 0. */
 export const SET_PURCHASE_PARAMS = 'setPurchaseParams';
-/** The view signal that moves the list to its first tab. */
-export const CHANGE_TAB_TO_ZERO = 'changeTabToZero';
+export { CHANGE_TAB_TO_ZERO };
 
 /** The status tabs: title key and the status text of the tab. */
 export const PURCHASE_TABS: readonly { readonly titleKey: string; readonly status: string }[] = [

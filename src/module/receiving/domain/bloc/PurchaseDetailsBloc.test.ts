@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonMode } from '../../../../common/entity/CommonMode';
-import { type ApiException } from '../../../../framework';
+import { PreferencesUtil, type ApiException } from '../../../../framework';
 import { stringifyJson } from '../../../../json';
 import { PurchaseListLines } from '../entity/PurchaseListEntity';
 import {
@@ -11,6 +11,7 @@ import {
   tearDownReceiving,
   type Harness,
 } from '../testSupport';
+import { olderDraftKey, PENDING_DOC_TYPE } from './PurchaseDetailsBloc';
 import { calcAmount, prepareSave } from './PurchaseDetailsEvent';
 import { PurchaseDetailsInitState } from './PurchaseDetailsState';
 
@@ -448,5 +449,29 @@ describe('unsaved counts on the device', () => {
     const reopened = await loadedReceipt('pur-t', h);
     expect(reopened.state.entity!.lines![0].qpcQty).toBeNull();
     expect(h.toasts).not.toContain('text:unsavedCountsRestored');
+  });
+
+  it('a draft an older install left in the preferences comes back once, then lives in the keeper', async () => {
+    await standin.set({ purchases: { 'pur-t': { id: 'pur-t', bizState: 'effect', version: 7, lines } } });
+    const older = { version: 7, lines: [{ id: 'l1', barcode: 'B1', qpcQty: 6, isEdit: true }] };
+    PreferencesUtil.putString(olderDraftKey('u-1', 'pur-t'), JSON.stringify(older));
+
+    const first = await loadedReceipt('pur-t', h);
+    expect(first.state.entity!.lines!.map((l) => [l.id, l.qpcQty, l.isEdit])).toEqual([
+      ['l1', 6, true],
+      ['l2', null, false],
+    ]);
+    expect(h.toasts).toEqual(['text:unsavedCountsRestored']);
+    expect(PreferencesUtil.getString(olderDraftKey('u-1', 'pur-t'))).toBe('');
+    expect((await h.keeper.read('u-1', PENDING_DOC_TYPE, 'pur-t'))?.lines).toMatchObject([
+      { id: 'l1', qpcQty: 6 },
+    ]);
+
+    // Left unsaved on purpose: nothing comes back, from the keeper or the preferences.
+    await first.discardPending();
+    await first.close();
+    const again = await loadedReceipt('pur-t', h);
+    expect(again.state.entity!.lines!.map((l) => l.qpcQty)).toEqual([null, null]);
+    expect(await h.keeper.read('u-1', PENDING_DOC_TYPE, 'pur-t')).toBeNull();
   });
 });

@@ -3,9 +3,16 @@
 // are methods that work on the receipt of the current state; changes go through events.
 import { CommonMode } from '../../../../common/entity/CommonMode';
 import type { CommonScanWidgetState } from '../../../../common/widgets/CommonScanWidget';
-import { BaseBloc, CalculateUtil, DataChangeBloc, TextEditingController } from '../../../../framework';
-import type { PurchaseListLines } from '../entity/PurchaseListEntity';
-import { ReceiptDraft } from '../receiptDraft';
+import { PendingDocument, type KeptLines } from '../../../../common/util/PendingLinesKeeper';
+import {
+  BaseBloc,
+  CalculateUtil,
+  DataChangeBloc,
+  PreferencesUtil,
+  TextEditingController,
+} from '../../../../framework';
+import { isJsonObject, parseJsonText } from '../../../../json';
+import type { PurchaseListEntity, PurchaseListLines } from '../entity/PurchaseListEntity';
 import { receivingEnv } from '../receivingEnv';
 import {
   AddShelvesEvent,
@@ -28,6 +35,12 @@ export const PurchaseViewSignal = {
   /** A code matched no line of a receipt that takes goods outside the order (data: the code). */
   scanEmptyGoodsDialog: 'scanEmptyGoodsDialog',
 } as const;
+
+/** The document type under which the unsaved counts of a receipt are kept. */
+export const PENDING_DOC_TYPE = 'purchaseReceipt';
+
+/** Where an older install kept the unsaved counts of a receipt: the preferences. */
+export const olderDraftKey = (userId: string, receiptId: string) => `purchaseDraft.${userId}.${receiptId}`;
 
 /** Opens the count dialog on the matched lines: the JSON text of the confirmed line, or none. */
 export type CountDialogOpener = (
@@ -60,17 +73,64 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
   /** The screen puts the count dialog in; without one a scan that needs it counts nothing. */
   countDialog: CountDialogOpener | null = null;
 
+  /** The receipt's unsaved counts kept on the device. */
+  readonly pending: PendingDocument;
+
   constructor(readonly id: string) {
     super(new PurchaseDetailsInitState());
+    this.pending = new PendingDocument(
+      () => receivingEnv.pendingLines(),
+      () => receivingEnv.userId(),
+      PENDING_DOC_TYPE,
+      id,
+    );
     // Every state of an open receipt keeps its unsaved counts on the device.
     this.subscribe((s) => {
-      if (s.entity?.isEffect) ReceiptDraft.save(receivingEnv.userId(), s.entity);
+      if (s.entity?.isEffect) void this.keepPending(s.entity);
     });
   }
 
-  /** The clerk leaves without saving: the kept counts go too. */
-  discardDraft(): void {
-    ReceiptDraft.clear(receivingEnv.userId(), this.id);
+  // ---- unsaved counts kept on the device ---------------------------------------------------------
+
+  /** Keeps the edited lines of the receipt, as they are now, until they are saved; none keeps nothing. */
+  keepPending(receipt: PurchaseListEntity): Promise<void> {
+    const lines = (receipt.lines ?? []).filter((l) => l.isEdit).map((l) => l.toJson());
+    return this.pending.keep(receipt.version, lines);
+  }
+
+  /** Forgets the kept counts: saved, left unsaved on purpose, or the server holds a newer version. */
+  discardPending(): Promise<void> {
+    return this.pending.discard();
+  }
+
+  /** The counts kept for this receipt by this user, or null; whatever goes wrong reads as none. */
+  async readPending(): Promise<KeptLines | null> {
+    const older = await this._moveOlderDraft();
+    return (await this.pending.read()) ?? older;
+  }
+
+  /**
+   * An older install kept the counts in the preferences, in the keeper's own shape. Such a draft is
+   * read once: put into the keeper unless the keeper already holds counts of the receipt, then
+   * taken out of the preferences. The draft, or null.
+   */
+  private async _moveOlderDraft(): Promise<KeptLines | null> {
+    const userId = receivingEnv.userId();
+    if (userId === '') return null;
+    const key = olderDraftKey(userId, this.id);
+    const text = PreferencesUtil.getString(key);
+    if (text === '') return null;
+    let draft: KeptLines | null = null;
+    try {
+      const json = parseJsonText(text);
+      if (isJsonObject(json) && Array.isArray(json.lines))
+        draft = { version: json.version ?? null, lines: json.lines.filter(isJsonObject) };
+    } catch {
+      draft = null;
+    }
+    if (draft && !(await this.pending.read())) await this.pending.keep(draft.version, draft.lines);
+    PreferencesUtil.remove(key);
+    return draft;
   }
 
   init(): void {

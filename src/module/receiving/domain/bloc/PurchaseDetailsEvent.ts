@@ -6,7 +6,6 @@ import '../../../../common/api';
 import { BaseEvent, CalculateUtil } from '../../../../framework';
 import { isJsonObject, parseJsonText, type JsonObject } from '../../../../json';
 import { PurchaseListLines, type PurchaseListEntity } from '../entity/PurchaseListEntity';
-import { ReceiptDraft } from '../receiptDraft';
 import { receivingEnv } from '../receivingEnv';
 import {
   PurchaseAddShelvesRequest,
@@ -76,14 +75,39 @@ export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
     if (!receipt) throw new PurchaseDataError('The server sent no receipt.');
     for (const line of receipt.lines ?? []) line.originQpcQty = line.qpcQty;
     // Counts entered before and never saved come back onto a freshly opened receipt.
-    const restored =
-      this.isRefresh || !receipt.isEffect ? 0 : ReceiptDraft.restore(receivingEnv.userId(), receipt);
+    const restored = this.isRefresh || !receipt.isEffect ? 0 : await restorePending(bloc, receipt);
     await PurchaseDetailsEvent.updateInventoryQpcQty(receipt.lines, receipt.warehouse?.id ?? null);
     if (this.isRefresh) receivingEnv.dismissLoading();
     else bloc.loadDone();
     if (restored > 0) receivingEnv.toast(receivingEnv.text('unsavedCountsRestored'));
     return new PurchaseDetailsInitState({ entity: receipt });
   }
+}
+
+/**
+ * Puts the counts kept on the device onto the receipt just loaded: a line with an id over the
+ * loaded line of that id, a line added on the terminal at the end. Counts kept for another version
+ * of the receipt are dropped, as the server's record has moved on. The number of lines put back.
+ */
+async function restorePending(bloc: PurchaseDetailsBloc, receipt: PurchaseListEntity): Promise<number> {
+  const kept = await bloc.readPending();
+  if (!kept) return 0;
+  if (kept.version !== (receipt.version ?? null)) {
+    void bloc.discardPending();
+    return 0;
+  }
+  const lines = [...(receipt.lines ?? [])];
+  let restored = 0;
+  for (const json of kept.lines) {
+    const line = PurchaseListLines.fromJson(json);
+    const at = line.id !== null ? lines.findIndex((l) => l.id === line.id) : -1;
+    if (at >= 0) lines[at] = line;
+    else if (line.id === null) lines.push(line);
+    else continue;
+    restored++;
+  }
+  receipt.lines = lines;
+  return restored;
 }
 
 export class PurchaseSearchEvent extends PurchaseDetailsEvent {
@@ -206,7 +230,7 @@ export class PurchaseSaveLinesEvent extends PurchaseDetailsEvent {
     }
     receivingEnv.showLoading();
     this.isSuccess(await new PurchaseDoneRequest(bloc.id, lines).request());
-    ReceiptDraft.clear(receivingEnv.userId(), bloc.id);
+    await bloc.discardPending();
     receivingEnv.dismissLoading();
     if (this.mode === 'confirmDh') {
       // Part of the same action: a second tap waits until the receipt is finished or has failed.

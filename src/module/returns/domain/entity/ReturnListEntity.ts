@@ -3,7 +3,18 @@
 // detail. Its lines carry the user's choice ("selected", "chooseCount") beside the order line's
 // own keys; written by their writer they are also the lines of a return's creation body and the
 // lines a pending return hands to the choice screen as JSON text.
-import { operatorFields, referenceFields, taxRateFields, unitFields } from '../../../../common/entity/fields';
+import {
+  memberSummaryFields,
+  operatorFields,
+  recordIdFields,
+  referenceFields,
+  retailBillAmountFields,
+  retailBillStateFields,
+  storeSwitchFields,
+  taxRateFields,
+  typeIdCodeFields,
+  unitFields,
+} from '../../../../common/entity/fields';
 import { bool, defineEntity, entity, integer, listOf, real, text, values } from '../../../../json';
 import { extendInfoFields, lineAmounts, lineClosing, lineOpening, linePrices } from './returnLineFields';
 
@@ -11,8 +22,7 @@ export class ReturnListCreateInfo extends defineEntity('ReturnListCreateInfo', o
 export class ReturnListLastModifyInfo extends defineEntity('ReturnListLastModifyInfo', operatorFields()) {}
 export class ReturnListStore extends defineEntity('ReturnListStore', referenceFields()) {}
 export class ReturnListCashier extends defineEntity('ReturnListCashier', referenceFields()) {}
-const typeIdCode = () => ({ type: text(), id: text(), code: text() });
-export class ReturnListDevice extends defineEntity('ReturnListDevice', typeIdCode()) {}
+export class ReturnListDevice extends defineEntity('ReturnListDevice', typeIdCodeFields()) {}
 
 export class ReturnListTargetBill extends defineEntity('ReturnListTargetBill', {}) {}
 export class ReturnListShoppingGuider extends defineEntity('ReturnListShoppingGuider', {}) {}
@@ -43,11 +53,7 @@ export class ReturnListMember extends defineEntity('ReturnListMember', {
   phone: text(),
   level: text(),
   areaCode: text(),
-  totalExpend: integer(),
-  totalCount: integer(),
-  isPreferInfo: bool(),
-  scores: values(),
-  cardList: values(),
+  ...memberSummaryFields(),
 }) {}
 
 export class ReturnListInvoiceStoreAddress extends defineEntity('ReturnListInvoiceStoreAddress', {
@@ -68,14 +74,7 @@ export class ReturnListInvoiceStore extends defineEntity('ReturnListInvoiceStore
   pays: values(),
   cifType: entity(() => ReturnListInvoiceStoreCifType),
   employeeNum: integer(),
-  enableAuthEmployee: bool(),
-  enableAssistant: bool(),
-  enableCreateGoods: bool(),
-  enableCrossDevicePending: bool(),
-  enableProcurementForGoods: bool(),
-  taxNoImmutability: bool(),
-  enableAuthManager: bool(),
-  enabledDisplay: bool(),
+  ...storeSwitchFields(),
 }) {}
 
 export class ReturnListInvoice extends defineEntity('ReturnListInvoice', {
@@ -113,7 +112,7 @@ export class ReturnListLinesVatTaxRate extends defineEntity('ReturnListLinesVatT
 export class ReturnListLinesAdditionalTaxRate extends defineEntity('ReturnListLinesAdditionalTaxRate', {
   rate: real(),
 }) {}
-export class ReturnListLinesRefBill extends defineEntity('ReturnListLinesRefBill', typeIdCode()) {}
+export class ReturnListLinesRefBill extends defineEntity('ReturnListLinesRefBill', typeIdCodeFields()) {}
 export class ReturnListLinesExtendInfo extends defineEntity(
   'ReturnListLinesExtendInfo',
   extendInfoFields(),
@@ -164,26 +163,13 @@ export class ReturnListLines extends defineEntity('ReturnListLines', {
 }
 
 export class ReturnListEntity extends defineEntity('ReturnListEntity', {
-  id: text(),
-  tenant: text(),
-  appId: text(),
-  sourceAppId: text(),
-  version: integer(),
-  versionTime: text(),
+  ...recordIdFields(),
   createInfo: entity(() => ReturnListCreateInfo),
   lastModifyInfo: entity(() => ReturnListLastModifyInfo),
   orgId: text(),
   pos: text(),
   store: entity(() => ReturnListStore),
-  billId: text(),
-  /** "initial" (pending settlement) or "settled". */
-  bizState: text(),
-  dataState: text(),
-  syncState: text(),
-  reversal: bool(),
-  returnGoods: bool(),
-  mergeInvoice: bool(),
-  timestamp: integer(),
+  ...retailBillStateFields(),
   targetBill: entity(() => ReturnListTargetBill),
   cashier: entity(() => ReturnListCashier),
   member: entity(() => ReturnListMember),
@@ -194,25 +180,7 @@ export class ReturnListEntity extends defineEntity('ReturnListEntity', {
   shoppingGuider: entity(() => ReturnListShoppingGuider),
   customer: entity(() => ReturnListCustomer),
   keyAccount: entity(() => ReturnListKeyAccount),
-  quote: bool(),
-  onCredit: bool(),
-  amount: real(),
-  goodsAmount: real(),
-  favAmount: real(),
-  zeroAmount: real(),
-  realAmount: real(),
-  additionalFavAmount: real(),
-  freightAmt: real(),
-  realFreightAmt: real(),
-  mbrFavAmt: real(),
-  deductAmount: real(),
-  paidAmount: real(),
-  smallChangeAmt: real(),
-  cashSmallChangeAmt: real(),
-  paperSmallChangeAmt: real(),
-  gloryCl5SmallChangeAmt: real(),
-  smallChangeStore: bool(),
-  returnAmount: real(),
+  ...retailBillAmountFields(),
   returnType: entity(() => ReturnListReturnType),
   qty: real(),
   giftQty: real(),

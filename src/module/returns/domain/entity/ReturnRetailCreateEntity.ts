@@ -1,8 +1,8 @@
 // The body of a retail return made from a settled retail order, for its creation and for the
 // modification of a pending return, and the back end's own return-creation line (read and
 // written, though no body of the terminal carries it: the body's lines are return lines).
-import { referenceFields, unitFields } from '../../../../common/entity/fields';
-import { bool, defineEntity, entity, integer, listOf, real, text, values } from '../../../../json';
+import { memberSummaryFields, referenceFields, unitFields } from '../../../../common/entity/fields';
+import { bool, defineEntity, entity, integer, listOf, real, text } from '../../../../json';
 import { ReturnListLines } from './ReturnListEntity';
 import { extendInfoFields, lineAmounts, lineClosing, lineOpening, linePrices } from './returnLineFields';
 
@@ -23,11 +23,7 @@ export class ReturnRetailCreateMember extends defineEntity('ReturnRetailCreateMe
   level: text(),
   areaCode: text(),
   version: integer(),
-  totalExpend: integer(),
-  totalCount: integer(),
-  isPreferInfo: bool(),
-  scores: values(),
-  cardList: values(),
+  ...memberSummaryFields(),
 }) {}
 
 export class ReturnRetailCreateEntity extends defineEntity('ReturnRetailCreateEntity', {

@@ -2,18 +2,24 @@
 // its member, invoice and store, and its goods lines. The detail shows a few keys; every other
 // key is carried as it came. Keys that hold a JSON object whose content the terminal never reads
 // are records without fields: present when the key held an object, written back empty.
-import { operatorFields, referenceFields, taxRateFields, unitFields } from '../../../../common/entity/fields';
+import {
+  memberSummaryFields,
+  operatorFields,
+  referenceFields,
+  retailBillAmountFields,
+  retailBillStateFields,
+  storeSwitchFields,
+  taxRateFields,
+  typeIdCodeFields,
+  unitFields,
+} from '../../../../common/entity/fields';
 import { bool, defineEntity, entity, integer, listOf, real, text, values } from '../../../../json';
 
 export class RetailOrderCreateInfo extends defineEntity('RetailOrderCreateInfo', operatorFields()) {}
 export class RetailOrderLastModifyInfo extends defineEntity('RetailOrderLastModifyInfo', operatorFields()) {}
 export class RetailOrderStore extends defineEntity('RetailOrderStore', referenceFields()) {}
 export class RetailOrderCashier extends defineEntity('RetailOrderCashier', referenceFields()) {}
-export class RetailOrderDevice extends defineEntity('RetailOrderDevice', {
-  type: text(),
-  id: text(),
-  code: text(),
-}) {}
+export class RetailOrderDevice extends defineEntity('RetailOrderDevice', typeIdCodeFields()) {}
 
 export class RetailOrderSourceBill extends defineEntity('RetailOrderSourceBill', {}) {}
 export class RetailOrderTargetBill extends defineEntity('RetailOrderTargetBill', {}) {}
@@ -39,11 +45,7 @@ export class RetailOrderInvoiceStoreAddressCounty extends defineEntity(
 /** The order's member; it carries no id, code or name. */
 export class RetailOrderMember extends defineEntity('RetailOrderMember', {
   version: integer(),
-  totalExpend: integer(),
-  totalCount: integer(),
-  isPreferInfo: bool(),
-  scores: values(),
-  cardList: values(),
+  ...memberSummaryFields(),
 }) {}
 
 export class RetailOrderInvoiceStoreAddress extends defineEntity('RetailOrderInvoiceStoreAddress', {
@@ -64,14 +66,7 @@ export class RetailOrderInvoiceStore extends defineEntity('RetailOrderInvoiceSto
   pays: values(),
   cifType: entity(() => RetailOrderInvoiceStoreCifType),
   employeeNum: integer(),
-  enableAuthEmployee: bool(),
-  enableAssistant: bool(),
-  enableCreateGoods: bool(),
-  enableCrossDevicePending: bool(),
-  enableProcurementForGoods: bool(),
-  taxNoImmutability: bool(),
-  enableAuthManager: bool(),
-  enabledDisplay: bool(),
+  ...storeSwitchFields(),
 }) {}
 
 export class RetailOrderInvoice extends defineEntity('RetailOrderInvoice', {
@@ -178,14 +173,7 @@ export class RetailOrderEntity extends defineEntity('RetailOrderEntity', {
   orgId: text(),
   pos: text(),
   store: entity(() => RetailOrderStore),
-  billId: text(),
-  bizState: text(),
-  dataState: text(),
-  syncState: text(),
-  reversal: bool(),
-  returnGoods: bool(),
-  mergeInvoice: bool(),
-  timestamp: integer(),
+  ...retailBillStateFields(),
   sourceBill: entity(() => RetailOrderSourceBill),
   targetBill: entity(() => RetailOrderTargetBill),
   encryptBillId: text(),
@@ -196,25 +184,7 @@ export class RetailOrderEntity extends defineEntity('RetailOrderEntity', {
   shoppingGuider: entity(() => RetailOrderShoppingGuider),
   customer: entity(() => RetailOrderCustomer),
   keyAccount: entity(() => RetailOrderKeyAccount),
-  quote: bool(),
-  onCredit: bool(),
-  amount: real(),
-  goodsAmount: real(),
-  favAmount: real(),
-  zeroAmount: real(),
-  realAmount: real(),
-  additionalFavAmount: real(),
-  freightAmt: real(),
-  realFreightAmt: real(),
-  mbrFavAmt: real(),
-  deductAmount: real(),
-  paidAmount: real(),
-  smallChangeAmt: real(),
-  cashSmallChangeAmt: real(),
-  paperSmallChangeAmt: real(),
-  gloryCl5SmallChangeAmt: real(),
-  smallChangeStore: bool(),
-  returnAmount: real(),
+  ...retailBillAmountFields(),
   returnType: entity(() => RetailOrderReturnType),
   qty: real(),
   giftQty: real(),

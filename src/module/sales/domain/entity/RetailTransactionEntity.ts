@@ -5,10 +5,12 @@
 import {
   idNameFields,
   operatorFields,
+  memberSummaryFields,
   recordIdFields,
   referenceFields,
+  typeIdCodeFields,
 } from '../../../../common/entity/fields';
-import { bool, defineEntity, entity, integer, listOf, real, text, values } from '../../../../json';
+import { bool, defineEntity, entity, integer, listOf, real, text } from '../../../../json';
 
 /** The nested types of one family, named after its prefix. */
 function transactionParts<P extends string>(prefix: P) {
@@ -32,7 +34,7 @@ function transactionParts<P extends string>(prefix: P) {
   }) {}
   class Goods extends defineEntity(`${prefix}Goods`, { ...referenceFields(), barcode: text() }) {}
   class Cashier extends defineEntity(`${prefix}Cashier`, referenceFields()) {}
-  class Device extends defineEntity(`${prefix}Device`, { type: text(), id: text(), code: text() }) {}
+  class Device extends defineEntity(`${prefix}Device`, typeIdCodeFields()) {}
   return {
     CreateInfo,
     LastModifyInfo,
@@ -119,11 +121,7 @@ export class RetailTransactionMember extends defineEntity('RetailTransactionMemb
   code: text(),
   name: text(),
   phone: text(),
-  totalExpend: integer(),
-  totalCount: integer(),
-  isPreferInfo: bool(),
-  scores: values(),
-  cardList: values(),
+  ...memberSummaryFields(),
 }) {}
 
 /** The full transaction record. */
