@@ -1,11 +1,31 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+const SIDE_EFFECT_FREE = [
+  // decimal.js does not say so in its package.
+  /\/node_modules\/decimal\.js\//,
+  // Screens and widgets act when drawn, never when their file loads.
+  /\/src\/framework\/ui\/[^/]+\.tsx$/,
+  /\/src\/common\/widgets\/[^/]+\.tsx$/,
+  /\/src\/module\/[^/]+\/(pages|widgets)\/[^/]+\.tsx$/,
+];
+
 export default defineConfig({
   plugins: [react()],
   base: './',
   // Source maps only when asked for (SOURCEMAP=1): a release build ships without them.
-  build: { outDir: 'dist', sourcemap: process.env.SOURCEMAP === '1' },
+  build: {
+    outDir: 'dist',
+    sourcemap: process.env.SOURCEMAP === '1',
+    rolldownOptions: {
+      // Files whose loading changes nothing outside them, though the bundler cannot tell: a chunk
+      // that passes one on without using it (an index file) need not carry it, so the first
+      // screen's chunk holds only what it draws.
+      treeshake: {
+        moduleSideEffects: (id: string) => (SIDE_EFFECT_FREE.some((re) => re.test(id)) ? false : undefined),
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -16,6 +16,7 @@ import {
 import { CommonMode } from '../../src/common/entity/CommonMode';
 import { ICNEntity } from '../../src/common/entity/commonRecords';
 import type { BuildContext } from '../../src/framework';
+import { moduleEntities } from '../../src/common/service/FunctionModule';
 import { registerEntities } from '../../src/json';
 import { barcodeOf, checkJson } from '../fixtures/stockTake';
 import { defineBench, keep, type Figure } from '../harness';
@@ -117,7 +118,7 @@ export default defineBench({
   title:
     'Stock-take: one scan handled by the detail component, and the load grouping, on the real check of 1,000 and 10,000 lines (2 batches each)',
   async run(): Promise<Figure[]> {
-    registerEntities(...inventoryModule.entities!, ICNEntity);
+    registerEntities(...(await moduleEntities(inventoryModule)), ICNEntity);
     configureInventoryEnv({ inventoryMode: () => CommonMode.accumulation, toast: () => {} });
     const small = await measure(1_000, 61);
     const large = await measure(10_000, 61);

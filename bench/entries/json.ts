@@ -6,6 +6,7 @@ import type { AxiosAdapter } from 'axios';
 import { ApiProvider } from '../../src/common/api';
 import { memoryPreferences } from '../../src/common/config/testPreferences';
 import { ICNEntity } from '../../src/common/entity/commonRecords';
+import { moduleEntities } from '../../src/common/service/FunctionModule';
 import { parseJsonText, registerEntities, stringifyJson } from '../../src/json';
 import { InventoryDetailEntity, InventoryDetailsRequest, inventoryModule } from '../../src/module/inventory';
 import { checkAnswerText } from '../fixtures/stockTake';
@@ -15,7 +16,7 @@ export default defineBench({
   title: 'Answer path and writing: the stock-take check of 5,000 and 10,000 lines (about 17 records a line)',
   async run(): Promise<Figure[]> {
     await memoryPreferences({ tenant: JSON.stringify('t001'), token: JSON.stringify('bench-token') });
-    registerEntities(...inventoryModule.entities!, ICNEntity);
+    registerEntities(...(await moduleEntities(inventoryModule)), ICNEntity);
     let answer = '';
     const client = ApiProvider.instance.engine.client;
     const adapter: AxiosAdapter = async (config) => ({

@@ -1,6 +1,13 @@
 // The interface tree: the application-wide components, the pull-to-refresh settings, the network
 // capture wrapper and the application, built anew for every state of the translation component.
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { PdaEnv } from '../common/api';
 import { RouterService } from '../common/service/RouterService';
 import {
@@ -20,7 +27,7 @@ import {
   type Locale,
   type S,
 } from '../l10n';
-import { NetworkCaptureApp } from '../module/capture';
+import type { NetworkCaptureAppProps } from '../module/capture';
 import { BlocProviders, useBloc, type LazyBloc } from '../module/core';
 
 export const APP_TITLE = 'Kestrova PDA';
@@ -193,20 +200,26 @@ function TextsUnavailable({ onRetry }: { onRetry: () => void }) {
 export interface AppProps {
   blocs: readonly LazyBloc<any>[];
   navigatorKey: NavigatorKey;
+  /** The network capture's wrapper: the capture edition's start-up fetches it, other editions have none. */
+  captureApp?: ComponentType<NetworkCaptureAppProps> | null;
 }
 
-export function App({ blocs, navigatorKey }: AppProps) {
-  const qv = PdaEnv.isQv;
+export function App({ blocs, navigatorKey, captureApp: CaptureApp }: AppProps) {
+  const app = startsAtAddress ? (
+    <KitAddressApp navigatorKey={navigatorKey} />
+  ) : (
+    <TranslatedApp navigatorKey={navigatorKey} />
+  );
   return (
     <BlocProviders blocs={blocs}>
       <RefreshConfiguration hideFooterWhenNotFull>
-        <NetworkCaptureApp enabled={qv} navigatorKey={navigatorKey} designSize={CAPTURE_DESIGN_SIZE}>
-          {startsAtAddress ? (
-            <KitAddressApp navigatorKey={navigatorKey} />
-          ) : (
-            <TranslatedApp navigatorKey={navigatorKey} />
-          )}
-        </NetworkCaptureApp>
+        {CaptureApp ? (
+          <CaptureApp enabled={PdaEnv.isQv} navigatorKey={navigatorKey} designSize={CAPTURE_DESIGN_SIZE}>
+            {app}
+          </CaptureApp>
+        ) : (
+          app
+        )}
       </RefreshConfiguration>
     </BlocProviders>
   );

@@ -5,15 +5,16 @@ import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { PdaEnv } from '../common/api';
 import { AppData } from '../common/config';
 import { AppService } from '../common/service';
+import { setLatePartsLoader } from '../common/service/lazyPage';
 import { RouterService } from '../common/service/RouterService';
 import { setWidgetTextResolver } from '../common/widgets/texts';
 import { DevicePlugin, initDeviceBridge } from '../device';
-import { NavigatorKey, PreferencesUtil, setBlocObserver } from '../framework';
+import { LogUtil, NavigatorKey, PreferencesUtil, setBlocObserver } from '../framework';
 import { S, TranslateBloc } from '../l10n';
 import { CoreBloc, LazyBloc, provideAppBlocs, SystemConfigRequest, VantorBlocObserver } from '../module/core';
-import { setDbUserScope } from '../module/db';
 import { App } from './App';
 import { defaultAppServiceParts } from './defaultServices';
 import { installHardwareBack } from './hardwareBack';
@@ -41,10 +42,6 @@ function setStatusBarStyle(): void {
   meta.content = '#ffffff';
 }
 
-function idText(id: unknown): string {
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-}
-
 /** Extra routes of the component kit build, registered after the route table. */
 export type ExtraRoutes = () => void | Promise<void>;
 
@@ -66,15 +63,14 @@ export async function startUp(extraRoutes?: ExtraRoutes): Promise<void> {
   setBlocObserver(new VantorBlocObserver());
   // 7. The modules' pages, records and workbench entries, then the route table.
   const installed = installModules(functionModules);
+  setLatePartsLoader(installed.loadLateParts);
   setWidgetTextResolver((key) => S.get(key));
   RouterService.init();
   await extraRoutes?.();
-  // 8. The application object starts the scanner probing, the reading of the cached rights and
-  // the opening of the local database; nothing waits for them.
+  // 8. The application object starts the scanner probing and the reading of the cached rights;
+  // nothing waits for them.
   AppService.configure({ ...defaultAppServiceParts(), ...installed.services });
   AppService._getInstance();
-  // The local database's rows belong to the signed-in user in the current organisation.
-  setDbUserScope(() => ({ userId: idText(AppService.userInfo?.id), orgId: AppData.getOrgId() }));
   // 9. Both created on their first lookup.
   const blocs = provideAppBlocs([
     new LazyBloc(
@@ -88,8 +84,16 @@ export async function startUp(extraRoutes?: ExtraRoutes): Promise<void> {
   ]);
   // 10. The modules' start-up hooks (the network capture's recording follows the edition flag).
   for (const hook of installed.onStart) await hook();
+  // The component kit's screens use the modules' parts directly, not through their pages.
+  if (extraRoutes) await installed.loadLateParts();
   // 11, 12.
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(createElement(App, { blocs, navigatorKey }));
+  const captureApp = PdaEnv.isQv ? (await import('../module/capture')).NetworkCaptureApp : null;
+  createRoot(root).render(createElement(App, { blocs, navigatorKey, captureApp }));
+  // What only the modules' pages use is fetched while the first screen shows; a page that opens
+  // earlier waits for it (and a failed fetch is tried again then).
+  installed
+    .loadLateParts()
+    .catch((e: unknown) => LogUtil.e(`the modules' records and services did not load: ${String(e)}`));
 }

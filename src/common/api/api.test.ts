@@ -12,7 +12,7 @@ import {
 import { Types, defineEntity, registerEntities, text } from '../../json';
 import { AppData } from '../config/AppData';
 import { memoryPreferences } from '../config/testPreferences';
-import { ApiProvider, ApiRequest, BaseEventEx } from './index';
+import { ApiProvider, ApiRequest, BaseEventEx, maskedBodyText } from './index';
 import { ownStandin } from './testStandin';
 
 const standin = ownStandin();
@@ -172,6 +172,18 @@ describe('API client against the stand-in', () => {
     expect(line.split('\n')[0]).toBe(`<<<<< ${standinUrl()}/test/echo`);
     expect(line).toContain('"keep":"ok"');
     for (const secret of ['p4ss', 't0k', 's1g', 'p0l']) expect(line).not.toContain(secret);
+  });
+
+  it.each([
+    ['a secret cut at the end', '{"a":"xxxxxxxx","password":"secret-value"}', 30],
+    ['a secret after the end', '{"a":"xxxxxxxx","token":"secret-value"}', 16],
+    ['an escaped key, masked on the decoded body', '{"a":"xxxxxxxx","p\\u0061ssword":"secret-value"}', 30],
+  ])('a long answer line shows its start, masked, and how much is left out: %s', (_, text, limit) => {
+    const line = maskedBodyText(JSON.parse(text), text, limit);
+    expect(line).toMatch(/… \(\d+ more characters\)$/);
+    expect(line).not.toContain('secret');
+    expect(line.startsWith('{"a":"xxxxxxxx"')).toBe(true);
+    expect(maskedBodyText(JSON.parse(text), text)).not.toContain('more characters');
   });
 
   it('every event has the success test', async () => {

@@ -59,18 +59,35 @@ async function readPackageInfo(): Promise<PackageInfo> {
  * Texts of a body for the console, credentials masked. Given the text the body was read from,
  * the mask is put into that text, so a large answer is neither copied nor written again.
  */
-export function maskedBodyText(body: unknown, bodyText?: string): string {
+export function maskedBodyText(body: unknown, bodyText?: string, limit = Infinity): string {
   if (bodyText !== undefined) {
-    const masked = maskJsonText(bodyText, MASKED_LOG_KEYS);
-    if (masked !== null) return masked;
+    // Only the part that is written is searched: a value cut at the end is masked all the same.
+    const masked = maskJsonText(
+      bodyText.length > limit ? bodyText.slice(0, limit) : bodyText,
+      MASKED_LOG_KEYS,
+    );
+    if (masked !== null) return bodyText.length > limit ? cutNote(masked, bodyText.length - limit) : masked;
   }
   const masked = maskSecrets(body, MASKED_LOG_KEYS);
+  let text: string;
   try {
-    return typeof masked === 'string' ? masked : stringifyJson(masked);
+    text = typeof masked === 'string' ? masked : stringifyJson(masked);
   } catch {
-    return String(masked);
+    text = String(masked);
   }
+  return text.length > limit ? cutNote(text.slice(0, limit), text.length - limit) : text;
 }
+
+function cutNote(shown: string, more: number): string {
+  return `${shown}… (${more} more characters)`;
+}
+
+/**
+ * How much of an answer's text the answer line shows. A device's log cuts long lines anyway, and
+ * writing the whole of a large answer (a stock-take check of thousands of lines) to the console
+ * would cost more than reading it.
+ */
+export const ANSWER_LINE_LIMIT = 32 * 1024;
 
 function isLoginExpired(body: unknown): boolean {
   if (!isJsonObject(body)) return false;
@@ -133,7 +150,7 @@ export class ApiInterceptor implements HttpInterceptor {
     } else {
       const config = response.config;
       const address = `${config.baseURL ?? ''}${config.url ?? ''}`;
-      console.log(`<<<<< ${address}\n${maskedBodyText(response.data, response.bodyText)}`);
+      console.log(`<<<<< ${address}\n${maskedBodyText(response.data, response.bodyText, ANSWER_LINE_LIMIT)}`);
     }
     return response;
   }

@@ -1,5 +1,5 @@
 import { BaseState } from '../../framework';
-import { Util } from '../util/Util';
+import { removeWp } from '../util/codePrefixes';
 import { ScanService } from './ScanService';
 
 /** A scan-aware state class names the page of its route (builds rename classes, so it is written out). */
@@ -61,7 +61,7 @@ export abstract class BaseScanState extends BaseState {
   override initState(): void {
     super.initState();
     ScanService._getInstance().addListener(this._key, (code) => {
-      this.onReceiveScanData(this.isRemoveWp ? Util.removeWp(code) : code);
+      this.onReceiveScanData(this.isRemoveWp ? removeWp(code) : code);
     });
   }
 

@@ -3,8 +3,6 @@ import { BaseState, RouterUtil, du, usePageState } from '../../framework';
 import { wt } from '../widgets/texts';
 import type { BarcodeDetectorLike } from './zxingDetector';
 
-export const COMMON_SCAN_ROUTE = '/vantor/commonScanPage';
-
 /** The browser's own barcode detector, where it has one (Chromium on some platforms). */
 interface BarcodeDetectorClass {
   new (options?: { formats?: string[] }): BarcodeDetectorLike;
@@ -303,9 +301,4 @@ export function CommonScanPage({ camera }: { camera?: CameraAccess } = {}) {
       </div>
     </div>
   );
-}
-
-/** Adds the camera scan page to the route table. */
-export function registerScanRoutes(): void {
-  RouterUtil.addRoute(COMMON_SCAN_ROUTE, () => <CommonScanPage />);
 }

@@ -13,8 +13,7 @@ export {
   CommonScanPage,
   ManualCodeForm,
   CommonScanState,
-  COMMON_SCAN_ROUTE,
-  registerScanRoutes,
   browserCamera,
   type CameraAccess,
 } from './CommonScanPage';
+export { COMMON_SCAN_ROUTE, registerScanRoutes } from './scanRoutes';

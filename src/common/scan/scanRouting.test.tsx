@@ -11,7 +11,7 @@ import {
   usePageState,
 } from '../../framework';
 import { BaseScanState } from './BaseScanState';
-import { COMMON_SCAN_ROUTE, registerScanRoutes } from './CommonScanPage';
+import { COMMON_SCAN_ROUTE, registerScanRoutes } from './scanRoutes';
 import { ScanService } from './ScanService';
 
 const standin = standinForTests();
@@ -81,7 +81,8 @@ describe('scans in the running navigator', () => {
       result = RouterUtil.build(COMMON_SCAN_ROUTE).navigate();
     });
     await flush();
-    fireEvent.change(screen.getByTestId('common-scan-manual'), { target: { value: 'WP-C-3' } });
+    // The page's code loads on its first opening.
+    fireEvent.change(await screen.findByTestId('common-scan-manual'), { target: { value: 'WP-C-3' } });
     fireEvent.click(screen.getByTestId('common-scan-manual-ok'));
     await flush();
     expect((await result)?.getString('data')).toBe('WP-C-3');

@@ -6,7 +6,7 @@ import type { DeviceConfig } from '../config/DeviceConfig';
 import type { SystemConfig } from '../config/SystemConfig';
 import { CommonMode } from '../entity/CommonMode';
 import type { PosConfigDevice } from '../entity/PosConfigEntity';
-import { Util } from '../util/Util';
+import { numberConfig } from '../util/numberConfig';
 
 /** What the application object needs of the permission service. */
 export interface PermissionServiceLike {
@@ -55,7 +55,7 @@ export class AppService {
     this.updateConfig();
     this.updateMode();
     // The number helpers read the configuration in use at each call.
-    Util.configSource = () => this.systemConfig;
+    numberConfig.source = () => this.systemConfig;
     parts.startScanService?.();
     this.printerService = parts.createPrinterService?.() ?? null;
     this.permissionService = parts.createPermissionService?.() ?? null;
@@ -91,7 +91,7 @@ export class AppService {
   static _reset(): void {
     AppService._instance = null;
     parts = {};
-    Util.configSource = () => ({});
+    numberConfig.source = () => ({});
   }
 
   /** Re-reads the cached records from the preferences. */

@@ -2,8 +2,11 @@
 // registered only once a module gives its page; until then navigating to it shows the not-found page.
 import { createElement, type ReactNode } from 'react';
 import { type Bundle, NotFoundPage, RouterUtil, setNotFoundAppBar, type RouteParams } from '../../framework';
-import { BackOnlyAppBar } from '../widgets/CommonAppBar';
-import { registerScanRoutes } from '../scan';
+import { registerScanRoutes } from '../scan/scanRoutes';
+import { lazyPage } from './lazyPage';
+
+// The not-found page's bar, loaded with the first page that is not found.
+const BackOnlyAppBar = lazyPage(() => import('../widgets/CommonAppBar'), 'BackOnlyAppBar');
 
 type Kind = 'text' | 'int' | 'bool';
 type KindValue<K extends Kind> = K extends 'text' ? string : K extends 'int' ? number : boolean;

@@ -7,6 +7,18 @@
 // Here the page is drawn by an ordinary update once its code is there, which runs to the end.
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+let lateParts: () => Promise<unknown> = () => Promise.resolve();
+
+/**
+ * What every page named through `lazyPage` waits for besides its own code: the records and
+ * services the modules fetch after start-up (the app sets it). A page's code decodes its records
+ * through the type registry, so it never draws before they are registered. `load` is called once
+ * per page load and should hand back the same promise while it is under way or done.
+ */
+export function setLatePartsLoader(load: () => Promise<unknown>): void {
+  lateParts = load;
+}
+
 /**
  * The page component `name` of the module that `load` imports, fetched on its first render:
  *
@@ -19,7 +31,7 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
   let loaded: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;
   const fetchPage = () =>
-    (loading ??= load().then((m) => {
+    (loading ??= Promise.all([load(), lateParts()]).then(([m]) => {
       const component = m[name];
       if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
         throw new TypeError(`${name} is not a page of the module loaded for it`);

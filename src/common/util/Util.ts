@@ -4,18 +4,12 @@ import { format, isValid, parseISO } from 'date-fns';
 import { TZDate, tzOffset } from '@date-fns/tz';
 import { FormatException, formatNumber, toDecimal } from './NumberPattern';
 import { bytesToBase64 } from './EncryptUtil';
+import { removeKc, removePrefix, removeWp } from './codePrefixes';
+import { numberConfig, type NumberConfig } from './numberConfig';
 
 export { FormatException } from './NumberPattern';
 
-/** The fields of the system configuration that number formatting reads. */
-export interface NumberConfig {
-  qtyFormat?: string | null;
-  priceFormat?: string | null;
-  amountFormat?: string | null;
-  currency?: string | null;
-  commaAsDecimal?: boolean | null;
-  defaultLang?: string | null;
-}
+export type { NumberConfig } from './numberConfig';
 
 export type NumLike = number | string | { toString(): string } | null | undefined;
 
@@ -32,7 +26,13 @@ function deviceTimeZone(): string {
 
 export class Util {
   /** Where the number helpers read the system configuration; the application object plugs itself in. */
-  static configSource: () => NumberConfig = () => ({});
+  static get configSource(): () => NumberConfig {
+    return numberConfig.source;
+  }
+
+  static set configSource(source: () => NumberConfig) {
+    numberConfig.source = source;
+  }
 
   /** Zone of "local time" for the date helpers; the device's own unless a test sets one. */
   static timeZone: string | undefined = undefined;
@@ -172,15 +172,15 @@ export class Util {
   }
 
   static removePrefix(prefix: string, text: string): string {
-    return text.startsWith(prefix) ? text.slice(prefix.length) : text;
+    return removePrefix(prefix, text);
   }
 
   static removeWp(code: string): string {
-    return Util.removePrefix('WP-', code);
+    return removeWp(code);
   }
 
   static removeKc(code: string): string {
-    return Util.removePrefix('KC-', code);
+    return removeKc(code);
   }
 
   /** A button label in at most two rows of `limit` characters. */

@@ -124,11 +124,28 @@ export function CommonInput({
     }
   }, [value]);
 
+  // A growing box takes the height of its text. Its first height is taken once the browser has
+  // laid the page out for the frame (the resize watcher reports then, before the paint): read
+  // during the commit, it would lay out the whole new screen at once, and again for the frame.
+  const fitted = useRef(false);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !grows || !multiline) return;
-    el.style.height = 'auto';
-    el.style.height = `${el.scrollHeight}px`;
+    const fit = () => {
+      fitted.current = true;
+      el.style.height = 'auto';
+      el.style.height = `${el.scrollHeight}px`;
+    };
+    if (fitted.current || typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    const watcher = new ResizeObserver(() => {
+      watcher.disconnect();
+      fit();
+    });
+    watcher.observe(el);
+    return () => watcher.disconnect();
   }, [value.text, grows, multiline]);
 
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {

@@ -19,48 +19,7 @@ import { useAppLocale } from '../shell/NorvoLib';
 import { BlocLoadWidget } from './BlocLoadWidget';
 import { CommonEmptyWidget } from './CommonEmptyWidget';
 import { Spinner } from './CircularProgressWidget';
-
-// ---- app-wide settings of refreshable lists ----
-
-export interface FooterTexts {
-  idle: string;
-  loading: string;
-  noMore: string;
-  failed: string;
-}
-
-const FOOTER_TEXTS: Record<string, FooterTexts> = {
-  zh: { idle: '上拉加载更多', loading: '加载中...', noMore: '没有更多数据了', failed: '加载失败，点击重试' },
-  en: {
-    idle: 'Pull up to load more',
-    loading: 'Loading...',
-    noMore: 'No more data',
-    failed: 'Load failed, tap to retry',
-  },
-  es: {
-    idle: 'Desliza hacia arriba para cargar más',
-    loading: 'Cargando...',
-    noMore: 'No hay más datos',
-    failed: 'Error al cargar, toca para reintentar',
-  },
-};
-
-export interface RefreshConfigurationValue {
-  /** Hide the footer (and load nothing more) while the rows do not fill the list. */
-  hideFooterWhenNotFull: boolean;
-  /** Footer texts by lower-case language; the built-in ones when not given. */
-  footerTexts?: Record<string, FooterTexts>;
-}
-
-const RefreshConfigurationContext = createContext<RefreshConfigurationValue>({ hideFooterWhenNotFull: true });
-
-/** The settings of every refreshable list below. */
-export function RefreshConfiguration({
-  children,
-  ...value
-}: RefreshConfigurationValue & { children?: ReactNode }) {
-  return <RefreshConfigurationContext value={value}>{children}</RefreshConfigurationContext>;
-}
+import { FOOTER_TEXTS, RefreshConfigurationContext, type FooterTexts } from './refreshConfiguration';
 
 function useFooterTexts(): FooterTexts {
   const config = useContext(RefreshConfigurationContext);
@@ -68,7 +27,7 @@ function useFooterTexts(): FooterTexts {
   return config.footerTexts?.[lang] ?? FOOTER_TEXTS[lang] ?? config.footerTexts?.zh ?? FOOTER_TEXTS.zh;
 }
 
-const ScrollElementContext = createContext<HTMLElement | null>(null);
+const ScrollElementContext = /* @__PURE__ */ createContext<HTMLElement | null>(null);
 
 /** The scrolling element of the refreshable list around the caller (for virtual lists). */
 export function useRefreshScrollElement(): HTMLElement | null {

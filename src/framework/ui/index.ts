@@ -27,13 +27,15 @@ export { BlocLoadWidget, type BlocLoadWidgetProps } from './BlocLoadWidget';
 export { DataChangeWidget, type DataChangeWidgetProps } from './DataChangeWidget';
 export {
   CommonRefreshWidget,
-  RefreshConfiguration,
   SmartRefresher,
   useRefreshScrollElement,
   type CommonRefreshWidgetProps,
-  type FooterTexts,
-  type RefreshConfigurationValue,
   type SmartRefresherProps,
 } from './CommonRefreshWidget';
+export {
+  RefreshConfiguration,
+  type FooterTexts,
+  type RefreshConfigurationValue,
+} from './refreshConfiguration';
 export { TextEditingController, FocusNode, type TextEditValue, type TextInputFormatter } from './controllers';
 export { ASSETS } from './assets';

@@ -3,7 +3,10 @@
 import Decimal from 'decimal.js';
 
 // Wide enough that sums, differences and products are never rounded.
-const Exact = Decimal.clone({ precision: 1e9, toExpNeg: -7, toExpPos: 21 });
+// Made on first use: a module that only passes this one on (the framework's index) costs no work.
+let exactClass: typeof Decimal | null = null;
+const exact = (): typeof Decimal =>
+  (exactClass ??= Decimal.clone({ precision: 1e9, toExpNeg: -7, toExpPos: 21 }));
 
 export class FormatException extends Error {
   constructor(message: string) {
@@ -17,7 +20,7 @@ function operand(value: number): Decimal {
     throw new FormatException(`${String(value)} is not a valid format`);
   }
   // String(number) is the shortest text that reads back as the same number.
-  return new Exact(String(value));
+  return new (exact())(String(value));
 }
 
 /** The exact fraction of a finite decimal: its digits over a power of ten. */
@@ -72,9 +75,9 @@ export class CalculateUtil {
     if (rest === 1n) {
       const places = Math.max(twos, fives);
       const digits = (num * 10n ** BigInt(places)) / den;
-      return new Exact(`${digits}e-${places}`);
+      return new (exact())(`${digits}e-${places}`);
     }
     // BigInt division truncates toward zero.
-    return new Exact(`${(num * 100n) / den}e-2`);
+    return new (exact())(`${(num * 100n) / den}e-2`);
   }
 }

@@ -1,7 +1,7 @@
 // Date and time conversion in local time. Nothing here throws on bad input.
 import { format, isValid, parseISO } from 'date-fns';
 
-const PATTERN_LETTERS = new Set(['y', 'M', 'd', 'H', 'h', 'm', 's', 'S', 'E', 'a']);
+const PATTERN_LETTERS = /* @__PURE__ */ new Set(['y', 'M', 'd', 'H', 'h', 'm', 's', 'S', 'E', 'a']);
 
 /**
  * Our date patterns as date-fns patterns: known letters pass, quoted text stays literal (the same

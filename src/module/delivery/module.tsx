@@ -1,9 +1,10 @@
 // Delivery notes and pick carts: the note list with its combined search, the records, the note
 // details logic, the bill and address filter and the pick-cart dialogs.
 import { defineModule } from '../../common/service/FunctionModule';
-import { deliveryEntities } from './domain/entity/deliveryEntities';
-import { DeliveryDetailsPage } from './pages/DeliveryDetailsPage';
-import { DeliveryListPage } from './pages/DeliveryListPage';
+import { lazyPage } from '../../common/service/lazyPage';
+
+const DeliveryDetailsPage = lazyPage(() => import('./pages/DeliveryDetailsPage'), 'DeliveryDetailsPage');
+const DeliveryListPage = lazyPage(() => import('./pages/DeliveryListPage'), 'DeliveryListPage');
 
 export const deliveryModule = defineModule({
   name: 'delivery',
@@ -11,6 +12,6 @@ export const deliveryModule = defineModule({
     deliveryListPage: () => <DeliveryListPage />,
     deliveryDetailsPage: ({ id }) => <DeliveryDetailsPage id={id} />,
   },
-  entities: deliveryEntities,
+  entities: () => import('./domain/entity/deliveryEntities').then((m) => m.deliveryEntities),
   menus: [{ code: 'DeliveryNote', open: { route: 'deliveryListPage' } }],
 });

@@ -1,14 +1,11 @@
 // Goods: the goods list and the goods detail screen with stock, positions, price history and
 // sales; the records of the goods screens.
 import { defineModule } from '../../common/service/FunctionModule';
-import { createGoodsEntities } from './domain/entity/CreateGoodsEntity';
-import { goodsListEntities } from './domain/entity/GoodsListEntity';
-import { goodsPriceRecordEntities } from './domain/entity/GoodsPriceRecordEntity';
-import { goodsRecordEntities } from './domain/entity/goodsRecords';
-import { storeEntities } from './domain/entity/StoreEntity';
-import { CreateGoodsPage } from './pages/CreateGoodsPage';
-import { GoodsDetailPage } from './pages/GoodsDetailPage';
-import { GoodsPage } from './pages/GoodsPage';
+import { lazyPage } from '../../common/service/lazyPage';
+
+const CreateGoodsPage = lazyPage(() => import('./pages/CreateGoodsPage'), 'CreateGoodsPage');
+const GoodsDetailPage = lazyPage(() => import('./pages/GoodsDetailPage'), 'GoodsDetailPage');
+const GoodsPage = lazyPage(() => import('./pages/GoodsPage'), 'GoodsPage');
 
 export const goodsModule = defineModule({
   name: 'goods',
@@ -19,13 +16,7 @@ export const goodsModule = defineModule({
       <CreateGoodsPage barCode={barCode} from={from} data={data} edit={edit} />
     ),
   },
-  entities: [
-    ...goodsListEntities,
-    ...goodsPriceRecordEntities,
-    ...storeEntities,
-    ...goodsRecordEntities,
-    ...createGoodsEntities,
-  ],
+  entities: () => import('./domain/entity/goodsEntities').then((m) => m.goodsEntities),
   menus: [
     { code: 'Goods', open: { route: 'goodsPage' } },
     { code: 'CreateGoods', open: { route: 'createGoodsPage' } },

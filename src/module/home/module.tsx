@@ -1,8 +1,10 @@
 // The welcome and main screens; the workbench's "SaleSearch" entry opens the main screen's sales tab.
 import { defineModule } from '../../common/service/FunctionModule';
+import { lazyPage } from '../../common/service/lazyPage';
 import { workBenchEntities } from './domain/entity/WorkBenchEntity';
-import { SALES_TAB } from './domain/menuOpen';
-import { MainPage } from './pages/MainPage';
+import { SALES_TAB } from './domain/salesTab';
+
+const MainPage = lazyPage(() => import('./pages/MainPage'), 'MainPage');
 import { WelcomePage } from './pages/WelcomePage';
 
 export const homeModule = defineModule({

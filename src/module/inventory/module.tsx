@@ -2,10 +2,6 @@
 // found by its route name.
 import { defineModule } from '../../common/service/FunctionModule';
 import { lazyPage } from '../../common/service/lazyPage';
-import { inventoryDetailEntities } from './domain/entity/InventoryDetailEntity';
-import { inventoryListEntities } from './domain/entity/InventoryListEntity';
-import { inventoryGoodsCategoryEntities } from './domain/entity/InventoryGoodsCategoryEntity';
-import { inventoryGoodsListEntities } from './domain/entity/InventoryGoodsListEntity';
 
 const InventoryDetailsPage = lazyPage(() => import('./pages/InventoryDetailsPage'), 'InventoryDetailsPage');
 const InventoryGoodsListPage = lazyPage(
@@ -21,11 +17,6 @@ export const inventoryModule = defineModule({
     inventoryDetailsPage: ({ id }) => <InventoryDetailsPage id={id} />,
     inventoryGoodsListPage: ({ ids, code }) => <InventoryGoodsListPage ids={ids} code={code} />,
   },
-  entities: [
-    ...inventoryDetailEntities,
-    ...inventoryListEntities,
-    ...inventoryGoodsListEntities,
-    ...inventoryGoodsCategoryEntities,
-  ],
+  entities: () => import('./domain/entity/inventoryEntities').then((m) => m.inventoryEntities),
   menus: [{ routeName: 'InventoryCheckList', rank: 1, open: { route: 'inventoryListPage' } }],
 });

@@ -1,8 +1,10 @@
 // The login screen and the records of sign-in and token refresh.
 import { defineModule } from '../../common/service/FunctionModule';
+import { lazyPage } from '../../common/service/lazyPage';
 import { loginEntities } from './domain/entity/LoginEntity';
 import { refreshTokenEntities } from './domain/entity/RefreshTokenEntity';
-import { LoginPage } from './pages/LoginPage';
+
+const LoginPage = lazyPage(() => import('./pages/LoginPage'), 'LoginPage');
 
 export const loginModule = defineModule({
   name: 'login',

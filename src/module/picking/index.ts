@@ -28,7 +28,8 @@
  * The pack-order summary record, its query and the pack-order states live with the delivery notes,
  * which list a note's pack orders; they are offered here as well.
  */
-export { pickingModule, pickingEntities } from './module';
+export { pickingModule } from './module';
+export { pickingEntities } from './domain/entity/pickingEntities';
 export { PickingItemWidget } from './widgets/PickingItemWidget';
 export { PickIcon } from './widgets/icons';
 export { receiverLine } from './widgets/PickingDetailsParts';

@@ -1,24 +1,27 @@
 // Picking and packing: the pack-order and stock records, the picking requests and logic, the
 // pack-order list with its search, the picking of one pack order and the picking settings.
 import { defineModule } from '../../common/service/FunctionModule';
-import { pickingDetailEntities } from './domain/entity/PickingDetail2Entity';
-import { stockEntities } from './domain/entity/StockEntities';
-import { PickingDialogWidget } from './widgets/PickingDialogWidget';
-import { configurePickingEnv } from './domain/pickingEnv';
-import { PickingDetailsPage } from './pages/PickingDetailsPage';
-import { PickingListPage } from './pages/PickingListPage';
-import { PickingSettingPage } from './pages/PickingSettingPage';
+import { lazyPage } from '../../common/service/lazyPage';
 
-export const pickingEntities = [...pickingDetailEntities, ...stockEntities];
+const PickingDetailsPage = lazyPage(() => import('./pages/PickingDetailsPage'), 'PickingDetailsPage');
+const PickingListPage = lazyPage(() => import('./pages/PickingListPage'), 'PickingListPage');
+const PickingSettingPage = lazyPage(() => import('./pages/PickingSettingPage'), 'PickingSettingPage');
 
 export const pickingModule = defineModule({
   name: 'picking',
-  entities: pickingEntities,
+  entities: () => import('./domain/entity/pickingEntities').then((m) => m.pickingEntities),
   pages: {
     pickingListPage: () => <PickingListPage />,
     pickingDetailsPage: ({ id }) => <PickingDetailsPage id={id} />,
     pickingSettingPage: () => <PickingSettingPage />,
   },
   menus: [{ code: 'PackOrder', open: { route: 'pickingListPage' } }],
-  onStart: () => configurePickingEnv({ pickDialog: PickingDialogWidget }),
+  // The pick dialog (with the shelf and cart widgets it brings) is fetched after start-up.
+  lateStart: async () => {
+    const [env, dialog] = await Promise.all([
+      import('./domain/pickingEnv'),
+      import('./widgets/PickingDialogWidget'),
+    ]);
+    env.configurePickingEnv({ pickDialog: dialog.PickingDialogWidget });
+  },
 });

@@ -1,10 +1,14 @@
 // Pick-up orders: the list of the device's store, the pick-up code scan and the detail with the
 // hand-over.
 import { defineModule } from '../../common/service/FunctionModule';
-import { pickUpOrderEntities } from './domain/entity/PickUpOrderEntity';
-import { PickUpOrderDetailPage } from './pages/PickUpOrderDetailPage';
-import { PickUpOrderListPage } from './pages/PickUpOrderListPage';
-import { PickUpOrderScanPage } from './pages/PickUpOrderScanPage';
+import { lazyPage } from '../../common/service/lazyPage';
+
+const PickUpOrderDetailPage = lazyPage(
+  () => import('./pages/PickUpOrderDetailPage'),
+  'PickUpOrderDetailPage',
+);
+const PickUpOrderListPage = lazyPage(() => import('./pages/PickUpOrderListPage'), 'PickUpOrderListPage');
+const PickUpOrderScanPage = lazyPage(() => import('./pages/PickUpOrderScanPage'), 'PickUpOrderScanPage');
 
 export const pickUpModule = defineModule({
   name: 'pickup',
@@ -13,6 +17,6 @@ export const pickUpModule = defineModule({
     pickUpOrderScanPage: () => <PickUpOrderScanPage />,
     pickUpOrderDetailPage: ({ id }) => <PickUpOrderDetailPage id={id} />,
   },
-  entities: pickUpOrderEntities,
+  entities: () => import('./domain/entity/PickUpOrderEntity').then((m) => m.pickUpOrderEntities),
   menus: [{ code: 'PickupOrder', open: { route: 'pickUpOrderListPage' } }],
 });

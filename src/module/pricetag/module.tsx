@@ -2,10 +2,6 @@
 // it opens, and the pages of the goods of one purchase and of one shelf.
 import { defineModule } from '../../common/service/FunctionModule';
 import { lazyPage } from '../../common/service/lazyPage';
-import { draftBoxEntities } from './domain/entity/DraftBoxListEntity';
-import { priceTagGoodsEntities } from './domain/entity/PriceTagGoodsEntity';
-import { goodsShelvesEntities } from './domain/entity/GoodsShelvesEntity';
-import { inspurchaseEntities } from './domain/entity/InspurchaseEntity';
 
 const PriceTagPage = lazyPage(() => import('./pages/PriceTagPage'), 'PriceTagPage');
 const PriceTagAddGoodsPage = lazyPage(() => import('./pages/PriceTagAddGoodsPage'), 'PriceTagAddGoodsPage');
@@ -26,6 +22,6 @@ export const priceTagModule = defineModule({
     priceTagInspurchaseGoodsListPage: ({ id }) => <PriceTagInspurchaseGoodsListPage id={id} />,
     priceTagShelvesGoodsListPage: ({ id }) => <PriceTagShelvesGoodsListPage id={id} />,
   },
-  entities: [...priceTagGoodsEntities, ...draftBoxEntities, ...inspurchaseEntities, ...goodsShelvesEntities],
+  entities: () => import('./domain/entity/priceTagEntities').then((m) => m.priceTagEntities),
   menus: [{ code: 'PriceTag', open: { route: 'priceTagPage' } }],
 });

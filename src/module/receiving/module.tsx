@@ -1,13 +1,14 @@
 // Receiving of incoming purchases: the purchase list, the receipt screen and its goods picker. The workbench entry
 // "InsPurchase" is tried before every other rule.
 import { defineModule } from '../../common/service/FunctionModule';
-import { vendorEntities } from './domain/entity/PurchaseFilterOrgEntity';
-import { purchaseGoodsEntities } from './domain/entity/PurchaseGoodsListEntity';
-import { goodsPositionEntities } from './domain/entity/PurchaseGoodsPositionEntity';
-import { purchaseRecordEntities } from './domain/entity/PurchaseListEntity';
-import { PurchaseDetailsPage } from './pages/PurchaseDetailsPage';
-import { PurchaseGoodsListPage } from './pages/PurchaseGoodsListPage';
-import { PurchasePage } from './pages/PurchasePage';
+import { lazyPage } from '../../common/service/lazyPage';
+
+const PurchaseDetailsPage = lazyPage(() => import('./pages/PurchaseDetailsPage'), 'PurchaseDetailsPage');
+const PurchaseGoodsListPage = lazyPage(
+  () => import('./pages/PurchaseGoodsListPage'),
+  'PurchaseGoodsListPage',
+);
+const PurchasePage = lazyPage(() => import('./pages/PurchasePage'), 'PurchasePage');
 
 export const receivingModule = defineModule({
   name: 'receiving',
@@ -18,11 +19,6 @@ export const receivingModule = defineModule({
       <PurchaseGoodsListPage ids={ids} code={code} canCreate={canCreate} />
     ),
   },
-  entities: [
-    ...purchaseRecordEntities,
-    ...vendorEntities,
-    ...goodsPositionEntities,
-    ...purchaseGoodsEntities,
-  ],
+  entities: () => import('./domain/entity/receivingEntities').then((m) => m.receivingEntities),
   menus: [{ code: 'InsPurchase', rank: 0, open: { route: 'purchasePage' } }],
 });

@@ -1,8 +1,15 @@
 // Return-order requests: the list of the device's store and the detail with the store's answers.
 import { defineModule } from '../../common/service/FunctionModule';
-import { returnOrderRequestEntities } from './domain/entity/ReturnOrderRequestEntity';
-import { ReturnOrderRequestDetailPage } from './pages/ReturnOrderRequestDetailPage';
-import { ReturnOrderRequestList } from './pages/ReturnOrderRequestList';
+import { lazyPage } from '../../common/service/lazyPage';
+
+const ReturnOrderRequestDetailPage = lazyPage(
+  () => import('./pages/ReturnOrderRequestDetailPage'),
+  'ReturnOrderRequestDetailPage',
+);
+const ReturnOrderRequestList = lazyPage(
+  () => import('./pages/ReturnOrderRequestList'),
+  'ReturnOrderRequestList',
+);
 
 export const returnRequestModule = defineModule({
   name: 'returnrequest',
@@ -10,6 +17,7 @@ export const returnRequestModule = defineModule({
     returnOrderRequestListPage: () => <ReturnOrderRequestList />,
     returnOrderRequestDetailPage: ({ id }) => <ReturnOrderRequestDetailPage id={id} />,
   },
-  entities: returnOrderRequestEntities,
+  entities: () =>
+    import('./domain/entity/ReturnOrderRequestEntity').then((m) => m.returnOrderRequestEntities),
   menus: [{ code: 'ReturnOrderRequest', open: { route: 'returnOrderRequestListPage' } }],
 });

@@ -2,8 +2,6 @@
 // return, and the return's detail.
 import { defineModule } from '../../common/service/FunctionModule';
 import { lazyPage } from '../../common/service/lazyPage';
-import { returnListEntities } from './domain/entity/ReturnListEntity';
-import { returnCreateEntities } from './domain/entity/ReturnRetailCreateEntity';
 
 const ReturnChoosePage = lazyPage(() => import('./pages/ReturnChoosePage'), 'ReturnChoosePage');
 const ReturnListPage = lazyPage(() => import('./pages/ReturnListPage'), 'ReturnListPage');
@@ -22,5 +20,5 @@ export const returnsModule = defineModule({
     returnSettledDetailPage: ({ id }) => <ReturnSettledDetailPage id={id} />,
   },
   menus: [{ code: 'RetailReturn', open: { route: 'returnListPage' } }],
-  entities: [...returnListEntities, ...returnCreateEntities],
+  entities: () => import('./domain/entity/returnsEntities').then((m) => m.returnsEntities),
 });

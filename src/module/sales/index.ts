@@ -10,7 +10,8 @@
  * `querySalesFlowData()` queries the list and the totals again with every input as it is. Only the
  * latest query's answers are shown. `SalesFlowDetailBloc` holds one order or return (`orderBloc`).
  */
-export { salesModule, salesEntities } from './module';
+export { salesModule } from './module';
+export { salesEntities } from './domain/entity/salesEntities';
 export * from './domain/entity/RetailOrderEntity';
 export * from './domain/entity/PaymentSolutionEntity';
 export * from './domain/entity/RetailTransactionEntity';

@@ -1,19 +1,10 @@
 // The sales flow: the main screen's sales tab and the detail of one retail order or return.
 import { defineModule } from '../../common/service/FunctionModule';
 import { lazyPage } from '../../common/service/lazyPage';
-import { setSalesFlowPage } from '../home';
-import { paymentSolutionEntities } from './domain/entity/PaymentSolutionEntity';
-import { retailOrderEntities } from './domain/entity/RetailOrderEntity';
-import { retailTransactionEntities } from './domain/entity/RetailTransactionEntity';
+import { SALES_FLOW_PAGE, setEmbeddedPage } from '../../common/service/embeddedPages';
 
 const SalesFlowDetailPage = lazyPage(() => import('./pages/SalesFlowDetailPage'), 'SalesFlowDetailPage');
 const SalesFlowPage = lazyPage(() => import('./pages/SalesFlowPage'), 'SalesFlowPage');
-
-export const salesEntities = [
-  ...retailOrderEntities,
-  ...paymentSolutionEntities,
-  ...retailTransactionEntities,
-];
 
 export const salesModule = defineModule({
   name: 'sales',
@@ -22,6 +13,6 @@ export const salesModule = defineModule({
       <SalesFlowDetailPage retailOrderId={retailOrderId} isReturnRetailOrder={isReturnRetailOrder} />
     ),
   },
-  entities: salesEntities,
-  onStart: () => setSalesFlowPage(SalesFlowPage),
+  entities: () => import('./domain/entity/salesEntities').then((m) => m.salesEntities),
+  onStart: () => setEmbeddedPage(SALES_FLOW_PAGE, SalesFlowPage),
 });

@@ -1,8 +1,15 @@
 // Store trail requests: the list of the device's store and the detail with the store's answers.
 import { defineModule } from '../../common/service/FunctionModule';
-import { storeTrailRequestEntities } from './domain/entity/StoreTrailRequestEntity';
-import { StoreTrailRequestIDetailPage } from './pages/StoreTrailRequestIDetailPage';
-import { StoreTrailRequestListPage } from './pages/StoreTrailRequestListPage';
+import { lazyPage } from '../../common/service/lazyPage';
+
+const StoreTrailRequestIDetailPage = lazyPage(
+  () => import('./pages/StoreTrailRequestIDetailPage'),
+  'StoreTrailRequestIDetailPage',
+);
+const StoreTrailRequestListPage = lazyPage(
+  () => import('./pages/StoreTrailRequestListPage'),
+  'StoreTrailRequestListPage',
+);
 
 export const storeRequestModule = defineModule({
   name: 'storerequest',
@@ -10,6 +17,6 @@ export const storeRequestModule = defineModule({
     storeTrailRequestListPage: () => <StoreTrailRequestListPage />,
     storeTrailRequestDetailPage: ({ id }) => <StoreTrailRequestIDetailPage id={id} />,
   },
-  entities: storeTrailRequestEntities,
+  entities: () => import('./domain/entity/StoreTrailRequestEntity').then((m) => m.storeTrailRequestEntities),
   menus: [{ code: 'StoreTrailRequest', open: { route: 'storeTrailRequestListPage' } }],
 });

@@ -9,7 +9,7 @@ import { MenuHistoryHelper } from '../../db';
 import type { WorkBenchChildren } from './entity/WorkBenchEntity';
 import { historyScope, homeHistory } from './bloc/HomeBloc';
 
-export const SALES_TAB = '1';
+export { SALES_TAB } from './salesTab';
 
 /** What opening an entry does: a route by its name (with the web view's "menu"), or a main-screen tab. */
 export type MenuTarget = { route: string; menu?: string } | { homeTab: string };

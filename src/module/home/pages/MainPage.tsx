@@ -3,6 +3,7 @@
 // global event "changeHomeTab", and a rights reload that changes the number of tabs.
 import type { ComponentType, ReactNode } from 'react';
 import { BaseState, CommonClickWidget, du, NotFoundPage, usePageState } from '../../../framework';
+import { embeddedPage, SALES_FLOW_PAGE, setEmbeddedPage } from '../../../common/service/embeddedPages';
 import { S, useS } from '../../../l10n';
 import { shellCore } from '../../login';
 import { ManagePage } from '../../manage';
@@ -30,11 +31,9 @@ const TABS: Record<MainTab, TabInfo> = {
   mine: { label: 'mine', icon: 'ic_mine', keepAlive: false },
 };
 
-/** The sales-flow tab's screen, given by its own module. */
-let salesFlowPage: ComponentType | null = null;
-
+/** Gives the sales-flow tab's screen (its own module gives it at start-up). */
 export function setSalesFlowPage(page: ComponentType | null): void {
-  salesFlowPage = page;
+  setEmbeddedPage(SALES_FLOW_PAGE, page);
 }
 
 function tabContent(tab: MainTab): ReactNode {
@@ -42,7 +41,7 @@ function tabContent(tab: MainTab): ReactNode {
     case 'home':
       return <HomePage />;
     case 'salesFlow': {
-      const Sales = salesFlowPage;
+      const Sales = embeddedPage(SALES_FLOW_PAGE);
       return Sales ? <Sales /> : <NotFoundPage name="SalesFlowPage" />;
     }
     case 'manage':

@@ -1,8 +1,7 @@
 // The screen of one stock-take check: the header, search and filters, the five tabs of lines with
 // their cards, and the bottom bar. It takes scans, opens the count dialog the component asks
 // for, and asks before leaving with counts that are not saved.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Photo } from '@capacitor/camera';
 import { BlocLoadWidget, UnFocusWidget, useBlocState, usePageState, useWillPop } from '../../../framework';
 import { EndDrawer } from '../../../common/widgets/EndDrawer';
@@ -30,24 +29,10 @@ import { InventoryEditWidget } from '../widgets/InventoryEditWidget';
 import { tr } from '../widgets/texts';
 
 import { InventoryDetailsPageState } from './InventoryDetailsPageState';
+import { useLineWindow } from './lineWindow';
 
 /** A card's height before it is measured. */
 const ESTIMATED_CARD_HEIGHT = 190;
-
-/**
- * A card's height: as the resize watcher reports it once the card is laid out; until then the
- * height known for its line, or the estimate.
- */
-function cardHeight(
-  el: Element,
-  entry: ResizeObserverEntry | undefined,
-  v: Virtualizer<HTMLDivElement, Element>,
-): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  const key = v.options.getItemKey(v.indexFromElement(el));
-  return v.itemSizeCache.get(key) ?? ESTIMATED_CARD_HEIGHT;
-}
 
 /** The key of a line's row and card: its id, or its local id while it has none. */
 const lineKey = (line: InventoryDetailLines) => line.id ?? line.localId ?? '';
@@ -214,16 +199,14 @@ function LineList({
     for (let sib = el.previousElementSibling; sib; sib = sib.previousElementSibling) watcher.observe(sib);
     return () => watcher.disconnect();
   }, [empty]);
-  const virtualizer = useVirtualizer({
-    count: lines.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => ESTIMATED_CARD_HEIGHT,
-    // The first screenful is drawn in the first commit, before the scroll box has been measured.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
-    measureElement: cardHeight,
+  // The first screenful is drawn in the first commit, before the scroll box has been measured.
+  const shown = useLineWindow({
+    lines,
+    keyOf: lineKey,
+    scroller,
+    margin,
+    estimate: ESTIMATED_CARD_HEIGHT,
     overscan: 3,
-    scrollMargin: margin,
-    getItemKey: (i) => lineKey(lines[i]),
   });
   if (lines.length === 0) {
     return (
@@ -242,7 +225,6 @@ function LineList({
     bloc.totalsSignal.changeData('');
     bloc.updateState();
   };
-  const items = virtualizer.getVirtualItems();
   return (
     <div
       ref={listRef}
@@ -251,25 +233,26 @@ function LineList({
       // At least a screen high, so the header can always scroll out of sight above a short list.
       style={{
         position: 'relative',
-        height: virtualizer.getTotalSize(),
-        minHeight: scroller?.clientHeight ?? 0,
+        height: shown.total,
+        minHeight: shown.viewport ?? 0,
         paddingBottom: du(8),
       }}
     >
-      {items.map((item) => {
+      {shown.items.map((item) => {
         const line = lines[item.index];
-        const key = lineKey(line);
+        const key = item.key;
         return (
           <div
             key={key}
             data-index={item.index}
-            ref={virtualizer.measureElement}
+            data-line-key={key}
+            ref={shown.measure}
             style={{
               position: 'absolute',
               top: 0,
               left: 0,
               width: '100%',
-              transform: `translateY(${item.start - margin}px)`,
+              transform: `translateY(${item.top}px)`,
             }}
           >
             <CommonSlideWidget
@@ -319,11 +302,14 @@ function Content({ page }: { page: InventoryDetailsPageState }) {
     return () => bloc.scrollController.attach(null);
   }, [bloc, scroller]);
   const check = state.entity;
+  const initial = check?.bizState === 'initial';
+  const tab = initial ? 0 : page.tabIndex;
+  // Derived once per state and tab (every change of the lines comes as a new state), not on every
+  // drawing of the screen: a scroll or a drop-down draws it again without walking the lines.
+  const { counts, lines } = useMemo(() => {
+    return state.tabView(tab, true);
+  }, [state, tab]);
   if (!check) return null;
-  const initial = check.bizState === 'initial';
-  const view = state.tabView(initial ? 0 : page.tabIndex);
-  const counts = view.counts;
-  const lines = view.lines.filter((l) => l.isShow);
   const header = (
     <InventoryDetailsInfoWidget
       check={check}

@@ -1,13 +1,14 @@
 // The bar at the foot of the check's screen: start while the check waits, save and complete
 // while counting, and once submitted the totals with the review buttons the user may use. Each
 // button calls the detail component, which sends the request and loads the check again.
-import type { CSSProperties, ReactNode } from 'react';
+import { useDeferredValue, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { CommonButton, useBlocState } from '../../../framework';
 import { Util } from '../../../common/util/Util';
 import { DialogWidget } from '../../../common/widgets/DialogWidget';
 import { du } from '../../../common/widgets/theme';
 import type { InventoryDetailsBloc } from '../domain/bloc/InventoryDetailsBloc';
 import type { InventoryDetailsState } from '../domain/bloc/InventoryDetailsState';
+import type { CheckTotals } from '../domain/bloc/lineTotals';
 import { useInventoryDetailsBloc } from './blocContext';
 import { barForm, completionMessage, REVIEW_BUTTONS, type ReviewAction } from './bottomBar';
 import { InventoryColors, signColor } from './colors';
@@ -54,12 +55,24 @@ function button(
   );
 }
 
+/**
+ * The check's totals as the bar shows them. They are added up again for each new state (a scan,
+ * a filter, an edit) and when the cards say they changed counts in place, and a step behind the
+ * lines: a scan's frame draws its line first, the totals follow in the next one.
+ */
+function useTotals(bloc: InventoryDetailsBloc, state: InventoryDetailsState): CheckTotals {
+  const signal = useBlocState(bloc.totalsSignal);
+  const shown = useDeferredValue(state);
+  // The signal carries no value: each change of it is a new object, and a reason to add up again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => shown.totals, [shown, signal]);
+}
+
 /** The counted total, and the total difference ("*" in a check that is not public). */
 function CountingTotals({ bloc, state }: { bloc: InventoryDetailsBloc; state: InventoryDetailsState }) {
-  // The cards change counts in place; the signal tells this part to add them up again.
-  useBlocState(bloc.totalsSignal);
   const publicCheck = state.entity?.isPublicCheck === true;
-  const diff = state.totalDiff;
+  const totals = useTotals(bloc, state);
+  const diff = totals.diff;
   return (
     <div
       style={{
@@ -74,7 +87,7 @@ function CountingTotals({ bloc, state }: { bloc: InventoryDetailsBloc; state: In
     >
       <div>
         {`${tr('inventoryTotalActualCheck')}：`}
-        <span data-testid="total-counted">{Util.cutZero(state.totalSp)}</span>
+        <span data-testid="total-counted">{Util.cutZero(totals.sp)}</span>
       </div>
       <div>
         {`${tr('inventoryCheckDiff')}：`}
@@ -89,9 +102,10 @@ function CountingTotals({ bloc, state }: { bloc: InventoryDetailsBloc; state: In
   );
 }
 
-function ReviewTotals({ state }: { state: InventoryDetailsState }) {
+function ReviewTotals({ bloc, state }: { bloc: InventoryDetailsBloc; state: InventoryDetailsState }) {
   const publicCheck = state.entity?.isPublicCheck === true;
-  const diff = state.totalDiff;
+  const totals = useTotals(bloc, state);
+  const diff = totals.diff;
   const item = (caption: string, value: ReactNode, testId: string) => (
     <div style={{ flex: 1, textAlign: 'center' }}>
       <div style={{ fontSize: du(12), color: InventoryColors.grey }}>{caption}</div>
@@ -102,7 +116,7 @@ function ReviewTotals({ state }: { state: InventoryDetailsState }) {
   );
   return (
     <div style={{ display: 'flex', marginBottom: du(10) }}>
-      {item(tr('inventoryActualCheckTotal'), Util.cutZero(state.totalSp), 'total-counted')}
+      {item(tr('inventoryActualCheckTotal'), Util.cutZero(totals.sp), 'total-counted')}
       {item(
         tr('inventoryCheckTotal'),
         publicCheck ? <span style={{ color: signColor(diff) }}>{Util.symbolValue(diff)}</span> : '*',
@@ -111,8 +125,8 @@ function ReviewTotals({ state }: { state: InventoryDetailsState }) {
       {inventoryScreenEnv.priceVisible() &&
         item(
           tr('inventoryCheckCostTotal'),
-          <span style={{ color: signColor(state.totalAmount) }}>
-            {Util.symbolPrice(state.totalAmount, { currency: true })}
+          <span style={{ color: signColor(totals.amount) }}>
+            {Util.symbolPrice(totals.amount, { currency: true })}
           </span>,
           'total-amount',
         )}
@@ -185,7 +199,7 @@ export function InventoryDetailsBottomWidget() {
     };
     content = (
       <>
-        <ReviewTotals state={state} />
+        <ReviewTotals bloc={bloc} state={state} />
         <div style={{ display: 'flex', gap: du(10) }}>
           {REVIEW_BUTTONS.filter((b) => form.actions.includes(b.action)).map((b) => (
             <div key={b.action} style={{ flex: 1, display: 'flex' }}>

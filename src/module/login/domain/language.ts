@@ -1,7 +1,6 @@
 // The interface languages the tenant offers, and the choice of one of them.
 import { BaseFilterEntity } from '../../../common/entity';
 import { AppService } from '../../../common/service';
-import { BottomSheetListWidget } from '../../../common/widgets/BottomSheetListWidget';
 import { isJsonObject, parseJsonText } from '../../../json';
 import { shellCore } from './bloc/shellCore';
 
@@ -35,6 +34,8 @@ export async function chooseLanguage(
   list: readonly BaseFilterEntity[],
   current: BaseFilterEntity | null,
 ): Promise<BaseFilterEntity | null> {
+  // The sheet's code comes with the screens that offer the choice, not with the first screen.
+  const { BottomSheetListWidget } = await import('../../../common/widgets/BottomSheetListWidget');
   const answer = await BottomSheetListWidget.show(list, { selectList: current?.id ? [current.id] : [] });
   const value = answer?.getString('value');
   if (value === null || value === undefined) return null;

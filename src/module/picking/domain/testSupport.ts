@@ -10,7 +10,7 @@ import {
   type ComponentRecord,
 } from '../../../test/componentHarness';
 import { deliveryEntities } from '../../delivery';
-import { pickingEntities } from '../module';
+import { pickingEntities } from './entity/pickingEntities';
 import { PickingDetailsBloc } from './bloc/PickingDetailsBloc';
 import { configurePickingEnv, resetPickingEnv } from './pickingEnv';
 

@@ -8,7 +8,6 @@ import { AppService } from '../../../../common/service';
 import { DevicePlugin } from '../../../../device';
 import { BaseBloc, BaseEvent, GlobalEventManager, LogUtil } from '../../../../framework';
 import { stringifyJson } from '../../../../json';
-import { PrintTemplateListRequest } from '../../../printer';
 import { PermissionService } from '../service/PermissionService';
 import { installedVersionName } from '../packageInfo';
 import {
@@ -164,6 +163,8 @@ export class GetDefaultPrintTemplateEvent extends CoreEvent {
 
   override async on(): Promise<void> {
     if (AppData.getTemplate() !== '') return;
+    // The printing code is not part of the first screen's; it is fetched here, after start-up.
+    const { PrintTemplateListRequest } = await import('../../../printer');
     const answer = await new PrintTemplateListRequest().request();
     const first = (answer.data ?? []).find((t) => t.as_default === true);
     if (first) AppData.setTemplate(first);

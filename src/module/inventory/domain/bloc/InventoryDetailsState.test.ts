@@ -173,6 +173,10 @@ describe('tabs of the detail state', () => {
         const plain = stateOf(lines, init);
         expect(view.counts).toEqual(plain.tabCounts());
         expect(ids(view.lines)).toEqual(ids(plain.tabList(tab)));
+        // What the screen draws: the shown lines only, in the same order.
+        const drawn = stateOf(lines, init).tabView(tab, true);
+        expect(drawn.counts).toEqual(view.counts);
+        expect(drawn.lines.map((l) => l.id)).toEqual(ids(view.lines));
       }
     }
   });

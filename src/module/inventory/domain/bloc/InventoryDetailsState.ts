@@ -11,7 +11,7 @@ import type {
 } from '../entity/InventoryDetailEntity';
 import { TAB_TESTS, tabOf, type GroupTest } from './inventoryTabs';
 import { displayOrder } from './lineOrder';
-import { checkTotals } from './lineTotals';
+import { checkTotals, type CheckTotals } from './lineTotals';
 
 /** A goods category chosen as filter; only its id is compared. */
 export interface InventoryCategoryFilter {
@@ -148,11 +148,12 @@ export abstract class InventoryDetailsState {
 
   /**
    * What the screen shows for a tab, in one pass: the five counts of the tab titles and the tab's
-   * lines with their shown marks set (as `tabCounts()` and `tabList(index)` give them).
+   * lines with their shown marks set (as `tabCounts()` and `tabList(index)` give them); with
+   * `shownOnly`, only the lines marked shown (what the screen draws), without a second pass.
    */
-  tabView(index: number): { counts: number[]; lines: InventoryDetailLines[] } {
+  tabView(index: number, shownOnly = false): { counts: number[]; lines: InventoryDetailLines[] } {
     const counts = [0, 0, 0, 0, 0];
-    const lines = this.linesFilter(TAB_TESTS[index] ?? TAB_TESTS[0], counts);
+    const lines = this.linesFilter(TAB_TESTS[index] ?? TAB_TESTS[0], counts, shownOnly);
     return { counts, lines };
   }
 
@@ -160,7 +161,7 @@ export abstract class InventoryDetailsState {
    * The lines passing the search, category and check-box filters, marked by the tab's test and
    * sorted; given `counts`, the tab counts are added up on the way.
    */
-  linesFilter(tabTest: GroupTest, counts?: number[]): InventoryDetailLines[] {
+  linesFilter(tabTest: GroupTest, counts?: number[], shownOnly = false): InventoryDetailLines[] {
     const lines = this.entity?.lines;
     if (!lines || lines.length === 0) return [];
     const n = lines.length;
@@ -196,6 +197,14 @@ export abstract class InventoryDetailsState {
     }
     if (candidates) this._isMatch3(candidates);
     const order = this._order(lines);
+    if (shownOnly) {
+      const shown: InventoryDetailLines[] = [];
+      for (let j = 0; j < n; j++) {
+        const i = order[j];
+        if (picked[i] === 1 && lines[i].isShow) shown.push(lines[i]);
+      }
+      return shown;
+    }
     const out = new Array<InventoryDetailLines>(count);
     let k = 0;
     for (let j = 0; j < n; j++) {
@@ -301,6 +310,11 @@ export abstract class InventoryDetailsState {
   }
 
   // ---- totals ----------------------------------------------------------------------------------
+
+  /** The three totals at once (one walk of the lines). */
+  get totals(): CheckTotals {
+    return checkTotals(this.entity?.lines);
+  }
 
   /** Sum of the counted quantities. */
   get totalSp(): number {

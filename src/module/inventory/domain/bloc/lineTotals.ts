@@ -34,7 +34,9 @@ export interface CheckTotals {
   diff: number;
 }
 
-const zero = () => CalculateUtil.plus(0, 0);
+// Decimals never change, so every empty sum starts from the one zero.
+let ZERO: Decimal | null = null;
+const zero = () => (ZERO ??= CalculateUtil.plus(0, 0));
 
 const add = (total: Decimal, v: Figure) =>
   v !== null && v !== undefined && v !== 0 ? total.plus(String(v)) : total;

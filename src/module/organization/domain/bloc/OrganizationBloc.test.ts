@@ -11,7 +11,7 @@ import {
   PreferencesUtil,
 } from '../../../../framework';
 import { DEMO_PASSWORD, DEMO_PHONE, refreshToSecondStore } from '../../../../test/fixtures/demoAccount';
-import { LoginInitEvent, LoginBloc } from '../../../login';
+import { LoginInitEvent, LoginBloc } from '../../../login/testSupport';
 import { CoreBloc } from '../../../core';
 import { OrganizationChangeEvent } from './OrganizationBloc';
 import { apiOnStandin } from '../../../../test/apiStandin';

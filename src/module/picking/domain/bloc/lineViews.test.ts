@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InventoryShelvesShelvesGoodsPos } from '../../../../common/widgets/location/InventoryShelvesEntity';
 import { registerEntities } from '../../../../json';
 import { standin } from '../../../../test/standin';
-import { pickingEntities } from '../../module';
+import { pickingEntities } from '../entity/pickingEntities';
 import { PickingDetail2Entity } from '../entity/PickingDetail2Entity';
 import { loaded, makeBloc, setUpPicking, tearDownPicking } from '../testSupport';
 import { PickingDetailsInitState, type PickingDetailsStateInit } from './PickingDetailsState';

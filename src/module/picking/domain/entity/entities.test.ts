@@ -7,7 +7,7 @@ import {
   typeRegistry,
   type JsonObject,
 } from '../../../../json';
-import { pickingEntities } from '../../module';
+import { pickingEntities } from './pickingEntities';
 import { PickingDetail2Entity, PickingDetail2Lines } from './PickingDetail2Entity';
 import { PickingDetailBusinvspositionEntity, PickingDetailGoodsInventoryEntity } from './StockEntities';
 

@@ -1,0 +1,203 @@
+// Which cards of a check's line list are drawn, and where: those in the scroll box's view and a
+// few around it, each at the sum of the heights of the cards before it. A card's height is the
+// one the resize watcher last reported for its line, or an estimate until it has been drawn.
+//
+// A render walks the list once, with one table look-up per line and nothing made per line: the
+// cost of a scan stays that of the few cards drawn, not of the thousands of lines below them.
+// Sizes are never read while React commits: the watcher reports after the browser's own layout.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+export interface LineWindowOptions<T> {
+  lines: readonly T[];
+  keyOf: (line: T) => string;
+  /** The element that scrolls the list (none before it is mounted). */
+  scroller: HTMLElement | null;
+  /** Where the list starts inside the scrolled content (the header above it). */
+  margin: number;
+  estimate: number;
+  /** Cards drawn beyond each edge of the view. */
+  overscan: number;
+}
+
+export interface WindowItem {
+  index: number;
+  key: string;
+  /** Top of the card from the top of the list. */
+  top: number;
+}
+
+export interface LineWindow {
+  items: WindowItem[];
+  /** Height of the whole list. */
+  total: number;
+  /** The scroll box's height as last reported; none before its first report. */
+  viewport: number | null;
+  /** Give to each card's element (with `data-line-key`), so its height is watched. */
+  measure: (el: HTMLElement | null) => (() => void) | void;
+}
+
+/**
+ * The scroll offset of the element, taken in its scroll events (never read while rendering: the
+ * read would lay the page out at once).
+ */
+function useScrollTop(el: HTMLElement | null): number {
+  const [top, setTop] = useState(0);
+  useEffect(() => {
+    if (!el) return;
+    const scrolled = () => setTop(el.scrollTop);
+    el.addEventListener('scroll', scrolled, { passive: true });
+    return () => el.removeEventListener('scroll', scrolled);
+  }, [el]);
+  return top;
+}
+
+export function useLineWindow<T>({
+  lines,
+  keyOf,
+  scroller,
+  margin,
+  estimate,
+  overscan,
+}: LineWindowOptions<T>): LineWindow {
+  const sizes = useRef(new Map<string, number>()).current;
+  const [, setMeasured] = useState(0);
+  const [viewport, setViewport] = useState<number | null>(null);
+  const scrollTop = useScrollTop(scroller);
+
+  // The top of every card, worked out again when the lines change (a scan, a filter), not while
+  // the list scrolls; a height the watcher reports moves the cards below it in place.
+  const before = useRef<{ lines: readonly T[]; offsets: Float64Array } | null>(null);
+  const offsets = useMemo(() => {
+    const was = before.current;
+    const moved = was ? movedOffsets(was.lines, was.offsets, lines) : null;
+    if (moved) return moved;
+    const n = lines.length;
+    const out = new Float64Array(n + 1);
+    let y = 0;
+    for (let i = 0; i < n; i++) {
+      out[i] = y;
+      y += sizes.get(keyOf(lines[i])) ?? estimate;
+    }
+    out[n] = y;
+    return out;
+  }, [lines, keyOf, estimate, sizes]);
+  useEffect(() => {
+    before.current = { lines, offsets };
+  }, [lines, offsets]);
+  const state = useRef({ scroller, margin, lines, offsets });
+  state.current = { scroller, margin, lines, offsets };
+
+  useEffect(() => {
+    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    const watcher = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1].contentRect;
+      setViewport(box.height);
+    });
+    watcher.observe(scroller);
+    return () => watcher.disconnect();
+  }, [scroller]);
+
+  const [watcher] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          let changed = false;
+          let shift = 0;
+          const { scroller: box, margin: above, lines: drawn, offsets: at } = state.current;
+          const viewTop = (box?.scrollTop ?? 0) - above;
+          for (const entry of entries) {
+            const el = entry.target as HTMLElement;
+            const key = el.dataset.lineKey;
+            if (key === undefined || !el.isConnected) continue;
+            const size = entry.borderBoxSize?.[0];
+            const height = Math.round(size ? size.blockSize : entry.contentRect.height);
+            const old = sizes.get(key) ?? estimate;
+            if (old === height) continue;
+            sizes.set(key, height);
+            changed = true;
+            // The card's place in the lines drawn last; the cards below it move by the change.
+            const index = Number(el.dataset.index);
+            if (!(index >= 0 && index < drawn.length) || keyOf(drawn[index]) !== key) continue;
+            const delta = height - old;
+            // A card above the view that grows or shrinks moves the view with it.
+            if (at[index] < viewTop) shift += delta;
+            for (let k = index + 1; k < at.length; k++) at[k] += delta;
+          }
+          if (shift !== 0 && box) box.scrollTop += shift;
+          if (changed) setMeasured((v) => v + 1);
+        }),
+  );
+  useEffect(() => () => watcher?.disconnect(), [watcher]);
+
+  const measure = useCallback(
+    (el: HTMLElement | null) => {
+      if (!el || !watcher) return;
+      watcher.observe(el);
+      return () => watcher.unobserve(el);
+    },
+    [watcher],
+  );
+
+  const n = lines.length;
+  const from = scrollTop - margin;
+  // Before the scroll box is measured, the window's height: the first screenful in the first commit.
+  const to = from + (viewport ?? (typeof window === 'undefined' ? 0 : window.innerHeight));
+  // The first card whose bottom is below the view's top, and the last whose top is above its end.
+  const first = Math.min(upperBound(offsets, n, from), n - 1);
+  const last = Math.max(first, lowerBound(offsets, n, to) - 1);
+  const start = Math.max(0, first - overscan);
+  const end = Math.min(n - 1, last + overscan);
+  const items: WindowItem[] = [];
+  for (let i = start; i <= end && n > 0; i++) items.push({ index: i, key: keyOf(lines[i]), top: offsets[i] });
+  return { items, total: offsets[n], viewport, measure };
+}
+
+/** The first card (of n) whose bottom, offsets[i + 1], lies below y. */
+function upperBound(offsets: Float64Array, n: number, y: number): number {
+  let lo = 0;
+  let hi = n;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid + 1] > y) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/** The first card (of n) whose top, offsets[i], lies at or below y. */
+function lowerBound(offsets: Float64Array, n: number, y: number): number {
+  let lo = 0;
+  let hi = n;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid] >= y) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/**
+ * The card tops of `next` from those of `prev` when `next` is `prev` with at most one line moved
+ * up (what a scan does: the counted line goes to the top): the cards between its old and new
+ * place move down by its height, the others stay. Null for any other change.
+ */
+export function movedOffsets<T>(
+  prev: readonly T[],
+  at: Float64Array,
+  next: readonly T[],
+): Float64Array | null {
+  const n = next.length;
+  if (prev.length !== n) return null;
+  let a = 0;
+  while (a < n && prev[a] === next[a]) a++;
+  if (a === n) return at;
+  let b = n - 1;
+  while (b > a && prev[b] === next[b]) b--;
+  // next[a] came from prev[b]; next[a + 1 .. b] are prev[a .. b - 1].
+  if (next[a] !== prev[b]) return null;
+  for (let i = a + 1; i <= b; i++) if (next[i] !== prev[i - 1]) return null;
+  const out = at.slice();
+  const h = at[b + 1] - at[b];
+  for (let i = a + 1; i <= b; i++) out[i] = at[i - 1] + h;
+  return out;
+}
