@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registerEntities } from '../../../../json';
-import { pickingEntities } from '../../module';
+import { pickingEntities } from '../entity/pickingEntities';
 import { PickingDetail2Lines } from '../entity/PickingDetail2Entity';
 import { applyRowAmount, sortPositionRows, stepFromText, stepText, takePendingTip } from './lineCard';
 
