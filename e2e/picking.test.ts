@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { preference, scan, signedIn, storePreferences, topRoute as top } from './support';
+import { ownsItsCentre, preference, scan, signedIn, storePreferences, topRoute as top } from './support';
 
 const LIST = '/vantor/pickingListPage';
 const DETAILS = '/vantor/pickingDetailsPage';
@@ -76,9 +76,16 @@ test('the list: state tabs, cards, a scanned note number opens its lone pack ord
   await expect(po5.getByTestId('card-receiver')).toContainText('：--  | Lin');
   await page.screenshot({ path: 'test-results/picking-list.png' });
 
-  // The finished tab holds one order: it opens only once that tab is shown and loaded.
-  await listScreen(page).getByRole('tab').nth(1).click();
+  // The finished tab holds one order: it opens only once that tab is shown and loaded, here by a
+  // leftward swipe over the tab pages, which starts on a card and opens no card.
+  const from = (await po2.boundingBox())!;
+  await page.mouse.move(300, from.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(120, from.y + 30, { steps: 6 });
+  await page.mouse.up();
   await expect(top(page)).toHaveAttribute('data-route', DETAILS);
+  await expect(top(page).getByTestId('info-bill')).toContainText('PO24030003');
+  await expect(page.locator(`[data-route="${DETAILS}"]`)).toHaveCount(1);
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', LIST);
   await listScreen(page).getByRole('tab').nth(0).click();
@@ -124,6 +131,60 @@ test('a failed query shows the error view, not an empty list, and opens nothing'
   await page.getByTestId('menu-item-e-pick').click();
   await expect(listScreen(page).getByTestId('common-error')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', LIST);
+});
+
+test('the side drawer narrows every tab by date, source and creating organisation; its reset lists all again', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  const today = new Date();
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  const orders = LIST_ORDERS.map((o) =>
+    o.id === 'po-5' ? { ...o, date: `${day} 10:30:00`, sourceAppId: 'vantor-pda' } : o,
+  );
+  await standin.set({ packOrders: orders });
+  await signedIn(page);
+  await page.getByTestId('menu-item-e-pick').click();
+  await expect(cards(page)).toHaveCount(2);
+
+  // The system back closes an open drawer and stays on the list.
+  const button = listScreen(page).getByTestId('picking-filter-button');
+  await button.click();
+  await expect(listScreen(page).getByTestId('picking-drawer')).toBeVisible();
+  await page.goBack();
+  await expect(listScreen(page).getByTestId('picking-drawer')).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', LIST);
+
+  await page.waitForTimeout(1100);
+  await button.click();
+  const drawer = listScreen(page).getByTestId('picking-filter');
+  await drawer.getByTestId('filter-date').click();
+  const calendar = page.getByTestId('date-range-calendar');
+  await calendar.locator(`[data-day="${day}"]`).click();
+  await calendar.locator(`[data-day="${day}"]`).click();
+  await page.getByTestId('sheet-confirm').click();
+  await expect(drawer.getByTestId('filter-date-start')).toHaveText(day);
+  await drawer.getByTestId('filter-source').getByText('PDA').click();
+  await page.screenshot({ path: 'test-results/picking-drawer.png' });
+  await drawer.getByTestId('filter-ok').click();
+  await expect(listScreen(page).getByTestId('picking-drawer')).toHaveCount(0);
+  expect((await lastFilters()).slice(2)).toEqual([
+    { property: 'date:[,]', value: [`${day} 00:00:00`, `${day} 23:59:59`] },
+    { property: 'sourceAppId:=', value: 'vantor-pda' },
+  ]);
+  // One order is left to pick: it opens.
+  await expect(top(page)).toHaveAttribute('data-route', DETAILS);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', LIST);
+
+  // The drawer keeps what was chosen; the reset drops it and lists every order again.
+  await page.waitForTimeout(1100);
+  await button.click();
+  await expect(drawer.getByTestId('filter-date-end')).toHaveText(day);
+  await expect(drawer.getByTestId('filter-source').getByRole('radio', { checked: true })).toHaveText('PDA');
+  await drawer.getByTestId('filter-reset').click();
+  await expect.poll(async () => (await lastFilters()).length).toBe(2);
+  await expect(cards(page)).toHaveCount(2);
 });
 
 test('the settings switch keeps continuous picking', async ({ page }) => {
@@ -277,6 +338,15 @@ test('the details screen: void only for a later batch, the bill filter, view-mod
   await scan(page, 'WP-A-01-02');
   await expect(screen.getByTestId('picking-position-filter-value')).not.toHaveText('A-01-02');
   await page.screenshot({ path: 'test-results/picking-details.png' });
+
+  // The open position panel lies over the list, never over the bottom bar.
+  await screen.getByTestId('picking-position-filter').click();
+  await expect(screen.getByTestId('picking-position-filter')).toHaveAttribute('aria-expanded', 'true');
+  await expect(screen.getByTestId('pop-window-panel')).toHaveCSS('height', /^(29\d|300)(\.\d+)?px$/);
+  await page.screenshot({ path: 'test-results/picking-details-positions.png' });
+  expect(await ownsItsCentre(screen.getByTestId('picking-save'))).toBe(true);
+  await screen.getByTestId('picking-position-filter').click();
+  await expect(screen.getByTestId('picking-position-filter')).toHaveAttribute('aria-expanded', 'false');
 
   // The stock sheet of a line: a scanned position, without its "WP-", narrows the rows.
   await standin.set({

@@ -8,7 +8,11 @@ export const topRoute = (page: Page) => page.locator('[data-route-active="true"]
  * Preferences as the platform store keeps them in the browser: JSON texts under a prefix, laid
  * before the app starts. With `topOnly`, frames inside the page are left alone.
  */
-export async function storePreferences(page: Page, values: Record<string, string>, { topOnly = false } = {}) {
+export async function storePreferences(
+  page: Page,
+  values: Record<string, string | boolean>,
+  { topOnly = false } = {},
+) {
   await page.addInitScript(
     ({ v, top }) => {
       if (top && window !== window.top) return;

@@ -189,6 +189,9 @@ function packOrder(id, noteId, noteCode, state, billNumber, orderLineNo, pickCar
     pickCarts,
     targetOrg: { code: 'C100', id: 'org-c100', name: 'Harbour Cafe', type: 'customer' },
     contactInfo: 'Lin 138-0000-0000',
+    date: '2024-03-10 09:00:00',
+    sourceAppId: 'vantor',
+    createOrg: { id: 'org-hq', code: 'HQ', name: 'Head office', type: 'headquarters' },
     lastModifyInfo: { userId: 'u-1001', userName: 'Ana Demo', time: '2024-03-10T09:00:00.000+0800' },
   };
 }
@@ -253,6 +256,10 @@ function packOrderMatches(p, filters) {
   };
   return (Array.isArray(filters) ? filters : []).every((f) => {
     const [path, op] = String(f?.property ?? '').split(':');
+    if (op === '[,]' && Array.isArray(f?.value)) {
+      const t = String(at(p, path) ?? '');
+      return t >= String(f.value[0]) && t <= String(f.value[1]);
+    }
     const value = String(f?.value ?? '');
     if (looks[path]) return looks[path]().some((x) => String(x ?? '').includes(value));
     if (op === '=' && path !== 'appId') return String(at(p, path) ?? '') === value;

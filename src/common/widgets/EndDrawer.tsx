@@ -77,3 +77,14 @@ export function DrawerButtons({
     </div>
   );
 }
+
+/** The title of one group of a drawer's choices. */
+export function DrawerTitle({ text }: { text: string }) {
+  return (
+    <div
+      style={{ fontSize: du(15), fontWeight: 500, color: WidgetColors.text, margin: `${du(20)} 0 ${du(10)}` }}
+    >
+      {text}
+    </div>
+  );
+}

@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { createPortal } from 'react-dom';
 import type { PopWindowController } from './controllers';
 import { GuardedTap } from './tap';
@@ -25,6 +34,30 @@ export interface PopWindowWidgetProps {
 interface Layer {
   top: number;
   anchorHeight: number;
+  /** The size of the screen part's overlay layer; none for the whole screen. */
+  size: { width: number; height: number } | null;
+}
+
+const PopWindowHost = createContext<RefObject<HTMLDivElement | null> | null>(null);
+
+/**
+ * The overlay layer of a part of a screen: drop-down panels opened inside it lie over that part
+ * only (its scrim and tap guard included), so what stands outside it, a bottom bar for one, stays
+ * in view and takes taps. Without one, a panel lies over the whole screen.
+ */
+export function PopWindowLayer({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  const host = useRef<HTMLDivElement>(null);
+  return (
+    <div style={{ position: 'relative', ...style }}>
+      <PopWindowHost value={host}>{children}</PopWindowHost>
+      {/* Of no size while no panel is open, so it covers nothing. */}
+      <div
+        ref={host}
+        data-testid="pop-window-host"
+        style={{ position: 'absolute', left: 0, top: 0, width: 0, height: 0, zIndex: 900 }}
+      />
+    </div>
+  );
 }
 
 /**
@@ -42,11 +75,12 @@ export function PopWindowWidget({
   onShow,
 }: PopWindowWidgetProps) {
   const own = useRef<HTMLDivElement>(null);
+  const host = useContext(PopWindowHost);
   const [layer, setLayer] = useState<Layer | null>(null);
   const [panelHeight, setPanelHeight] = useState('0px');
-  const latest = useRef({ height, onShow, anchorRef });
+  const latest = useRef({ height, onShow, anchorRef, host });
   useEffect(() => {
-    latest.current = { height, onShow, anchorRef };
+    latest.current = { height, onShow, anchorRef, host };
   });
 
   useEffect(() => {
@@ -56,7 +90,12 @@ export function PopWindowWidget({
       if (open) {
         const el = latest.current.anchorRef?.current ?? own.current;
         const rect = el?.getBoundingClientRect();
-        setLayer({ top: rect?.top ?? 0, anchorHeight: rect?.height ?? 0 });
+        const part = latest.current.host?.current?.parentElement?.getBoundingClientRect() ?? null;
+        setLayer({
+          top: (rect?.top ?? 0) - (part?.top ?? 0),
+          anchorHeight: rect?.height ?? 0,
+          size: part ? { width: part.width, height: part.height } : null,
+        });
         setPanelHeight('0px');
         timer = setTimeout(() => {
           latest.current.onShow?.(true);
@@ -89,7 +128,19 @@ export function PopWindowWidget({
         createPortal(
           <div
             data-testid="pop-window-layer"
-            style={{ position: 'fixed', inset: 0, zIndex: 900, pointerEvents: 'none' }}
+            style={{
+              ...(layer.size
+                ? {
+                    position: 'absolute',
+                    left: 0,
+                    top: 0,
+                    width: layer.size.width,
+                    height: layer.size.height,
+                  }
+                : { position: 'fixed', inset: 0 }),
+              zIndex: 900,
+              pointerEvents: 'none',
+            }}
           >
             <div
               style={{
@@ -133,7 +184,7 @@ export function PopWindowWidget({
               />
             </div>
           </div>,
-          document.body,
+          host?.current ?? document.body,
         )}
     </>
   );

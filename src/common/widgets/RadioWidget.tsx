@@ -48,3 +48,22 @@ export function RadioWidget<T>({ label, groupValue, value, onChanged }: RadioWid
     </div>
   );
 }
+
+export interface RadioGroupWidgetProps {
+  /** The choices as [label, value], in the order shown. */
+  options: readonly (readonly [string, string])[];
+  value: string;
+  onChanged: (value: string) => void;
+  testId?: string;
+}
+
+/** A wrapping row of radio rows, one per choice. */
+export function RadioGroupWidget({ options, value, onChanged, testId }: RadioGroupWidgetProps) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexWrap: 'wrap', columnGap: du(16) }}>
+      {options.map(([label, v]) => (
+        <RadioWidget key={v} label={label} groupValue={value} value={v} onChanged={onChanged} />
+      ))}
+    </div>
+  );
+}

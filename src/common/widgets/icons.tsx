@@ -23,6 +23,9 @@ const ICONS: Record<string, string> = {
   ic_check_true: svg(
     `<circle cx="12" cy="12" r="10" fill="#14BE78"/>${stroke('M7 12l3.5 3.5L17 9', '#FFFFFF')}`,
   ),
+  ic_total_plus: svg(
+    `<rect x="2" y="2" width="20" height="20" rx="4" fill="#1ABCBB"/>${stroke('M12 7v10M7 12h10', '#FFFFFF', 2.2)}`,
+  ),
   ic_duigou: svg(stroke('M4 12.5l5 5L20 7', '#1ABCBB', 2.4)),
   ic_check_circle_outline: svg(
     `<circle cx="12" cy="12" r="9.5" fill="none" stroke="#FFFFFF" stroke-width="1.8"/>${stroke('M7.5 12l3 3 6-6', '#FFFFFF', 1.8)}`,

@@ -3,7 +3,19 @@ export { CommonSlideWidget, SLIDE_COLLAPSE_MS, type CommonSlideWidgetProps } fro
 export { CommonTipWidget, TIP_SHOW_MS, type CommonTipWidgetProps } from './CommonTipWidget';
 export { CommonTipController, PopWindowController } from './controllers';
 export { StatusTagWidget, type StatusTagWidgetProps } from './StatusTagWidget';
-export { RadioWidget, type RadioWidgetProps } from './RadioWidget';
+export { DateRangeField, type DateRangeFieldProps } from './DateRangeField';
+export {
+  CreationFilterGroups,
+  SOURCE_BACKEND,
+  SOURCE_PDA,
+  type CreationFilterGroupsProps,
+} from './CreationFilterGroups';
+export {
+  RadioGroupWidget,
+  RadioWidget,
+  type RadioGroupWidgetProps,
+  type RadioWidgetProps,
+} from './RadioWidget';
 export { FilterTabWidget, type FilterTabWidgetProps } from './FilterTabWidget';
 export { CommonModeWidget, type CommonModeWidgetProps } from './CommonModeWidget';
 export { PurchaseEmptyWidget, type PurchaseEmptyWidgetProps } from './PurchaseEmptyWidget';
@@ -43,12 +55,18 @@ export {
 export { BottomSheetListWidget, type BottomSheetListOptions } from './BottomSheetListWidget';
 export { chosenEntriesJson, type ListSheetEntry } from './BottomSheetListBody';
 export { type DateRange } from './DateRangeCalendar';
-export { PopWindowWidget, POP_WAIT_MS, type PopWindowWidgetProps } from './PopWindowWidget';
+export { PopWindowLayer, PopWindowWidget, POP_WAIT_MS, type PopWindowWidgetProps } from './PopWindowWidget';
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';
 export { CommonStepCountWidget, type CommonStepCountWidgetProps } from './CommonStepCountWidget';
 export { SelectAllInputWidget, type SelectAllInputWidgetProps } from './SelectAllInputWidget';
 export { SearchField, type SearchFieldProps } from './SearchField';
-export { EndDrawer, DrawerButtons, type EndDrawerProps, type DrawerButtonsProps } from './EndDrawer';
+export {
+  EndDrawer,
+  DrawerButtons,
+  DrawerTitle,
+  type EndDrawerProps,
+  type DrawerButtonsProps,
+} from './EndDrawer';
 export { GoodsBasketBar, type GoodsBasketBarProps } from './GoodsBasketBar';
 export { showSuccess, SuccessOverlay } from './SuccessOverlay';
 export { FilterBadgeIcon, type FilterBadgeIconProps } from './FilterBadgeIcon';
@@ -68,6 +86,7 @@ export { GuardedTap } from './tap';
 export { usePopOwnRoute } from './popOwnRoute';
 export { useHasPermission } from './useHasPermission';
 export * from './location';
+export { swipedTab, useTabSwipe } from './useTabSwipe';
 export {
   CHANGE_TAB_TO_ZERO,
   KeptTabPanes,

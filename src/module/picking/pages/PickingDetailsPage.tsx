@@ -10,6 +10,7 @@ import {
   CommonScanWidget,
   DialogWidget,
   GuardedTap,
+  PopWindowLayer,
   PurchaseEmptyWidget,
   SelectAllInputWidget,
   VantorTabBar,
@@ -35,11 +36,8 @@ import {
   CLOSE_GOODS_POP_WINDOW,
   PickingDetailsGoodsFilterWidget,
 } from '../widgets/PickingDetailsGoodsFilterWidget';
-import {
-  PickingDetailsBottomWidget,
-  PickingDetailsEditWidget,
-  PickingDetailsInfoWidget,
-} from '../widgets/PickingDetailsParts';
+import { PickingDetailsEditWidget } from '../widgets/PickingDetailsEditWidget';
+import { PickingDetailsBottomWidget, PickingDetailsInfoWidget } from '../widgets/PickingDetailsParts';
 
 export const RECEIVE_SCAN_CODE = 'receiveScanCode';
 
@@ -207,8 +205,9 @@ function Content({ page, state }: { page: PickingDetailsPageState; state: Pickin
             <PickingDetailsEditWidget
               key={l.id ?? ''}
               bloc={bloc}
+              stateText={order.state}
               line={l}
-              editable={order.state === 'initial'}
+              onChanged={() => bloc.updateState()}
             />
           ))}
         </div>
@@ -241,34 +240,36 @@ export function PickingDetailsPage({ id }: { id: string }) {
         background: WidgetColors.headerGrey,
       }}
     >
-      <CommonAppBar
-        title={S.get('packOrderDetails')}
-        onBack={() => void page.back()}
-        right={
-          canVoid ? (
-            <GuardedTap
-              data-testid="picking-void"
-              aria-label="void"
-              onTap={() => void page.voidOrder()}
-              style={{ padding: `0 ${du(16)}` }}
-            >
-              <PickIcon asset="assets/images/ic_zuofei.png" size={22} />
-            </GuardedTap>
-          ) : undefined
-        }
-      />
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        onClick={(e) =>
-          e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()
-        }
-      >
-        <BlocLoadWidget
-          bloc={bloc.loadBloc}
-          onRetry={() => bloc.init()}
-          child={<Content page={page} state={state} />}
+      <PopWindowLayer style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <CommonAppBar
+          title={S.get('packOrderDetails')}
+          onBack={() => void page.back()}
+          right={
+            canVoid ? (
+              <GuardedTap
+                data-testid="picking-void"
+                aria-label="void"
+                onTap={() => void page.voidOrder()}
+                style={{ padding: `0 ${du(16)}` }}
+              >
+                <PickIcon asset="assets/images/ic_zuofei.png" size={22} />
+              </GuardedTap>
+            ) : undefined
+          }
         />
-      </div>
+        <div
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          onClick={(e) =>
+            e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()
+          }
+        >
+          <BlocLoadWidget
+            bloc={bloc.loadBloc}
+            onRetry={() => bloc.init()}
+            child={<Content page={page} state={state} />}
+          />
+        </div>
+      </PopWindowLayer>
       <PickingDetailsBottomWidget bloc={bloc} />
     </div>
   );

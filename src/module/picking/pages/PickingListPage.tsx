@@ -1,16 +1,25 @@
 // The pack-order list: three state tabs (to pick, finished, voided) under the combined search.
-// Packed orders are in none of them. Tabs stay alive once shown and reload together.
+// Packed orders are in none of them. Tabs stay alive once shown and reload together. The end
+// drawer narrows every tab by date, source application and creating organisation.
 import { useState } from 'react';
 import { BaseScanState } from '../../../common/scan';
 import { VantorRoutes } from '../../../common/service/RouterService';
-import { CommonAppBar, GuardedTap, VantorTabBar, WidgetColors } from '../../../common/widgets';
-import { du, usePageState } from '../../../framework';
+import {
+  CommonAppBar,
+  EndDrawer,
+  GuardedTap,
+  useTabSwipe,
+  VantorTabBar,
+  WidgetColors,
+} from '../../../common/widgets';
+import { du, usePageState, useWillPop } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { PickingGlobalEvent } from '../domain/bloc/PickingDetailsEvent';
 import { PickingListBloc } from '../domain/bloc/PickingListBloc';
 import { PickIcon } from '../widgets/icons';
 import { PickingAggregateSearchWidget } from '../widgets/PickingAggregateSearchWidget';
+import { PickingFilterWidget } from '../widgets/PickingFilterWidget';
 import { PickingTabWidget } from '../widgets/PickingTabWidget';
 import { ScanValueNotifier } from '../widgets/ScanValueNotifier';
 
@@ -29,6 +38,7 @@ export class PickingListPageState extends BaseScanState {
   bloc!: PickingListBloc;
   tabIndex = 0;
   readonly shownTabs = new Set<number>([0]);
+  drawerOpen = false;
 
   override get isRemoveWp(): boolean {
     return false;
@@ -51,6 +61,12 @@ export class PickingListPageState extends BaseScanState {
     });
   }
 
+  setDrawer(open: boolean): void {
+    this.setState(() => {
+      this.drawerOpen = open;
+    });
+  }
+
   override dispose(): void {
     this.scanNotifier.dispose();
     super.dispose();
@@ -61,10 +77,20 @@ export function PickingListPage() {
   useS();
   const state = usePageState(() => new PickingListPageState());
   const [bloc] = useState(() => state.bloc);
+  const swipe = useTabSwipe(state.tabIndex, PICKING_TABS.length, (i) => state.changeTab(i));
+  useWillPop(
+    state.drawerOpen
+      ? () => {
+          state.setDrawer(false);
+          return false;
+        }
+      : null,
+  );
   return (
     <div
       data-testid="picking-list-page"
       style={{
+        position: 'relative',
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -74,21 +100,40 @@ export function PickingListPage() {
       <CommonAppBar
         title={S.get('pickOrder')}
         right={
-          <GuardedTap
-            data-testid="picking-settings"
-            aria-label="settings"
-            onTap={() => void VantorRoutes.pickingSettingPage.bundle({}).navigate()}
-            style={{ padding: `0 ${du(16)}` }}
-          >
-            <PickIcon asset="assets/images/ic_setting_black.png" size={22} />
-          </GuardedTap>
+          <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+            <GuardedTap
+              data-testid="picking-filter-button"
+              aria-label="filter"
+              onTap={() => state.setDrawer(true)}
+              style={{ padding: `0 ${du(8)}` }}
+            >
+              <PickIcon asset="assets/images/ic_filter.png" size={22} />
+            </GuardedTap>
+            <GuardedTap
+              data-testid="picking-settings"
+              aria-label="settings"
+              onTap={() => void VantorRoutes.pickingSettingPage.bundle({}).navigate()}
+              style={{ padding: `0 ${du(16)} 0 ${du(8)}` }}
+            >
+              <PickIcon asset="assets/images/ic_setting_black.png" size={22} />
+            </GuardedTap>
+          </div>
         }
       />
       <PickingAggregateSearchWidget notifier={state.scanNotifier} onSearch={(f) => bloc.setParams(f)} />
       <div style={{ background: WidgetColors.white }}>
-        <VantorTabBar labels={state.titles} index={state.tabIndex} onTap={(i) => state.changeTab(i)} />
+        <VantorTabBar
+          labels={state.titles}
+          index={state.tabIndex}
+          scrollable={false}
+          onTap={(i) => state.changeTab(i)}
+        />
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div
+        data-testid="picking-tab-pages"
+        {...swipe}
+        style={{ flex: 1, minHeight: 0, position: 'relative', ...swipe.style }}
+      >
         {PICKING_TABS.map((tab, i) =>
           state.shownTabs.has(i) ? (
             <div
@@ -112,6 +157,11 @@ export function PickingListPage() {
           ) : null,
         )}
       </div>
+      {state.drawerOpen && (
+        <EndDrawer testId="picking-drawer" onClose={() => state.setDrawer(false)}>
+          <PickingFilterWidget bloc={bloc} onClose={() => state.setDrawer(false)} />
+        </EndDrawer>
+      )}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { useRef } from 'react';
 import { AppData } from '../../../common/config/AppData';
 import { Util } from '../../../common/util/Util';
 import {
+  GuardedTap,
   InventoryGoodsShelvesRequest,
   InventoryShelvesFilterWidget,
   PopWindowController,
@@ -131,18 +132,17 @@ export function PickingDetailsGoodsFilterWidget({
         </PopWindowWidget>
       </div>
       <div style={{ width: 1, height: du(24), background: '#E5E5E5' }} />
-      <span
-        role="button"
+      <GuardedTap
         aria-label="clear filter"
         data-testid="picking-position-filter-clear"
-        onClick={() => {
+        onTap={() => {
           state.clear();
           latest.current.onClear();
         }}
-        style={{ padding: `0 ${du(12)}`, cursor: 'pointer' }}
+        style={{ padding: `0 ${du(12)}` }}
       >
         <PickIcon asset="assets/images/ic_filter_clear.png" size={20} />
-      </span>
+      </GuardedTap>
     </div>
   );
 }

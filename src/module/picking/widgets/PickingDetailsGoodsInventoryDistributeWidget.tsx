@@ -15,11 +15,13 @@ import {
 import { argb, du, RouterUtil, showDialog, TextEditingController, usePageState } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { lineStockBody } from '../domain/bloc/PickDialogModel';
+import { byPositionKey } from '../domain/bloc/lineCard';
 import type { PickingDetail2Lines } from '../domain/entity/PickingDetail2Entity';
 import type { PickingDetailBusinvspositionEntity } from '../domain/entity/StockEntities';
 import { PickingDetailsBusinvspositionRequest } from '../domain/request/PickingRequests';
 import { PickUtil } from '../domain/util/PickUtil';
 import { PickIcon } from './icons';
+import { LineGoodsText } from './LineGoods';
 
 export const STOCK_SHEET_ROUTE = '/dialog/pickingDetailsGoodsInventoryDistributeWidget';
 
@@ -29,12 +31,7 @@ const label = (r: Stock, def: string) =>
 
 /** Text order of the deepest codes, stock on no position last. */
 export function sortStock(rows: Stock[]): Stock[] {
-  return rows.sort((a, b) => {
-    const ka = label(a, '-');
-    const kb = label(b, '-');
-    if ((ka === '-') !== (kb === '-')) return ka === '-' ? 1 : -1;
-    return ka < kb ? -1 : ka > kb ? 1 : 0;
-  });
+  return rows.sort((a, b) => byPositionKey(label(a, '-'), label(b, '-')));
 }
 
 /** The rows whose position names or codes contain the text, in any letter case. */
@@ -85,7 +82,6 @@ function Sheet({ line }: { line: PickingDetail2Lines }) {
   const state = usePageState(() => new PickingDetailsGoodsInventoryDistributeState(line));
   const [batches] = useState(() => AppData.getBatchManagement());
   const shown = filterStock(state.rows, state.applied);
-  const or = (t: string | null | undefined) => Util.fmtEmpty(t);
   const col = { flex: 1, minWidth: 0, textAlign: 'center' } as const;
   return (
     <div
@@ -100,15 +96,7 @@ function Sheet({ line }: { line: PickingDetail2Lines }) {
     >
       <div style={{ display: 'flex', gap: du(10), padding: du(12), position: 'relative' }}>
         <VantorImage url={line.goodsImage?.url ?? null} width={66} height={66} />
-        <div style={{ flex: 1, minWidth: 0, fontSize: du(13) }}>
-          <div
-            style={{ fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
-            {or(line.goods?.name)}
-          </div>
-          <div>{`${or(line.inputCode)} | ${or(line.skuCargoCode)}`}</div>
-          <div>{`${or(line.qpcStr)} | ${line.category?.name ? line.category.name : S.get('Unclassified')}`}</div>
-        </div>
+        <LineGoodsText line={line} showBill={false} nameTestId="stock-sheet-name" />
         <div
           role="button"
           aria-label="close"

@@ -1,26 +1,16 @@
-// The parts of the picking details screen: the pack-order header card, the line card and the
-// bottom bar with the totals, save and finish.
+// The parts of the picking details screen: the pack-order header card and the bottom bar with
+// the totals, save and finish.
 import Decimal from 'decimal.js';
-import { useState, type ReactNode } from 'react';
-import { AppData } from '../../../common/config/AppData';
+import type { ReactNode } from 'react';
 import { Util } from '../../../common/util/Util';
-import {
-  GuardedTap,
-  SelectAllInputWidget,
-  StatusTagWidget,
-  VantorImage,
-  WidgetColors,
-} from '../../../common/widgets';
-import { argb, du, LoadingDialog, LogUtil, TextEditingController } from '../../../framework';
+import { StatusTagWidget, WidgetColors } from '../../../common/widgets';
+import { argb, du, LoadingDialog } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { PackorderStatus } from '../../delivery';
-import { positionLabel } from '../domain/bloc/PickDialogModel';
 import type { PickingDetailsBloc } from '../domain/bloc/PickingDetailsBloc';
-import { lineQty, pickedSum } from '../domain/bloc/lineViews';
-import type { PickingDetail2Entity, PickingDetail2Lines } from '../domain/entity/PickingDetail2Entity';
+import type { PickingDetail2Entity } from '../domain/entity/PickingDetail2Entity';
 import { PickUtil } from '../domain/util/PickUtil';
-import { PickIcon, STEP_FORMATTER } from './icons';
-import { PickingDetailsGoodsInventoryDistributeWidget } from './PickingDetailsGoodsInventoryDistributeWidget';
+import { PickIcon } from './icons';
 
 const ACCENT = '#1ABCBB';
 const label = (key: string) => `${S.get(key)}：`;
@@ -105,7 +95,7 @@ export function PickingDetailsInfoWidget({ order }: { order: PickingDetail2Entit
         {label('allocOrder')}
         {order.refBill?.code ?? ''}
       </InfoRow>
-      <InfoRow icon="ic_item_no" testId="info-batch">
+      <InfoRow icon="ic_batch" testId="info-batch">
         {`${S.get('pickBatch')}：#${order.orderLineNo ?? ''}`}
       </InfoRow>
       <InfoRow icon="ic_receiver" testId="info-receiver">
@@ -117,177 +107,6 @@ export function PickingDetailsInfoWidget({ order }: { order: PickingDetail2Entit
         </InfoRow>
       )}
     </div>
-  );
-}
-
-const byLabel = (a: string, b: string) => {
-  if ((a === '-') !== (b === '-')) return a === '-' ? 1 : -1;
-  return a < b ? -1 : a > b ? 1 : 0;
-};
-
-/** The line's scan step: "x" and digits; every change is stored on the line. */
-function StepField({ line }: { line: PickingDetail2Lines }) {
-  const [controller] = useState(() => new TextEditingController(`x${Util.cutZero(line.lastDhCont ?? 1)}`));
-  return (
-    <div
-      onClick={(e) => e.stopPropagation()}
-      style={{
-        width: du(45),
-        height: du(28),
-        border: `1px solid ${ACCENT}`,
-        borderRadius: du(4),
-        display: 'flex',
-      }}
-    >
-      <SelectAllInputWidget
-        controller={controller}
-        textAlign="center"
-        keyboardType="decimal"
-        textInputAction="done"
-        inputFormatters={[STEP_FORMATTER]}
-        onChanged={(t) => {
-          const digits = t.replace(/x/g, '');
-          line.lastDhCont = Util.toDouble(digits === '' ? '0' : digits);
-        }}
-        style={{ width: '100%' }}
-        testId="line-step"
-      />
-    </div>
-  );
-}
-
-export function PickingDetailsEditWidget({
-  bloc,
-  line,
-  editable,
-}: {
-  bloc: PickingDetailsBloc;
-  line: PickingDetail2Lines;
-  editable: boolean;
-}) {
-  const picked = pickedSum(line);
-  const planned = lineQty(line);
-  const diff = picked.minus(planned);
-  const rows = [...(line.positionList ?? [])].sort((a, b) =>
-    byLabel(positionLabel(a, '-'), positionLabel(b, '-')),
-  );
-  const batches = AppData.getBatchManagement();
-  const or = (t: string | null | undefined) => Util.fmtEmpty(t);
-  const pair = (key: string, value: ReactNode, testId: string) => (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ color: '#8C8C8C', fontSize: du(11) }}>{S.get(key)}</div>
-      <div data-testid={testId} style={{ fontWeight: 600, fontSize: du(13), ...ellipsis }}>
-        {value}
-      </div>
-    </div>
-  );
-  const own = positionLabel(line, S.get('unallocated'));
-  return (
-    <GuardedTap
-      data-testid="line-card"
-      data-id={line.id ?? ''}
-      onTap={() => {
-        if (bloc.state.packOrder?.state === 'initial') void bloc.showPickingDialog(line);
-        else LogUtil.d('仅待拣货状态可以编辑');
-      }}
-      style={{ display: 'block', background: WidgetColors.white, overflow: 'hidden' }}
-    >
-      {!diff.isZero() && (
-        <div style={{ height: du(4), background: diff.greaterThan(0) ? '#01B11A' : '#FF3B30' }} />
-      )}
-      <div style={{ display: 'flex', gap: du(10), padding: du(12) }}>
-        <VantorImage url={line.goodsImage?.url ?? null} width={66} height={66} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: du(13),
-            display: 'flex',
-            flexDirection: 'column',
-            gap: du(2),
-          }}
-        >
-          <div data-testid="line-name" style={{ fontWeight: 600, ...ellipsis }}>
-            {line.isLastModify && (
-              <span data-testid="line-last" style={{ color: ACCENT, marginRight: du(4) }}>
-                [{S.get('lastPick')}]
-              </span>
-            )}
-            {or(line.goods?.name)}
-          </div>
-          <div style={ellipsis}>{`${or(line.inputCode)} | ${or(line.skuCargoCode)}`}</div>
-          <div
-            style={ellipsis}
-          >{`${or(line.qpcStr)} | ${line.category?.name ? line.category.name : S.get('Unclassified')}`}</div>
-          <div style={{ color: ACCENT, ...ellipsis }}>{or(line.refBill?.code)}</div>
-        </div>
-        {editable && (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(8) }}>
-            <StepField line={line} />
-            <span
-              role="button"
-              aria-label="stock"
-              data-testid="line-stock"
-              onClick={(e) => {
-                e.stopPropagation();
-                (document.activeElement as HTMLElement | null)?.blur?.();
-                void PickingDetailsGoodsInventoryDistributeWidget.show(line);
-              }}
-              style={{ cursor: 'pointer' }}
-            >
-              <PickIcon asset="assets/images/ic_search.png" size={20} />
-            </span>
-          </div>
-        )}
-      </div>
-      <div
-        style={{ display: 'flex', gap: du(6), padding: `${du(8)} ${du(12)}`, borderTop: '1px solid #F0F0F0' }}
-      >
-        {pair('defaultLocation', own, 'line-own')}
-        {rows.length > 0 ? (
-          pair(
-            'picking',
-            <>
-              <span style={{ color: ACCENT }}>{n(picked)}</span>/{n(planned)}
-            </>,
-            'line-picked',
-          )
-        ) : (
-          <>
-            {pair('hasPiked', n(picked), 'line-picked')}
-            {pair('shouldPick', n(planned), 'line-qty')}
-          </>
-        )}
-        {pair(
-          'diff',
-          <span style={{ color: argb(PickUtil.formatDiffColor(diff.toNumber())) }}>{n(diff)}</span>,
-          'line-diff',
-        )}
-        {rows.length > 0 && line.pickCart ? pair('trolley', line.pickCart, 'line-cart') : null}
-      </div>
-      {rows.length > 0 && (
-        <div style={{ padding: `0 ${du(12)} ${du(8)}`, fontSize: du(12) }}>
-          <div style={{ display: 'flex', color: '#8C8C8C', padding: `${du(4)} 0` }}>
-            <span style={{ flex: 2 }}>{S.get('pickPos')}</span>
-            {batches && <span style={{ flex: 2 }}>{S.get('goodsExpirationDate')}</span>}
-            <span style={{ flex: 1, textAlign: 'right' }}>{S.get('hasPiked')}</span>
-          </div>
-          {rows.map((r, i) => (
-            <div
-              key={i}
-              data-testid="line-row"
-              style={{ display: 'flex', padding: `${du(4)} 0`, borderTop: '1px solid #F5F5F5' }}
-            >
-              <span style={{ flex: 2 }}>{positionLabel(r, S.get('unallocated'))}</span>
-              {batches && (
-                <span style={{ flex: 2 }}>{PickUtil.fmtBatchIdToData(r.batchId, { placeholder: '-' })}</span>
-              )}
-              <span style={{ flex: 1, textAlign: 'right' }}>{n(r.qtyTemp)}</span>
-            </div>
-          ))}
-        </div>
-      )}
-    </GuardedTap>
   );
 }
 

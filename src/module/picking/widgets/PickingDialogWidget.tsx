@@ -11,7 +11,6 @@ import {
   DialogWidget,
   GuardedTap,
   PurchaseSelectShelvesWidget,
-  SelectAllInputWidget,
   VantorImage,
   WidgetColors,
 } from '../../../common/widgets';
@@ -24,6 +23,7 @@ import {
   showDialog,
   showToast,
   TextEditingController,
+  useTextDelegate,
 } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { DeliveryPickCartBindWidgetDialog } from '../../delivery';
@@ -41,7 +41,8 @@ import type {
 } from '../domain/entity/PickingDetail2Entity';
 import type { PickDialogOpener } from '../domain/pickingEnv';
 import { PickUtil } from '../domain/util/PickUtil';
-import { PickIcon, STEP_FORMATTER } from './icons';
+import { PickIcon } from './icons';
+import { LineGoodsText, StepBox } from './LineGoods';
 
 const ACCENT = '#1ABCBB';
 const n = (v: number | null | undefined) => Util.cutZero(v ?? 0);
@@ -110,62 +111,15 @@ function Title({ bloc }: { bloc: PickingDetailsBloc }) {
 
 function StepInput({ model }: { model: PickDialogModel }) {
   const [controller] = useState(() => new TextEditingController(`x${n(model.step)}`));
-  return (
-    <div
-      style={{
-        width: du(45),
-        height: du(28),
-        border: `1px solid ${ACCENT}`,
-        borderRadius: du(4),
-        display: 'flex',
-      }}
-    >
-      <SelectAllInputWidget
-        controller={controller}
-        textAlign="center"
-        keyboardType="decimal"
-        textInputAction="done"
-        inputFormatters={[STEP_FORMATTER]}
-        onChanged={(t) => model.setStepText(t)}
-        style={{ width: '100%' }}
-        testId="pick-step"
-      />
-    </div>
-  );
+  return <StepBox controller={controller} onChanged={(t) => model.setStepText(t)} testId="pick-step" />;
 }
 
 function GoodsInfo({ model, bloc }: { model: PickDialogModel; bloc: PickingDetailsBloc }) {
   const l = model.line;
-  const or = (t: string | null | undefined) => (t ? t : '--');
   return (
     <div style={{ display: 'flex', gap: du(10), padding: `0 ${du(12)}` }}>
       <VantorImage url={l.goodsImage?.url ?? null} width={66} height={66} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: du(13),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: du(2),
-        }}
-      >
-        <div
-          data-testid="pick-goods-name"
-          style={{
-            fontWeight: 600,
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-          }}
-        >
-          {or(l.goods?.name)}
-        </div>
-        <div>{`${or(l.inputCode)} | ${or(l.skuCargoCode)}`}</div>
-        <div>{`${or(l.qpcStr)} | ${l.category?.name ? l.category.name : S.get('Unclassified')}`}</div>
-        <div>{or(l.refBill?.code)}</div>
-      </div>
+      <LineGoodsText line={l} nameLines={2} showBill nameTestId="pick-goods-name" />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(8) }}>
         <StepInput model={model} />
         <CommonScanWidget
@@ -406,6 +360,7 @@ function Row({
 }
 
 function Table({ model }: { model: PickDialogModel }) {
+  const texts = useTextDelegate();
   const rows = model.sortedPositionList();
   if (rows.length === 0) {
     return (
@@ -421,7 +376,7 @@ function Table({ model }: { model: PickDialogModel }) {
         }}
       >
         <PickIcon asset="assets/images/ic_loading_empty.png" size={85} />
-        {S.get('emptyGoods')}
+        {texts.emptyText}
       </div>
     );
   }

@@ -17,6 +17,7 @@ const PICTURES: Record<string, string> = {
     `<circle cx="12" cy="12" r="3.2" fill="none" stroke="#191919" stroke-width="1.8"/>${stroke('M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1', '#191919')}`,
   ),
   ic_item_no: svg(stroke('M6 3h12v18H6zM9 8h6M9 12h6M9 16h4', GREY)),
+  ic_batch: svg(stroke('M4 7l8-4 8 4-8 4zM4 12l8 4 8-4M4 17l8 4 8-4', GREY)),
   ic_peihuodan: svg(stroke('M5 4h14v16H5zM8 9h8M8 13h5M15 15l2 2 3-4', GREY)),
   ic_receiver: svg(
     `<circle cx="12" cy="8" r="3.5" fill="none" stroke="${GREY}" stroke-width="1.8"/>${stroke('M5 20c1-4 4-6 7-6s6 2 7 6', GREY)}`,
@@ -46,6 +47,9 @@ const PICTURES: Record<string, string> = {
   ic_arrow_up: svg(stroke('M5 15l7-7 7 7', ACCENT, 2)),
   ic_search: svg(
     `<circle cx="11" cy="11" r="6.5" fill="none" stroke="#8C8C8C" stroke-width="1.8"/>${stroke('M16 16l4 4', '#8C8C8C')}`,
+  ),
+  ic_search_blue: svg(
+    `<circle cx="11" cy="11" r="6.5" fill="none" stroke="${ACCENT}" stroke-width="2"/>${stroke('M16 16l4 4', ACCENT, 2)}`,
   ),
   ic_plus_box: svg(stroke('M12 7v10M7 12h10', ACCENT, 2)),
 };

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { InventoryShelvesShelvesGoodsPos } from '../../../../common/widgets/location/InventoryShelvesEntity';
 import { ScanValueNotifier } from '../../widgets/ScanValueNotifier';
 import { fileScan, searchFilters, type AggregateFields } from './aggregateSearch';
-import { PickingListBloc } from './PickingListBloc';
+import { GlobalEventManager } from '../../../../framework';
+import { SOURCE_PDA } from '../../../../common/widgets';
+import { PickingListBloc, SET_INVENTORY_PARAMS } from './PickingListBloc';
 
 const empty: AggregateFields = { bill: '', customer: '', goods: '', position: '' };
 const pos = (json: Record<string, unknown>) => InventoryShelvesShelvesGoodsPos.fromJson(json);
@@ -63,15 +65,24 @@ describe('pack-order list filters', () => {
   it('puts the search first, then the range, source application and organisation type', async () => {
     const bloc = new PickingListBloc();
     bloc.setParams([{ property: 'lookupGoods:%=%', value: 'G' }]);
-    bloc.dateRange.changeData(['2024-03-01 00:00:00', '2024-03-02 23:59:59']);
+    bloc.dateRange.changeData([new Date(2024, 2, 1, 15), new Date(2024, 2, 2, 9)]);
     bloc.createOrgType.changeData('store');
-    expect(bloc.getFilterParams().map((f) => f.property)).toEqual([
-      'lookupGoods:%=%',
-      'date:[,]',
-      'createOrg.type:=',
+    expect(bloc.getFilterParams()).toEqual([
+      { property: 'lookupGoods:%=%', value: 'G' },
+      { property: 'date:[,]', value: ['2024-03-01 00:00:00', '2024-03-02 23:59:59'] },
+      { property: 'createOrg.type:=', value: 'store' },
     ]);
     bloc.setParams([]);
     expect(bloc.getFilterParams()).toHaveLength(2);
+    // The drawer's reset drops its three and lists again with the search alone.
+    const heard: string[] = [];
+    const sub = GlobalEventManager.instance.subscribe((e) => heard.push(e.name));
+    bloc.sourceAppId.changeData(SOURCE_PDA);
+    bloc.filterReset();
+    expect(bloc.getFilterParams()).toEqual([]);
+    await Promise.resolve();
+    expect(heard).toEqual([SET_INVENTORY_PARAMS]);
+    sub.cancel();
     await bloc.close();
   });
 });
