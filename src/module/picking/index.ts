@@ -1,6 +1,7 @@
 /**
  * Picking and packing: the pack order record (`PickingDetail2Entity` with its lines and position
- * rows), the stock records, the ten picking requests, the details component and `PickUtil`.
+ * rows), the ten picking requests and the details component. The stock records and `PickUtil`
+ * belong to the delivery notes, whose line cards choose batches with them too.
  *
  * The details component, `PickingDetailsBloc` (one per details screen, made with the pack order id):
  * - State (`bloc.state`, a `PickingDetailsState`): `packOrder` and the search in force (`keyword`,
@@ -37,7 +38,6 @@ export { ScanValueNotifier } from './widgets/ScanValueNotifier';
 export { PickingDialogWidget } from './widgets/PickingDialogWidget';
 export { PickDialogModel } from './domain/bloc/PickDialogModel';
 export * from './domain/entity/PickingDetail2Entity';
-export * from './domain/entity/StockEntities';
 export {
   PickingListEntity,
   BasePickingListRequest,
@@ -77,7 +77,6 @@ export {
 } from './domain/bloc/PickingDetailsEvent';
 export { pickedSum, lineTime, latestLine, sortByTime, matchesLine } from './domain/bloc/lineViews';
 export { packBatchesData, markLastModified, lineSortKey } from './domain/bloc/linePreparation';
-export { PickUtil } from './domain/util/PickUtil';
 export {
   pickingEnv,
   configurePickingEnv,

@@ -29,7 +29,7 @@ import type {
   PickingDetail2Lines,
   PickingDetail2LinesPositionList,
 } from '../domain/entity/PickingDetail2Entity';
-import { PickUtil } from '../domain/util/PickUtil';
+import { PickUtil } from '../../delivery';
 import { PickIcon } from './icons';
 import { LineGoodsText, StepBox } from './LineGoods';
 import { PickingDetailsGoodsInventoryDistributeWidget } from './PickingDetailsGoodsInventoryDistributeWidget';

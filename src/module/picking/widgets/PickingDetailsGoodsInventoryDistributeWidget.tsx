@@ -17,9 +17,9 @@ import { S } from '../../../l10n/S';
 import { lineStockBody } from '../domain/bloc/PickDialogModel';
 import { byPositionKey } from '../domain/bloc/lineCard';
 import type { PickingDetail2Lines } from '../domain/entity/PickingDetail2Entity';
-import type { PickingDetailBusinvspositionEntity } from '../domain/entity/StockEntities';
+import type { PickingDetailBusinvspositionEntity } from '../../delivery';
 import { PickingDetailsBusinvspositionRequest } from '../domain/request/PickingRequests';
-import { PickUtil } from '../domain/util/PickUtil';
+import { PickUtil } from '../../delivery';
 import { PickIcon } from './icons';
 import { LineGoodsText } from './LineGoods';
 

@@ -9,7 +9,7 @@ import { S } from '../../../l10n/S';
 import { PackorderStatus } from '../../delivery';
 import type { PickingDetailsBloc } from '../domain/bloc/PickingDetailsBloc';
 import type { PickingDetail2Entity } from '../domain/entity/PickingDetail2Entity';
-import { PickUtil } from '../domain/util/PickUtil';
+import { PickUtil } from '../../delivery';
 import { PickIcon } from './icons';
 
 const ACCENT = '#1ABCBB';

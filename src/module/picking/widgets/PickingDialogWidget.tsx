@@ -40,7 +40,7 @@ import type {
   PickingDetail2LinesPositionList,
 } from '../domain/entity/PickingDetail2Entity';
 import type { PickDialogOpener } from '../domain/pickingEnv';
-import { PickUtil } from '../domain/util/PickUtil';
+import { PickUtil } from '../../delivery';
 import { PickIcon } from './icons';
 import { LineGoodsText, StepBox } from './LineGoods';
 

@@ -6,7 +6,7 @@ import { GuardedTap, StatusTagWidget, WidgetColors } from '../../../common/widge
 import { argb, du } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { PackorderStatus, type PickingListEntity } from '../../delivery';
-import { PickUtil } from '../domain/util/PickUtil';
+import { PickUtil } from '../../delivery';
 import { PickIcon } from './icons';
 
 const label = (key: string) => `${S.get(key)}：`;

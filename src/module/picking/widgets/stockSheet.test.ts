@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PickingDetailBusinvspositionEntity } from '../domain/entity/StockEntities';
+import { PickingDetailBusinvspositionEntity } from '../../delivery';
 import { filterStock, sortStock } from './PickingDetailsGoodsInventoryDistributeWidget';
 
 const at = (pos: string | null, name = '') =>

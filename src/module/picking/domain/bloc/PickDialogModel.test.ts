@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InventoryShelvesShelvesGoodsPos } from '../../../../common/widgets/location/InventoryShelvesEntity';
 import { PickingDetail2Lines } from '../entity/PickingDetail2Entity';
-import { PickingDetailBusinvspositionEntity } from '../entity/StockEntities';
+import { PickingDetailBusinvspositionEntity } from '../../../delivery';
 import { setUpPicking, tearDownPicking, type Harness } from '../testSupport';
 import { PickDialogModel, rowKey } from './PickDialogModel';
 

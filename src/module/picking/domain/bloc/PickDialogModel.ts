@@ -12,7 +12,7 @@ import {
   PickingDetail2LinesPositionList,
   type PickingDetailWarehouseposEntity,
 } from '../entity/PickingDetail2Entity';
-import type { PickingDetailBusinvspositionEntity } from '../entity/StockEntities';
+import type { PickingDetailBusinvspositionEntity } from '../../../delivery';
 import {
   PickingDetailsBusinvspositionRequest,
   PickingDetailsChangepickcartRequest,

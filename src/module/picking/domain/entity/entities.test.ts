@@ -9,7 +9,7 @@ import {
 } from '../../../../json';
 import { pickingEntities } from './pickingEntities';
 import { PickingDetail2Entity, PickingDetail2Lines } from './PickingDetail2Entity';
-import { PickingDetailBusinvspositionEntity, PickingDetailGoodsInventoryEntity } from './StockEntities';
+import { PickingDetailBusinvspositionEntity, PickingDetailGoodsInventoryEntity } from '../../../delivery';
 
 registerEntities(...pickingEntities);
 

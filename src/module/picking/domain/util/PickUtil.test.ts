@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standin } from '../../../../test/standin';
-import { PickingDetailBusinvspositionEntity } from '../entity/StockEntities';
+import { PickingDetailBusinvspositionEntity, PickUtil } from '../../../delivery';
 import { setUpPicking, tearDownPicking } from '../testSupport';
-import { PickUtil } from './PickUtil';
 
 beforeEach(async () => {
   await setUpPicking();
