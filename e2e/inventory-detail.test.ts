@@ -252,3 +252,17 @@ test('a check of 5,000 lines opens and scrolls with a bounded number of cards in
   await expect(card(page, 'line-bulk-4999')).toBeVisible();
   await expect(screen(page).locator('[data-testid="tab-row"] [role="tab"]').first()).toContainText('(5000)');
 });
+
+test('a scan as soon as a large check shows its first lines counts a line far down the list', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.evaluate(() => (window.location.hash = '/vantor/inventoryDetailsPage?id=str>chk-large'));
+  await expect(card(page, 'line-bulk-0')).toBeVisible({ timeout: 15_000 });
+  // The last line of the 5,000: among the last to be read.
+  await scan(page, '7700000004999');
+  await expect(counted(page, 'line-bulk-4999')).toHaveText('1');
+  await expect(screen(page).getByTestId('line-card').first()).toHaveAttribute('data-line', 'line-bulk-4999');
+  await expect(page.getByTestId('bottom-bar').getByTestId('total-counted')).toHaveText('1');
+  await expect(page.getByTestId('dialog-confirm')).toHaveCount(0);
+});

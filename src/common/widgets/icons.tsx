@@ -74,6 +74,25 @@ export function assetUrl(path: string): string {
   return ICONS[iconName(path)] ?? `${import.meta.env.BASE_URL ?? './'}${path.replace(/^\/+/, '')}`;
 }
 
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Makes the pictures a screen is about to draw while it waits for its data: each vector picture
+ * is read into an image once, beside that wait, instead of all of them in the frame that first
+ * shows the data. The images are kept, so each picture is made once in a run of the app.
+ */
+export function warmPictures(urls: Iterable<string>): void {
+  if (typeof Image === 'undefined') return;
+  for (const url of urls) {
+    if (warmed.has(url)) continue;
+    const img = new Image();
+    img.src = url;
+    warmed.set(url, img);
+    // Nothing waits for it: a picture that fails to load is drawn (or not) as it would be anyway.
+    img.decode?.().catch(() => {});
+  }
+}
+
 export interface AssetIconProps {
   /** The asset path, such as "assets/images/ic_delete.png". */
   asset: string;

@@ -9,6 +9,7 @@ import { DialogWidget } from '../../../common/widgets/DialogWidget';
 import { InventoryDetailsBloc, InventoryViewSignal } from '../domain/bloc/InventoryDetailsBloc';
 import { CLOSE_GOODS_POP_WINDOW } from '../widgets/InventoryGoodsFilterWidget';
 import { InventoryDialogWidget } from '../widgets/InventoryDialogWidget';
+import { warmDetailPictures } from '../widgets/icons';
 import { tr } from '../widgets/texts';
 
 export const ADD_INVENTORY_GOODS_EVENT = 'addInventoryGoods';
@@ -42,6 +43,7 @@ export class InventoryDetailsPageState extends BaseScanState {
     super.initState();
     this.addBloc(this.bloc);
     this.bloc.init();
+    warmDetailPictures();
     this.listenerGlobalEvent((_name, data) => this.bloc.addGoods(data ?? null), [ADD_INVENTORY_GOODS_EVENT]);
     // The component asks for the count dialog; the screen opens it and hands the answer back.
     this.dialogRequestOff = this.bloc.countDialogRequest.subscribe((s) => {
@@ -81,6 +83,8 @@ export class InventoryDetailsPageState extends BaseScanState {
 
   /** The goods picker; the goods chosen there come back as lines. */
   async toAddPage(code?: string | null): Promise<void> {
+    // The picker is told every goods of the check, so all its lines must be read.
+    await this.bloc.whenLinesRead();
     const result = await VantorRoutes.inventoryGoodsListPage
       .bundle({ ids: this.bloc.goodsIds(), code: code || null })
       .navigate();

@@ -60,19 +60,19 @@ function button(
  * a filter, an edit) and when the cards say they changed counts in place, and a step behind the
  * lines: a scan's frame draws its line first, the totals follow in the next one.
  */
-function useTotals(bloc: InventoryDetailsBloc, state: InventoryDetailsState): CheckTotals {
+function useTotals(bloc: InventoryDetailsBloc, state: InventoryDetailsState): CheckTotals | null {
   const signal = useBlocState(bloc.totalsSignal);
   const shown = useDeferredValue(state);
   // The signal carries no value: each change of it is a new object, and a reason to add up again.
+  // While only the first lines of the check are read there are no totals to show yet.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => shown.totals, [shown, signal]);
+  return useMemo(() => (shown.linesComplete ? shown.totals : null), [shown, signal]);
 }
 
 /** The counted total, and the total difference ("*" in a check that is not public). */
 function CountingTotals({ bloc, state }: { bloc: InventoryDetailsBloc; state: InventoryDetailsState }) {
   const publicCheck = state.entity?.isPublicCheck === true;
   const totals = useTotals(bloc, state);
-  const diff = totals.diff;
   return (
     <div
       style={{
@@ -87,15 +87,15 @@ function CountingTotals({ bloc, state }: { bloc: InventoryDetailsBloc; state: In
     >
       <div>
         {`${tr('inventoryTotalActualCheck')}：`}
-        <span data-testid="total-counted">{Util.cutZero(totals.sp)}</span>
+        <span data-testid="total-counted">{totals ? Util.cutZero(totals.sp) : ''}</span>
       </div>
       <div>
         {`${tr('inventoryCheckDiff')}：`}
         <span
           data-testid="total-diff"
-          style={{ color: publicCheck ? signColor(diff) : InventoryColors.text }}
+          style={{ color: publicCheck && totals ? signColor(totals.diff) : InventoryColors.text }}
         >
-          {publicCheck ? Util.symbolValue(diff) : '*'}
+          {!publicCheck ? '*' : totals ? Util.symbolValue(totals.diff) : ''}
         </span>
       </div>
     </div>
@@ -105,7 +105,6 @@ function CountingTotals({ bloc, state }: { bloc: InventoryDetailsBloc; state: In
 function ReviewTotals({ bloc, state }: { bloc: InventoryDetailsBloc; state: InventoryDetailsState }) {
   const publicCheck = state.entity?.isPublicCheck === true;
   const totals = useTotals(bloc, state);
-  const diff = totals.diff;
   const item = (caption: string, value: ReactNode, testId: string) => (
     <div style={{ flex: 1, textAlign: 'center' }}>
       <div style={{ fontSize: du(12), color: InventoryColors.grey }}>{caption}</div>
@@ -116,18 +115,28 @@ function ReviewTotals({ bloc, state }: { bloc: InventoryDetailsBloc; state: Inve
   );
   return (
     <div style={{ display: 'flex', marginBottom: du(10) }}>
-      {item(tr('inventoryActualCheckTotal'), Util.cutZero(totals.sp), 'total-counted')}
+      {item(tr('inventoryActualCheckTotal'), totals ? Util.cutZero(totals.sp) : '', 'total-counted')}
       {item(
         tr('inventoryCheckTotal'),
-        publicCheck ? <span style={{ color: signColor(diff) }}>{Util.symbolValue(diff)}</span> : '*',
+        !publicCheck ? (
+          '*'
+        ) : totals ? (
+          <span style={{ color: signColor(totals.diff) }}>{Util.symbolValue(totals.diff)}</span>
+        ) : (
+          ''
+        ),
         'total-diff',
       )}
       {inventoryScreenEnv.priceVisible() &&
         item(
           tr('inventoryCheckCostTotal'),
-          <span style={{ color: signColor(totals.amount) }}>
-            {Util.symbolPrice(totals.amount, { currency: true })}
-          </span>,
+          totals ? (
+            <span style={{ color: signColor(totals.amount) }}>
+              {Util.symbolPrice(totals.amount, { currency: true })}
+            </span>
+          ) : (
+            ''
+          ),
           'total-amount',
         )}
     </div>
@@ -138,7 +147,7 @@ export function InventoryDetailsBottomWidget() {
   const bloc = useInventoryDetailsBloc();
   const state = useBlocState(bloc);
   const check = state.entity;
-  const form = barForm(check, (code) => inventoryScreenEnv.hasPermission(code));
+  const form = barForm(check, (code) => inventoryScreenEnv.hasPermission(code), state.lineCount);
   if (form.kind === 'none') return null;
 
   const finish = async () => {

@@ -25,10 +25,12 @@ const CLOSED = new Set(['effect', 'aborted', 'rejected']);
 export function barForm(
   check: InventoryDetailEntity | null | undefined,
   hasPermission: (code: string) => boolean,
+  /** The check's number of lines, also while only its first ones are read. */
+  lineCount = check?.lines?.length ?? 0,
 ): BarForm {
   const state = check?.bizState;
   if (!check || (state && CLOSED.has(state))) return { kind: 'none' };
-  if (state === 'initial') return { kind: 'start', lineCount: check.lines?.length ?? 0 };
+  if (state === 'initial') return { kind: 'start', lineCount };
   if (check.lines && check.lines.length === 0) return { kind: 'noLines' };
   if (state === 'checking') return { kind: 'counting' };
   if (state === 'submitted') {

@@ -1,7 +1,7 @@
 // The pictures of the stock-take screens, as small vector images of our own under the asset
 // names the screens use; any other name is drawn by the shared asset picture.
 import type { CSSProperties } from 'react';
-import { AssetIcon } from '../../../common/widgets/icons';
+import { AssetIcon, assetUrl, warmPictures } from '../../../common/widgets/icons';
 
 const svg = (body: string, viewBox = '0 0 24 24') =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`)}`;
@@ -69,4 +69,22 @@ export function InventoryIcon({ asset, width, color, style, alt = '' }: Inventor
       pictures={INVENTORY_PICTURES}
     />
   );
+}
+
+/** The shared pictures a check's screen draws in its first frame, beside its own. */
+const DETAIL_SHARED = [
+  'ic_arrow_back_ios',
+  'ic_filter',
+  'ic_check_true',
+  'ic_minus',
+  'ic_plus',
+  'ic_scan_primary',
+  'ic_accumulation_mode',
+  'ic_view_mode',
+  'ic_close',
+];
+
+/** Readies the pictures of a check's screen while its check is on the way. */
+export function warmDetailPictures(): void {
+  warmPictures([...Object.values(INVENTORY_PICTURES), ...DETAIL_SHARED.map((name) => assetUrl(name))]);
 }

@@ -19,6 +19,7 @@ import { isJsonObject, parseJsonText, stringifyJson } from '../../../../json';
 import { InventoryDetailLines, type InventoryDetailLinesBatches } from '../entity/InventoryDetailEntity';
 import { inventoryEnv } from '../inventoryEnv';
 import { flattenBatches, groupedBatches } from './batchGroups';
+import { afterFirstFrame } from './checkInSteps';
 import {
   EditInventoryEvent,
   InventoryChangeStatusEvent,
@@ -111,6 +112,14 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
   /** The check's unsaved lines kept on the device. */
   readonly pending: PendingDocument;
 
+  /** Counts the loads begun, so the second step of an older one does not replace a newer check. */
+  private _loads = 0;
+  /**
+   * Set while the first opening reads the rest of a large check's lines and then its positions:
+   * every event but a load, and every scan and change of the lines, waits for it.
+   */
+  private _linesRead: Promise<void> | null = null;
+
   constructor(readonly id: string) {
     super(new InventoryDetailsInitState());
     this.pending = new PendingDocument(
@@ -143,6 +152,60 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
   /** The lines kept for this check by this user, or null. */
   readPending(): Promise<KeptLines | null> {
     return this.pending.read();
+  }
+
+  // ---- reading a large check in two steps ------------------------------------------------------
+
+  /** A new load of the check begins; its number. */
+  beginLoad(): number {
+    return ++this._loads;
+  }
+
+  /** Resolves once every line of the check is read and has its position (at once when it has). */
+  whenLinesRead(): Promise<void> {
+    return this._linesRead ?? Promise.resolve();
+  }
+
+  /**
+   * The second step of load `load`, whose state holds the first lines only: after that state's
+   * frame has been drawn, `readRest` reads the others into the check; its state is shown and the
+   * positions put on the lines, then whatever waited goes on. Should the rest not read, the check
+   * is taken off the screen (nothing can be saved from a part of it) and the failure reported.
+   */
+  readRestOfLines(
+    load: number,
+    readRest: () => { state: InventoryDetailsState; positions: Promise<void> },
+  ): void {
+    let release!: () => void;
+    const reading = new Promise<void>((done) => (release = done));
+    this._linesRead = reading;
+    const current = () => !this.isClosed && load === this._loads;
+    void (async () => {
+      try {
+        await afterFirstFrame();
+        if (!current()) return;
+        const { state, positions } = readRest();
+        this.emit(state);
+        await positions;
+      } catch (e) {
+        if (current()) {
+          this.emit(new InventoryDetailsInitState());
+          this.onError(e);
+        }
+      } finally {
+        if (this._linesRead === reading) this._linesRead = null;
+        release();
+      }
+    })();
+  }
+
+  override add(event: InventoryDetailsEvent): void {
+    const reading = this._linesRead;
+    if (reading && !(event instanceof InventoryDetailsInitEvent)) {
+      void reading.then(() => super.add(event));
+      return;
+    }
+    super.add(event);
   }
 
   // ---- operations that send events -------------------------------------------------------------
@@ -223,6 +286,7 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
    * or offers the goods picker.
    */
   async scanData(code: string, { isCameraScan = false }: { isCameraScan?: boolean } = {}): Promise<void> {
+    if (this._linesRead) await this._linesRead;
     const check = this.state.entity;
     if (!check || check.bizState !== 'checking' || this.inventoryMode === CommonMode.view) {
       this.searchController.text = code;
@@ -311,6 +375,10 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
    * list adds nothing and is reported.
    */
   addGoods(jsonText: string | null | undefined): void {
+    if (this._linesRead) {
+      void this._linesRead.then(() => this.addGoods(jsonText));
+      return;
+    }
     const check = this.state.entity;
     if (!check || !jsonText) return;
     let added: InventoryDetailLines[];
@@ -340,6 +408,10 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
 
   /** Removes that very line from the check. */
   deleteGoods(line: InventoryDetailLines): void {
+    if (this._linesRead) {
+      void this._linesRead.then(() => this.deleteGoods(line));
+      return;
+    }
     const lines = this.state.entity?.lines;
     const i = lines ? lines.indexOf(line) : -1;
     if (lines && i >= 0) {

@@ -7,16 +7,17 @@ import '../../../../common/api';
 import { Util } from '../../../../common/util/Util';
 import type { UploadSource } from '../../../../common/util/OssUtil';
 import { APP_ID } from '../../../../settings';
-import { isJsonObject, parseJsonText, stringifyJson } from '../../../../json';
+import { fromJsonAsT, isJsonObject, parseJsonText, stringifyJson, type JsonObject } from '../../../../json';
+import type { KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import {
+  InventoryDetailEntity,
   InventoryDetailLines,
   InventoryDetailLinesImage,
-  type InventoryDetailEntity,
   type InventoryWarehouseEntity,
 } from '../entity/InventoryDetailEntity';
 import { inventoryEnv } from '../inventoryEnv';
 import {
-  InventoryDetailsRequest,
+  InventoryDetailsJsonRequest,
   InventoryEditRequest,
   InventoryExecuteActionRequest,
   InventoryGoodsListRequest,
@@ -28,6 +29,7 @@ import {
 import { ConvertLineService } from '../service/ConvertLineService';
 import { asLineSourceGoods } from '../service/goodsRecord';
 import { flattenBatches, packBatchesData } from './batchGroups';
+import { goodsIdsOf, planFirstLines, splitLines, type FirstLinesPlan } from './checkInSteps';
 import { LineIndex } from './lineIndex';
 import type { InventoryDetailsBloc } from './InventoryDetailsBloc';
 import { InventoryDetailsInitState, type InventoryDetailsState } from './InventoryDetailsState';
@@ -57,30 +59,102 @@ function flattenLines(check: InventoryDetailEntity): void {
   for (const line of check.lines ?? []) flattenBatches(line);
 }
 
-/** Loads the check; with the overlay on a reload, else through the component's load status. */
+/**
+ * Loads the check; with the overlay on a reload, else through the component's load status. The
+ * positions look-up and the read of the lines kept on the device run beside the reading of the
+ * answer. When the screen first opens on a large check, its first screenful of lines is shown
+ * before the others are read (see `checkInSteps`); a reload, or a check with kept lines, is read
+ * in one step.
+ */
 export class InventoryDetailsInitEvent extends InventoryDetailsEvent {
   constructor(readonly withDialog: boolean) {
     super();
   }
 
   async on(bloc: InventoryDetailsBloc): Next {
+    const load = bloc.beginLoad();
     if (this.withDialog) inventoryEnv.showLoading();
     else bloc.loading();
-    const answer = await new InventoryDetailsRequest(bloc.id).request();
+    const keptRead = bloc.readPending();
+    // Awaited below; until then a failed read must not count as unhandled.
+    keptRead.catch(() => {});
+    const answer = await new InventoryDetailsJsonRequest(bloc.id).request();
     this.isSuccess(answer);
-    const check = answer.data;
+    const raw = answer.data;
+    const rawLines = isJsonObject(raw) ? raw.lines : null;
+    const positions = warehousePositions(goodsIdsOf(rawLines));
+    const plan = this.withDialog ? null : planFirstLines(rawLines);
+    const kept = plan ? await keptRead : null;
+    if (plan && (!kept || kept.lines.length === 0)) {
+      return this.firstLines(bloc, load, raw as JsonObject, rawLines as JsonObject[], plan, positions);
+    }
+    const check = fromJsonAsT(InventoryDetailEntity, raw);
     const lines = check?.lines ?? null;
-    const ids = lines ? lines.map((l) => l.good?.id ?? '') : null;
-    const positions = await warehousePositions(ids);
-    for (const line of lines ?? []) line.warehousePos = positions.get(line.good?.id ?? '') ?? null;
+    placePositions(lines, await positions);
     if (this.withDialog) inventoryEnv.dismissLoading();
     else bloc.loadDone();
     if (!check) throw new InventoryDataError('The server sent no stock-take check.');
     bloc.remarkController.text = check.remark ?? '';
-    await restorePending(bloc, check);
+    await restorePending(bloc, check, await keptRead);
     for (const line of check.lines ?? []) packBatchesData(line);
     return new InventoryDetailsInitState({ entity: check });
   }
+
+  /** The check with its first lines only; the bloc reads the others once they are drawn. */
+  private firstLines(
+    bloc: InventoryDetailsBloc,
+    load: number,
+    raw: JsonObject,
+    rawLines: JsonObject[],
+    plan: FirstLinesPlan,
+    positions: Promise<Positions>,
+  ): InventoryDetailsState {
+    const { head, rest } = splitLines(rawLines, plan.first);
+    const check = fromJsonAsT(InventoryDetailEntity, { ...raw, lines: head });
+    bloc.loadDone();
+    if (!check) throw new InventoryDataError('The server sent no stock-take check.');
+    bloc.remarkController.text = check.remark ?? '';
+    const first = check.lines ?? [];
+    for (const line of first) packBatchesData(line);
+    bloc.readRestOfLines(load, () => {
+      // The rest is read like the whole list would be: one line that does not read fails it all.
+      const others = fromJsonAsT(InventoryDetailEntity, { lines: rest })?.lines;
+      if (!others || others.length !== rest.length)
+        throw new InventoryDataError('The server sent no stock-take check.');
+      for (const line of others) packBatchesData(line);
+      const all = mergeLines(first, others, plan.first, rawLines.length);
+      check.lines = all;
+      return {
+        state: new InventoryDetailsInitState({ entity: check }),
+        positions: positions.then((found) => placePositions(all, found)),
+      };
+    });
+    return new InventoryDetailsInitState({
+      entity: check,
+      linesBeingRead: { counts: plan.counts, lineCount: plan.lineCount },
+    });
+  }
+}
+
+/** The first lines put back at their places among the others, in the answer's order. */
+function mergeLines(
+  first: InventoryDetailLines[],
+  others: InventoryDetailLines[],
+  at: readonly number[],
+  n: number,
+): InventoryDetailLines[] {
+  const out = new Array<InventoryDetailLines>(n);
+  let f = 0;
+  let o = 0;
+  for (let i = 0; i < n; i++) out[i] = f < at.length && at[f] === i ? first[f++] : others[o++];
+  return out;
+}
+
+type Positions = Map<string, InventoryWarehouseEntity['warehousePos']>;
+
+/** Each line gets the storage position of its goods, or none. */
+function placePositions(lines: InventoryDetailLines[] | null, positions: Positions): void {
+  for (const line of lines ?? []) line.warehousePos = positions.get(line.good?.id ?? '') ?? null;
 }
 
 /**
@@ -88,8 +162,11 @@ export class InventoryDetailsInitEvent extends InventoryDetailsEvent {
  * the same id (or local id), marked changed so the leave guard and the save see them. Lines kept
  * for an older version of the check are dropped: the server's newer version holds.
  */
-async function restorePending(bloc: InventoryDetailsBloc, check: InventoryDetailEntity): Promise<void> {
-  const kept = await bloc.readPending();
+async function restorePending(
+  bloc: InventoryDetailsBloc,
+  check: InventoryDetailEntity,
+  kept: KeptLines | null,
+): Promise<void> {
   if (!kept) return;
   if (kept.version !== (check.version ?? null)) {
     void bloc.discardPending();
@@ -109,10 +186,8 @@ async function restorePending(bloc: InventoryDetailsBloc, check: InventoryDetail
 }
 
 /** Storage positions by goods id (first record wins); empty whatever goes wrong. */
-async function warehousePositions(
-  ids: string[] | null,
-): Promise<Map<string, InventoryWarehouseEntity['warehousePos']>> {
-  const out = new Map<string, InventoryWarehouseEntity['warehousePos']>();
+async function warehousePositions(ids: string[] | null): Promise<Positions> {
+  const out: Positions = new Map();
   try {
     const answer = await new InventoryWarehousePosRequest(ids, inventoryEnv.deviceStore()).request();
     for (const record of answer.data ?? []) {

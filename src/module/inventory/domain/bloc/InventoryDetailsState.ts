@@ -32,8 +32,19 @@ export const INVENTORY_TAB_KEYS = [
   'inventoryCheckGain',
 ] as const;
 
+/**
+ * While a first opening reads the rest of a large check's lines, its state holds only the first
+ * screenful; this is what the screen shows of all of them meanwhile.
+ */
+export interface LinesBeingRead {
+  /** The five tab counts over every line. */
+  readonly counts: readonly number[];
+  readonly lineCount: number;
+}
+
 export interface InventoryDetailsStateInit {
   entity?: InventoryDetailEntity | null;
+  linesBeingRead?: LinesBeingRead | null;
   keyword?: string | null;
   checkFilters?: readonly boolean[] | null;
   posFilter?: InventoryShelvesShelvesGoodsPos | null;
@@ -70,6 +81,8 @@ export abstract class InventoryDetailsState {
   readonly checkFilters: readonly boolean[] | null;
   readonly posFilter: InventoryShelvesShelvesGoodsPos | null;
   readonly categoryFilter: InventoryCategoryFilter | null;
+  /** Set while the check holds only its first lines: the counts and size of all of them. */
+  readonly linesBeingRead: LinesBeingRead | null;
 
   private _sorted: Int32Array | null = null;
   private _sortedFrom: InventoryDetailLines[] | null = null;
@@ -81,6 +94,17 @@ export abstract class InventoryDetailsState {
     this.checkFilters = init.checkFilters ?? null;
     this.posFilter = init.posFilter ?? null;
     this.categoryFilter = init.categoryFilter ?? null;
+    this.linesBeingRead = init.linesBeingRead ?? null;
+  }
+
+  /** Every line of the check is in its records (not only the first screenful). */
+  get linesComplete(): boolean {
+    return this.linesBeingRead === null;
+  }
+
+  /** The number of lines of the check, also while only its first ones are read. */
+  get lineCount(): number {
+    return this.linesBeingRead?.lineCount ?? this.entity?.lines?.length ?? 0;
   }
 
   // ---- tabs ------------------------------------------------------------------------------------
@@ -127,6 +151,7 @@ export abstract class InventoryDetailsState {
    * pass the filters and the groups at the chosen position. One pass, and no shown mark written.
    */
   tabCounts(): number[] {
+    if (this.linesBeingRead) return [...this.linesBeingRead.counts];
     const counts = [0, 0, 0, 0, 0];
     const lines = this.entity?.lines;
     if (!lines) return counts;
@@ -154,7 +179,7 @@ export abstract class InventoryDetailsState {
   tabView(index: number, shownOnly = false): { counts: number[]; lines: InventoryDetailLines[] } {
     const counts = [0, 0, 0, 0, 0];
     const lines = this.linesFilter(TAB_TESTS[index] ?? TAB_TESTS[0], counts, shownOnly);
-    return { counts, lines };
+    return { counts: this.linesBeingRead ? [...this.linesBeingRead.counts] : counts, lines };
   }
 
   /**

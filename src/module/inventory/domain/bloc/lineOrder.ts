@@ -21,7 +21,8 @@ function packedOrder(nos: Float64Array): Int32Array | null {
   return order;
 }
 
-function sortedOrder(nos: Float64Array): Int32Array {
+/** Positions in display order for these sort numbers: highest first, ties in their own order. */
+export function orderOfSortNumbers(nos: Float64Array): Int32Array {
   const packed = packedOrder(nos);
   if (packed) return packed;
   const order = Int32Array.from(nos, (_, i) => i);
@@ -61,7 +62,7 @@ export function displayOrder(lines: InventoryDetailLines[]): Int32Array {
     }
     if (!many) order = changed < 0 ? kept.order : moved(kept.order, nos, changed);
   }
-  order ??= sortedOrder(nos);
+  order ??= orderOfSortNumbers(nos);
   keptOrders.set(lines, { lines: lines.slice(), nos, order });
   return order;
 }

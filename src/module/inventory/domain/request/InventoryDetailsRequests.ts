@@ -1,7 +1,7 @@
 // The back-end calls of the stock-take detail screen. Bodies keep their keys in the order the back
 // end documents; lines travel as entities and are written by their writer when the body is sent.
 import { ApiRequest } from '../../../../common/api';
-import { Types, typeRegistry, type ListType, type TypeDescriptor } from '../../../../json';
+import { Types, typeRegistry, type JsonObject, type ListType, type TypeDescriptor } from '../../../../json';
 import {
   InventoryDetailEntity,
   type InventoryDetailLinesImage,
@@ -13,14 +13,30 @@ import type { InventoryRef } from '../inventoryEnv';
 const refJson = (r: InventoryRef | null | undefined) =>
   r ? { id: r.id ?? null, code: r.code ?? null, name: r.name ?? null } : null;
 
+const CHECK_URL = 'vantor/v1/{tenant}/inventorycheck/get';
+const checkParams = (id: string) => ({ id, fetchParts: ['lines', 'batches', 'secBarcodes'] });
+
 /** The check with its lines, batches and secondary barcodes. */
 export class InventoryDetailsRequest extends ApiRequest<InventoryDetailEntity> {
-  readonly url = 'vantor/v1/{tenant}/inventorycheck/get';
+  readonly url = CHECK_URL;
   override readonly resultType = InventoryDetailEntity;
 
   constructor(id: string) {
     super();
-    this.params = { id, fetchParts: ['lines', 'batches', 'secBarcodes'] };
+    this.params = checkParams(id);
+  }
+}
+
+/**
+ * The same call with the check left as the JSON it came as: the screen reads a large check's
+ * lines into records in two steps, the first screenful before the rest.
+ */
+export class InventoryDetailsJsonRequest extends ApiRequest<JsonObject> {
+  readonly url = CHECK_URL;
+
+  constructor(id: string) {
+    super();
+    this.params = checkParams(id);
   }
 }
 
