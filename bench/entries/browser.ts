@@ -11,6 +11,9 @@ import { defineBench, type Figure } from '../harness';
 
 const OUT = resolve('node_modules', '.cache', 'bench-e2e');
 
+/** Time between two scans: longer than the banner of the first one is open and moving. */
+const SETTLE_MS = 1_500;
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
 async function signedInPage(browser: Browser, base: string): Promise<Page> {
@@ -100,7 +103,9 @@ async function scans(browser: Browser, base: string, id: string, lines: number[]
         { code: barcodeOf(i), lineId: `l${i}` },
       );
       out.push(ms);
-      await page.waitForTimeout(250);
+      // Each scan on a settled screen: the banner a scan opens stays 800 ms and opens and closes
+      // over 300 ms each, and a scan made meanwhile would time those frames too.
+      await page.waitForTimeout(SETTLE_MS);
     }
     return out;
   } finally {

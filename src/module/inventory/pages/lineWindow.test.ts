@@ -21,6 +21,16 @@ describe('card tops after a change of the lines', () => {
   });
 
   it.each([
+    ['a line counted again, moved to the top', 'Dabce'],
+    ['a line counted again in its place', 'abCde'],
+  ])('%s as a new record of the same line: moved like the old record', (_, next) => {
+    const sameLine = (x: string, y: string) => x.toLowerCase() === y.toLowerCase();
+    const got = movedOffsets([...'abcde'], tops('abcde'), [...next], sameLine);
+    expect(got && Array.from(got)).toEqual(Array.from(tops(next.toLowerCase())));
+    expect(movedOffsets([...'abcde'], tops('abcde'), [...next])).toBeNull();
+  });
+
+  it.each([
     ['a line moved down', 'bcade'],
     ['two lines swapped apart', 'edcba'],
     ['a line added', 'abcdef'],

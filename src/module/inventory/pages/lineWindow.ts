@@ -69,7 +69,7 @@ export function useLineWindow<T>({
   const before = useRef<{ lines: readonly T[]; offsets: Float64Array } | null>(null);
   const offsets = useMemo(() => {
     const was = before.current;
-    const moved = was ? movedOffsets(was.lines, was.offsets, lines) : null;
+    const moved = was ? movedOffsets(was.lines, was.offsets, lines, (a, b) => keyOf(a) === keyOf(b)) : null;
     if (moved) return moved;
     const n = lines.length;
     const out = new Float64Array(n + 1);
@@ -178,13 +178,15 @@ function lowerBound(offsets: Float64Array, n: number, y: number): number {
 
 /**
  * The card tops of `next` from those of `prev` when `next` is `prev` with at most one line moved
- * up (what a scan does: the counted line goes to the top): the cards between its old and new
- * place move down by its height, the others stay. Null for any other change.
+ * up (what a scan does: the counted line goes to the top, as a new record of the same line, so
+ * that one pair is compared by `sameLine`): the cards between its old and new place move down by
+ * its height, the others stay. Null for any other change.
  */
 export function movedOffsets<T>(
   prev: readonly T[],
   at: Float64Array,
   next: readonly T[],
+  sameLine: (a: T, b: T) => boolean = (a, b) => a === b,
 ): Float64Array | null {
   const n = next.length;
   if (prev.length !== n) return null;
@@ -194,7 +196,7 @@ export function movedOffsets<T>(
   let b = n - 1;
   while (b > a && prev[b] === next[b]) b--;
   // next[a] came from prev[b]; next[a + 1 .. b] are prev[a .. b - 1].
-  if (next[a] !== prev[b]) return null;
+  if (next[a] !== prev[b] && !sameLine(next[a], prev[b])) return null;
   for (let i = a + 1; i <= b; i++) if (next[i] !== prev[i - 1]) return null;
   const out = at.slice();
   const h = at[b + 1] - at[b];
