@@ -176,7 +176,7 @@ function LineList({
   page: InventoryDetailsPageState;
   state: InventoryDetailsState;
   lines: InventoryDetailLines[];
-  scroller: HTMLDivElement | null;
+  scroller: { readonly current: HTMLDivElement | null };
 }) {
   const bloc = page.bloc;
   const check = state.entity!;
@@ -279,29 +279,31 @@ function LineList({
 function Content({ page }: { page: InventoryDetailsPageState }) {
   const bloc = page.bloc;
   const state = useBlocState(bloc);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const topRef = useRef<HTMLDivElement>(null);
   // The component scrolls "to the end" to move the header out of sight: for it the view ends
   // where the tabs reach the top, not at the end of the lines.
+  const check = state.entity;
+  const shown = check !== null;
   useEffect(() => {
-    if (!scroller) return;
+    const box = scroller.current;
+    if (!box) return;
     bloc.scrollController.attach({
       get scrollTop() {
-        return scroller.scrollTop;
+        return box.scrollTop;
       },
       set scrollTop(v: number) {
-        scroller.scrollTop = v;
+        box.scrollTop = v;
       },
       get scrollHeight() {
-        return (topRef.current?.offsetHeight ?? 0) + scroller.clientHeight;
+        return (topRef.current?.offsetHeight ?? 0) + box.clientHeight;
       },
       get clientHeight() {
-        return scroller.clientHeight;
+        return box.clientHeight;
       },
     });
     return () => bloc.scrollController.attach(null);
-  }, [bloc, scroller]);
-  const check = state.entity;
+  }, [bloc, shown]);
   const initial = check?.bizState === 'initial';
   const tab = initial ? 0 : page.tabIndex;
   // Derived once per state and tab (every change of the lines comes as a new state), not on every
@@ -363,7 +365,7 @@ function Content({ page }: { page: InventoryDetailsPageState }) {
   }
   return (
     <div
-      ref={setScroller}
+      ref={scroller}
       data-testid="details-scroll"
       onScroll={() => page.onScroll()}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: InventoryColors.page }}

@@ -10,8 +10,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 export interface LineWindowOptions<T> {
   lines: readonly T[];
   keyOf: (line: T) => string;
-  /** The element that scrolls the list (none before it is mounted). */
-  scroller: HTMLElement | null;
+  /**
+   * The element that scrolls the list, set by the time the list is mounted (the list is drawn
+   * inside it). A handle rather than the element, so the list is drawn once, not again when the
+   * element is known.
+   */
+  scroller: { readonly current: HTMLElement | null };
   /** Where the list starts inside the scrolled content (the header above it). */
   margin: number;
   estimate: number;
@@ -40,14 +44,15 @@ export interface LineWindow {
  * The scroll offset of the element, taken in its scroll events (never read while rendering: the
  * read would lay the page out at once).
  */
-function useScrollTop(el: HTMLElement | null): number {
+function useScrollTop(handle: { readonly current: HTMLElement | null }): number {
   const [top, setTop] = useState(0);
   useEffect(() => {
+    const el = handle.current;
     if (!el) return;
     const scrolled = () => setTop(el.scrollTop);
     el.addEventListener('scroll', scrolled, { passive: true });
     return () => el.removeEventListener('scroll', scrolled);
-  }, [el]);
+  }, [handle]);
   return top;
 }
 
@@ -88,12 +93,13 @@ export function useLineWindow<T>({
   state.current = { scroller, margin, lines, offsets };
 
   useEffect(() => {
-    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    const box = scroller.current;
+    if (!box || typeof ResizeObserver === 'undefined') return;
     const watcher = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1].contentRect;
-      setViewport(box.height);
+      const size = entries[entries.length - 1].contentRect;
+      setViewport(size.height);
     });
-    watcher.observe(scroller);
+    watcher.observe(box);
     return () => watcher.disconnect();
   }, [scroller]);
 
@@ -103,7 +109,8 @@ export function useLineWindow<T>({
       : new ResizeObserver((entries) => {
           let changed = false;
           let shift = 0;
-          const { scroller: box, margin: above, lines: drawn, offsets: at } = state.current;
+          const { scroller: handle, margin: above, lines: drawn, offsets: at } = state.current;
+          const box = handle.current;
           const viewTop = (box?.scrollTop ?? 0) - above;
           for (const entry of entries) {
             const el = entry.target as HTMLElement;
@@ -145,8 +152,11 @@ export function useLineWindow<T>({
   // The first card whose bottom is below the view's top, and the last whose top is above its end.
   const first = Math.min(upperBound(offsets, n, from), n - 1);
   const last = Math.max(first, lowerBound(offsets, n, to) - 1);
-  const start = Math.max(0, first - overscan);
-  const end = Math.min(n - 1, last + overscan);
+  // The cards around the view come once the view is measured: the first frame draws only the
+  // cards it shows, and is drawn the sooner for it.
+  const around = viewport === null ? 0 : overscan;
+  const start = Math.max(0, first - around);
+  const end = Math.min(n - 1, last + around);
   const items: WindowItem[] = [];
   for (let i = start; i <= end && n > 0; i++) items.push({ index: i, key: keyOf(lines[i]), top: offsets[i] });
   return { items, total: offsets[n], viewport, measure };
