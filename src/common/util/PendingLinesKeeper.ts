@@ -2,7 +2,7 @@
 // document, so that counts outlive a failed save, an expired sign-in or a closed app. Every
 // counting screen (stock-take, receiving, picking, delivery, cart check) keeps its lines here.
 import { LogUtil } from '../../framework';
-import { isJsonObject, parseJsonText, stringifyJson, type JsonObject } from '../../json';
+import { isJsonObject, parseJsonText, stringifyJson, type Entity, type JsonObject } from '../../json';
 import { AppService } from '../service/AppService';
 
 /** The table of the kept lines in the app's database. */
@@ -23,6 +23,15 @@ export interface PendingLinesStore {
 export interface KeptLines {
   version: unknown;
   lines: JsonObject[];
+}
+
+/**
+ * Lines to keep: JSON objects, or the line records themselves, which are written as their JSON
+ * (without a copy of each being made first).
+ */
+export interface LinesToKeep {
+  version: unknown;
+  lines: readonly (JsonObject | Entity)[];
 }
 
 const WHERE = 'userId = ? AND docType = ? AND docId = ?';
@@ -49,12 +58,12 @@ export class PendingLinesKeeper {
   }
 
   /** Replaces what is kept for the document by these lines; no lines keeps nothing. */
-  keep(userId: string, docType: string, docId: string, kept: KeptLines): Promise<void> {
+  keep(userId: string, docType: string, docId: string, kept: LinesToKeep): Promise<void> {
     // The lines are written as they are now, not as they may be when the turn comes.
     const empty = kept.lines.length === 0;
     const text = empty
       ? ''
-      : stringifyJson({ version: kept.version ?? null, lines: kept.lines } as JsonObject);
+      : stringifyJson({ version: kept.version ?? null, lines: kept.lines } as unknown as JsonObject);
     return this._inTurn(async () => {
       const store = this.store();
       if (!store || userId === '' || docId === '') return;
@@ -118,7 +127,7 @@ export class PendingDocument {
   ) {}
 
   /** Keeps these lines, as they are now, with the version they were entered on; none keeps nothing. */
-  keep(version: unknown, lines: JsonObject[]): Promise<void> {
+  keep(version: unknown, lines: readonly (JsonObject | Entity)[]): Promise<void> {
     return this._logged(() =>
       this.keeper().keep(this.userId(), this.docType, this.docId, { version, lines }),
     );

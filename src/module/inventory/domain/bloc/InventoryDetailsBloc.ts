@@ -138,10 +138,7 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
     if (!check) return Promise.resolve();
     const changed = (check.lines ?? []).filter((l) => l.isChanged);
     for (const line of changed) flattenBatches(line);
-    return this.pending.keep(
-      check.version,
-      changed.map((l) => l.toJson()),
-    );
+    return this.pending.keep(check.version, changed);
   }
 
   /** Forgets the kept lines: they are saved, or the server holds a newer version. */
