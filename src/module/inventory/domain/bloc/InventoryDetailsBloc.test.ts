@@ -413,6 +413,16 @@ describe('unsaved lines kept on the device', () => {
     expect(firstCount(other).isChanged).toBeFalsy();
   });
 
+  it('are kept as their records write them, with the version', async () => {
+    const bloc = await countFour();
+    await vi.waitFor(async () => expect(await bloc.readPending()).not.toBeNull());
+    const changed = bloc.state.entity!.lines!.filter((l) => l.isChanged);
+    expect(await bloc.readPending()).toEqual({
+      version: bloc.state.entity!.version,
+      lines: changed.map((l) => l.toJson()),
+    });
+  });
+
   it('are dropped by a successful save and by a newer version on the server', async () => {
     const saved = await countFour();
     saved.save();
