@@ -1,7 +1,8 @@
-// The rounded search box of the list screens and goods pickers: a search picture, the text,
-// a clear cross while editing (it keeps the focus and searches again) and, after it, whatever the
-// screen puts inside the box (a scan button).
-import type { ReactNode } from 'react';
+// The search box of the list screens, goods pickers and detail screens: a search picture, the
+// text, a clear cross while editing (it keeps the focus and searches again) and, after it,
+// whatever the screen puts inside the box (a scan button). Rounded and grey unless the screen
+// gives the box its own look.
+import type { CSSProperties, ReactNode } from 'react';
 import { du, type TextEditingController } from '../../framework';
 import { AssetIcon } from './icons';
 import { SelectAllInputWidget } from './SelectAllInputWidget';
@@ -15,10 +16,20 @@ export interface SearchFieldProps {
   testId: string;
   onSearch: () => void;
   gap?: string;
+  /** The box's own look (border, corners, ground, spacing) over the rounded grey one. */
+  box?: CSSProperties;
   children?: ReactNode;
 }
 
-export function SearchField({ controller, hintText, testId, onSearch, gap, children }: SearchFieldProps) {
+export function SearchField({
+  controller,
+  hintText,
+  testId,
+  onSearch,
+  gap,
+  box,
+  children,
+}: SearchFieldProps) {
   return (
     <div
       style={{
@@ -31,6 +42,7 @@ export function SearchField({ controller, hintText, testId, onSearch, gap, child
         background: WidgetColors.chipGrey,
         borderRadius: du(18),
         gap,
+        ...box,
       }}
     >
       <SelectAllInputWidget

@@ -10,11 +10,11 @@ import {
   CommonScanWidget,
   DialogWidget,
   GuardedTap,
-  SelectAllInputWidget,
   VantorTabBar,
   WidgetColors,
 } from '../../../common/widgets';
 import { BlocLoadWidget, du, useBlocState, usePageState } from '../../../framework';
+import { SearchField } from '../../../common/widgets/SearchField';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { DeliveryDetailsBloc, DeliveryViewSignal } from '../domain/bloc/DeliveryDetailsBloc';
@@ -126,46 +126,24 @@ function Menu({ state }: { state: DeliveryDetailsPageState }) {
 
 function SearchBox({ bloc }: { bloc: DeliveryDetailsBloc }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(6),
-        margin: `0 ${du(12)}`,
-        padding: `0 ${du(8)}`,
-        height: du(36),
-        border: '1px solid #1ABCBB',
-        borderRadius: du(4),
-        background: WidgetColors.white,
-      }}
-    >
-      <SelectAllInputWidget
+    <div style={{ display: 'flex', margin: `0 ${du(12)}` }}>
+      <SearchField
         controller={bloc.searchController}
         hintText={S.get('insPurchasePlaceholder')}
-        prefix={<AssetIcon asset="assets/images/ic_search.png" width={du(16)} />}
-        suffixMode="editing"
-        suffix={
-          <span onMouseDown={(e) => e.preventDefault()}>
-            <GuardedTap
-              aria-label="clear"
-              data-testid="details-search-clear"
-              onTap={() => {
-                bloc.searchController.clear();
-                bloc.onSearch(true);
-              }}
-            >
-              <AssetIcon asset="assets/images/ic_close.png" width={du(16)} />
-            </GuardedTap>
-          </span>
-        }
-        textInputAction="search"
-        onSubmitted={() => bloc.onSearch(true)}
-        style={{ flex: 1, minWidth: 0 }}
         testId="details-search"
-      />
-      <CommonScanWidget removeWp onScan={(code) => bloc.scanData(code)}>
-        <AssetIcon asset="assets/images/ic_scan_primary.png" width={du(20)} />
-      </CommonScanWidget>
+        onSearch={() => bloc.onSearch(true)}
+        gap={du(6)}
+        box={{
+          padding: `0 ${du(8)}`,
+          border: '1px solid #1ABCBB',
+          borderRadius: du(4),
+          background: WidgetColors.white,
+        }}
+      >
+        <CommonScanWidget removeWp onScan={(code) => bloc.scanData(code)}>
+          <AssetIcon asset="assets/images/ic_scan_primary.png" width={du(20)} />
+        </CommonScanWidget>
+      </SearchField>
     </div>
   );
 }

@@ -9,9 +9,7 @@ import {
   CommonScanWidget,
   CommonSlideWidget,
   DialogWidget,
-  GuardedTap,
   PurchaseEmptyWidget,
-  SelectAllInputWidget,
   VantorTabBar,
   WidgetColors,
 } from '../../../common/widgets';
@@ -24,6 +22,7 @@ import {
   usePageState,
   useWillPop,
 } from '../../../framework';
+import { SearchField } from '../../../common/widgets/SearchField';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { DeliveryDistributionFilterWidget } from '../../delivery';
@@ -96,44 +95,13 @@ export class PickCartDetailsPageState extends BaseScanState {
 function SearchRow({ bloc }: { bloc: PickCartDetailsBloc }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: du(8), padding: `0 ${du(12)} ${du(8)}` }}>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          height: du(36),
-          padding: `0 ${du(10)}`,
-          border: `1px solid ${ACCENT}`,
-          borderRadius: du(4),
-          background: WidgetColors.white,
-        }}
-      >
-        <SelectAllInputWidget
-          controller={bloc.searchController}
-          hintText={S.get('insPurchasePlaceholder')}
-          prefix={<AssetIcon asset="assets/images/ic_search.png" width={du(16)} />}
-          suffixMode="editing"
-          suffix={
-            <span onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
-              <GuardedTap
-                aria-label="clear"
-                data-testid="pick-cart-search-clear"
-                onTap={() => {
-                  bloc.searchController.text = '';
-                  bloc.onSearch(true);
-                }}
-              >
-                <AssetIcon asset="assets/images/ic_close.png" width={du(16)} />
-              </GuardedTap>
-            </span>
-          }
-          textInputAction="search"
-          onSubmitted={() => bloc.onSearch(true)}
-          style={{ flex: 1, minWidth: 0 }}
-          testId="pick-cart-search"
-        />
-      </div>
+      <SearchField
+        controller={bloc.searchController}
+        hintText={S.get('insPurchasePlaceholder')}
+        testId="pick-cart-search"
+        onSearch={() => bloc.onSearch(true)}
+        box={{ border: `1px solid ${ACCENT}`, borderRadius: du(4), background: WidgetColors.white }}
+      />
       <CommonScanWidget removeWp={false} onScan={(code) => bloc.scanData(code)}>
         <AssetIcon asset="assets/images/ic_scan_primary.png" width={du(22)} />
       </CommonScanWidget>

@@ -12,7 +12,6 @@ import {
   GuardedTap,
   PopWindowLayer,
   PurchaseEmptyWidget,
-  SelectAllInputWidget,
   VantorTabBar,
   WidgetColors,
   type CommonScanWidgetState,
@@ -25,6 +24,7 @@ import {
   usePageState,
   useWillPop,
 } from '../../../framework';
+import { SearchField } from '../../../common/widgets/SearchField';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { DeliveryDistributionFilterWidget } from '../../delivery';
@@ -108,43 +108,13 @@ function SearchRow({ page, order }: { page: PickingDetailsPageState; order: Pick
       ) : (
         <span style={{ width: du(12) }} />
       )}
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          height: du(36),
-          padding: `0 ${du(10)}`,
-          border: '1px solid #E5E5E5',
-          borderRadius: du(4),
-          background: WidgetColors.white,
-        }}
+      <SearchField
+        controller={bloc.searchController}
+        hintText={S.get('insPurchasePlaceholder')}
+        testId="picking-details-search"
+        onSearch={() => bloc.onSearch(true)}
+        box={{ border: '1px solid #E5E5E5', borderRadius: du(4), background: WidgetColors.white }}
       >
-        <SelectAllInputWidget
-          controller={bloc.searchController}
-          hintText={S.get('insPurchasePlaceholder')}
-          prefix={<PickIcon asset="assets/images/ic_search.png" />}
-          suffixMode="editing"
-          suffix={
-            <span onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
-              <GuardedTap
-                aria-label="clear"
-                data-testid="picking-details-search-clear"
-                onTap={() => {
-                  bloc.searchController.text = '';
-                  bloc.onSearch(true);
-                }}
-              >
-                <PickIcon asset="assets/images/ic_close.png" />
-              </GuardedTap>
-            </span>
-          }
-          textInputAction="search"
-          onSubmitted={() => bloc.onSearch(true)}
-          style={{ flex: 1, minWidth: 0 }}
-          testId="picking-details-search"
-        />
         <CommonScanWidget
           removeWp={false}
           ref={(r: CommonScanWidgetState | null) => {
@@ -154,7 +124,7 @@ function SearchRow({ page, order }: { page: PickingDetailsPageState; order: Pick
         >
           <PickIcon asset="assets/images/ic_scan_primary.png" size={20} />
         </CommonScanWidget>
-      </div>
+      </SearchField>
     </div>
   );
 }

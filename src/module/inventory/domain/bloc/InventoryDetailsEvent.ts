@@ -17,7 +17,7 @@ import {
 } from '../entity/InventoryDetailEntity';
 import { inventoryEnv } from '../inventoryEnv';
 import {
-  InventoryDetailsJsonRequest,
+  InventoryDetailsRequest,
   InventoryEditRequest,
   InventoryExecuteActionRequest,
   InventoryGoodsListRequest,
@@ -78,7 +78,7 @@ export class InventoryDetailsInitEvent extends InventoryDetailsEvent {
     const keptRead = bloc.readPending();
     // Awaited below; until then a failed read must not count as unhandled.
     keptRead.catch(() => {});
-    const answer = await new InventoryDetailsJsonRequest(bloc.id).request();
+    const answer = await new InventoryDetailsRequest(bloc.id).request();
     this.isSuccess(answer);
     const raw = answer.data;
     const rawLines = isJsonObject(raw) ? raw.lines : null;

@@ -71,7 +71,7 @@ export function splitLines(lines: readonly JsonObject[], first: readonly number[
   const head: JsonObject[] = [];
   const rest: JsonObject[] = [];
   for (let i = 0; i < lines.length; i++) (taken[i] === 1 ? head : rest).push(lines[i]);
-  return { head, rest, taken };
+  return { head, rest };
 }
 
 /**

@@ -3,7 +3,6 @@
 import { ApiRequest } from '../../../../common/api';
 import { Types, typeRegistry, type JsonObject, type ListType, type TypeDescriptor } from '../../../../json';
 import {
-  InventoryDetailEntity,
   type InventoryDetailLinesImage,
   InventoryWarehouseEntity,
   type InventoryDetailLines,
@@ -13,30 +12,17 @@ import type { InventoryRef } from '../inventoryEnv';
 const refJson = (r: InventoryRef | null | undefined) =>
   r ? { id: r.id ?? null, code: r.code ?? null, name: r.name ?? null } : null;
 
-const CHECK_URL = 'vantor/v1/{tenant}/inventorycheck/get';
-const checkParams = (id: string) => ({ id, fetchParts: ['lines', 'batches', 'secBarcodes'] });
-
-/** The check with its lines, batches and secondary barcodes. */
-export class InventoryDetailsRequest extends ApiRequest<InventoryDetailEntity> {
-  readonly url = CHECK_URL;
-  override readonly resultType = InventoryDetailEntity;
-
-  constructor(id: string) {
-    super();
-    this.params = checkParams(id);
-  }
-}
-
 /**
- * The same call with the check left as the JSON it came as: the screen reads a large check's
- * lines into records in two steps, the first screenful before the rest.
+ * The check with its lines, batches and secondary barcodes, left as the JSON it came as: the
+ * screen reads a large check's lines into records in two steps, the first screenful before the
+ * rest.
  */
-export class InventoryDetailsJsonRequest extends ApiRequest<JsonObject> {
-  readonly url = CHECK_URL;
+export class InventoryDetailsRequest extends ApiRequest<JsonObject> {
+  readonly url = 'vantor/v1/{tenant}/inventorycheck/get';
 
   constructor(id: string) {
     super();
-    this.params = checkParams(id);
+    this.params = { id, fetchParts: ['lines', 'batches', 'secBarcodes'] };
   }
 }
 
