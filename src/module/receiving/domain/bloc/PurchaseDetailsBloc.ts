@@ -70,6 +70,11 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
   readonly lastDialogPage = new Map<string, number>();
   /** True while a save, a finish or a line completion waits for the server. */
   readonly busy = new DataChangeBloc<boolean>(false);
+  /**
+   * Counts changes made to lines in place (not as new records of them): the screen draws every
+   * card again when it moves; a card otherwise draws again only for a new record of its line.
+   */
+  linesRevision = 0;
   /** The screen puts the count dialog in; without one a scan that needs it counts nothing. */
   countDialog: CountDialogOpener | null = null;
 

@@ -222,6 +222,7 @@ export class PurchaseSaveLinesEvent extends PurchaseDetailsEvent {
     if (!receipt) return;
     const lines = receipt.lines ?? [];
     const refused = prepareSave(lines, this.mode);
+    bloc.linesRevision++;
     // Uncounted lines now read 0, whatever follows: the cards show what the receipt holds.
     if (this.mode === 'confirmDh') bloc.updateState();
     if (refused !== null) {

@@ -56,6 +56,13 @@ export function lineKeywordMatch(line: PurchaseListLines, keyword: string): bool
 /** Not received: no quantity, or 0. */
 export const isUnchecked = (line: PurchaseListLines) => line.qpcQty === null || line.qpcQty === 0;
 
+/** The lines of the three line tabs, each newest change first. */
+export interface PurchaseTabLists {
+  readonly all: PurchaseListLines[];
+  readonly checked: PurchaseListLines[];
+  readonly unchecked: PurchaseListLines[];
+}
+
 export interface PurchaseDetailsStateInit {
   entity?: PurchaseListEntity | null;
   keyword?: string | null;
@@ -80,22 +87,40 @@ export abstract class PurchaseDetailsState {
 
   /** The lines that pass the search and filters, newest change first. */
   get allList(): PurchaseListLines[] | null {
-    return this._list(() => true);
+    return this.tabLists()?.all ?? null;
   }
 
   /** Received lines (a count other than 0, negative included). */
   get checkedList(): PurchaseListLines[] | null {
-    return this._list((l) => !isUnchecked(l));
+    return this.tabLists()?.checked ?? null;
   }
 
   get unCheckedList(): PurchaseListLines[] | null {
-    return this._list(isUnchecked);
+    return this.tabLists()?.unchecked ?? null;
   }
 
-  private _list(keep: (l: PurchaseListLines) => boolean): PurchaseListLines[] | null {
+  /**
+   * The three line tabs, worked out once for this state in one pass and one sort: every change of
+   * the lines comes as a new state, so a drawing of the screen (a scroll, a tab) reads them kept.
+   */
+  tabLists(): PurchaseTabLists | null {
+    if (this._tabs !== undefined) return this._tabs;
     const lines = this.entity?.lines;
-    if (!lines) return null;
-    return PurchaseDetailsState._sortByTime(lines.filter((l) => keep(l) && this._isMatch(l)));
+    if (!lines) return (this._tabs = null);
+    const all = PurchaseDetailsState._sortByTime(lines.filter((l) => this._isMatch(l)));
+    const checked: PurchaseListLines[] = [];
+    const unchecked: PurchaseListLines[] = [];
+    for (const l of all) (isUnchecked(l) ? unchecked : checked).push(l);
+    return (this._tabs = { all, checked, unchecked });
+  }
+
+  private _tabs: PurchaseTabLists | null | undefined = undefined;
+
+  /** The counts of the three line tabs (all, received, not received), kept with the lists. */
+  tabCounts(): [number, number, number] {
+    const tabs = this.tabLists();
+    if (!tabs) return [0, 0, 0];
+    return [tabs.all.length, tabs.checked.length, tabs.unchecked.length];
   }
 
   _isMatch(line: PurchaseListLines): boolean {
