@@ -79,6 +79,8 @@ export class PurchaseDetailsPageState extends BaseScanState {
   /** The goods picker; the goods chosen there come back as lines. */
   async toAddPage(code?: string | null): Promise<void> {
     receivingEnv.unfocus();
+    // Every line's goods, not only those of the first lines of a receipt still being read.
+    await this.bloc.whenLinesRead();
     const receipt = this.bloc.state.entity;
     const bundle = VantorRoutes.purchaseGoodsListPage.bundle({
       ids: pickerIds(receipt),

@@ -96,6 +96,8 @@ export function PurchaseDetailsBottomWidget() {
     if (ok === true) bloc.oneKeyConfirm();
   };
   const finish = async () => {
+    // The question is about every line, not only the first ones of a receipt still being read.
+    await bloc.whenLinesRead();
     if (hasUncountedLine(receipt.lines)) {
       const ok = await DialogWidget.showTipDialog(`${t('tipTitle')}\n${t('defaultReceivedQtyToZero')}`);
       if (ok !== true) return;

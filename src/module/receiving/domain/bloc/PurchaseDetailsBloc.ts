@@ -12,6 +12,7 @@ import {
   TextEditingController,
 } from '../../../../framework';
 import { isJsonObject, parseJsonText } from '../../../../json';
+import { afterFirstFrame } from '../../../../common/util/afterFirstFrame';
 import type { PurchaseListEntity, PurchaseListLines } from '../entity/PurchaseListEntity';
 import { receivingEnv } from '../receivingEnv';
 import {
@@ -138,6 +139,61 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
     return draft;
   }
 
+  // ---- reading a large receipt in two steps ----------------------------------------------------
+
+  private _loads = 0;
+  /** Set while the rest of a large receipt's lines is read; resolves when it is done. */
+  private _linesRead: Promise<void> | null = null;
+
+  /** A new load of the receipt begins; its number. */
+  beginLoad(): number {
+    return ++this._loads;
+  }
+
+  /** Resolves once every line of the receipt is read (at once when it is). */
+  whenLinesRead(): Promise<void> {
+    return this._linesRead ?? Promise.resolve();
+  }
+
+  /**
+   * The second step of load `load`, whose state holds the first lines only: after that state's
+   * frame has been drawn, `readRest` reads the others into the receipt and its state is shown,
+   * then whatever waited goes on. Should the rest not read, the receipt is taken off the screen
+   * (nothing can be saved from a part of it) and the failure reported.
+   */
+  readRestOfLines(load: number, readRest: () => Promise<PurchaseDetailsState>): void {
+    let release!: () => void;
+    const reading = new Promise<void>((done) => (release = done));
+    this._linesRead = reading;
+    const current = () => !this.isClosed && load === this._loads;
+    void (async () => {
+      try {
+        await afterFirstFrame();
+        if (!current()) return;
+        const state = await readRest();
+        if (current()) this.emit(state);
+      } catch (e) {
+        if (current()) {
+          this.emit(new PurchaseDetailsInitState());
+          this.onError(e);
+        }
+      } finally {
+        if (this._linesRead === reading) this._linesRead = null;
+        release();
+      }
+    })();
+  }
+
+  /** Events wait while the rest of the lines is read: they work on the whole receipt. */
+  override add(event: PurchaseDetailsEvent): void {
+    const reading = this._linesRead;
+    if (reading && !(event instanceof PurchaseDetailsInitEvent)) {
+      void reading.then(() => super.add(event));
+      return;
+    }
+    super.add(event);
+  }
+
   init(): void {
     this.add(new PurchaseDetailsInitEvent(false));
   }
@@ -158,6 +214,7 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
    * dialog. A code without line offers goods outside the order, where the receipt takes them.
    */
   async scanData(code: string, { isCameraScan = false }: { isCameraScan?: boolean } = {}): Promise<void> {
+    if (this._linesRead) await this._linesRead;
     const receipt = this.state.entity;
     const outsideAllowed = receipt?.enableNonListedGoods === true;
     const disabled = receipt?.isDisable ?? false;

@@ -63,8 +63,19 @@ export interface PurchaseTabLists {
   readonly unchecked: PurchaseListLines[];
 }
 
+/**
+ * While a first opening reads the rest of a large receipt's lines, its state holds only the first
+ * screenful; this is what the screen shows of all of them meanwhile.
+ */
+export interface LinesBeingRead {
+  /** The three tab counts over every line. */
+  readonly counts: readonly [number, number, number];
+  readonly lineCount: number;
+}
+
 export interface PurchaseDetailsStateInit {
   entity?: PurchaseListEntity | null;
+  linesBeingRead?: LinesBeingRead | null;
   keyword?: string | null;
   filters?: readonly boolean[] | null;
 }
@@ -74,9 +85,12 @@ export abstract class PurchaseDetailsState {
   /** Upper-cased search text of the last search. */
   readonly keyword: string | null;
   readonly filters: readonly boolean[] | null;
+  /** Set while the receipt holds only its first lines: the counts and size of all of them. */
+  readonly linesBeingRead: LinesBeingRead | null;
 
   constructor(init: PurchaseDetailsStateInit = {}) {
     this.entity = init.entity ?? null;
+    this.linesBeingRead = init.linesBeingRead ?? null;
     this.keyword = init.keyword ?? null;
     this.filters = init.filters ?? null;
   }
@@ -118,6 +132,7 @@ export abstract class PurchaseDetailsState {
 
   /** The counts of the three line tabs (all, received, not received), kept with the lists. */
   tabCounts(): [number, number, number] {
+    if (this.linesBeingRead) return [...this.linesBeingRead.counts];
     const tabs = this.tabLists();
     if (!tabs) return [0, 0, 0];
     return [tabs.all.length, tabs.checked.length, tabs.unchecked.length];
