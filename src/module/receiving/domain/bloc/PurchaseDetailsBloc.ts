@@ -168,6 +168,8 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
     const current = () => !this.isClosed && load === this._loads;
     void (async () => {
       try {
+        // The state is drawn in a task after it is emitted; the frame that shows it comes after that.
+        await new Promise((go) => setTimeout(go, 0));
         await afterFirstFrame();
         if (!current()) return;
         const state = await readRest();

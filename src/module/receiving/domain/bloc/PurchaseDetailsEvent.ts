@@ -17,7 +17,7 @@ import {
 } from '../request/purchaseRequests';
 import type { PurchaseDetailsBloc } from './PurchaseDetailsBloc';
 import { PurchaseDetailsInitState, type PurchaseDetailsState } from './PurchaseDetailsState';
-import { planReceiptFirstLines, receiptGoodsIds, type ReceiptFirstLinesPlan } from './receiptInSteps';
+import { planReceiptFirstLines, type ReceiptFirstLinesPlan } from './receiptInSteps';
 
 type Next = Promise<PurchaseDetailsState | void>;
 
@@ -39,10 +39,13 @@ export abstract class PurchaseDetailsEvent extends BaseEvent<PurchaseDetailsBloc
     lines: readonly PurchaseListLines[] | null,
     warehouseId: string | null,
   ): Promise<void> {
-    const goodsIds = (lines ?? []).map((line) => line.refObject?.id ?? '');
-    putStock(lines, await stockOf(goodsIds, warehouseId));
+    putStock(lines, await stockOf(goodsIdsOf(lines), warehouseId));
   }
 }
+
+/** The goods id of each line, "" for a line without goods. */
+const goodsIdsOf = (lines: readonly PurchaseListLines[] | null) =>
+  (lines ?? []).map((line) => line.refObject?.id ?? '');
 
 /** Stock by goods id (the first row of each goods), or null when the stock cannot be had. */
 type Stock = Map<string | null, number | null> | null;
@@ -96,9 +99,18 @@ export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
     const rawLines = isJsonObject(raw) ? raw.lines : null;
     const plan = this.isRefresh ? null : planReceiptFirstLines(rawLines);
     if (plan) {
-      const kept = raw!.bizState === 'effect' ? await bloc.readPending() : null;
-      if (!kept || kept.lines.length === 0)
-        return this.firstLines(bloc, load, raw as JsonObject, rawLines as JsonObject[], plan);
+      // The first lines are read, and their stock asked for, while the kept counts are read.
+      const first = fromJsonAsT(PurchaseListEntity, {
+        ...(raw as JsonObject),
+        lines: (rawLines as JsonObject[]).slice(0, plan.first),
+      });
+      if (!first) throw new PurchaseDataError('The server sent no receipt.');
+      const firstStock = stockOf(goodsIdsOf(first.lines), first.warehouse?.id ?? null);
+      const kept = first.isEffect ? await bloc.readPending() : null;
+      if (!kept || kept.lines.length === 0) {
+        const rest = (rawLines as JsonObject[]).slice(plan.first);
+        return this.firstLines(bloc, load, first, await firstStock, rest, plan);
+      }
     }
     const receipt = isJsonObject(raw) ? fromJsonAsT(PurchaseListEntity, raw) : null;
     if (!receipt) throw new PurchaseDataError('The server sent no receipt.');
@@ -113,25 +125,20 @@ export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
   }
 
   /**
-   * The receipt with its first lines only, and their stock; the bloc reads the others once they
-   * are drawn. The stock of the others is asked for at once, beside.
+   * The receipt with its first lines only, and their stock; the bloc reads the others, and asks for
+   * their stock, once they are drawn.
    */
-  private async firstLines(
+  private firstLines(
     bloc: PurchaseDetailsBloc,
     load: number,
-    raw: JsonObject,
-    rawLines: JsonObject[],
+    receipt: PurchaseListEntity,
+    stock: Stock,
+    rest: JsonObject[],
     plan: ReceiptFirstLinesPlan,
-  ): Next {
-    const head = rawLines.slice(0, plan.first);
-    const rest = rawLines.slice(plan.first);
-    const receipt = fromJsonAsT(PurchaseListEntity, { ...raw, lines: head });
-    if (!receipt) throw new PurchaseDataError('The server sent no receipt.');
-    const warehouseId = receipt.warehouse?.id ?? null;
-    const restStock = stockOf(receiptGoodsIds(rest), warehouseId);
+  ): PurchaseDetailsState {
     const first = receipt.lines ?? [];
     for (const line of first) line.originQpcQty = line.qpcQty;
-    await PurchaseDetailsEvent.updateInventoryQpcQty(first, warehouseId);
+    putStock(first, stock);
     bloc.loadDone();
     bloc.readRestOfLines(load, async () => {
       // The rest is read like the whole list would be: one line that does not read fails it all.
@@ -139,7 +146,7 @@ export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
       if (!others || others.length !== rest.length)
         throw new PurchaseDataError('The server sent no receipt.');
       for (const line of others) line.originQpcQty = line.qpcQty;
-      putStock(others, await restStock);
+      putStock(others, await stockOf(goodsIdsOf(others), receipt.warehouse?.id ?? null));
       receipt.lines = [...first, ...others];
       return new PurchaseDetailsInitState({ entity: receipt });
     });

@@ -3,7 +3,7 @@
 // read after that frame. The tab counts the first frame shows of all of them are taken from the
 // answer's JSON, which allows it only where that JSON holds exactly the values the records would:
 // anything else is read in one step, as before.
-import { isJsonObject, textForm } from '../../../../json';
+import { isJsonObject } from '../../../../json';
 
 /** Lines read before the first frame: more than any screen shows at once. */
 export const FIRST_LINES = 40;
@@ -39,13 +39,4 @@ export function planReceiptFirstLines(
   }
   const n = lines.length;
   return { first: firstCount, counts: [n, received, n - received], lineCount: n };
-}
-
-/** The goods id of each line as its record would hold it ("" for none), for the stock look-up. */
-export function receiptGoodsIds(lines: readonly unknown[]): string[] {
-  return lines.map((line) => {
-    const ref = isJsonObject(line) ? line.refObject : null;
-    const id = isJsonObject(ref) ? ref.id : null;
-    return id === null || id === undefined ? '' : textForm(id);
-  });
 }
