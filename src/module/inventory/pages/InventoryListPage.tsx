@@ -9,10 +9,8 @@ import {
   FilterTabWidget,
   GuardedTap,
   KeptTabPanes,
-  PopWindowController,
   PopWindowWidget,
   SearchRow,
-  TabbedListPageState,
   useDrawerBack,
   VantorTabBar,
   WidgetColors,
@@ -20,39 +18,14 @@ import {
 import { du, useBlocState, usePageState } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { INVENTORY_TABS, InventoryListBloc } from '../domain/bloc/InventoryListBloc';
+import { INVENTORY_TABS } from '../domain/bloc/InventoryListBloc';
 import { InventoryListScopeContext } from '../domain/bloc/InventoryListScope';
 import { CreateInventoryWidget } from '../widgets/CreateInventoryWidget';
 import { InventoryFilterWidget } from '../widgets/InventoryFilterWidget';
 import { InventoryTabWidget } from '../widgets/InventoryTabWidget';
 import { ListIcon } from '../widgets/ListIcon';
 import { SearchField } from '../../../common/widgets/SearchField';
-
-export const CREATE_RIGHT = 'InventoryCheck.view';
-
-export class InventoryListPageState extends TabbedListPageState {
-  static readonly typeName: string = 'InventoryListPageState';
-  static readonly pageName = 'inventoryListPage';
-
-  /** The tab titles, read once. */
-  readonly titles = INVENTORY_TABS.map((t) => S.get(t.titleKey));
-  readonly panelController = new PopWindowController();
-  bloc!: InventoryListBloc;
-
-  override initState(): void {
-    super.initState();
-    this.bloc = this.addBloc(new InventoryListBloc());
-  }
-
-  override onReceiveScanData(code: string): void {
-    this.bloc.scanData(code);
-  }
-
-  override dispose(): void {
-    this.panelController.close();
-    super.dispose();
-  }
-}
+import { CREATE_RIGHT, InventoryListPageState } from './InventoryListPageState';
 
 function SearchBar({ state }: { state: InventoryListPageState }) {
   const bloc = state.bloc;

@@ -9,36 +9,18 @@ import {
   KeptTabPanes,
   SearchField,
   SearchRow,
-  TabbedListPageState,
   useDrawerBack,
   VantorTabBar,
   WidgetColors,
 } from '../../../common/widgets';
 import { UnFocusWidget, du, usePageState } from '../../../framework';
 import { useS } from '../../../l10n/useS';
-import { PURCHASE_TABS, PurchaseBloc } from '../domain/bloc/PurchaseBloc';
+import { PURCHASE_TABS } from '../domain/bloc/PurchaseBloc';
 import { receivingEnv } from '../domain/receivingEnv';
 import { PurchaseFilterWidget, PurchaseListScopeContext } from '../widgets/PurchaseFilterWidget';
 import { PurchaseTabWidget } from '../widgets/PurchaseTabWidget';
 import { ReceivingIcon } from '../widgets/ReceivingIcon';
-
-export class PurchasePageState extends TabbedListPageState {
-  static readonly typeName: string = 'PurchasePage';
-  static readonly pageName = 'purchasePage';
-
-  readonly titles = PURCHASE_TABS.map((t) => receivingEnv.text(t.titleKey));
-  bloc!: PurchaseBloc;
-
-  override initState(): void {
-    super.initState();
-    this.bloc = this.addBloc(new PurchaseBloc());
-    this.bloc.init();
-  }
-
-  override onReceiveScanData(code: string): void {
-    this.bloc.scanData(code);
-  }
-}
+import { PurchasePageState } from './PurchasePageState';
 
 const openDetails = (id: string) => {
   void VantorRoutes.purchaseDetailsPage.bundle({ id }).navigate();
