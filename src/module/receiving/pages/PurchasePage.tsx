@@ -2,7 +2,6 @@
 // search by bill number (typed, scanned or from the camera) and the filter drawer.
 import { VantorRoutes } from '../../../common/service/RouterService';
 import {
-  CommonAppBar,
   CommonScanWidget,
   EndDrawer,
   GuardedTap,
@@ -11,9 +10,9 @@ import {
   SearchRow,
   useDrawerBack,
   VantorTabBar,
-  WidgetColors,
 } from '../../../common/widgets';
-import { UnFocusWidget, du, usePageState } from '../../../framework';
+import { ListPageFrame } from '../../../common/widgets/ListPageFrame';
+import { du, usePageState } from '../../../framework';
 import { useS } from '../../../l10n/useS';
 import { PURCHASE_TABS } from '../domain/bloc/PurchaseBloc';
 import { receivingEnv } from '../domain/receivingEnv';
@@ -33,62 +32,58 @@ export function PurchasePage() {
   useDrawerBack(state);
   return (
     <PurchaseListScopeContext value={{ bloc, closeDrawer: () => state.setDrawer(false) }}>
-      <div
-        data-testid="purchase-list-page"
-        style={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: WidgetColors.headerGrey,
-        }}
+      <ListPageFrame
+        testId="purchase-list-page"
+        title={receivingEnv.text('insPurchase')}
+        search={
+          <SearchRow>
+            <SearchField
+              controller={bloc.searchController}
+              hintText={receivingEnv.text('insPurchaseInputNum')}
+              testId="purchase-search"
+              onSearch={() => bloc.onSearch()}
+            >
+              <CommonScanWidget removeWp onScan={(code) => bloc.scanData(code)}>
+                <ReceivingIcon asset="assets/images/ic_scan_primary.png" width={du(20)} />
+              </CommonScanWidget>
+            </SearchField>
+            <GuardedTap
+              data-testid="purchase-filter-button"
+              aria-label="filter"
+              onTap={() => state.setDrawer(true)}
+            >
+              <ReceivingIcon asset="assets/images/ic_filter.png" width={du(22)} />
+            </GuardedTap>
+          </SearchRow>
+        }
+        tabs={<VantorTabBar labels={state.titles} index={state.tabIndex} onTap={(i) => state.changeTab(i)} />}
+        unfocusPages
+        drawer={
+          state.drawerOpen && (
+            <EndDrawer testId="purchase-drawer" onClose={() => state.setDrawer(false)}>
+              <PurchaseFilterWidget />
+            </EndDrawer>
+          )
+        }
       >
-        <CommonAppBar title={receivingEnv.text('insPurchase')} />
-        <SearchRow>
-          <SearchField
-            controller={bloc.searchController}
-            hintText={receivingEnv.text('insPurchaseInputNum')}
-            testId="purchase-search"
-            onSearch={() => bloc.onSearch()}
-          >
-            <CommonScanWidget removeWp onScan={(code) => bloc.scanData(code)}>
-              <ReceivingIcon asset="assets/images/ic_scan_primary.png" width={du(20)} />
-            </CommonScanWidget>
-          </SearchField>
-          <GuardedTap
-            data-testid="purchase-filter-button"
-            aria-label="filter"
-            onTap={() => state.setDrawer(true)}
-          >
-            <ReceivingIcon asset="assets/images/ic_filter.png" width={du(22)} />
-          </GuardedTap>
-        </SearchRow>
-        <VantorTabBar labels={state.titles} index={state.tabIndex} onTap={(i) => state.changeTab(i)} />
-        <UnFocusWidget style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <KeptTabPanes
-            tabs={PURCHASE_TABS}
-            shown={state.shownTabs}
-            index={state.tabIndex}
-            keyOf={(tab) => tab.status || 'all'}
-            testId={(_tab, i) => `purchase-tab-${i}`}
-          >
-            {(tab) => (
-              <PurchaseTabWidget
-                status={tab.status}
-                getFilterParams={() => bloc.getFilterParams()}
-                onOpen={(item) => {
-                  if (item.id) openDetails(item.id);
-                }}
-              />
-            )}
-          </KeptTabPanes>
-        </UnFocusWidget>
-        {state.drawerOpen && (
-          <EndDrawer testId="purchase-drawer" onClose={() => state.setDrawer(false)}>
-            <PurchaseFilterWidget />
-          </EndDrawer>
-        )}
-      </div>
+        <KeptTabPanes
+          tabs={PURCHASE_TABS}
+          shown={state.shownTabs}
+          index={state.tabIndex}
+          keyOf={(tab) => tab.status || 'all'}
+          testId={(_tab, i) => `purchase-tab-${i}`}
+        >
+          {(tab) => (
+            <PurchaseTabWidget
+              status={tab.status}
+              getFilterParams={() => bloc.getFilterParams()}
+              onOpen={(item) => {
+                if (item.id) openDetails(item.id);
+              }}
+            />
+          )}
+        </KeptTabPanes>
+      </ListPageFrame>
     </PurchaseListScopeContext>
   );
 }
