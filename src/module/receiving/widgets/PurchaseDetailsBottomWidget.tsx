@@ -7,6 +7,7 @@ import { CalculateUtil, CommonClickWidget, du, useBlocState } from '../../../fra
 import type { PurchaseDetailsBloc } from '../domain/bloc/PurchaseDetailsBloc';
 import type { PurchaseListLines } from '../domain/entity/PurchaseListEntity';
 import { receivingEnv } from '../domain/receivingEnv';
+import { DetailFooter } from '../../../common/widgets/DetailFooter';
 import { ReceivingIcon } from './ReceivingIcon';
 
 export const PurchaseDetailsBlocContext = createContext<PurchaseDetailsBloc | null>(null);
@@ -106,17 +107,13 @@ export function PurchaseDetailsBottomWidget() {
   };
 
   return (
-    <div
-      data-testid="details-bottom"
-      data-busy={busy}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(8),
-        padding: `${du(8)} ${du(12)} calc(${du(8)} + env(safe-area-inset-bottom, 0px))`,
-        background: WidgetColors.white,
-        borderTop: `1px solid ${WidgetColors.line}`,
-      }}
+    <DetailFooter
+      testId="details-bottom"
+      data={{ 'data-busy': busy }}
+      padding={{ y: du(8), x: du(12) }}
+      insetAdds
+      edge="line"
+      rowGap={du(8)}
     >
       {receivingEnv.lineFinishEnabled() && (
         <span
@@ -165,6 +162,6 @@ export function PurchaseDetailsBottomWidget() {
           </span>
         </CommonClickWidget>
       </span>
-    </div>
+    </DetailFooter>
   );
 }
