@@ -318,10 +318,23 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
     this.onSearch();
   }
 
+  /**
+   * Clears the search and the filters and shows the first tab. When the lines shown are already
+   * unsearched and unfiltered, they are not searched again: a scan costs no pass over the lines.
+   */
   clearFilterAndTabOne(): void {
+    const clear =
+      this.searchController.text === '' &&
+      this._getFilterCount() === 0 &&
+      (this.filterCount.state.data ?? 0) === 0 &&
+      !this.state.isSearchState;
     this.searchController.text = '';
     this._changeTabToFirst();
-    this.filterReset();
+    if (!clear) {
+      this.filterReset();
+      return;
+    }
+    receivingEnv.unfocus();
   }
 
   // ---- lines -----------------------------------------------------------------------------------
