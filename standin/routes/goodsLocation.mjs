@@ -59,6 +59,9 @@ function stockRow(i, areaCode, shelvesCode, posCode, qty) {
     goodsArea: areaCode ? ref(`area-${areaCode}`, areaCode, `Area ${areaCode}`) : null,
     goodsShelves: shelvesCode ? ref(`shelves-${shelvesCode}`, shelvesCode, `Shelves ${shelvesCode}`) : null,
     goodsPos: posCode ? ref(`pos-${posCode}`, posCode, `Position ${posCode}`) : ref('-', '-', '-'),
+    batchId: null,
+    // In pieces and in packs: the demo goods come one to a pack.
+    qty,
     qpcQty: qty,
   };
 }

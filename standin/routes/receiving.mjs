@@ -3,6 +3,7 @@
 // and the vendors of the list's drawer. Every body is recorded by the server (GET
 // /__standin/requests). Tests may put receipts of their own under overrides.purchases (by id).
 import { fail, ok, paged } from '../envelope.mjs';
+import { areaGoods, demoGoodsById, hasCode } from './catalogue.mjs';
 
 const T = 'vantor/v1/{tenant}';
 const ref = (id, code, name) => ({ id, code, name, disabled: false });
@@ -17,27 +18,28 @@ const VENDORS = [
 const UNALLOCATED = { id: '-', code: '-', name: '-', disabled: false };
 
 /** The stock of goods in the main warehouse. */
-const STOCK = { 'g-milk': 24, 'g-bread': 6, 'g-juice': 0, 'g-cola': 40, 'g-cola-pack': 3, 'g-tea': 12.5 };
+const STOCK = { 'g-milk': 24, 'g-bread': 6, 'g-juice': 0, 'g-cola-can': 40, 'g-cola-pack': 3, 'g-tea': 12.5 };
 
-// [goods id, code, name, barcode, secondary barcodes, plan, price, tax rate, retail, old retail]
+// The receipts' goods: [goods id of the catalogue, plan, price, tax rate, retail, old retail]
 const GOODS = {
-  milk: ['g-milk', 'G1001', 'Whole milk 1 l', '6901000000011', [], 10, 2.5, 0.13, 3.5, 3.5],
-  bread: ['g-bread', 'G1002', 'Rye bread', '6901000000028', [], 5, 1.2, 0.09, 2, 1.8],
-  juice: ['g-juice', 'G1003', 'Orange juice', '6901000000035', ['6901000000042'], 12, 1.1, 0.13, 1.9, 1.9],
-  cola: ['g-cola', 'G1004', 'Cola can', '6901000000059', [], 24, 0.45, 0.13, 0.8, 0.8],
-  colaPack: ['g-cola-pack', 'G1005', 'Cola six-pack', '6901000000059', [], 4, 2.6, 0.13, 4.5, 4.5],
-  tea: ['g-tea', 'G1006', 'Green tea', '6901000000066', [], 8, 3, 0.13, 5, 5],
+  milk: ['g-milk', 10, 2.5, 0.13, 3.5, 3.5],
+  bread: ['g-bread', 5, 1.2, 0.09, 2, 1.8],
+  juice: ['g-juice', 12, 1.1, 0.13, 1.9, 1.9],
+  cola: ['g-cola-can', 24, 0.45, 0.13, 0.8, 0.8],
+  colaPack: ['g-cola-pack', 4, 2.6, 0.13, 4.5, 4.5],
+  tea: ['g-tea', 8, 3, 0.13, 5, 5],
 };
 
 function line(billId, n, key, extra = {}) {
-  const [id, code, name, barcode, secBarcodes, plan, price, rate, retail, oldRetail] = GOODS[key];
+  const [id, plan, price, rate, retail, oldRetail] = GOODS[key];
+  const { code, name, barcode, secBarcodes, skuCode } = demoGoodsById(id);
   return {
     id: `${billId}-l${n}`,
     sourceBill: {},
     refObject: { type: 'Goods', id, code, name },
     barcode,
     shortName: name,
-    skuCode: `SKU-${code}`,
+    skuCode,
     image: null,
     inventoryUnit: { id: 'u-pcs', code: 'PCS', name: 'pcs', measureType: 'count' },
     qpc: 1,
@@ -390,21 +392,20 @@ export const routes = [
   {
     // The organisation's enabled goods for the receipt's goods picker, paged, by keyword.
     path: 'mas/v1/{tenant}/orggoods/enable/querybyorg',
-    handle: ({ body }) =>
+    handle: ({ body, state, headers }) =>
       paged(
-        pickerGoods().filter((g) => goodsMatch(g, keywordOf(body))),
+        pickerGoods(state, headers.host).filter((g) => goodsMatch(g, keywordOf(body))),
         body,
       ),
   },
   {
     // The goods of a scanned code: exact codes, else every goods whose codes contain it.
     path: 'mas/v1/{tenant}/goods/quickanalysisquery',
-    handle: ({ body }) => {
+    handle: ({ body, state, headers }) => {
       const k = String(keywordOf(body) ?? '');
-      const exact = pickerGoods().filter((g) =>
-        [g.barcode, g.code, ...(g.masterSecBarcodes ?? []).map((b) => b.barcode)].includes(k),
-      );
-      return ok(exact.length > 0 ? exact : pickerGoods().filter((g) => k !== '' && goodsMatch(g, k)));
+      const goods = pickerGoods(state, headers.host);
+      const exact = goods.filter((g) => hasCode(g, k) && g.skuCode !== k);
+      return ok(exact.length > 0 ? exact : goods.filter((g) => k !== '' && goodsMatch(g, k)));
     },
   },
 ];
@@ -440,91 +441,7 @@ function goodsMatch(g, keyword) {
   );
 }
 
-/** The goods of the picker: the receipts' goods and a few that are on no receipt. */
-function pickerGoods() {
-  const receiptGoods = Object.values(GOODS).map(
-    ([id, code, name, barcode, secBarcodes, , price, rate, retail]) => ({
-      id,
-      code,
-      name,
-      barcode,
-      secBarcodes,
-      price,
-      rate,
-      retail,
-    }),
-  );
-  const more = [
-    {
-      id: 'g-water',
-      code: 'G2001',
-      name: 'Sparkling water',
-      barcode: '6902000000017',
-      secBarcodes: ['6902000000024'],
-      price: 0.6,
-      rate: 0.13,
-      retail: 1,
-    },
-    {
-      id: 'g-soap',
-      code: 'G2002',
-      name: 'Hand soap',
-      barcode: '6902000000031',
-      secBarcodes: [],
-      price: 1.5,
-      rate: null,
-      retail: 2.5,
-    },
-    {
-      id: 'g-salt-1',
-      code: 'G2003',
-      name: 'Sea salt fine',
-      barcode: '6902000000048',
-      secBarcodes: [],
-      price: 0.8,
-      rate: 0.09,
-      retail: 1.2,
-    },
-    {
-      id: 'g-salt-2',
-      code: 'G2004',
-      name: 'Sea salt coarse',
-      barcode: '6902000000055',
-      secBarcodes: [],
-      price: 0.8,
-      rate: 0.09,
-      retail: 1.2,
-    },
-  ];
-  return [...receiptGoods, ...more].map((g) => ({
-    selected: false,
-    id: g.id,
-    tenant: 'demo',
-    appId: 'vantor',
-    orgId: 'store-1',
-    code: g.code,
-    skuCode: `SKU-${g.code}`,
-    barcode: g.barcode,
-    name: g.name,
-    shortName: g.name,
-    category: ref('cat-food', 'FOOD', 'Food'),
-    image: null,
-    enabled: true,
-    qpc: 1,
-    qpcUnit: { id: 'u-pcs', code: 'PCS', name: 'pcs', measureType: 'count' },
-    qpcStr: '1*1',
-    spec: 1,
-    purchasePrice: g.price,
-    vatTaxRate: g.rate === null ? null : { taxType: 'vat', rate: g.rate },
-    salePrice: g.retail,
-    expirationPeriod: 365,
-    expirationUnit: 1,
-    masterSecBarcodes: g.secBarcodes.map((b, i) => ({
-      id: `${g.id}-sb${i}`,
-      barcode: b,
-      masterId: g.id,
-      lineNo: i + 1,
-    })),
-    channels: [],
-  }));
+/** The goods of the picker: the receipts' goods and a few that are on no receipt, from the catalogue. */
+function pickerGoods(state, host) {
+  return areaGoods(state, 'receiving', host).map((g) => ({ selected: false, ...g }));
 }

@@ -57,14 +57,21 @@ export const TEXT_ROWS = {
   goodsSkuCode: ['商品编码', 'Item code', 'Código de artículo'],
   greater: ['大于', 'Greater than', 'Mayor que'],
   greaterOrEquals: ['大于等于', 'Greater or equal', 'Mayor o igual'],
-  input: ['请输入', 'Enter', 'Introduzca'],
+  // Also put in front of a field's label ("Enter " + "Item barcode"), so en and es end in a blank.
+  input: ['请输入', 'Enter ', 'Introduzca '],
   inputRemark: ['请输入备注', 'Enter a remark', 'Introduzca una observación'],
   insDeliveryNotePicking: ['拣货中', 'Picking', 'En preparación'],
   insPurchase: ['进货单', 'Incoming purchase', 'Compra entrante'],
-  insPurchaseInputNum: ['请输入数量', 'Enter the quantity', 'Introduzca la cantidad'],
+  // The hint of the document lists' search boxes (receiving, returns).
+  insPurchaseInputNum: ['请输入单号', 'Enter the document no.', 'Introduzca el n.º de documento'],
   insPurchaseLineFilterDiff: ['有差异', 'With difference', 'Con diferencia'],
   insPurchaseLineOutGoods: ['单外商品', 'Items outside the order', 'Artículos fuera del pedido'],
-  insPurchasePlaceholder: ['单号/供应商', 'Document no. / vendor', 'N.º de documento / proveedor'],
+  // The hint of the goods and line searches inside documents and of the goods keyword filters.
+  insPurchasePlaceholder: [
+    '商品名称/条码/编码',
+    'Item name / barcode / code',
+    'Nombre / código de barras / código',
+  ],
   inventoryChecker: ['盘点人', 'Counted by', 'Contado por'],
   inventoryCheckOrg: ['盘点组织', 'Counting organisation', 'Organización del recuento'],
   inventoryNoChange: ['库存不变', 'Keep stock unchanged', 'Mantener existencias'],
@@ -527,14 +534,15 @@ export const TEXT_ROWS = {
   // ---- retail sales flow and returns ----
   cash: ['现金', 'Cash', 'Efectivo'],
   cashier: ['收银员', 'Cashier', 'Cajero'],
+  // The app puts the question mark after these four: their texts end without one.
   confirmClearSelectedGoods: [
-    '确定清空已选商品吗？',
-    'Clear the chosen items?',
-    '¿Vaciar los artículos elegidos?',
+    '确定清空已选商品吗',
+    'Clear the chosen items',
+    '¿Vaciar los artículos elegidos',
   ],
-  confirmCreateReturn: ['确定创建退货单吗？', 'Create the return?', '¿Crear la devolución?'],
-  confirmDeleteCurrentBill: ['确定删除当前单据吗？', 'Delete this document?', '¿Eliminar este documento?'],
-  confirmDeleteSelected: ['确定删除所选吗？', 'Delete the chosen ones?', '¿Eliminar lo seleccionado?'],
+  confirmCreateReturn: ['确定创建退货单吗', 'Create the return', '¿Crear la devolución'],
+  confirmDeleteCurrentBill: ['确定删除当前单据吗', 'Delete this document', '¿Eliminar este documento'],
+  confirmDeleteSelected: ['确定删除所选吗', 'Delete the chosen ones', '¿Eliminar lo seleccionado'],
   customized: ['自定义', 'Custom', 'Personalizado'],
   deposit: ['储值', 'Stored value', 'Saldo'],
   deviceNo: ['设备号', 'Device no.', 'N.º de dispositivo'],
