@@ -127,6 +127,21 @@ describe('saves kept as the back end keeps them', () => {
     expect([again.state, again.remark]).toEqual(['outing', 'Gate 2']);
   });
 
+  it("a receipt's saved lines come back with their counts, without the app's marks and tips", async () => {
+    const receipt = (await post('{t}/inspurchase/get', { id: 'pur-1' })).data;
+    const marks = { isEdit: true, needShowTip: true, modifyTime: 1, originQpcQty: 0 };
+    const added = { refObject: { id: 'g-water', type: 'Goods' }, qpcQty: 2, localId: 'local-1', ...marks };
+    const lines = [{ ...receipt.lines[0], qpcQty: 3, ...marks }, added];
+    expect((await post('{t}/inspurchase/savelines', { billId: 'pur-1', lines })).code).toBe(0);
+    const back = (await post('{t}/inspurchase/get', { id: 'pur-1' })).data.lines;
+    expect(back.map((l) => [l.refObject.id, l.qpcQty, typeof l.id])).toEqual([
+      ['g-milk', 3, 'string'],
+      ['g-water', 2, 'string'],
+    ]);
+    const appKeys = ['localId', ...Object.keys(marks)];
+    expect(back.flatMap((l) => appKeys.filter((k) => k in l))).toEqual([]);
+  });
+
   it("a pack order's saved lines come back with their quantities and without the app's marks", async () => {
     const order = (await post('{t}/packorder/get', { id: 'po-2' })).data;
     const sent = order.lines.map((l) => ({
@@ -147,10 +162,33 @@ describe('saves kept as the back end keeps them', () => {
     );
   });
 
-  it('the stock rows give their quantity in pieces too, as the pick dialog reads it', async () => {
-    const rows = (await post('{t}/businvsposition/query', { filters: [] })).data;
-    expect(rows.map((r) => r.qty)).toEqual(rows.map((r) => r.qpcQty));
-    expect(rows.some((r) => r.qty > 0)).toBe(true);
+  it.each([
+    ['a goods of the catalogue', [{ property: 'refObject.id:=', value: 'g-tea' }]],
+    ['goods the catalogue does not know', [{ property: 'refObject.id:=', value: 'g-elsewhere' }]],
+  ])(
+    'the stock rows of %s give their quantity in pieces too, as the pick dialog reads it',
+    async (_of, filters) => {
+      const rows = (await post('{t}/businvsposition/query', { filters })).data;
+      expect(rows.map((r) => r.qty)).toEqual(rows.map((r) => r.qpcQty));
+      expect(rows.some((r) => r.qty > 0)).toBe(true);
+    },
+  );
+});
+
+describe('one stock per goods', () => {
+  it("the receipt's stock figure, the stock per position and the stock-take look-up agree", async () => {
+    const sum = (await post('{t}/inventory/sum', { goodsIds: ['g-tea'], warehouseId: 'wh-1' })).data;
+    const rows = (
+      await post('{t}/businvsposition/query', { filters: [{ property: 'refObject.id:=', value: 'g-tea' }] })
+    ).data;
+    const [found] = (
+      await post('{t}/vtgoods/enable/query', {
+        filters: [{ property: 'keyword:%=%', value: 'G010' }],
+        likeQuery: false,
+      })
+    ).data;
+    const total = (list) => list.reduce((s, x) => s + x.qpcQty, 0);
+    expect([sum[0].qpcQty, total(rows), total(found.busInvs)]).toEqual([12.5, 12.5, 12.5]);
   });
 });
 

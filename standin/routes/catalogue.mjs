@@ -171,9 +171,21 @@ const RECEIVING_PRICES = {
   'g-salt-2': [0.8, 0.09, 1.2],
 };
 
+/** The store goods' stock lots: the first at A-01-01, the second at B-01-01; one lot of 8 for the others. */
+const STOCK = {
+  'g-milk': [24],
+  'g-bread': [6],
+  'g-juice': [],
+  'g-cola-can': [40],
+  'g-cola-pack': [3],
+  'g-tea': [8, 4.5],
+  'g-honey': [],
+};
+
 function storeGoods() {
   return STORE_GOODS.map(([id, code, name, barcode, skuCode, sec], i) => {
     const [purchasePrice, rate, retail] = RECEIVING_PRICES[id] ?? [2.5, 0.13, 3.9];
+    const lots = STOCK[id] ?? [8];
     return goodsRecord(id, code, name, barcode, skuCode, retail, {
       shortName: name,
       mnemonic: code.toLowerCase(),
@@ -190,18 +202,13 @@ function storeGoods() {
       secBarcodes: sec,
       masterSecBarcodes: sec.map((b, k) => ({ id: `${id}-sb${k}`, barcode: b, masterId: id, lineNo: k + 1 })),
       warehousePos: positionAt(i % 2 ? 'A-01-01' : 'B-01-01').goodsPos,
-      // Honey has no stock: the stock-take makes it one placeholder batch.
-      busInvs:
-        id === 'g-honey'
-          ? []
-          : [
-              {
-                qpcQty: 8,
-                price: purchasePrice,
-                expirationDate: null,
-                positions: [{ qpcQty: 8, batchId: null, ...positionAt('A-01-01') }],
-              },
-            ],
+      // Without stock (honey) the stock-take makes the goods one placeholder batch.
+      busInvs: lots.map((qty, k) => ({
+        qpcQty: qty,
+        price: purchasePrice,
+        expirationDate: null,
+        positions: [{ qpcQty: qty, batchId: null, ...positionAt(k === 0 ? 'A-01-01' : 'B-01-01') }],
+      })),
     });
   });
 }
@@ -331,4 +338,32 @@ export function demoGoodsById(id) {
   const g = demoById.get(id);
   if (!g) throw new Error(`no demo goods ${id}`);
   return g;
+}
+
+/** The goods' stock in packs: the sum of its stock lots. */
+export function stockOf(goods) {
+  return (goods.busInvs ?? []).reduce((sum, lot) => sum + (Number(lot?.qpcQty) || 0), 0);
+}
+
+/**
+ * The goods' stock per position, as the stock-per-position query answers it: its own position
+ * records when it has them, else one row per position of its stock lots.
+ */
+export function positionStockOf(goods) {
+  if ((goods.busInvPositions ?? []).length > 0) return goods.busInvPositions;
+  return (goods.busInvs ?? []).flatMap((lot, i) =>
+    (lot.positions ?? []).map((p, k) => ({
+      id: `bip-${goods.id}-${i + 1}-${k + 1}`,
+      tenant: 'demo',
+      orgId: 'store-1',
+      refObject: { type: 'Goods', id: goods.id, code: goods.code, name: goods.name },
+      warehouse: ref('wh-1', 'WH01', 'Main warehouse'),
+      goodsArea: p.goodsArea ?? null,
+      goodsShelves: p.goodsShelves ?? null,
+      goodsPos: p.goodsPos ?? ref('-', '-', '-'),
+      batchId: p.batchId ?? null,
+      qty: p.qpcQty * (goods.qpc ?? 1),
+      qpcQty: p.qpcQty,
+    })),
+  );
 }

@@ -1,6 +1,7 @@
 // Stock-take checks for the counting screens: demo checks in every status with lines and batches,
 // the goods look-up and the warehouse positions, and the save, start, business-action, header
-// edit and photo paths, which change the stored check so a reload shows what was sent.
+// edit and photo paths, which change the stored check so a reload shows what was sent. The goods
+// and their stock are the shared catalogue's.
 // Tests may put their own checks under overrides.inventoryChecks ({ id: check }) and their own
 // goods under overrides.inventoryGoods; state.requests records every body as received.
 import { fail, ok } from '../envelope.mjs';

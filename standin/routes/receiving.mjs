@@ -1,9 +1,10 @@
 // Receiving: incoming purchases of the demo store in every state, the list query with its
 // filters, the receipt with its lines, stock sums, saving lines, completing lines and receipts,
-// and the vendors of the list's drawer. Every body is recorded by the server (GET
+// and the vendors of the list's drawer. The lines' goods, the picker's goods and the stock are the
+// shared catalogue's. Every body is recorded by the server (GET
 // /__standin/requests). Tests may put receipts of their own under overrides.purchases (by id).
 import { fail, ok, paged } from '../envelope.mjs';
-import { areaGoods, demoGoodsById, hasCode } from './catalogue.mjs';
+import { areaGoods, demoGoodsById, goodsById, hasCode, stockOf } from './catalogue.mjs';
 
 const T = 'vantor/v1/{tenant}';
 const ref = (id, code, name) => ({ id, code, name, disabled: false });
@@ -16,9 +17,6 @@ const VENDORS = [
   ref('ven-3', 'V003', 'North Drinks'),
 ];
 const UNALLOCATED = { id: '-', code: '-', name: '-', disabled: false };
-
-/** The stock of goods in the main warehouse. */
-const STOCK = { 'g-milk': 24, 'g-bread': 6, 'g-juice': 0, 'g-cola-can': 40, 'g-cola-pack': 3, 'g-tea': 12.5 };
 
 // The receipts' goods: [goods id of the catalogue, plan, price, tax rate, retail, old retail]
 const GOODS = {
@@ -223,6 +221,22 @@ function meets(bill, filter) {
   }
 }
 
+/** The keys the app keeps on a line for itself (its identity before a save, its marks and tips). */
+const APP_LINE_KEYS = ['localId', 'originQpcQty', 'isEdit', 'needShowTip', 'modifyTime'];
+
+/** A sent line as the back end keeps it: without the app's own keys, its put-away rows without theirs. */
+function storedLine(sent) {
+  const line = { ...sent };
+  for (const k of APP_LINE_KEYS) delete line[k];
+  if (Array.isArray(line.positions))
+    line.positions = line.positions.map((p) => {
+      const row = { ...p };
+      delete row.isShow;
+      return row;
+    });
+  return line;
+}
+
 function bill(state, id) {
   return purchases(state).bills[id];
 }
@@ -253,10 +267,16 @@ export const routes = [
   },
   {
     path: `${T}/inventory/sum`,
-    handle: ({ body, state }) => {
-      const stock = { ...STOCK, ...(state.overrides.purchaseStock ?? {}) };
+    // The stock of each goods of the catalogue asked for; tests may give their own figures.
+    handle: ({ body, state, headers }) => {
+      const own = state.overrides.purchaseStock ?? {};
       const ids = Array.isArray(body?.goodsIds) ? body.goodsIds : [];
-      return ok(ids.filter((id) => id in stock).map((id) => ({ refObject: { id }, qpcQty: stock[id] })));
+      return ok(
+        ids
+          .map((id) => [id, id in own ? own[id] : goodsById(state, id, headers.host)])
+          .filter(([, g]) => g !== undefined)
+          .map(([id, g]) => ({ refObject: { id }, qpcQty: typeof g === 'number' ? g : stockOf(g) })),
+      );
     },
   },
   {
@@ -267,10 +287,8 @@ export const routes = [
       if (b.bizState !== 'effect') return fail(40901, 'the receipt is not being received');
       const db = purchases(state);
       b.lines = (Array.isArray(body?.lines) ? body.lines : []).map((l) => ({
-        ...l,
+        ...storedLine(l),
         id: l.id ?? `${b.id}-n${db.nextLine++}`,
-        isEdit: false,
-        needShowTip: false,
       }));
       return ok(null);
     },
@@ -297,10 +315,9 @@ export const routes = [
       const db = purchases(state);
       const id = sent.id ?? `${b.id}-n${db.nextLine++}`;
       const done = {
-        ...sent,
+        ...storedLine(sent),
         id,
         state: 'success',
-        isEdit: false,
         positions: [
           {
             id: `${id}-p1`,
@@ -309,7 +326,6 @@ export const routes = [
             qty: (sent.qpcQty ?? 0) * (sent.qpc ?? 1),
             qpcQty: sent.qpcQty ?? 0,
             lineNo: 1,
-            isShow: true,
             goodsArea: UNALLOCATED,
             goodsShelves: UNALLOCATED,
             goodsPos: UNALLOCATED,
