@@ -57,10 +57,7 @@ test("a receipt line's print prints the label of that line's goods", async ({ pa
   );
   await list.getByTestId('purchase-item').filter({ hasText: 'RK24050001' }).click();
   const receipt = active(page, '/vantor/purchaseDetailsPage');
-  await expect(receipt.getByTestId('details-search')).toHaveAttribute(
-    'placeholder',
-    'Nombre / código de barras / código',
-  );
+  await expect(receipt.getByTestId('details-search')).toHaveAttribute('placeholder', 'Nombre, código o EAN');
   const line = receipt.locator('[data-testid="line-card"][data-line="pur-1-l1"]');
   await line.getByTestId('line-print').click();
   await expect.poll(printed).toHaveLength(1);

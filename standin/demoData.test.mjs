@@ -198,7 +198,7 @@ describe('demo texts fit their screens', () => {
   it.each([
     // key, where it shows, its English demo text
     ['insPurchaseInputNum', "the document lists' search boxes", 'Enter the document no.'],
-    ['insPurchasePlaceholder', 'the goods and line searches in documents', 'Item name / barcode / code'],
+    ['insPurchasePlaceholder', 'the goods and line searches in documents', 'Name, code or barcode'],
   ])('%s fits %s', (key, _where, text) => {
     expect(textsOf('en')[key]).toBe(text);
   });
@@ -212,13 +212,28 @@ describe('demo texts fit their screens', () => {
     expect(all.filter(([, t]) => /[?？]$/.test(t[key])).map(([tag]) => tag)).toEqual([]);
   });
 
-  it('"input" in front of a field label reads as words in every language', () => {
-    const hints = all.map(([tag, t]) => [tag, `${t.input}${t.goodsBarCode}`]);
-    expect(hints).toEqual([
-      ['zh-CN', '请输入商品条码'],
-      ['en', 'Enter Item barcode'],
-      ['es', 'Introduzca Código de barras'],
-    ]);
+  it.each([
+    [
+      'a hint of "input" and a field label',
+      (t) => `${t.input}${t.goodsBarCode}`,
+      ['请输入商品条码', 'Enter Item barcode', 'Introduzca Código de barras'],
+    ],
+    [
+      'a field label and "nonNull"',
+      (t) => `${t.goodsBarCode}${t.nonNull}`,
+      ['商品条码不能为空', 'Item barcode cannot be empty', 'Código de barras no puede estar vacío'],
+    ],
+    [
+      'the cart dialog title around a note number',
+      (t) => `${t.startAfterBindingTrolley}DN1${t.pickingTask}`,
+      [
+        '绑定拣货车后开始DN1拣货任务',
+        'Bind a pick cart to start DN1 picking',
+        'Vincule un carro para la tarea DN1 de preparación',
+      ],
+    ],
+  ])('%s, joined as the app joins them, reads as words in every language', (_what, join, texts) => {
+    expect(all.map(([, t]) => join(t))).toEqual(texts);
   });
 });
 

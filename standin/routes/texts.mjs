@@ -67,11 +67,7 @@ export const TEXT_ROWS = {
   insPurchaseLineFilterDiff: ['有差异', 'With difference', 'Con diferencia'],
   insPurchaseLineOutGoods: ['单外商品', 'Items outside the order', 'Artículos fuera del pedido'],
   // The hint of the goods and line searches inside documents and of the goods keyword filters.
-  insPurchasePlaceholder: [
-    '商品名称/条码/编码',
-    'Item name / barcode / code',
-    'Nombre / código de barras / código',
-  ],
+  insPurchasePlaceholder: ['商品名称/条码/编码', 'Name, code or barcode', 'Nombre, código o EAN'],
   inventoryChecker: ['盘点人', 'Counted by', 'Contado por'],
   inventoryCheckOrg: ['盘点组织', 'Counting organisation', 'Organización del recuento'],
   inventoryNoChange: ['库存不变', 'Keep stock unchanged', 'Mantener existencias'],
@@ -412,7 +408,8 @@ export const TEXT_ROWS = {
   pendingVerify: ['待复核', 'To check', 'Por revisar'],
   pickedQty: ['已拣数量', 'Picked qty', 'Cantidad preparada'],
   pickingBatchId: ['拣货批次号', 'Pick batch no.', 'N.º de lote de preparación'],
-  pickingTask: ['拣货任务', 'Pick task', 'Tarea de preparación'],
+  // The cart dialog's title: startAfterBindingTrolley, the note's number, pickingTask.
+  pickingTask: ['拣货任务', ' picking', ' de preparación'],
   productQty: ['商品数量', 'Item qty', 'Cantidad de artículos'],
   qtyConfirmed: ['数量已确认', 'Quantity confirmed', 'Cantidad confirmada'],
   scanOrEnterTrolleyCode: [
@@ -427,7 +424,11 @@ export const TEXT_ROWS = {
     'The dispatched quantity must be above 0',
     'La cantidad expedida debe ser mayor que 0',
   ],
-  startAfterBindingTrolley: ['请先绑定拣货车', 'Bind a pick cart first', 'Vincule primero un carro'],
+  startAfterBindingTrolley: [
+    '绑定拣货车后开始',
+    'Bind a pick cart to start ',
+    'Vincule un carro para la tarea ',
+  ],
   startVerify: ['开始复核', 'Start check', 'Empezar revisión'],
   totalAmt: ['总金额', 'Total amount', 'Importe total'],
   totalQty: ['总数量', 'Total qty', 'Cantidad total'],
@@ -484,8 +485,9 @@ export const TEXT_ROWS = {
   listPrice: ['标价', 'List price', 'Precio de tarifa'],
   mainCode: ['主条码', 'Main barcode', 'Código principal'],
   measureUnit: ['计量单位', 'Unit', 'Unidad'],
-  name_barcode_sku_code: ['名称/条码/编码', 'Name / barcode / code', 'Nombre / código de barras / código'],
-  nonNull: ['不为空', 'Is not empty', 'No está vacío'],
+  name_barcode_sku_code: ['名称/条码/编码', 'Name / barcode / code', 'Nombre, código o EAN'],
+  // Follows the field's name: "Código de barras" + " no puede estar vacío".
+  nonNull: ['不能为空', ' cannot be empty', ' no puede estar vacío'],
   notEqual: ['不等于', 'Not equal', 'Distinto de'],
   notNull: ['非空', 'Not empty', 'No vacío'],
   operateTime: ['操作时间', 'Time', 'Hora'],
@@ -516,7 +518,7 @@ export const TEXT_ROWS = {
   code: ['编码', 'Code', 'Código'],
   confirmClear: ['确定清空吗？', 'Clear the list?', '¿Vaciar la lista?'],
   goodsOfShelf: ['货架商品', 'Items on the shelf', 'Artículos del estante'],
-  name_barcode_code: ['名称/条码/编码', 'Name / barcode / code', 'Nombre / código de barras / código'],
+  name_barcode_code: ['名称/条码/编码', 'Name / barcode / code', 'Nombre, código o EAN'],
   needSetPrintTemplate: ['请先设置打印模板', 'Choose a print template first', 'Elija primero una plantilla'],
   noGoodsAdded: ['尚未添加商品', 'No items added', 'No se añadieron artículos'],
   printPriceTag: ['打印价签', 'Print price tags', 'Imprimir etiquetas'],
