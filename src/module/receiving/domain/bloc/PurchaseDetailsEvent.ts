@@ -213,12 +213,19 @@ export class UpdateLineItemEvent extends PurchaseDetailsEvent {
     const line = PurchaseListLines.fromJson(json);
     line.needShowTip = true;
     const lines = state.entity?.lines;
+    let replaced: PurchaseListLines | null = null;
     if (lines) {
       const i = lines.findIndex((l) => l.sameLine(line));
-      if (i >= 0) lines[i] = line;
+      if (i >= 0) {
+        replaced = lines[i];
+        lines[i] = line;
+      }
     }
     if (bloc.autoPrint.state.data && receivingEnv.checkPrinter()) bloc.getGoodsDetails(line);
-    return new PurchaseDetailsInitState({ entity: state.entity });
+    return new PurchaseDetailsInitState({
+      entity: state.entity,
+      lineReplaced: replaced ? { before: state, replaced, line } : null,
+    });
   }
 }
 
