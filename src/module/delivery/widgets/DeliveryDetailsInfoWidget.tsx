@@ -144,6 +144,15 @@ export function DeliveryDetailsInfoWidget({
                 data-testid="info-remark-edit"
                 aria-label="edit remark"
                 onTap={() => void editRemark()}
+                style={{
+                  flex: 'none',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  width: 32,
+                  height: 32,
+                  margin: '-8px -8px -8px 0',
+                }}
               >
                 <AssetIcon asset="assets/images/ic_edit.png" width={du(16)} />
               </GuardedTap>
