@@ -49,19 +49,12 @@ function Qty({
   testId: string;
 }) {
   return (
-    <div style={{ flex: 1, display: 'flex', gap: du(2), fontSize: du(12), minWidth: 0 }}>
-      <span
-        style={{
-          maxWidth: du(60),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          color: '#8C8C8C',
-        }}
-      >
-        {label(name)}
-      </span>
-      <span data-testid={testId} style={{ color, fontWeight: 600 }}>
+    <div
+      style={{ flex: 1, display: 'flex', alignItems: 'baseline', gap: du(2), fontSize: du(12), minWidth: 0 }}
+    >
+      {/* The whole name, wrapped where it must: cut, two quantities would read alike. */}
+      <span style={{ minWidth: 0, overflowWrap: 'break-word', color: '#8C8C8C' }}>{label(name)}</span>
+      <span data-testid={testId} style={{ color, fontWeight: 600, whiteSpace: 'nowrap' }}>
         {value}
       </span>
     </div>
