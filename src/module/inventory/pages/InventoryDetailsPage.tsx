@@ -1,7 +1,7 @@
 // The screen of one stock-take check: the header, search and filters, the five tabs of lines with
 // their cards, and the bottom bar. It takes scans, opens the count dialog the component asks
 // for, and asks before leaving with counts that are not saved.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Photo } from '@capacitor/camera';
 import { BlocLoadWidget, UnFocusWidget, useBlocState, usePageState, useWillPop } from '../../../framework';
 import { EndDrawer } from '../../../common/widgets/EndDrawer';
@@ -16,6 +16,7 @@ import { PurchaseEmptyWidget } from '../../../common/widgets/PurchaseEmptyWidget
 import { SelectAllInputWidget } from '../../../common/widgets/SelectAllInputWidget';
 import { du } from '../../../common/widgets/theme';
 import { VantorTabBar } from '../../../common/widgets/VantorTabIndicator';
+import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
 import { INVENTORY_TAB_KEYS, type InventoryDetailsState } from '../domain/bloc/InventoryDetailsState';
 import type { InventoryDetailEntity, InventoryDetailLines } from '../domain/entity/InventoryDetailEntity';
 import { InventoryGoodsFilterWidget } from '../widgets/InventoryGoodsFilterWidget';
@@ -29,7 +30,6 @@ import { InventoryEditWidget } from '../widgets/InventoryEditWidget';
 import { tr } from '../widgets/texts';
 
 import { InventoryDetailsPageState } from './InventoryDetailsPageState';
-import { useLineWindow } from './lineWindow';
 
 /** A card's height before it is measured. */
 const ESTIMATED_CARD_HEIGHT = 190;
@@ -180,37 +180,9 @@ function LineList({
 }) {
   const bloc = page.bloc;
   const check = state.entity!;
-  const listRef = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  // The list starts below the header, the search row and the tabs, whose heights change (the
-  // header folds, the remark grows): follow them.
-  const empty = lines.length === 0;
-  // Sizes are taken from the resize watcher, which reports after the browser has laid the page
-  // out, never read while a commit is going on: a read then would force the layout of the page
-  // at once (the cards of a large check the first time, every card again on each scan).
-  useLayoutEffect(() => {
-    const el = listRef.current;
-    if (!el) return;
-    if (typeof ResizeObserver === 'undefined') {
-      setMargin(el.offsetTop);
-      return;
-    }
-    const watcher = new ResizeObserver(() => setMargin(el.offsetTop));
-    for (let sib = el.previousElementSibling; sib; sib = sib.previousElementSibling) watcher.observe(sib);
-    return () => watcher.disconnect();
-  }, [empty]);
-  // The first screenful is drawn in the first commit, before the scroll box has been measured.
-  const shown = useLineWindow({
-    lines,
-    keyOf: lineKey,
-    scroller,
-    margin,
-    estimate: ESTIMATED_CARD_HEIGHT,
-    overscan: 3,
-  });
   if (lines.length === 0) {
     return (
-      <div ref={listRef}>
+      <div>
         <PurchaseEmptyWidget
           text={tr('inventoryCheckEmpty')}
           linkText={tr('addNow')}
@@ -226,53 +198,32 @@ function LineList({
     bloc.updateState();
   };
   return (
-    <div
-      ref={listRef}
-      data-testid="line-list"
-      data-count={lines.length}
+    <WindowedLineList
+      lines={lines}
+      keyOf={lineKey}
+      scroller={scroller}
+      estimate={ESTIMATED_CARD_HEIGHT}
       // At least a screen high, so the header can always scroll out of sight above a short list.
-      style={{
-        position: 'relative',
-        height: shown.total,
-        minHeight: shown.viewport ?? 0,
-        paddingBottom: du(8),
-      }}
-    >
-      {shown.items.map((item) => {
-        const line = lines[item.index];
-        const key = item.key;
-        return (
-          <div
-            key={key}
-            data-index={item.index}
-            data-line-key={key}
-            ref={shown.measure}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.top}px)`,
-            }}
-          >
-            <CommonSlideWidget
-              rowKey={key}
-              check={false}
-              delete={bloc.canDeleteLine(line)}
-              onDelete={() => bloc.deleteGoods(line)}
-            >
-              <InventoryEditWidget
-                check={check}
-                line={line}
-                onChanged={changed}
-                onImage={(photo: Photo) => bloc.updateImage(line, photo.webPath ?? photo.path ?? '')}
-                autoFocus={autoFocus}
-              />
-            </CommonSlideWidget>
-          </div>
-        );
-      })}
-    </div>
+      fillView
+      testId="line-list"
+      style={{ paddingBottom: du(8) }}
+      renderLine={(line, _index, key) => (
+        <CommonSlideWidget
+          rowKey={key}
+          check={false}
+          delete={bloc.canDeleteLine(line)}
+          onDelete={() => bloc.deleteGoods(line)}
+        >
+          <InventoryEditWidget
+            check={check}
+            line={line}
+            onChanged={changed}
+            onImage={(photo: Photo) => bloc.updateImage(line, photo.webPath ?? photo.path ?? '')}
+            autoFocus={autoFocus}
+          />
+        </CommonSlideWidget>
+      )}
+    />
   );
 }
 

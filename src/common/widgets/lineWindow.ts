@@ -1,4 +1,4 @@
-// Which cards of a check's line list are drawn, and where: those in the scroll box's view and a
+// Which cards of a document's line list are drawn, and where: those in the scroll box's view and a
 // few around it, each at the sum of the heights of the cards before it. A card's height is the
 // one the resize watcher last reported for its line, or an estimate until it has been drawn.
 //

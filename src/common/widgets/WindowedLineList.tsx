@@ -1,0 +1,99 @@
+// The line list of a document screen: only the cards in the scroll box's view and a few around it
+// are drawn, each placed at its kept top (see lineWindow.ts). Every screen with a document's lines
+// draws them through this list, so a scan or an edit costs the few cards on screen, not the
+// thousands below them.
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLineWindow } from './lineWindow';
+
+export interface WindowedLineListProps<T> {
+  lines: readonly T[];
+  /** A line's key, stable across new records of the same line (its id, or its local id). */
+  keyOf: (line: T) => string;
+  /**
+   * The element that scrolls the list, set by the time the list is mounted (the list is drawn
+   * inside it, below whatever else the scroll box holds).
+   */
+  scroller: { readonly current: HTMLElement | null };
+  renderLine: (line: T, index: number, key: string) => ReactNode;
+  /** A card's height before it has been drawn. */
+  estimate: number;
+  /** Cards drawn beyond each edge of the view. */
+  overscan?: number;
+  /** Kept at least a screen high, so a header above a short list can scroll out of sight. */
+  fillView?: boolean;
+  testId?: string;
+  style?: CSSProperties;
+}
+
+const cardStyle = (top: number): CSSProperties => ({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  transform: `translateY(${top}px)`,
+});
+
+export function WindowedLineList<T>({
+  lines,
+  keyOf,
+  scroller,
+  renderLine,
+  estimate,
+  overscan = 3,
+  fillView = false,
+  testId,
+  style,
+}: WindowedLineListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  // The list starts below what the scroll box holds above it (a header that folds, a remark that
+  // grows): follow those heights. They come from the resize watcher, which reports after the
+  // browser's own layout; a read during a commit would lay out every card at once.
+  useLayoutEffect(() => {
+    const el = listRef.current;
+    if (!el) return;
+    const place = () => {
+      const box = scroller.current;
+      if (!box) return setMargin(el.offsetTop);
+      setMargin(el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      place();
+      return;
+    }
+    const watcher = new ResizeObserver(place);
+    // The list itself too: its first report gives the place when nothing lies above it.
+    watcher.observe(el);
+    for (let sib = el.previousElementSibling; sib; sib = sib.previousElementSibling) watcher.observe(sib);
+    // Where the list sits inside a wrapper of the scroll box, what lies above the wrapper counts too.
+    for (let up = el.parentElement; up && up !== scroller.current; up = up.parentElement)
+      for (let sib = up.previousElementSibling; sib; sib = sib.previousElementSibling) watcher.observe(sib);
+    return () => watcher.disconnect();
+  }, [scroller]);
+  const shown = useLineWindow({ lines, keyOf, scroller, margin, estimate, overscan });
+  return (
+    <div
+      ref={listRef}
+      data-testid={testId}
+      data-count={lines.length}
+      style={{
+        position: 'relative',
+        height: shown.total,
+        minHeight: fillView ? (shown.viewport ?? 0) : undefined,
+        ...style,
+      }}
+    >
+      {shown.items.map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          data-line-key={item.key}
+          ref={shown.measure}
+          style={cardStyle(item.top)}
+        >
+          {renderLine(lines[item.index], item.index, item.key)}
+        </div>
+      ))}
+    </div>
+  );
+}
