@@ -54,8 +54,8 @@ export function splitTabCount(label: string): [name: string, count: string] {
 
 /**
  * A row of tabs: the selected label teal and medium weight, the others grey, with the bar. A long
- * name wraps rather than push its count out of view: the count stays whole beside the name's last
- * line, and a scrolling bar shrinks its tabs to their longest word before it scrolls.
+ * label wraps rather than push its count out of view: the count stays whole, after the name or on
+ * a line of its own, and a scrolling bar shrinks its tabs to their longest word before it scrolls.
  */
 export function VantorTabBar({
   labels,
@@ -82,7 +82,7 @@ export function VantorTabBar({
               alignItems: 'center',
               justifyContent: 'center',
               textAlign: 'center',
-              padding: `${du(12)} ${scrollable ? du(12) : du(4)} ${du(16)}`,
+              padding: `${du(12)} ${scrollable ? du(10) : du(4)} ${du(16)}`,
               fontSize: du(14),
               lineHeight: 1.25,
               fontWeight: i === index ? 500 : 400,
@@ -93,7 +93,12 @@ export function VantorTabBar({
           >
             <span>
               {name}
-              {count && <span style={{ whiteSpace: 'nowrap' }}>{count}</span>}
+              {count && (
+                <>
+                  <wbr />
+                  <span style={{ whiteSpace: 'nowrap' }}>{count}</span>
+                </>
+              )}
             </span>
             {i === index && <VantorTabIndicator bottomOffset={bottomOffset} />}
           </div>
