@@ -59,7 +59,8 @@ function Column({ head, children, flex = 1 }: { head: string; children: ReactNod
     <div
       style={{
         flex,
-        minWidth: 0,
+        // As wide as the longest word of its head at least, so the head wraps between words.
+        minWidth: 'min-content',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -67,9 +68,7 @@ function Column({ head, children, flex = 1 }: { head: string; children: ReactNod
       }}
     >
       {/* The whole head, wrapped: the quantity columns' heads differ only in their last word. */}
-      <span style={{ ...grey, maxWidth: '100%', textAlign: 'center', overflowWrap: 'break-word' }}>
-        {head}
-      </span>
+      <span style={{ ...grey, maxWidth: '100%', textAlign: 'center' }}>{head}</span>
       {children}
     </div>
   );
