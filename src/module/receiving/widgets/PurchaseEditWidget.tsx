@@ -59,8 +59,7 @@ function Column({ head, children, flex = 1 }: { head: string; children: ReactNod
     <div
       style={{
         flex,
-        // As wide as the longest word of its head at least, so the head wraps between words.
-        minWidth: 'min-content',
+        minWidth: 0,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -68,7 +67,9 @@ function Column({ head, children, flex = 1 }: { head: string; children: ReactNod
       }}
     >
       {/* The whole head, wrapped: the quantity columns' heads differ only in their last word. */}
-      <span style={{ ...grey, maxWidth: '100%', textAlign: 'center' }}>{head}</span>
+      <span style={{ ...grey, maxWidth: '100%', textAlign: 'center', overflowWrap: 'break-word' }}>
+        {head}
+      </span>
       {children}
     </div>
   );
