@@ -167,6 +167,15 @@ for (const { tag, column } of LANGUAGES) {
     await page.goto('/');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/mainPage', { timeout: 10_000 });
 
+    // The full-width marks come from the app's own font, loaded from the app: a full em wide each.
+    const marks = await page.evaluate(async () => {
+      const faces = await document.fonts.load("16px 'KestrovaPunct'", '：，｜');
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.font = "16px 'KestrovaPunct', monospace";
+      return { faces: faces.length, widths: [...'：，｜'].map((c) => Math.round(ctx.measureText(c).width)) };
+    });
+    expect(marks).toEqual({ faces: 1, widths: [16, 16, 16] });
+
     const faults: string[] = [];
     const stop = async (name: string) => {
       // A screen is looked at once its loading has settled.
