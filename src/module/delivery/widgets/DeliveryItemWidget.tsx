@@ -103,7 +103,8 @@ export function DeliveryItemWidget({
             e.stopPropagation();
             if (item.id) void DeliveryDistributionDialog.show(item.id);
           }}
-          style={{ color: ACCENT, flex: '0 1 auto', minWidth: 0, ...oneLine }}
+          // At the row's end, away from the card's middle where a tap opens the note.
+          style={{ color: ACCENT, flex: '0 1 auto', minWidth: 0, marginLeft: 'auto', ...oneLine }}
         >
           {`${Util.fmtEmpty(item.refBill?.code)} ${bills >= 2 ? '>' : ''}`}
         </span>
