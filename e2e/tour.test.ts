@@ -271,3 +271,16 @@ test('a clerk finds the cart check and edits a delivery note remark by their ico
     .poll(async () => (await standin.requests('remark/modify')).map((r) => r.body?.remark))
     .toContain('Entregar por la tarde');
 });
+
+test('a tap on the middle of a delivery card opens the note, in the language with the shortest labels', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await storePreferences(page, { language: 'en' });
+  await signedIn(page);
+  await page.getByTestId('menu-item-e-del').click();
+  const card = page.locator('[data-route="/vantor/deliveryListPage"]').getByTestId('delivery-card').first();
+  await expect(card.getByTestId('card-order')).toHaveText(/>/);
+  await card.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/deliveryDetailsPage');
+});
