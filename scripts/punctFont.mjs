@@ -31,6 +31,12 @@ const paren = (open) => {
   );
 };
 
+/**
+ * The outline drawn for a character no font of the machine has: an open box, as the platform
+ * fonts draw it. Browsers take it from the first font of the stack, which is this one.
+ */
+const MISSING = box(150, -60, 850, 760) + 'M220 -10L780 -10L780 710L220 710Z';
+
 /** code point → outline. */
 export const GLYPHS = {
   0xff1a: dot(500, 520, 62) + dot(500, 120, 62), // ：
@@ -58,7 +64,7 @@ function svgFont() {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg"><defs><font id="${FAMILY}" horiz-adv-x="1000">` +
     `<font-face font-family="${FAMILY}" units-per-em="1000" ascent="880" descent="-120"/>` +
-    `<missing-glyph horiz-adv-x="1000"/>${glyphs}</font></defs></svg>`
+    `<missing-glyph horiz-adv-x="1000" d="${MISSING}"/>${glyphs}</font></defs></svg>`
   );
 }
 
