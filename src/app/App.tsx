@@ -31,27 +31,12 @@ import {
 } from '../l10n';
 import type { NetworkCaptureAppProps } from '../module/capture';
 import { BlocProviders, useBloc, type LazyBloc } from '../module/core';
+import { kitLocale, subscribeKit } from './kitLocale';
 
-export const APP_TITLE = 'Kestrova PDA';
+const APP_TITLE = 'Kestrova PDA';
 const THEME = { primaryColor: 0xff1abcbb, scaffoldBackgroundColor: 0xffffffff, fontFamily: 'OPPOSans' };
 const DESIGN_SIZE = { width: 375, height: 812 };
 const CAPTURE_DESIGN_SIZE = { width: 375, height: 667 };
-
-// ---- the framework's locale override of the component kit's language switch ----
-
-let kitLocale: string | null = null;
-const kitListeners = new Set<() => void>();
-
-/** Shows the framework's elements in another language (the component kit's switch); null undoes it. */
-export function setAppLocale(next: string | null): void {
-  kitLocale = next;
-  for (const l of [...kitListeners]) l();
-}
-
-function subscribeKit(l: () => void): () => void {
-  kitListeners.add(l);
-  return () => kitListeners.delete(l);
-}
 
 // ---- the application, rebuilt per translation state ----
 
@@ -98,7 +83,7 @@ function AppShell({ navigatorKey, home, locale, supportedLocales }: ShellProps) 
 }
 
 function KitAddressApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
-  const override = useSyncExternalStore(subscribeKit, () => kitLocale);
+  const override = useSyncExternalStore(subscribeKit, kitLocale);
   const home = useMemo(() => <BlankStartPage />, []);
   return <AppShell navigatorKey={navigatorKey} home={home} locale={override} />;
 }
@@ -112,7 +97,7 @@ function TranslatedApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const translate = useBloc(TranslateBloc);
   const state = useBlocState(translate);
   const [loaded, setLoaded] = useState<LoadedTexts | null>(null);
-  const override = useSyncExternalStore(subscribeKit, () => kitLocale);
+  const override = useSyncExternalStore(subscribeKit, kitLocale);
   const delegate = VantorLocalizationDelegate.instance;
 
   useEffect(() => {

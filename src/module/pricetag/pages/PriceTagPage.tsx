@@ -22,7 +22,7 @@ import type { PriceTagGoodsEntity } from '../domain/entity/PriceTagGoodsEntity';
 import { PriceTagIcon } from '../widgets/icons';
 import { PriceTagEmptyWidget } from '../widgets/PriceTagEmptyWidget';
 import { PriceTagGoodsCardWidget } from '../widgets/PriceTagGoodsCardWidget';
-import { PriceTagSearchField } from '../widgets/PriceTagSearchField';
+import { SearchField } from '../../../common/widgets/SearchField';
 import { showSelectGoodsDialog } from '../widgets/SelectGoodsDialog';
 import { releaseFocus } from '../domain/focus';
 
@@ -115,11 +115,12 @@ function SearchBar({ state }: { state: PriceTagPageState }) {
       }}
     >
       <CommonModeWidget prefKey="printTagMode" defaultMode={CommonMode.accumulation} />
-      <PriceTagSearchField
+      <SearchField
+        iconStyle={{ marginRight: du(6) }}
         controller={bloc.searchController}
         hintText={S.get('insPurchasePlaceholder')}
         testId="price-tag-search"
-        onSubmitted={(text) => state.submitCode(text, false)}
+        onSearch={(text) => state.submitCode(text, false)}
         onCleared={() => bloc.onSearch()}
       />
       <CommonScanWidget removeWp onScan={(code) => state.submitCode(code, true)}>
