@@ -2,10 +2,9 @@
 // interface language on a small terminal. Each stop fails on a picture that did not load, a page
 // or bar wider than the screen, or a text key shown instead of its text; the screenshots of each
 // stop are kept under test-results/tour/.
-import { expect, test, type Page } from '@playwright/test';
 import { TEXT_ROWS } from '../standin/routes/texts.mjs';
 import { standin } from './standin';
-import { ownsItsCentre, signedIn, storePreferences, topRoute } from './support';
+import { expect, ownsItsCentre, signedIn, storePreferences, test, topRoute, type Page } from './support';
 
 const LANGUAGES = [
   { tag: 'es', column: 2 },
