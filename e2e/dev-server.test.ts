@@ -63,8 +63,10 @@ test('an edited page updates in place: the page, its tab and the signed-in user 
   await page.getByTestId('login-phone').fill(DEMO_PHONE, { timeout: 60_000 });
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();
+  // The dev server compiles each page on its first request, which takes a while on a busy machine.
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('main-tab-mine').click();
-  await expect(page.getByTestId('mine-greeting')).toHaveText('Hello,Ana Demo');
+  await expect(page.getByTestId('mine-greeting')).toHaveText('Hello,Ana Demo', { timeout: 30_000 });
   await page.evaluate(() => ((window as any).__beforeEdit = 'still here'));
   const logged = output.length;
   try {
