@@ -215,7 +215,7 @@ function BottomBar({ state, copies }: { state: PriceTagPageState; copies: number
         data-testid="price-tag-immediately"
         aria-label="print at once"
         onTap={() => bloc.doImmediatelyPrint()}
-        style={{ display: 'flex', alignItems: 'center', gap: du(4) }}
+        style={{ display: 'flex', alignItems: 'center', gap: du(4), minHeight: 32 }}
       >
         <PriceTagIcon
           asset={immediately ? 'assets/images/ic_check_true.png' : 'assets/images/ic_check_false.png'}

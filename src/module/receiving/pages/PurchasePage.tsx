@@ -1,5 +1,6 @@
 // The purchase list: the store's receipts in four status tabs that stay alive once shown, a
 // search by bill number (typed, scanned or from the camera) and the filter drawer.
+import { AppService } from '../../../common/service/AppService';
 import { VantorRoutes } from '../../../common/service/RouterService';
 import {
   CommonScanWidget,
@@ -56,7 +57,14 @@ export function PurchasePage() {
             </GuardedTap>
           </SearchRow>
         }
-        tabs={<VantorTabBar labels={state.titles} index={state.tabIndex} onTap={(i) => state.changeTab(i)} />}
+        tabs={
+          <VantorTabBar
+            labels={state.titles}
+            index={state.tabIndex}
+            onTap={(i) => state.changeTab(i)}
+            scrollable={AppService.isEsLanguage}
+          />
+        }
         unfocusPages
         drawer={
           state.drawerOpen && (
