@@ -217,8 +217,8 @@ export class PriceTagBloc extends BaseBloc<PriceTagEvent, PriceTagState> {
 
   /**
    * Prints the tags of the goods shown, copy by copy, each waited for. Printed goods leave the
-   * draft list. A copy that fails stops the run: that goods and the goods after it stay listed,
-   * and the user is told. A tap while a run is going does nothing.
+   * draft list. A copy that fails stops the run: that goods keeps only the copies still due, the
+   * goods after it stay listed, and the user is told. A tap while a run is going does nothing.
    */
   async handlePrintGoods(): Promise<void> {
     if (this.isPrinting) return;
@@ -233,30 +233,49 @@ export class PriceTagBloc extends BaseBloc<PriceTagEvent, PriceTagState> {
       return;
     }
     this.printingBloc.changeData(true);
+    const printed: string[] = [];
+    // The goods a run stopped inside of, with the copies of it already out.
+    let stoppedIn: { entity: PriceTagGoodsEntity; copies: number; done: number } | null = null;
+    let failure: unknown = null;
+    let failed: CopyOutcome | null = null;
     try {
       const template = decodeTemplate(stored);
-      const printed: string[] = [];
-      let failed: CopyOutcome | null = null;
       run: for (const entity of list) {
         const copies = entity.printQty ?? 1;
-        for (let i = 0; i < copies; i++) {
+        for (let done = 0; done < copies; done++) {
+          stoppedIn = { entity, copies, done };
           const outcome = await this.doPrint(template, entity);
           if (!outcome.printed) {
             failed = outcome;
             break run;
           }
         }
+        stoppedIn = null;
         printed.push(entity.goodsId ?? '');
       }
-      if (failed) this.toastFailure(failed.error);
-      else priceTagEnv.toast(priceTagEnv.text('printSuccess'));
+    } catch (e) {
+      failure = e;
+    }
+    try {
+      // What is out stays out: printed goods leave, a goods stopped part-way keeps the rest.
+      if (stoppedIn && stoppedIn.done > 0) {
+        await this.keepCopiesDue(stoppedIn.entity, stoppedIn.copies - stoppedIn.done);
+      }
       await PriceTagGoodsHelper.deleteByIds(printed);
+      if (failure !== null) this.report(failure);
+      else if (failed) this.toastFailure(failed.error);
+      else priceTagEnv.toast(priceTagEnv.text('printSuccess'));
       this.init();
     } catch (e) {
       this.report(e);
     } finally {
       this.printingBloc.changeData(false);
     }
+  }
+
+  private async keepCopiesDue(entity: PriceTagGoodsEntity, due: number): Promise<void> {
+    entity.printQty = due;
+    await PriceTagGoodsHelper.insertOrUpdate(entity);
   }
 
   /**
