@@ -49,7 +49,7 @@ export class ReturnChoosePageState extends BaseScanState {
   override initState(): void {
     super.initState();
     this.bloc = new ReturnRetailOrderGetBloc();
-    this.bloc.init(this.reBillId, this.data);
+    this.bloc.init(this.reBillId, this.data, this.id, this.version);
     this.addBloc(this.bloc);
   }
 
