@@ -318,6 +318,34 @@ describe('adding scanned goods', () => {
     });
   });
 
+  it('a scan changes only its own goods of the shown list, in place, and the kept total with it', async () => {
+    await listed([
+      ['a', 1],
+      ['pt-g1', 2],
+      ['b', 3],
+    ]);
+    const [a, , b] = bloc.state.list;
+    await bloc.scanGoods('6901234567892');
+    await settled();
+    expect(shown()).toEqual([
+      ['a', 1],
+      ['pt-g1', 3],
+      ['b', 3],
+    ]);
+    expect([bloc.state.list[0], bloc.state.list[2], bloc.state.copies]).toEqual([a, b, 7]);
+    // A goods not listed joins at the end, where the table lists it.
+    await bloc.scanGoods('6901234567908');
+    await settled();
+    expect(shown()).toEqual(await stored());
+    expect([shown().at(-1)?.[1], bloc.state.copies]).toEqual([1, 8]);
+    // With a keyword the list is the table's for it.
+    await search('pt-g1');
+    await bloc.scanGoods('6901234567892');
+    await settled();
+    expect(shown()).toEqual([['pt-g1', 4]]);
+    expect(bloc.state.copies).toBe(4);
+  });
+
   it('several goods for a code go to the screen to choose; none is told', async () => {
     await bloc.scanGoods('6930000000003');
     expect(h.signals.map((s) => [s.name, (s.data as DraftBoxListContentLines[]).map((g) => g.id)])).toEqual([

@@ -11,7 +11,7 @@ import { PriceTagGoodsHelper } from '../PriceTagGoodsHelper';
 import { NoPrinterSavedError, priceTagEnv } from '../priceTagEnv';
 import { GoodsListRequest } from '../request/GoodsListRequest';
 import { GoodsSetRequest } from '../request/GoodsSetRequest';
-import { PriceTagInitEvent, type PriceTagEvent } from './PriceTagEvent';
+import { PriceTagGoodsStoredEvent, PriceTagInitEvent, type PriceTagEvent } from './PriceTagEvent';
 import { PriceTagInitState, type PriceTagState } from './PriceTagState';
 import { releaseFocus } from '../focus';
 
@@ -170,15 +170,19 @@ export class PriceTagBloc extends BaseBloc<PriceTagEvent, PriceTagState> {
     }
   }
 
-  /** One more copy of the goods (a new row with one copy when not listed), then the list again. */
+  /**
+   * One more copy of the goods (a new row with one copy when not listed); the screen takes the
+   * stored goods in place. A failure to store reads the list again.
+   */
   async addScanGoods(goods: DraftBoxListContentLines): Promise<void> {
     try {
       const stored = await PriceTagGoodsHelper.addCopy(draftOfGoods(goods));
       if (this.immediatelyPrintBloc.state.data === true) this.printOnce(stored);
+      this.add(new PriceTagGoodsStoredEvent(stored, this.searchController.text));
     } catch (e) {
       this.report(e);
+      this.init();
     }
-    this.init();
   }
 
   /** One tag of a goods just added, not waited for; the goods stays listed. */
@@ -200,9 +204,10 @@ export class PriceTagBloc extends BaseBloc<PriceTagEvent, PriceTagState> {
 
   /** Stores the new number of copies (not waited for) and redraws at once. */
   changeQty(entity: PriceTagGoodsEntity, qty: number): void {
+    const copies = this.state.copies - (entity.printQty ?? 0) + qty;
     entity.printQty = qty;
     PriceTagGoodsHelper.insertOrUpdate(entity).catch((e: unknown) => this.report(e));
-    this.emit(new PriceTagInitState(this.state.list));
+    this.emit(new PriceTagInitState(this.state.list, copies));
   }
 
   /** Removes the goods from the draft list, then the list again. */
