@@ -5,7 +5,6 @@
 import { format } from 'date-fns';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
-import { AppRoute } from '../../../framework';
 import { CAPTURE_PAGE_SIZE, CaptureDb, type Condition } from '../domain/CaptureDb';
 import {
   createLabels,
@@ -443,17 +442,5 @@ export function NetworkListWidget() {
         )}
       </div>
     </div>
-  );
-}
-
-/** Opens the list as a sheet on the application's navigator; ends when it closes. */
-export function showNetworkList(): Promise<unknown> {
-  return captureNavigator().push(
-    new AppRoute({
-      builder: () => <NetworkListWidget />,
-      opaque: false,
-      alignment: 'bottom',
-      barrierDismissible: true,
-    }),
   );
 }

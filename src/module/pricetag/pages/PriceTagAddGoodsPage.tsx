@@ -3,7 +3,7 @@
 // the page and, with immediate printing on, prints one tag of each merged goods.
 import { useState } from 'react';
 import { AppData } from '../../../common/config/AppData';
-import { BaseScanState } from '../../../common/scan';
+import { PriceTagAddGoodsPageState } from './PriceTagAddGoodsPageState';
 import { VantorRoutes } from '../../../common/service/RouterService';
 import { CommonScanWidget, GuardedTap, VantorTabIndicator, WidgetColors } from '../../../common/widgets';
 import {
@@ -17,40 +17,13 @@ import {
 } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { GOODS_TAB, PURCHASE_TAB, PriceTagAddGoodsBloc } from '../domain/bloc/PriceTagAddGoodsBloc';
-import { PriceTagBloc } from '../domain/bloc/PriceTagBloc';
-import { printOneTagEach } from '../domain/draftRows';
+import { GOODS_TAB, PURCHASE_TAB, type PriceTagAddGoodsBloc } from '../domain/bloc/PriceTagAddGoodsBloc';
 import type { InspurchaseEntity } from '../domain/entity/InspurchaseEntity';
-import { priceTagEnv } from '../domain/priceTagEnv';
 import { PriceTagIcon } from '../widgets/icons';
 import { PickBottomBar } from '../widgets/PickBottomBar';
 import { PriceTagEmptyWidget } from '../widgets/PriceTagEmptyWidget';
 import { PriceTagGoodsCardWidget } from '../widgets/PriceTagGoodsCardWidget';
 import { PriceTagSearchField } from '../widgets/PriceTagSearchField';
-
-export class PriceTagAddGoodsPageState extends BaseScanState {
-  static readonly typeName: string = 'PriceTagAddGoodsPageState';
-  static readonly pageName = 'priceTagAddGoodsPage';
-  bloc!: PriceTagAddGoodsBloc;
-  /** Prints the tags only; it loads nothing. */
-  printer!: PriceTagBloc;
-
-  override initState(): void {
-    super.initState();
-    this.bloc = this.addBloc(new PriceTagAddGoodsBloc());
-    this.printer = this.addBloc(new PriceTagBloc());
-  }
-
-  async toPrint(): Promise<void> {
-    const merged = await this.bloc.confirm();
-    if (!merged) return;
-    RouterUtil.pop();
-    if (!priceTagEnv.immediatelyPrint()) return;
-    // Goods listed before first, then the new ones; the printing outlives the page.
-    const printer = this.printer;
-    void printOneTagEach([...merged.updated, ...merged.inserted], (t, e) => printer.doPrint(t, e));
-  }
-}
 
 const TABS = [
   ['assets/images/ic_goods.png', 'assets/images/ic_goods_check.png', 'goods'],
