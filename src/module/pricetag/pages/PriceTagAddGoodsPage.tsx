@@ -1,7 +1,7 @@
 // The add-goods page of the price tags: the organisation's goods (tab 0) and its finished incoming
 // purchases (tab 1). "toPrint" merges what is picked on the tab shown into the draft list, closes
 // the page and, with immediate printing on, prints one tag of each merged goods.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { AppData } from '../../../common/config/AppData';
 import { PriceTagAddGoodsPageState } from './PriceTagAddGoodsPageState';
 import { VantorRoutes } from '../../../common/service/RouterService';
@@ -24,6 +24,8 @@ import { PickBottomBar } from '../widgets/PickBottomBar';
 import { PriceTagEmptyWidget } from '../widgets/PriceTagEmptyWidget';
 import { PriceTagGoodsCardWidget } from '../widgets/PriceTagGoodsCardWidget';
 import { PriceTagSearchField } from '../widgets/PriceTagSearchField';
+import { RefreshLineList } from '../widgets/RefreshLineList';
+import type { DraftBoxListContentLines } from '../domain/entity/DraftBoxListEntity';
 
 const TABS = [
   ['assets/images/ic_goods.png', 'assets/images/ic_goods_check.png', 'goods'],
@@ -145,12 +147,47 @@ function PurchaseCard({ purchase, onToggle }: { purchase: InspurchaseEntity; onT
   );
 }
 
-const listBox = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: du(8),
-  padding: `${du(8)} ${du(12)}`,
-} as const;
+/** A goods' card, drawn again only when it is another record or its choice changed. */
+const GoodsCard = memo(
+  function GoodsCard({
+    bloc,
+    goods,
+  }: {
+    bloc: PriceTagAddGoodsBloc;
+    goods: DraftBoxListContentLines;
+    chosen: boolean;
+  }) {
+    return (
+      <PriceTagGoodsCardWidget
+        item={goods}
+        showSelect
+        showQty={false}
+        showDelete={false}
+        onClick={() => bloc.toggleGoods(goods)}
+      />
+    );
+  },
+  (a, b) => a.bloc === b.bloc && a.goods === b.goods && a.chosen === b.chosen,
+);
+
+/** A purchase's card, drawn again only when it is another record or its choice changed. */
+const ChosenPurchaseCard = memo(
+  function ChosenPurchaseCard({
+    bloc,
+    purchase,
+  }: {
+    bloc: PriceTagAddGoodsBloc;
+    purchase: InspurchaseEntity;
+    chosen: boolean;
+  }) {
+    return <PurchaseCard purchase={purchase} onToggle={() => bloc.togglePurchase(purchase)} />;
+  },
+  (a, b) => a.bloc === b.bloc && a.purchase === b.purchase && a.chosen === b.chosen,
+);
+
+/** Cards' heights before they have been drawn, the gap below included. */
+const GOODS_CARD_HEIGHT = 94;
+const PURCHASE_CARD_HEIGHT = 98;
 
 function GoodsTab({ bloc }: { bloc: PriceTagAddGoodsBloc }) {
   useBlocState(bloc.marks);
@@ -160,18 +197,12 @@ function GoodsTab({ bloc }: { bloc: PriceTagAddGoodsBloc }) {
       testId="add-goods-goods"
       emptyWidget={<PriceTagEmptyWidget text={S.get('goodsNotFound')} />}
       builder={(rows) => (
-        <div style={listBox}>
-          {rows.map((g, i) => (
-            <PriceTagGoodsCardWidget
-              key={`${g.id ?? ''}-${i}`}
-              item={g}
-              showSelect
-              showQty={false}
-              showDelete={false}
-              onClick={() => bloc.toggleGoods(g)}
-            />
-          ))}
-        </div>
+        <RefreshLineList
+          lines={rows}
+          keyOf={(g) => g.id ?? ''}
+          estimate={GOODS_CARD_HEIGHT}
+          renderLine={(g) => <GoodsCard bloc={bloc} goods={g} chosen={(g.printQty ?? 0) >= 1} />}
+        />
       )}
     />
   );
@@ -185,11 +216,12 @@ function PurchaseTab({ bloc }: { bloc: PriceTagAddGoodsBloc }) {
       testId="add-goods-purchases"
       emptyWidget={<PriceTagEmptyWidget text={S.get('goodsNotFound')} />}
       builder={(rows) => (
-        <div style={listBox}>
-          {rows.map((p, i) => (
-            <PurchaseCard key={`${p.id ?? ''}-${i}`} purchase={p} onToggle={() => bloc.togglePurchase(p)} />
-          ))}
-        </div>
+        <RefreshLineList
+          lines={rows}
+          keyOf={(p) => p.id ?? ''}
+          estimate={PURCHASE_CARD_HEIGHT}
+          renderLine={(p) => <ChosenPurchaseCard bloc={bloc} purchase={p} chosen={p.isCheck === true} />}
+        />
       )}
     />
   );
