@@ -1,9 +1,8 @@
 import { createRequire } from 'node:module';
-import { expect, test, type Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../src/test/fixtures/demoAccount';
 import { standin } from './standin';
-import { storePreferences, topRoute as top } from './support';
+import { expect, test, type Page, storePreferences, topRoute as top } from './support';
 
 const cards = (page: Page) => page.getByTestId('capture-list').getByTestId('capture-card');
 

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { signedIn, topRoute as top } from './support';
+import { expect, test, type Page, signedIn, topRoute as top } from './support';
 
 const details = (page: Page) =>
   page.locator('[data-route="/vantor/deliveryDetailsPage"][data-route-active="true"]');

@@ -1,9 +1,8 @@
 // The demo as a new user meets it (in Spanish, the demo's first language): labels print for the
 // goods of every screen, the search boxes and confirmations read right, and the workbench's web
 // pages are titled in the user's language.
-import { expect, test, type Page } from '@playwright/test';
 import { printBoxPort, standin } from './standin';
-import { signedIn, storePreferences, topRoute as top } from './support';
+import { expect, signedIn, storePreferences, test, topRoute as top, type Page } from './support';
 
 const TEMPLATE = {
   id: 'tpl-40x30',

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import { STANDIN, standin } from './standin';
-import { scan, signedIn, topRoute as top } from './support';
+import { expect, test, type Page, scan, signedIn, topRoute as top } from './support';
 
 const createScreen = (page: Page) =>
   page.locator('[data-route="/vantor/createGoodsPage"][data-route-active="true"]');

@@ -1,6 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { ownsItsCentre, preference, scan, signedIn, storePreferences, topRoute as top } from './support';
+import {
+  expect,
+  test,
+  type Page,
+  ownsItsCentre,
+  preference,
+  scan,
+  signedIn,
+  storePreferences,
+  topRoute as top,
+} from './support';
 
 const LIST = '/vantor/pickingListPage';
 const DETAILS = '/vantor/pickingDetailsPage';

@@ -7,7 +7,7 @@ import { Capacitor } from '@capacitor/core';
 import { MethodChannel } from '../../device';
 import { LogUtil } from '../../framework';
 import { DEVICE_KEY_DB, DEVICE_KEY_ITEM, DEVICE_KEY_NAME, DEVICE_KEY_STORE } from '../../settings';
-import { base64ToBytes, bytesToBase64 } from './EncryptUtil';
+import { base64ToBytes, bytesToBase64 } from './base64';
 
 /** Enciphers texts under a device key; what comes out is a text safe to store anywhere. */
 export interface DeviceCipher {

@@ -14,7 +14,7 @@ import type { DraftBoxListContentLines } from '../domain/entity/DraftBoxListEnti
 import type { InspurchaseLines } from '../domain/entity/InspurchaseEntity';
 import { PickBottomBar } from '../widgets/PickBottomBar';
 import { PriceTagGoodsCardWidget } from '../widgets/PriceTagGoodsCardWidget';
-import { PriceTagSearchField } from '../widgets/PriceTagSearchField';
+import { SearchField } from '../../../common/widgets/SearchField';
 import {
   itemOfLine,
   PriceTagInspurchaseGoodsListPageState,
@@ -57,11 +57,12 @@ function PickScaffold<T>({
     >
       <CommonAppBar title={title} />
       <div style={{ display: 'flex', padding: `${du(8)} ${du(12)}`, background: WidgetColors.white }}>
-        <PriceTagSearchField
+        <SearchField
+          iconStyle={{ marginRight: du(6) }}
           controller={bloc.searchController}
           hintText={S.get('name_barcode_code')}
           testId="pick-search"
-          onSubmitted={() => bloc.onSearch()}
+          onSearch={() => bloc.onSearch()}
           onCleared={() => bloc.onSearch()}
         />
       </div>

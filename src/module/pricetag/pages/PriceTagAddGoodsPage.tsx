@@ -23,7 +23,7 @@ import { PriceTagIcon } from '../widgets/icons';
 import { PickBottomBar } from '../widgets/PickBottomBar';
 import { PriceTagEmptyWidget } from '../widgets/PriceTagEmptyWidget';
 import { PriceTagGoodsCardWidget } from '../widgets/PriceTagGoodsCardWidget';
-import { PriceTagSearchField } from '../widgets/PriceTagSearchField';
+import { SearchField } from '../../../common/widgets/SearchField';
 import { RefreshLineList } from '../widgets/RefreshLineList';
 import type { DraftBoxListContentLines } from '../domain/entity/DraftBoxListEntity';
 
@@ -262,11 +262,12 @@ export function PriceTagAddGoodsPage() {
           background: WidgetColors.white,
         }}
       >
-        <PriceTagSearchField
+        <SearchField
+          iconStyle={{ marginRight: du(6) }}
           controller={bloc.searchController}
           hintText={S.get(tab === PURCHASE_TAB ? 'billNumber' : 'insPurchasePlaceholder')}
           testId="add-goods-search"
-          onSubmitted={() => bloc.onSearch()}
+          onSearch={() => bloc.onSearch()}
           onCleared={() => bloc.onSearch()}
         />
         <CommonScanWidget

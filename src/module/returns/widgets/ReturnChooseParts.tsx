@@ -10,10 +10,11 @@ import {
 } from '../../../common/widgets';
 import { oneLine } from '../../../common/widgets/theme';
 import { Util } from '../../../common/util/Util';
-import { CommonClickWidget, RouterUtil, type TextEditingController, du } from '../../../framework';
+import { CommonClickWidget, RouterUtil, TextEditingController, du } from '../../../framework';
 import { S } from '../../../l10n';
 import { chosenTotals, type ReturnRetailOrderGetBloc } from '../domain/bloc/ReturnChooseBloc';
 import type { ReturnListLines } from '../domain/entity/ReturnListEntity';
+import { decimalCountText } from './countText';
 import { BarButton, ReturnIcon, joined } from './returnParts';
 
 /** What the sheet asks of the screen it opens on. */
@@ -84,6 +85,13 @@ export function BottomBar({
 export function ChosenSheet({ state, lines }: { state: ChoiceActions; lines: readonly ReturnListLines[] }) {
   const [, redraw] = useState(0);
   const again = () => redraw((n) => n + 1);
+  // The sheet's steppers write the count as plain decimal text ("2.0"), apart from the page's.
+  const [counts] = useState(() => new Map<ReturnListLines, TextEditingController>());
+  const countOf = (line: ReturnListLines) => {
+    let c = counts.get(line);
+    if (!c) counts.set(line, (c = new TextEditingController(decimalCountText(line.chooseCount))));
+    return c;
+  };
   const clear = async () => {
     const yes = await DialogWidget.showTipDialog(`${S.get('confirmClearSelectedGoods')}?`);
     if (yes !== true) return;
@@ -92,6 +100,7 @@ export function ChosenSheet({ state, lines }: { state: ChoiceActions; lines: rea
   };
   const onCount = async (line: ReturnListLines, v: number) => {
     await state.onCount(line, v);
+    if (v === 0) countOf(line).text = decimalCountText(line.chooseCount);
     again();
   };
   return (
@@ -153,7 +162,7 @@ export function ChosenSheet({ state, lines }: { state: ChoiceActions; lines: rea
               >
                 <span style={{ fontSize: du(14) }}>{`${line.amount ?? ''} €`}</span>
                 <CommonStepCountWidget
-                  controller={state.countOf(line)}
+                  controller={countOf(line)}
                   onChange={(v) => void onCount(line, v)}
                   height={25}
                   fontSize={14}
