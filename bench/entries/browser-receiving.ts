@@ -196,9 +196,11 @@ export default defineBench({
         }
         return { afterAnswer: median(after), afterOpen: median(open) };
       };
-      // Lines from the back of the receipt, each scanned twice; the first line warms up.
+      // Lines from the back of the receipt, each scanned twice; the first line warms up. A step
+      // scan takes some 15 ms, near a frame, so its median is of eight scans, not four.
       const scanTimes = async (n: number, slowdown = 1) => {
-        const t = await scans(browser, base, `pur-bench-${n}`, [n - 1, n - 2, n - 3, n - 4, n - 5], slowdown);
+        const back = Array.from({ length: 9 }, (_, k) => n - 1 - k);
+        const t = await scans(browser, base, `pur-bench-${n}`, back, slowdown);
         return { dialog: median(t.dialog.slice(1)), card: median(t.card.slice(1)) };
       };
       const small = await rows(500);

@@ -71,7 +71,8 @@ function line(billId, n, key, extra = {}) {
     firstStepWholesaleQty: null,
     oldFirstStepWholesaleQty: 10,
     firstStepWholesalePrice: null,
-    oldFirstStepWholesalePrice: retail * 0.9,
+    // Nine tenths of the retail price, to the cent, as a back end writes a price.
+    oldFirstStepWholesalePrice: Math.round(retail * 90) / 100,
     salePrice: retail,
     newGoods: false,
     newGoodsWithoutRetailPrice: false,

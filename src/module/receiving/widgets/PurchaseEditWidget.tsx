@@ -54,20 +54,30 @@ const small: CSSProperties = { fontSize: du(12), color: WidgetColors.tabGrey, ..
 const amountFormatters = [new VantorAmountFormatter()];
 const stepFormatters = [new VantorAmountFormatter(), new CountFieldFormatter()];
 
-function Column({ head, children, flex = 1 }: { head: string; children: ReactNode; flex?: number }) {
+function Column({ head, children, flex = 1 }: { head: ReactNode; children: ReactNode; flex?: number }) {
   return (
     <div
       style={{
-        flex,
-        minWidth: 0,
+        // No narrower than its longest word, so a head never breaks inside one; the columns share
+        // what is left by their weights.
+        flex: `${flex} 1 0`,
+        minWidth: 'min-content',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         gap: du(4),
       }}
     >
-      {/* The whole head, wrapped: the quantity columns' heads differ only in their last word. */}
-      <span style={{ ...grey, maxWidth: '100%', textAlign: 'center', overflowWrap: 'break-word' }}>
+      {/* The whole head, wrapped between words: the quantity columns' heads differ only in their last word. */}
+      <span
+        style={{
+          ...grey,
+          fontSize: du(11),
+          textAlign: 'center',
+          overflowWrap: 'normal',
+          wordBreak: 'normal',
+        }}
+      >
         {head}
       </span>
       {children}
@@ -336,7 +346,15 @@ export function PurchaseEditWidget({
         ) : (
           <>
             {batch ? (
-              <Column head={`${t('insPurchaseLineActualQty')}/${t('insPurchaseLinePlanQty')}`}>
+              <Column
+                head={
+                  <>
+                    {`${t('insPurchaseLineActualQty')}/`}
+                    <wbr />
+                    {t('insPurchaseLinePlanQty')}
+                  </>
+                }
+              >
                 <span data-testid="line-received" style={{ color }}>
                   {qtyText(line.qpcQty)}
                 </span>
