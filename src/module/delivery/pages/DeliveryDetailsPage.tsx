@@ -13,7 +13,7 @@ import {
   VantorTabBar,
   WidgetColors,
 } from '../../../common/widgets';
-import { BlocLoadWidget, du, useBlocState, usePageState } from '../../../framework';
+import { BlocLoadWidget, du, RouterUtil, useBlocState, usePageState, useWillPop } from '../../../framework';
 import { SearchField } from '../../../common/widgets/SearchField';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
@@ -77,6 +77,16 @@ export class DeliveryDetailsPageState extends BaseScanState {
       this.page = 0;
       this.tabsReady = true;
     });
+  }
+
+  /** Leaves at once unless out quantities were typed and not saved; then only on a confirm. */
+  async back(): Promise<void> {
+    if (this.bloc.hasUnsaved) {
+      const ok = await DialogWidget.showTipDialog(`${S.get('unsavedData')}\n${S.get('exitTip')}`);
+      if (ok !== true) return;
+      void this.bloc.discardPending();
+    }
+    if (this.mounted) RouterUtil.pop();
   }
 
   tapTab(i: number): void {
@@ -202,6 +212,7 @@ function Content({ state }: { state: DeliveryDetailsPageState }) {
                   line={l}
                   noteState={note.state}
                   batches={batches}
+                  onTyped={(line) => bloc.lineTyped(line)}
                 />
               ))}
             {state.page === 1 && <DeliveryDetailsTabRelationPickingWidget bloc={bloc} />}
@@ -217,6 +228,10 @@ export function DeliveryDetailsPage({ id }: { id: string }) {
   useS();
   const state = usePageState(() => new DeliveryDetailsPageState(id));
   const bloc = state.bloc;
+  useWillPop(() => {
+    void state.back();
+    return false;
+  });
   return (
     <div
       data-testid="delivery-details-page"
@@ -225,7 +240,11 @@ export function DeliveryDetailsPage({ id }: { id: string }) {
       }}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F8F9' }}
     >
-      <CommonAppBar title={S.get('allocDetail')} right={<Menu state={state} />} />
+      <CommonAppBar
+        title={S.get('allocDetail')}
+        onBack={() => void state.back()}
+        right={<Menu state={state} />}
+      />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <BlocLoadWidget bloc={bloc.loadBloc} onRetry={() => bloc.init()} child={<Content state={state} />} />
       </div>

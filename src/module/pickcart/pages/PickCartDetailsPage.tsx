@@ -82,6 +82,7 @@ export class PickCartDetailsPageState extends BaseScanState {
     if (marked) {
       const ok = await DialogWidget.showTipDialog(`${S.get('unsavedVerifyData')}\n${S.get('exitTip')}`);
       if (ok !== true) return;
+      void this.bloc.discardPending();
     }
     if (this.mounted) RouterUtil.pop();
   }

@@ -89,6 +89,7 @@ export class PickingDetailsPageState extends BaseScanState {
     if (edited) {
       const ok = await DialogWidget.showTipDialog(`${S.get('unsavedData')}\n${S.get('exitTip')}`);
       if (ok !== true) return;
+      void this.bloc.discardPending();
     }
     if (this.mounted) RouterUtil.pop();
   }

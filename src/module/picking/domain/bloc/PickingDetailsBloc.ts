@@ -8,6 +8,7 @@ import {
   type DeliveryDistributionFilterItemEntity,
   type DistributionFilterHandle,
 } from '../../../delivery';
+import { PendingDocument, type KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { Util } from '../../../../common/util/Util';
 import { BaseBloc, GlobalEventManager, LogUtil, TextEditingController } from '../../../../framework';
 import type { PickingDetail2Entity, PickingDetail2Lines } from '../entity/PickingDetail2Entity';
@@ -33,6 +34,8 @@ export const NEXT_LINE_SETTLE_MS = 500;
 export const NEXT_DIALOG_GAP_MS = 240;
 export const CHANGE_TAB_TO_FIRST = 'changeTabToFirst';
 export const PICKING_DIALOG_EVENT = 'pickingDialogEvent';
+/** The document type under which the unsaved picks of a pack order are kept. */
+export const PENDING_DOC_TYPE = 'packOrder';
 
 /** Hands a scan to the open pick dialog; the payload is written as JSON so any quote survives. */
 function notifyDialog(opt: 'searchCw' | 'updateItem', data: string): void {
@@ -72,8 +75,39 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private researchAfter: PickingDetailsState | null = null;
 
+  /** The pack order's unsaved picks kept on the device. */
+  readonly pending: PendingDocument;
+
   constructor(readonly id: string) {
     super(new PickingDetailsInitState());
+    this.pending = new PendingDocument(
+      () => pickingEnv.pendingLines(),
+      () => pickingEnv.userId(),
+      PENDING_DOC_TYPE,
+      id,
+    );
+  }
+
+  // ---- unsaved picks kept on the device ----------------------------------------------------------
+
+  /** Keeps the picked lines not saved yet, as they are now, until they are saved; none keeps nothing. */
+  keepPending(): Promise<void> {
+    const order = this.state.packOrder;
+    if (!order || order.state !== 'initial') return Promise.resolve();
+    return this.pending.keep(
+      order.version,
+      (order.lines ?? []).filter((l) => l.isEdit === true),
+    );
+  }
+
+  /** Forgets the kept picks: saved, left unsaved on purpose, or the server holds a newer version. */
+  discardPending(): Promise<void> {
+    return this.pending.discard();
+  }
+
+  /** The picks kept for this pack order by this user, or null. */
+  readPending(): Promise<KeptLines | null> {
+    return this.pending.read();
   }
 
   get enableBatchManagement(): boolean {
