@@ -15,6 +15,8 @@ import {
 } from '../../../common/widgets';
 import { BlocLoadWidget, du, RouterUtil, useBlocState, usePageState, useWillPop } from '../../../framework';
 import { SearchField } from '../../../common/widgets/SearchField';
+import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
+import type { DeliveryDetails2Lines } from '../domain/entity/DeliveryDetails2Entity';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { DeliveryDetailsBloc, DeliveryViewSignal } from '../domain/bloc/DeliveryDetailsBloc';
@@ -38,6 +40,10 @@ export const DELIVERY_DETAILS_RELOAD_EVENTS = [
   'packCartCheckFinishEvent',
 ];
 
+/** A line card's height before it has been drawn. */
+const LINE_ESTIMATE = 200;
+const lineKey = (l: DeliveryDetails2Lines) => l.id ?? String(l.lineNo ?? '');
+
 export class DeliveryDetailsPageState extends BaseScanState {
   static readonly typeName: string = 'DeliveryDetailsPageState';
   static readonly pageName = 'deliveryDetailsPage';
@@ -48,6 +54,8 @@ export class DeliveryDetailsPageState extends BaseScanState {
   /** 0 the lines, 1 the pick orders, 2 the carts. */
   page = 0;
   tab = 0;
+  /** The scroll box of the header and the lines; the line list draws the cards in its view. */
+  readonly scroller: { current: HTMLElement | null } = { current: null };
 
   constructor(private readonly id: string) {
     super();
@@ -181,7 +189,12 @@ function Content({ state }: { state: DeliveryDetailsPageState }) {
   const lines = (listTab === 0 ? s.allList : s.diffList) ?? [];
   const batches = bloc.enableBatchManagement;
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div
+      ref={(el) => {
+        state.scroller.current = el;
+      }}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
       <DeliveryDetailsInfoWidget note={note} bloc={bloc} />
       <SearchBox bloc={bloc} />
       {(note.refBills?.length ?? 0) >= 2 && (
@@ -204,17 +217,24 @@ function Content({ state }: { state: DeliveryDetailsPageState }) {
             />
           </div>
           <div style={{ paddingTop: du(8) }}>
-            {state.page === 0 &&
-              lines.map((l, i) => (
-                <DeliveryEditItemWidget
-                  key={`${l.id ?? ''}-${i}`}
-                  note={note}
-                  line={l}
-                  noteState={note.state}
-                  batches={batches}
-                  onTyped={(line) => bloc.lineTyped(line)}
-                />
-              ))}
+            {state.page === 0 && (
+              <WindowedLineList
+                lines={lines}
+                keyOf={lineKey}
+                scroller={state.scroller}
+                estimate={LINE_ESTIMATE}
+                testId="delivery-lines"
+                renderLine={(l) => (
+                  <DeliveryEditItemWidget
+                    note={note}
+                    line={l}
+                    noteState={note.state}
+                    batches={batches}
+                    onTyped={(line) => bloc.lineTyped(line)}
+                  />
+                )}
+              />
+            )}
             {state.page === 1 && <DeliveryDetailsTabRelationPickingWidget bloc={bloc} />}
             {state.page === 2 && withCarts && <DeliveryDetailsTabRelationPickCartWidget bloc={bloc} />}
           </div>

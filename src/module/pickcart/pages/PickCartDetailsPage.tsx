@@ -23,6 +23,8 @@ import {
   useWillPop,
 } from '../../../framework';
 import { SearchField } from '../../../common/widgets/SearchField';
+import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
+import type { PickingDetail2Lines } from '../../picking';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { DeliveryDistributionFilterWidget } from '../../delivery';
@@ -40,6 +42,10 @@ const TABS = [
   { key: 'verifyPassed', list: (s: PickCartDetailsState) => s.yhyList },
 ] as const;
 
+/** A line card's height before it has been drawn. */
+const CARD_ESTIMATE = 130;
+const lineKey = (l: PickingDetail2Lines) => l.id ?? '';
+
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export class PickCartDetailsPageState extends BaseScanState {
@@ -48,6 +54,8 @@ export class PickCartDetailsPageState extends BaseScanState {
 
   readonly bloc: PickCartDetailsBloc;
   readonly tabIndex = new DataChangeBloc<number>(0);
+  /** The scroll box of the header and the lines; the line list draws the cards in its view. */
+  readonly scroller: { current: HTMLElement | null } = { current: null };
 
   constructor(
     readonly cartCode: string,
@@ -123,6 +131,9 @@ function Content({ page }: { page: PickCartDetailsPageState }) {
   return (
     <div
       data-testid="pick-cart-body"
+      ref={(el) => {
+        page.scroller.current = el;
+      }}
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) blur();
       }}
@@ -151,9 +162,15 @@ function Content({ page }: { page: PickCartDetailsPageState }) {
       {lines.length === 0 ? (
         <PurchaseEmptyWidget text={S.get('emptyGoods')} />
       ) : (
-        <div data-testid="pick-cart-lines" style={{ paddingBottom: du(20) }}>
-          {lines.map((l) => (
-            <div key={l.id ?? ''} style={{ borderBottom: '1px solid #F0F0F0' }}>
+        <WindowedLineList
+          lines={lines}
+          keyOf={lineKey}
+          scroller={page.scroller}
+          estimate={CARD_ESTIMATE}
+          testId="pick-cart-lines"
+          style={{ marginBottom: du(20) }}
+          renderLine={(l) => (
+            <div style={{ borderBottom: '1px solid #F0F0F0' }}>
               <CommonSlideWidget
                 rowKey={l.id ?? ''}
                 check={checkable && !isVerified(l)}
@@ -164,8 +181,8 @@ function Content({ page }: { page: PickCartDetailsPageState }) {
                 <PickCartDetailsEditWidget line={l} />
               </CommonSlideWidget>
             </div>
-          ))}
-        </div>
+          )}
+        />
       )}
     </div>
   );

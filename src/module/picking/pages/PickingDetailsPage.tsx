@@ -25,12 +25,13 @@ import {
   useWillPop,
 } from '../../../framework';
 import { SearchField } from '../../../common/widgets/SearchField';
+import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { DeliveryDistributionFilterWidget } from '../../delivery';
 import { CHANGE_TAB_TO_FIRST, PickingDetailsBloc } from '../domain/bloc/PickingDetailsBloc';
 import type { PickingDetailsState } from '../domain/bloc/PickingDetailsState';
-import type { PickingDetail2Entity } from '../domain/entity/PickingDetail2Entity';
+import type { PickingDetail2Entity, PickingDetail2Lines } from '../domain/entity/PickingDetail2Entity';
 import { PickIcon } from '../widgets/icons';
 import {
   CLOSE_GOODS_POP_WINDOW,
@@ -42,11 +43,31 @@ import { PickingDetailsBottomWidget, PickingDetailsInfoWidget } from '../widgets
 export const RECEIVE_SCAN_CODE = 'receiveScanCode';
 
 const TABS = [
-  { key: 'all', list: (s: PickingDetailsState) => s.allList },
-  { key: 'insPackOrderLineUnPick', list: (s: PickingDetailsState) => s.djhList },
-  { key: 'pickedGoods', list: (s: PickingDetailsState) => s.yjhList },
-  { key: 'insPackOrderLineHasDifference', list: (s: PickingDetailsState) => s.ycyList },
+  {
+    key: 'all',
+    list: (s: PickingDetailsState) => s.allList,
+    count: (s: PickingDetailsState) => s.allListLength,
+  },
+  {
+    key: 'insPackOrderLineUnPick',
+    list: (s: PickingDetailsState) => s.djhList,
+    count: (s: PickingDetailsState) => s.djhListLength,
+  },
+  {
+    key: 'pickedGoods',
+    list: (s: PickingDetailsState) => s.yjhList,
+    count: (s: PickingDetailsState) => s.yjhListLength,
+  },
+  {
+    key: 'insPackOrderLineHasDifference',
+    list: (s: PickingDetailsState) => s.ycyList,
+    count: (s: PickingDetailsState) => s.ycyListLength,
+  },
 ] as const;
+
+/** A line card's height before it has been drawn. */
+const CARD_ESTIMATE = 170;
+const lineKey = (l: PickingDetail2Lines) => l.id ?? '';
 
 export class PickingDetailsPageState extends BaseScanState {
   static readonly typeName: string = 'PickingDetailsPageState';
@@ -54,6 +75,8 @@ export class PickingDetailsPageState extends BaseScanState {
 
   readonly bloc: PickingDetailsBloc;
   tabIndex = 0;
+  /** The scroll box of the header and the lines; the line list draws the cards in its view. */
+  readonly scroller: { current: HTMLElement | null } = { current: null };
 
   constructor(readonly id: string) {
     super();
@@ -135,12 +158,13 @@ function Content({ page, state }: { page: PickingDetailsPageState; state: Pickin
   const order = state.packOrder;
   if (!order) return null;
   const lines = TABS[page.tabIndex].list(state) ?? [];
-  const labels = TABS.map((t) => `${S.get(t.key)}(${(t.list(state) ?? []).length})`);
+  const labels = TABS.map((t) => `${S.get(t.key)}(${t.count(state)})`);
   return (
     <div
       data-testid="picking-details-body"
       ref={(el) => {
         bloc.scrollController.current = el;
+        page.scroller.current = el;
       }}
       onScroll={() => GlobalEventManager.instance.notifyAll(CLOSE_GOODS_POP_WINDOW)}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
@@ -171,17 +195,24 @@ function Content({ page, state }: { page: PickingDetailsPageState; state: Pickin
       {lines.length === 0 ? (
         <PurchaseEmptyWidget text={S.get('emptyGoods')} />
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 1, background: '#F0F0F0' }}>
-          {lines.map((l) => (
-            <PickingDetailsEditWidget
-              key={l.id ?? ''}
-              bloc={bloc}
-              stateText={order.state}
-              line={l}
-              onChanged={() => bloc.updateState()}
-            />
-          ))}
-        </div>
+        <WindowedLineList
+          lines={lines}
+          keyOf={lineKey}
+          scroller={page.scroller}
+          estimate={CARD_ESTIMATE}
+          testId="picking-lines"
+          style={{ background: '#F0F0F0' }}
+          renderLine={(l) => (
+            <div style={{ paddingBottom: 1 }}>
+              <PickingDetailsEditWidget
+                bloc={bloc}
+                stateText={order.state}
+                line={l}
+                onChanged={() => bloc.updateState(l)}
+              />
+            </div>
+          )}
+        />
       )}
     </div>
   );

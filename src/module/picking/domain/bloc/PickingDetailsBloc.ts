@@ -13,6 +13,7 @@ import { Util } from '../../../../common/util/Util';
 import { BaseBloc, GlobalEventManager, LogUtil, TextEditingController } from '../../../../framework';
 import type { PickingDetail2Entity, PickingDetail2Lines } from '../entity/PickingDetail2Entity';
 import { pickingEnv } from '../pickingEnv';
+import { lineBook } from './lineBook';
 import { lineQty, pickedSum } from './lineViews';
 import {
   DeliveryFinishEvent,
@@ -122,8 +123,9 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
     this.add(new PickingDetailsInitEvent(true));
   }
 
-  updateState(): void {
-    this.add(new UpdateStateEvent());
+  /** Draws the order again; `changed` is a line changed in place, whose sums are worked out anew. */
+  updateState(changed?: PickingDetail2Lines): void {
+    this.add(new UpdateStateEvent(changed ?? null));
   }
 
   updateLine(lineJson: string): void {
@@ -253,7 +255,7 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
       this.onSearch(true);
       return;
     }
-    const line = (order?.lines ?? []).find((l) => l.inputCode === bare);
+    const line = order ? lineBook(order).lineOfCode(bare) : null;
     if (!line) {
       pickingEnv.toast(pickingEnv.text('productNotFoundInOrder'));
       return;
@@ -308,14 +310,18 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
 
   /** The first unpicked line (after the given one's first occurrence, when one is given). */
   _getMatchNextPickingItem(after: PickingDetail2Lines | null): PickingDetail2Lines | null {
-    const lines = this.state.packOrder?.lines ?? [];
+    const order = this.state.packOrder;
+    if (!order) return null;
+    const book = lineBook(order);
     let from = 0;
     if (after) {
-      const i = lines.findIndex((l) => l.id === after.id);
+      const i = book.indexOfId(after.id);
       if (i < 0) return null;
       from = i + 1;
     }
-    return lines.slice(from).find((l) => pickedSum(l).isZero()) ?? null;
+    for (let i = from; i < book.lines.length; i++)
+      if (book.picked(book.lines[i]).isZero()) return book.lines[i];
+    return null;
   }
 
   async _goPickingNextItem(

@@ -15,6 +15,7 @@ import {
   PickingPackedRequest,
   PickingSaveRequest,
 } from '../request/PickingRequests';
+import { lineBook } from './lineBook';
 import { markLastModified, packBatchesData } from './linePreparation';
 import type { PickingDetailsBloc } from './PickingDetailsBloc';
 import { PickingDetailsInitState, type PickingDetailsState } from './PickingDetailsState';
@@ -114,7 +115,12 @@ export class PickingSearchEvent extends PickingDetailsEvent {
 }
 
 export class UpdateStateEvent extends PickingDetailsEvent {
+  constructor(readonly changed: PickingDetail2Lines | null = null) {
+    super();
+  }
+
   on(bloc: PickingDetailsBloc, state: PickingDetailsState): PickingDetailsState {
+    if (this.changed && state.packOrder) lineBook(state.packOrder).changed(this.changed);
     void bloc.keepPending();
     return new PickingDetailsInitState({ packOrder: state.packOrder });
   }
@@ -132,9 +138,12 @@ export class UpdateLineItemEvent extends PickingDetailsEvent {
     if (!isJsonObject(json)) throw new PickingDataError('A line must be a JSON object.');
     const line = PickingDetail2Lines.fromJson(json);
     line.needShowTip = true;
-    const lines = state.packOrder?.lines ?? [];
-    for (let i = 0; i < lines.length; i++) if (lines[i].id === line.id) lines[i] = line;
-    markLastModified(lines, false);
+    const order = state.packOrder;
+    if (!order) return;
+    const book = lineBook(order);
+    const at = book.indexOfId(line.id);
+    if (at >= 0) book.replace(at, line);
+    markLastModified(book.lines, false, (l) => book.time(l));
     void bloc.keepPending();
     bloc.scrollToTop();
     return new PickingDetailsInitState({ packOrder: state.packOrder });
