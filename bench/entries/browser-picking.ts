@@ -77,7 +77,8 @@ async function firstRows(browser: Browser, base: string, id: string): Promise<nu
 }
 
 /**
- * For each line: milliseconds from its scan to the next frame drawn with the pick dialog on it,
+ * For each line: milliseconds from its scan to the next frame drawn with the pick dialog on it
+ * (its goods shown),
  * and from the second scan, which picks the line in full, to the next frame drawn with the dialog
  * gone and the line's card on top of the list.
  */
@@ -95,22 +96,31 @@ async function picks(
     for (const i of lines) {
       const code = pickBarcodeOf(i);
       scan.push(
-        await page.evaluate(async (c) => {
-          const hook = (window as unknown as { __kestrovaDevice: { scan(c: string): Promise<void> } })
-            .__kestrovaDevice;
-          const t0 = performance.now();
-          await hook.scan(c);
-          await new Promise<void>((done) => {
-            const check = () => {
-              const row = document.querySelector('[data-testid="pick-dialog"] [data-testid="pick-row"]');
-              if (row?.getAttribute('data-selected') === 'true') done();
-              else requestAnimationFrame(check);
-            };
-            check();
-          });
-          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-          return performance.now() - t0;
-        }, code),
+        await page.evaluate(
+          async ({ c, name }) => {
+            const hook = (window as unknown as { __kestrovaDevice: { scan(c: string): Promise<void> } })
+              .__kestrovaDevice;
+            const t0 = performance.now();
+            await hook.scan(c);
+            await new Promise<void>((done) => {
+              const check = () => {
+                const shown = document.querySelector(
+                  '[data-testid="pick-dialog"] [data-testid="pick-goods-name"]',
+                )?.textContent;
+                if (shown?.startsWith(name)) done();
+                else requestAnimationFrame(check);
+              };
+              check();
+            });
+            await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+            return performance.now() - t0;
+          },
+          { c: code, name: `Goods ${i} ` },
+        ),
+      );
+      // The dialog is ready for the next scan once its row is chosen (after its stock query).
+      await page.waitForSelector(
+        '[data-testid="pick-dialog"] [data-testid="pick-row"][data-selected="true"]',
       );
       // The line's quantity is 1: a second scan picks it in full, and the dialog hands it back.
       back.push(

@@ -61,7 +61,8 @@ export class PickingDetailsInitEvent extends PickingDetailsEvent {
     packBatchesData(order, pickingEnv.batchManagement());
     const restored = keptRead ? restorePending(bloc, order, await keptRead) : 0;
     bloc.takeFilterItems(order);
-    markLastModified(order.lines!, true);
+    const book = lineBook(order);
+    markLastModified(book.lines, true, (l) => book.time(l));
     if (restored > 0) pickingEnv.toast(pickingEnv.text('unsavedCountsRestored'));
     const next = new PickingDetailsInitState({ packOrder: order });
     if (state.packOrder) bloc.searchAgainAfter(next);

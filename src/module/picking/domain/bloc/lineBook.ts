@@ -15,6 +15,27 @@ interface LineFacts {
 }
 
 const ZERO = new Decimal(0);
+const SMALL = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => new Decimal(n));
+
+/** The number as a decimal; the small whole numbers most lines hold are made once. */
+function decimal(n: number | null | undefined): Decimal {
+  const v = n ?? 0;
+  return Number.isInteger(v) && v >= 0 && v <= 10 ? SMALL[v] : new Decimal(String(v));
+}
+
+/**
+ * The line's picked sum: added as whole numbers while every row holds one (exact below 2^53),
+ * else exactly as decimals.
+ */
+function picked(line: PickingDetail2Lines): Decimal {
+  let whole = 0;
+  for (const r of line.positionList ?? []) {
+    const q = r.qtyTemp ?? 0;
+    if (!Number.isSafeInteger(q)) return pickedSum(line);
+    whole += q;
+  }
+  return Number.isSafeInteger(whole) ? decimal(whole) : pickedSum(line);
+}
 
 export class PickingLineBook {
   private readonly facts = new WeakMap<PickingDetail2Lines, LineFacts>();
@@ -38,7 +59,7 @@ export class PickingLineBook {
   of(line: PickingDetail2Lines): LineFacts {
     let f = this.facts.get(line);
     if (!f) {
-      f = { picked: pickedSum(line), qty: new Decimal(String(line.qty ?? 0)), time: lineTime(line) };
+      f = { picked: picked(line), qty: decimal(line.qty), time: lineTime(line) };
       this.facts.set(line, f);
     }
     return f;
