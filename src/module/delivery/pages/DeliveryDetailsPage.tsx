@@ -1,9 +1,9 @@
 // One delivery note: header card, search box, bill and address filter, the line, pick-order and
 // pick-cart tabs, the bottom bar with the note's actions, and the void or cancel-out menu. The
 // note reloads when picking saves lines or finishes, or a cart's check is saved.
+import { DeliveryDetailsPageState } from './DeliveryDetailsPageState';
 import { useEffect, useRef } from 'react';
 import { AppData } from '../../../common/config/AppData';
-import { BaseScanState } from '../../../common/scan';
 import {
   AssetIcon,
   CommonAppBar,
@@ -13,13 +13,13 @@ import {
   VantorTabBar,
   WidgetColors,
 } from '../../../common/widgets';
-import { BlocLoadWidget, du, RouterUtil, useBlocState, usePageState, useWillPop } from '../../../framework';
+import { BlocLoadWidget, du, useBlocState, usePageState, useWillPop } from '../../../framework';
 import { SearchField } from '../../../common/widgets/SearchField';
 import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
 import type { DeliveryDetails2Lines } from '../domain/entity/DeliveryDetails2Entity';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { DeliveryDetailsBloc, DeliveryViewSignal } from '../domain/bloc/DeliveryDetailsBloc';
+import { type DeliveryDetailsBloc } from '../domain/bloc/DeliveryDetailsBloc';
 import { DELIVERY_PICTURES } from '../widgets/cartPictures';
 import { DeliveryBottomWidget } from '../widgets/DeliveryBottomWidget';
 import { DeliveryDetailsInfoWidget } from '../widgets/DeliveryDetailsInfoWidget';
@@ -33,78 +33,9 @@ import {
 } from '../widgets/DeliveryDistributionFilterWidget';
 import { DeliveryEditItemWidget } from '../widgets/DeliveryEditItemWidget';
 
-export const DELIVERY_DETAILS_RELOAD_EVENTS = [
-  'pickingSaveLines',
-  'pickingFinishEvent',
-  'deliveryFinishEventFromPicking',
-  'packCartCheckFinishEvent',
-];
-
 /** A line card's height before it has been drawn. */
 const LINE_ESTIMATE = 200;
 const lineKey = (l: DeliveryDetails2Lines) => l.id ?? String(l.lineNo ?? '');
-
-export class DeliveryDetailsPageState extends BaseScanState {
-  static readonly typeName: string = 'DeliveryDetailsPageState';
-  static readonly pageName = 'deliveryDetailsPage';
-
-  bloc!: DeliveryDetailsBloc;
-  tabsReady = false;
-  tabCount = 3;
-  /** 0 the lines, 1 the pick orders, 2 the carts. */
-  page = 0;
-  tab = 0;
-  /** The scroll box of the header and the lines; the line list draws the cards in its view. */
-  readonly scroller: { current: HTMLElement | null } = { current: null };
-
-  constructor(private readonly id: string) {
-    super();
-  }
-
-  override initState(): void {
-    super.initState();
-    this.bloc = new DeliveryDetailsBloc(this.id);
-    this.bloc.init();
-    this.addBloc(this.bloc);
-    this.listenerGlobalEvent(() => this.bloc.init(), DELIVERY_DETAILS_RELOAD_EVENTS);
-  }
-
-  override onReceiveScanData(code: string): void {
-    this.bloc.scanData(code);
-  }
-
-  override sendEventToView(name: string): void {
-    if (name !== DeliveryViewSignal.changeTabLength) return;
-    const note = this.bloc.state.note;
-    const withCarts = note?.enablePickCart === 'enabled' && (this.bloc.pickOrders?.length ?? 0) > 0;
-    this.bloc.tabBarController = { animateTo: (i) => this.setState(() => (this.tab = i)) };
-    this.bloc.tabPageController = { animateTo: (i) => this.setState(() => (this.page = i)) };
-    this.setState(() => {
-      this.tabCount = withCarts ? 4 : 3;
-      this.tab = 0;
-      this.page = 0;
-      this.tabsReady = true;
-    });
-  }
-
-  /** Leaves at once unless out quantities were typed and not saved; then only on a confirm. */
-  async back(): Promise<void> {
-    if (this.bloc.hasUnsaved) {
-      const ok = await DialogWidget.showTipDialog(`${S.get('unsavedData')}\n${S.get('exitTip')}`);
-      if (ok !== true) return;
-      void this.bloc.discardPending();
-    }
-    if (this.mounted) RouterUtil.pop();
-  }
-
-  tapTab(i: number): void {
-    if (i < 2) this.bloc.tabIndex.changeData(i);
-    this.setState(() => {
-      this.tab = i;
-      this.page = i < 2 ? 0 : i - 1;
-    });
-  }
-}
 
 function Menu({ state }: { state: DeliveryDetailsPageState }) {
   const bloc = state.bloc;
