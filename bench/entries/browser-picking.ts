@@ -80,7 +80,7 @@ async function firstRows(browser: Browser, base: string, id: string): Promise<nu
  * For each line: milliseconds from its scan to the next frame drawn with the pick dialog on it
  * (its goods shown),
  * and from the second scan, which picks the line in full, to the next frame drawn with the dialog
- * gone and the line's card on top of the list.
+ * gone and the order's picked total moved on.
  */
 async function picks(
   browser: Browser,
@@ -122,27 +122,29 @@ async function picks(
       await page.waitForSelector(
         '[data-testid="pick-dialog"] [data-testid="pick-row"][data-selected="true"]',
       );
-      // The line's quantity is 1: a second scan picks it in full, and the dialog hands it back.
+      // The line's quantity is 1: a second scan picks it in full, the dialog hands it back, and the
+      // screen below is drawn with the order's picked total one higher.
       back.push(
-        await page.evaluate(
-          async ({ card, c, lineId }) => {
-            const hook = (window as unknown as { __kestrovaDevice: { scan(c: string): Promise<void> } })
-              .__kestrovaDevice;
-            const t0 = performance.now();
-            await hook.scan(c);
-            await new Promise<void>((done) => {
-              const check = () => {
-                const top = document.querySelector(card)?.getAttribute('data-id');
-                if (top === lineId && !document.querySelector('[data-testid="pick-dialog"]')) done();
-                else requestAnimationFrame(check);
-              };
-              check();
-            });
-            await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-            return performance.now() - t0;
-          },
-          { card: CARD, c: code, lineId: `${id}-l${i}` },
-        ),
+        await page.evaluate(async (c) => {
+          const hook = (window as unknown as { __kestrovaDevice: { scan(c: string): Promise<void> } })
+            .__kestrovaDevice;
+          const total = () =>
+            document.querySelector('[data-route="/vantor/pickingDetailsPage"] [data-testid="bottom-picked"]')
+              ?.textContent;
+          const before = Number(total());
+          const t0 = performance.now();
+          await hook.scan(c);
+          await new Promise<void>((done) => {
+            const check = () => {
+              if (Number(total()) === before + 1 && !document.querySelector('[data-testid="pick-dialog"]'))
+                done();
+              else requestAnimationFrame(check);
+            };
+            check();
+          });
+          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+          return performance.now() - t0;
+        }, code),
       );
       await page.waitForTimeout(SETTLE_MS);
     }
@@ -176,7 +178,7 @@ export default defineBench({
       const base = `${server.url}/`;
       const rows = async (n: number) => {
         const xs: number[] = [];
-        for (let r = 0; r < 5; r++) xs.push(await firstRows(browser, base, `po-bench-${n}`));
+        for (let r = 0; r < 3; r++) xs.push(await firstRows(browser, base, `po-bench-${n}`));
         return median(xs);
       };
       const small = await rows(500);
