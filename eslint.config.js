@@ -3,6 +3,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
+import { reactRefresh } from 'eslint-plugin-react-refresh';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
@@ -52,6 +53,14 @@ const moduleZones = (open) =>
       })),
   );
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testSupport.ts', 'src/test/**'];
+
+// Page files export only components, so that an edit of a page updates it in place under the
+// development server (its state class, constants and helpers live in files beside it).
+const refreshedPages = [
+  'src/module/{goods,home,login,mine,organization,manage,printer,sales,pickup,core,db,web}/pages/*.tsx',
+  'src/app/*.tsx',
+  'src/app/kit/*.tsx',
+];
 
 export default tseslint.config(
   {
@@ -108,6 +117,21 @@ export default tseslint.config(
       'import-x/no-restricted-paths': [
         'error',
         { zones: [...layerZones, ...moduleZones(['./index.ts', './testSupport.ts'])] },
+      ],
+    },
+  },
+  {
+    files: refreshedPages,
+    plugins: { 'react-refresh': reactRefresh.plugin },
+    rules: { 'react-refresh/only-export-components': 'error' },
+  },
+  {
+    // Browser tests take `test` from e2e/support.ts, whose workers each start their own servers.
+    files: ['e2e/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { name: '@playwright/test', message: "import test and expect from './support'" },
       ],
     },
   },

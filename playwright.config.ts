@@ -1,21 +1,21 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
-import { webPortFor } from './scripts/webPort.mjs';
+import { workerCount } from './scripts/workerPorts.mjs';
 
-const appPort = Number(process.env.APP_PORT ?? 4181);
-
+// The servers are the workers' own (e2e/support.ts starts a stand-in, front end and print box in
+// each worker, on ports of its block from APP_PORT on); scripts/e2e.mjs builds the app first.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // Files are shared out among the workers; a file's tests run in order in one worker.
   fullyParallel: false,
-  workers: 1,
+  workers: workerCount(),
   // One retry, so a timing hiccup of the shared machine does not fail the run; the list
   // reporter still marks such a test as flaky.
   retries: 1,
   timeout: 30_000,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 375, height: 812 },
     launchOptions: {
       executablePath: findChromium(),
@@ -27,16 +27,6 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
       ],
-    },
-  },
-  webServer: {
-    command: 'node scripts/test-servers.mjs',
-    url: `http://127.0.0.1:${appPort}/`,
-    reuseExistingServer: false,
-    env: {
-      APP_PORT: String(appPort),
-      WEB_PORT: String(webPortFor(appPort)),
-      E2E_DIST: process.env.E2E_DIST ?? `.e2e/${appPort}`,
     },
   },
 });

@@ -1,6 +1,7 @@
 // The camera page on a browser without a barcode detector of its own (headless Chromium on
 // Linux has none): Chromium's fake camera plays a video of a code and the bundled decoder reads it.
-import { expect, test } from '@playwright/test';
+import { PORTS } from './standin';
+import { expect, test } from './support';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,7 +34,7 @@ function writeCodeVideo(text: string, file: string): void {
   writeFileSync(file, Buffer.concat([header, frame, frame, frame, frame, frame]));
 }
 
-const video = join(tmpdir(), `kestrova-camera-${process.env.APP_PORT ?? 'e2e'}.y4m`);
+const video = join(tmpdir(), `kestrova-camera-${PORTS.app}.y4m`);
 writeCodeVideo(CODE, video);
 
 test.use({

@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../src/test/fixtures/demoAccount';
 import { standin } from './standin';
-import { storePreferences, topRoute as top } from './support';
+import { expect, test, type Page, storePreferences, topRoute as top } from './support';
 
 const cards = (page: Page) => page.getByTestId('capture-list').getByTestId('capture-card');
 

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { scan, signedIn, topRoute as top } from './support';
+import { expect, test, type Page, scan, signedIn, topRoute as top } from './support';
 
 const screen = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"][data-route-active="true"]`);

@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../src/test/fixtures/demoAccount';
 import { STANDIN, standin } from './standin';
-import { signedIn, topRoute as top } from './support';
+import { expect, test, type Page, signedIn, topRoute as top } from './support';
 
 const details = (page: Page) =>
   page.locator('[data-route="/vantor/deliveryDetailsPage"][data-route-active="true"]');

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { scan, signedIn } from './support';
+import { expect, test, type Page, scan, signedIn } from './support';
 import { standin } from './standin';
 
 test.beforeEach(async () => {

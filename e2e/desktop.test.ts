@@ -1,9 +1,8 @@
 // The app in a desktop browser window: a handheld-sized frame in the middle, Escape and Enter as a
 // keyboard user expects them, and a way back from the not-found page.
-import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../src/test/fixtures/demoAccount';
 import { standin } from './standin';
-import { signedIn, topRoute } from './support';
+import { expect, test, type Page, signedIn, topRoute } from './support';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 

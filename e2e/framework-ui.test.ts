@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './support';
 import { standin } from './standin';
 
 const kit = (page: Page, id: string) => page.getByTestId(id);

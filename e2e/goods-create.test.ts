@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import { STANDIN, standin } from './standin';
-import { scan, signedIn, topRoute as top } from './support';
+import { expect, test, type Page, scan, signedIn, topRoute as top } from './support';
 
 const createScreen = (page: Page) =>
   page.locator('[data-route="/vantor/createGoodsPage"][data-route-active="true"]');
@@ -43,7 +42,7 @@ test('create goods from the workbench with two images: both uploaded, then the b
 
   // An empty code names the field and sends nothing.
   await s.getByTestId('goods-save').click();
-  await expect(page.getByTestId('toast')).toHaveText('Código principalNo está vacío');
+  await expect(page.getByTestId('toast')).toHaveText('Código principal no puede estar vacío');
   expect(await standin.requests('vtgoods/create3')).toHaveLength(0);
   expect(await standin.requests('oss/signature')).toHaveLength(0);
 
@@ -208,7 +207,7 @@ test('edit: the barcode row above the code, the goods own rate, and the modify b
   // An empty barcode names its field.
   await s.getByTestId('goods-barcode').fill('');
   await s.getByTestId('goods-save').click();
-  await expect(page.getByTestId('toast')).toHaveText('Código de barrasNo está vacío');
+  await expect(page.getByTestId('toast')).toHaveText('Código de barras no puede estar vacío');
   expect(await standin.requests('vtgoods/modify')).toHaveLength(0);
   await s.getByTestId('goods-barcode').fill('6902000000011');
   await s.getByTestId('goods-sale-price').fill('13');

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { scan, signedIn, topRoute as top } from './support';
+import { expect, test, type Page, scan, signedIn, topRoute as top } from './support';
 
 const listScreen = (page: Page) => page.locator('[data-route="/vantor/goodsPage"][data-route-active="true"]');
 const detail = (page: Page) =>

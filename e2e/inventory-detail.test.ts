@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { ownsItsCentre, scan, signedIn as signedInAsDemo } from './support';
+import { expect, test, type Page, ownsItsCentre, scan, signedIn as signedInAsDemo } from './support';
 
 const MILK = '6901000000011';
 const BREAD = '6901000000028';

@@ -1,7 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../src/test/fixtures/demoAccount';
 import { standin } from './standin';
-import { scan, signedIn, topRoute as top } from './support';
+import { expect, test, type Locator, type Page, scan, signedIn, topRoute as top } from './support';
 
 const ROUTE = '/vantor/pickCartDetailsPage';
 const screen = (page: Page) => page.locator(`[data-route="${ROUTE}"][data-route-active="true"]`);

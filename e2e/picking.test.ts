@@ -1,7 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../src/test/fixtures/demoAccount';
 import { standin } from './standin';
-import { ownsItsCentre, preference, scan, signedIn, storePreferences, topRoute as top } from './support';
+import {
+  expect,
+  test,
+  type Page,
+  ownsItsCentre,
+  preference,
+  scan,
+  signedIn,
+  storePreferences,
+  topRoute as top,
+} from './support';
 
 const LIST = '/vantor/pickingListPage';
 const DETAILS = '/vantor/pickingDetailsPage';

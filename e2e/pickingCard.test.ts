@@ -1,8 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
 import { demoBundle } from '../standin/routes/deviceConfig.mjs';
 import { textsOf } from '../standin/routes/texts.mjs';
 import { standin } from './standin';
-import { ownsItsCentre, scan, signedIn, storePreferences, topRoute as top } from './support';
+import {
+  expect,
+  test,
+  type Page,
+  ownsItsCentre,
+  scan,
+  signedIn,
+  storePreferences,
+  topRoute as top,
+} from './support';
 
 const DETAILS = '/vantor/pickingDetailsPage';
 const screen = (page: Page) => page.locator(`[data-route="${DETAILS}"]`);

@@ -1,7 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
 import { TEXT_ROWS } from '../standin/routes/texts.mjs';
 import { printBoxPort, standin } from './standin';
-import { preference, scan, signedIn, storePreferences, topRoute as top } from './support';
+import {
+  expect,
+  test,
+  type Page,
+  preference,
+  scan,
+  signedIn,
+  storePreferences,
+  topRoute as top,
+} from './support';
 
 const GREEN_TEA = '6901234567892';
 const JASMINE = '6901234567908';

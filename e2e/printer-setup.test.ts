@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import { printBoxPort, standin } from './standin';
-import { preference, storePreferences, topRoute } from './support';
+import { expect, test, type Page, preference, storePreferences, topRoute } from './support';
 
 /** A stored preference as its text (a record's JSON text), or null. */
 async function stored(page: Page, key: string): Promise<string | boolean | null> {

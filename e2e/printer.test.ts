@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support';
 import { printBoxPort, standin } from './standin';
 
 const page288x100 = (label: string, width = 288, height = 100) =>

@@ -1,9 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { scan, signedIn, topRoute as top } from './support';
+import { expect, test, type Page, scan, signedIn, topRoute as top } from './support';
 
 const MILK = '6901000000011';
-const COLA = '6901000000059';
+const COLA = '6901000000158';
 
 const listScreen = (page: Page) =>
   page.locator('[data-route="/vantor/purchasePage"][data-route-active="true"]');
@@ -169,7 +168,7 @@ test('a receipt being received: count by scans and in the dialog, save, a failed
   // A line without step opens the dialog; the count confirmed becomes the step and shows as the tip.
   await scan(page, MILK);
   const dialog = page.getByTestId('count-dialog');
-  await expect(dialog.getByTestId('count-name')).toHaveText('Whole milk 1 l');
+  await expect(dialog.getByTestId('count-name')).toHaveText('Milk 1L');
   await expect(dialog.getByTestId('count-input').getByTestId('stepper-field')).toHaveValue('0');
   await dialog.getByTestId('count-input').getByTestId('stepper-field').fill('12');
   await expect(dialog.getByTestId('count-received')).toHaveText('12');
@@ -456,8 +455,8 @@ test('a line finished by its swipe action gets its amounts; a submitted receipt 
   await expect(details(page).getByTestId('receipt-tabs')).toHaveCount(0);
   await expect(details(page).getByTestId('line-tabs')).toHaveCount(0);
   await expect(details(page).getByTestId('details-bottom')).toHaveCount(0);
-  await scan(page, 'WP-6901000000059');
-  await expect(details(page).getByTestId('details-search')).toHaveValue('6901000000059');
+  await scan(page, 'WP-6901000000158');
+  await expect(details(page).getByTestId('details-search')).toHaveValue('6901000000158');
   await expect(card(page, 'pur-5-l1').getByTestId('line-received')).toHaveText('-');
 });
 

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { scan, signedIn, topRoute as top } from './support';
+import { expect, test, type Page, scan, signedIn, topRoute as top } from './support';
 
 const listPage = (page: Page) => page.getByTestId('return-list-page');
 const choose = (page: Page) => page.getByTestId('return-choose-page');
@@ -139,6 +138,8 @@ test('a count of 0 asks first: declining leaves 1; the search reaches every show
   await choose(page).getByTestId('choose-totals').click();
   const sheet = page.getByTestId('chosen-sheet');
   await expect(sheet.getByTestId('chosen-line')).toHaveCount(2);
+  // The sheet writes a chosen count as plain decimal text, the page without its zero fraction.
+  await expect(sheet.getByTestId('chosen-line').nth(1).locator('input')).toHaveValue(/^\d+\.\d+$/);
   await sheet.getByTestId('chosen-line').nth(0).getByTestId('stepper-plus').click();
   await expect(sheet.getByTestId('choose-total-qty')).toHaveText('5');
   await page.screenshot({ path: '/tmp/sales_shots/sheet.png' });

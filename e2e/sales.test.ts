@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { signedIn, topRoute as top } from './support';
+import { expect, test, type Page, signedIn, topRoute as top } from './support';
 
 const tab = (page: Page) => page.getByTestId('sales-flow-page');
 const rows = (page: Page) => tab(page).getByTestId('sales-row');

@@ -1,4 +1,3 @@
-import { expect, test, type Page } from '@playwright/test';
 import {
   DEMO_PASSWORD as PASSWORD,
   DEMO_PHONE as PHONE,
@@ -7,7 +6,7 @@ import {
 } from '../src/test/fixtures/demoAccount';
 import { createHash } from 'node:crypto';
 import { sentToken, standin, STANDIN, WEB } from './standin';
-import { preference, topRoute } from './support';
+import { expect, test, type Page, preference, topRoute } from './support';
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,9 +1,14 @@
-// Control of the stand-in back end from browser tests.
-import { webPortFor } from '../scripts/webPort.mjs';
+// Control of the stand-in back end from browser tests. Each Playwright worker has a stand-in of
+// its own (its own state), on ports of the worker's block within the run's APP_PORT range.
+import { workerPorts } from '../scripts/workerPorts.mjs';
 
-export const STANDIN = `http://127.0.0.1:${process.env.APP_PORT ?? 4181}`;
+/** The ports of this worker's servers. */
+export const PORTS = workerPorts(process.env.APP_PORT ?? 4181, process.env.TEST_PARALLEL_INDEX ?? 0);
+
+/** The stand-in, which serves the app too. */
+export const STANDIN = `http://127.0.0.1:${PORTS.app}`;
 /** The web front end's pages: the stand-in's second origin. */
-export const WEB = `http://127.0.0.1:${webPortFor(process.env.APP_PORT ?? 4181)}`;
+export const WEB = `http://127.0.0.1:${PORTS.web}`;
 
 async function control(what: string, body?: unknown): Promise<any> {
   const r = await fetch(`${STANDIN}/__standin/${what}`, {

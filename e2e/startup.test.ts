@@ -1,6 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
 import { standin } from './standin';
-import { storePreferences, topRoute } from './support';
+import { test, expect, type Page, storePreferences, topRoute } from './support';
 
 const CORE = ['device-config.json', 'permissionrights2', 'systemconfig', 'accessorgs', 'warehouse/query'];
 

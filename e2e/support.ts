@@ -1,5 +1,33 @@
-// Helpers shared by the browser tests: the stored preferences, the route on top, scans.
-import { expect, type Locator, type Page } from '@playwright/test';
+// Helpers shared by the browser tests: the test with its worker's servers, the stored
+// preferences, the route on top, scans.
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { startTestServers } from '../scripts/test-servers.mjs';
+import { STANDIN } from './standin';
+
+export { expect, type Frame, type Locator, type Page } from '@playwright/test';
+
+/**
+ * The browser tests' `test`: each worker starts its own stand-in (serving the built app), front
+ * end and print box on its own ports, so tests of different workers never share a stand-in's
+ * state; pages open on the worker's app.
+ */
+export const test = base.extend<{}, { servers: void }>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, use, workerInfo) => {
+      const servers = await startTestServers({
+        appPort: Number(process.env.APP_PORT ?? 4181),
+        index: workerInfo.parallelIndex,
+        dist: process.env.E2E_DIST ?? 'dist-e2e',
+        builtWebBase: process.env.E2E_WEB_BASE,
+      });
+      await use();
+      await servers.close();
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  baseURL: STANDIN,
+});
 
 /** The route on top of the navigator. */
 export const topRoute = (page: Page) => page.locator('[data-route-active="true"]');

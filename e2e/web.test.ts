@@ -1,12 +1,11 @@
 import { createCipheriv, createHash } from 'node:crypto';
-import { expect, test, type Frame, type Page } from '@playwright/test';
 import {
   DEMO_PASSWORD as PASSWORD,
   DEMO_PHONE as PHONE,
   refreshToSecondStore,
 } from '../src/test/fixtures/demoAccount';
 import { printBoxPort, sentToken, STANDIN, standin, WEB } from './standin';
-import { preference, storePreferences } from './support';
+import { expect, test, type Frame, type Page, preference, storePreferences } from './support';
 const SERIAL = 'KSV-DEMO-0001';
 const TEST_PATH = '/pages/standin/BridgeTest';
 /** A second origin on loopback; its pages are served by the browser test itself, never fetched. */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support';
 
 async function openDialogs(page: Page) {
   await page.goto('/#/kit');

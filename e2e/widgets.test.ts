@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support';
 import { standin } from './standin';
 
 async function openKit(page: Page, block: string): Promise<Locator> {

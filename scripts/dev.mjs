@@ -1,7 +1,7 @@
 // `npm run dev`: Vite with hot reload on APP_PORT, in front of the stand-in back end. The app's
 // requests go to its own origin, so every back-end path (and the stand-in's web front end and
-// device configuration) is passed on to the stand-in, which listens on a free loopback port
-// beside it; the stand-in print box listens on PRINTBOX_PORT.
+// device configuration) is passed on to the stand-in, which listens on STANDIN_PORT (the app's
+// port + 3 by default) beside it; the stand-in print box listens on PRINTBOX_PORT.
 import { createServer } from 'vite';
 import { startStandin } from '../standin/server.mjs';
 import { loopbackOrigins } from '../standin/exchange.mjs';
@@ -14,14 +14,16 @@ import { webBaseFor, webPortFor } from './webPort.mjs';
 const appPort = portSetting('APP_PORT', 5173);
 const boxPort = portSetting('PRINTBOX_PORT', 9109);
 const webPort = webPortFor(appPort);
+const standinPort = portSetting('STANDIN_PORT', appPort + 3);
 await requireFreePorts([
   { name: 'APP_PORT', port: appPort },
   { name: 'PRINTBOX_PORT', port: boxPort },
   { name: 'WEB_PORT', port: webPort },
+  { name: 'STANDIN_PORT', port: standinPort },
 ]);
 
 // The stand-in answers only the app's own origin; its web front-end pages have an origin of their own.
-const standin = await startStandin({ port: 0, webPort, origins: loopbackOrigins(appPort) });
+const standin = await startStandin({ port: standinPort, webPort, origins: loopbackOrigins(appPort) });
 process.env.VITE_WEB_BASE = webBaseFor(webPort);
 const box = await startPrintBox({ port: boxPort, state: standin.state });
 

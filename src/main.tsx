@@ -15,7 +15,7 @@ PdaEnv.env = captureEdition ? PdaEnv.capture : PdaEnv.release;
 void startUp(
   import.meta.env.VITE_KIT === '1'
     ? async () => {
-        const kit = await import('./app/kit/KitPage');
+        const kit = await import('./app/kit/kitRoutes');
         kit.registerKitRoutes();
       }
     : undefined,

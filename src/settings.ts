@@ -74,6 +74,8 @@ export const DEVICE_CONFIG_DOCUMENT = 'device-config.json';
 export const DEVICE_KEY_DB = 'kestrova-pda-keys';
 export const DEVICE_KEY_STORE = 'keys';
 export const DEVICE_KEY_NAME = 'loginPsd';
+/** The terminal's secure-storage item that holds the device key (enciphered by the platform). */
+export const DEVICE_KEY_ITEM = 'kestrova-device-key';
 
 /** Prefix that marks a protected (enciphered) preference value. */
 export const PROTECTED_VALUE_PREFIX = 'enc1:';

@@ -21,6 +21,8 @@ import {
 } from '../framework';
 import {
   deviceLocales,
+  OWN_TEXTS,
+  ownLanguageOf,
   resolveSupportedLocale,
   TranslateBloc,
   VantorLocalizationDelegate,
@@ -29,27 +31,12 @@ import {
 } from '../l10n';
 import type { NetworkCaptureAppProps } from '../module/capture';
 import { BlocProviders, useBloc, type LazyBloc } from '../module/core';
+import { kitLocale, subscribeKit } from './kitLocale';
 
-export const APP_TITLE = 'Kestrova PDA';
+const APP_TITLE = 'Kestrova PDA';
 const THEME = { primaryColor: 0xff1abcbb, scaffoldBackgroundColor: 0xffffffff, fontFamily: 'OPPOSans' };
 const DESIGN_SIZE = { width: 375, height: 812 };
 const CAPTURE_DESIGN_SIZE = { width: 375, height: 667 };
-
-// ---- the framework's locale override of the component kit's language switch ----
-
-let kitLocale: string | null = null;
-const kitListeners = new Set<() => void>();
-
-/** Shows the framework's elements in another language (the component kit's switch); null undoes it. */
-export function setAppLocale(next: string | null): void {
-  kitLocale = next;
-  for (const l of [...kitListeners]) l();
-}
-
-function subscribeKit(l: () => void): () => void {
-  kitListeners.add(l);
-  return () => kitListeners.delete(l);
-}
 
 // ---- the application, rebuilt per translation state ----
 
@@ -96,7 +83,7 @@ function AppShell({ navigatorKey, home, locale, supportedLocales }: ShellProps) 
 }
 
 function KitAddressApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
-  const override = useSyncExternalStore(subscribeKit, () => kitLocale);
+  const override = useSyncExternalStore(subscribeKit, kitLocale);
   const home = useMemo(() => <BlankStartPage />, []);
   return <AppShell navigatorKey={navigatorKey} home={home} locale={override} />;
 }
@@ -110,7 +97,7 @@ function TranslatedApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const translate = useBloc(TranslateBloc);
   const state = useBlocState(translate);
   const [loaded, setLoaded] = useState<LoadedTexts | null>(null);
-  const override = useSyncExternalStore(subscribeKit, () => kitLocale);
+  const override = useSyncExternalStore(subscribeKit, kitLocale);
   const delegate = VantorLocalizationDelegate.instance;
 
   useEffect(() => {
@@ -150,21 +137,8 @@ function TranslatedApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
  * Said when no interface text could be loaded: the texts come from the server, so this one message
  * is the app's own, in the device's language where it has it.
  */
-const TEXTS_UNAVAILABLE: Record<string, { message: string; retry: string }> = {
-  zh: { message: '无法加载界面文字，请检查网络后重试', retry: '重试' },
-  en: {
-    message: 'The interface texts could not be loaded. Check the network and try again.',
-    retry: 'Try again',
-  },
-  es: {
-    message: 'No se pudieron cargar los textos de la aplicación. Revise la red e inténtelo de nuevo.',
-    retry: 'Reintentar',
-  },
-};
-
 function TextsUnavailable({ onRetry }: { onRetry: () => void }) {
-  const language = (typeof navigator !== 'undefined' ? navigator.language : 'es').slice(0, 2).toLowerCase();
-  const texts = TEXTS_UNAVAILABLE[language] ?? TEXTS_UNAVAILABLE.es;
+  const texts = OWN_TEXTS[ownLanguageOf(typeof navigator !== 'undefined' ? navigator.language : 'es')];
   return (
     <div
       data-testid="texts-unavailable"
@@ -184,7 +158,7 @@ function TextsUnavailable({ onRetry }: { onRetry: () => void }) {
         fontSize: 15,
       }}
     >
-      <div data-testid="texts-unavailable-message">{texts.message}</div>
+      <div data-testid="texts-unavailable-message">{texts.textsUnavailable}</div>
       <button
         type="button"
         data-testid="texts-unavailable-retry"

@@ -8,7 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { PdaEnv } from '../common/api';
 import { AppData } from '../common/config';
 import { AppService } from '../common/service';
-import { setLatePartsLoader } from '../common/service/lazyPage';
+import { afterFirstPageDrawn, setLatePartsLoader } from '../common/service/lazyPage';
 import { RouterService } from '../common/service/RouterService';
 import { setWidgetTextResolver } from '../common/widgets/texts';
 import { DevicePlugin, initDeviceBridge } from '../device';
@@ -91,9 +91,20 @@ export async function startUp(extraRoutes?: ExtraRoutes): Promise<void> {
   if (!root) throw new Error('no #root element');
   const captureApp = PdaEnv.isQv ? (await import('../module/capture')).NetworkCaptureApp : null;
   createRoot(root).render(createElement(App, { blocs, navigatorKey, captureApp }));
-  // What only the modules' pages use is fetched while the first screen shows; a page that opens
-  // earlier waits for it (and a failed fetch is tried again then).
-  installed
-    .loadLateParts()
-    .catch((e: unknown) => LogUtil.e(`the modules' records and services did not load: ${String(e)}`));
+  // What only the modules' pages use is fetched once the first screen after the splash has been
+  // drawn, when the browser is idle; a page that needs it earlier fetches it (and a failed fetch
+  // is tried again then).
+  afterFirstPageDrawn(() =>
+    whenIdle(() =>
+      installed
+        .loadLateParts()
+        .catch((e: unknown) => LogUtil.e(`the modules' records and services did not load: ${String(e)}`)),
+    ),
+  );
+}
+
+/** Runs `run` when the browser has nothing else to do, or after a second at the latest. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
 }

@@ -268,13 +268,39 @@ function packOrderMatches(p, filters) {
   });
 }
 
-/** The notes of this run: the demo notes and the test's own, with the states the run gave them. */
+/** What this run changed on the notes: states, and what modifies and remarks saved. */
+function changesOf(state) {
+  if (!state.store.has('delivery')) state.store.set('delivery', { states: {}, saved: {} });
+  return state.store.get('delivery');
+}
+
+/** The fields of a line that a modify saves: the out quantity and its batch. */
+const SAVED_LINE_FIELDS = ['packQty', 'expirationDateBatchId'];
+
+/** The notes of this run: the demo notes and the test's own, with what the run changed on them. */
 function notesOf(state) {
-  if (!state.store.has('delivery')) state.store.set('delivery', { states: {} });
+  const changes = changesOf(state);
   const notes = { ...demoNotes(), ...structuredClone(state.overrides.deliveryNotes ?? {}) };
-  for (const [id, s] of Object.entries(state.store.get('delivery').states))
-    if (notes[id]) notes[id].state = s;
+  for (const [id, s] of Object.entries(changes.states)) if (notes[id]) notes[id].state = s;
+  for (const [id, saved] of Object.entries(changes.saved)) {
+    const n = notes[id];
+    if (!n) continue;
+    if ('remark' in saved) n.remark = saved.remark;
+    for (const l of n.lines ?? []) Object.assign(l, saved.lines?.[l.id] ?? {});
+  }
   return notes;
+}
+
+/** Keeps the saved fields of the sent lines that are lines of the note; other keys are the app's. */
+function saveLines(state, note, sentLines) {
+  const saved = (changesOf(state).saved[note.id] ??= {});
+  const known = new Set((note.lines ?? []).map((l) => l.id));
+  for (const sent of Array.isArray(sentLines) ? sentLines : []) {
+    if (!sent || !known.has(sent.id)) continue;
+    const kept = (saved.lines ??= {})[sent.id] ?? {};
+    for (const key of SAVED_LINE_FIELDS) if (key in sent) kept[key] = sent[key];
+    saved.lines[sent.id] = kept;
+  }
 }
 const packOrdersOf = (state) => structuredClone(state.overrides.packOrders ?? demoPackOrders());
 /** The carts of this run; a cart whose check freed it is checked and idle again. */
@@ -335,7 +361,8 @@ export const routes = [
       // A note just saved by modify comes without its version.
       if (body?.version != null && body.version !== found.version)
         return fail(20409, 'the delivery note was changed meanwhile');
-      state.store.get('delivery').states[found.id] = 'finish';
+      saveLines(state, found, body?.lines);
+      changesOf(state).states[found.id] = 'finish';
       return ok(null);
     },
   },
@@ -344,7 +371,8 @@ export const routes = [
     handle: ({ body, state }) => {
       const found = notesOf(state)[body?.id];
       if (!found) return fail(20404, 'delivery note not found');
-      if (found.state === 'initial') state.store.get('delivery').states[found.id] = 'outing';
+      saveLines(state, found, body?.lines);
+      if (found.state === 'initial') changesOf(state).states[found.id] = 'outing';
       return ok(null);
     },
   },
@@ -356,21 +384,25 @@ export const routes = [
     handle: ({ body, state }) => {
       const found = notesOf(state)[body?.id];
       if (!found) return fail(20404, 'delivery note not found');
-      state.store.get('delivery').states[found.id] = next;
+      changesOf(state).states[found.id] = next;
       return ok(null);
     },
   })),
   {
     path: `${T}/deliverynote/remark/modify`,
-    handle: ({ body, state }) =>
-      notesOf(state)[body?.id] ? ok(null) : fail(20404, 'delivery note not found'),
+    handle: ({ body, state }) => {
+      const found = notesOf(state)[body?.id];
+      if (!found) return fail(20404, 'delivery note not found');
+      (changesOf(state).saved[found.id] ??= {}).remark = body?.remark ?? null;
+      return ok(null);
+    },
   },
   {
     path: 'vantor/v2/{tenant}/packorder/startpack',
     handle: ({ body, state }) => {
       const found = notesOf(state)[body?.refBill?.id];
       if (!found) return fail(20404, 'delivery note not found');
-      state.store.get('delivery').states[found.id] = 'packing';
+      changesOf(state).states[found.id] = 'packing';
       return ok({ id: `po-new-${found.id}`, billNumber: 'PO24039000', state: 'initial' });
     },
   },

@@ -1,11 +1,41 @@
 // The web front end's pages that the shell opens (organisation picker, password change,
 // management), kept plain, and the organisations the picker offers.
 import { ORGS, accountByUnion } from './account.mjs';
+import { entryName } from './workbench.mjs';
+
+/** The page's own words: [zh-CN, en, es]. */
+const WORDS = {
+  back: ['返回', 'Back', 'Volver'],
+  demo: [
+    '这是网页前端的演示页面。',
+    'A demo page of the web front end.',
+    'Una página de demostración del front-end web.',
+  ],
+  bridgeTest: ['设备桥测试', 'Device bridge test', 'Prueba del puente del dispositivo'],
+  webPage: ['网页', 'Web page', 'Página web'],
+  '/pages/mine/PlatformOrgPicker': ['切换组织', 'Switch organisation', 'Cambiar de organización'],
+  '/pages/frame/mine/UpdatePassword': ['修改密码', 'Change password', 'Cambiar la contraseña'],
+  '/pages/manage-form/ManageForm2': ['管理', 'Management', 'Gestión'],
+};
+
+const column = (lang) => {
+  const tag = String(lang ?? '');
+  return tag.startsWith('zh') ? 0 : tag.startsWith('es') ? 2 : 1;
+};
+
+/** The words of the page in the launch's language, and the title of every workbench entry. */
+export function frontEndWords(lang, menu) {
+  const c = column(lang);
+  const words = Object.fromEntries(Object.entries(WORDS).map(([k, row]) => [k, row[c]]));
+  const tag = ['zh-CN', 'en', 'es'][c];
+  return { ...words, menuTitle: menu ? entryName(menu, tag) : null };
+}
 
 /**
- * One page for every front-end path the shell opens. It reads its route and the user's values from
- * the fragment of the launch address; the organisation picker posts "authChange" on the
- * "flutterSystem" channel, the other pages only offer "nativeBack".
+ * One page for every front-end path and workbench entry the shell opens. It reads its route and
+ * the user's values from the fragment of the launch address and shows a title in the launch's
+ * language, with a link to the device bridge's test page; the organisation picker posts
+ * "authChange" on the "flutterSystem" channel, the other pages only offer "nativeBack".
  */
 const FRONT_END_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -14,7 +44,8 @@ const FRONT_END_PAGE = `<!doctype html>
 <style>body{font-family:sans-serif;margin:0;padding:16px;color:#191919}h1{font-size:18px}
 button{display:block;width:100%;margin:8px 0;padding:12px;font-size:16px;border:1px solid #1ABCBB;border-radius:8px;background:#fff}
 .current{background:#F3F9F9}</style></head>
-<body><h1 id="title"></h1><div id="content"></div><button id="back">Back</button>
+<body><h1 id="title"></h1><p id="note"></p><div id="content"></div>
+<a id="bridge-test" href="bridge-test/"></a><button id="back"></button>
 <script>
 (function () {
   var hash = location.hash.replace(/^#/, '');
@@ -35,11 +66,24 @@ button{display:block;width:100%;margin:8px 0;padding:12px;font-size:16px;border:
       window.flutterSystem.postMessage(text);
     }
   }
-  document.getElementById('back').onclick = function () { post({ type: 'nativeBack' }); };
   var title = document.getElementById('title');
   var content = document.getElementById('content');
+  var back = document.getElementById('back');
+  back.onclick = function () { post({ type: 'nativeBack' }); };
+  back.textContent = 'Back';
+  // The page's words in the launch's language, from the stand-in (the titles of the entries too).
+  fetch('standin/words?lang=' + encodeURIComponent(p.lang || '') + '&menu=' + encodeURIComponent(p.menu || ''))
+    .then(function (r) { return r.json(); })
+    .then(function (w) {
+      document.documentElement.lang = p.lang || 'en';
+      back.textContent = w.back;
+      document.getElementById('note').textContent = w.demo;
+      document.getElementById('bridge-test').textContent = w.bridgeTest;
+      var named = p.path ? w[p.path] : w.menuTitle;
+      title.textContent = named || w.webPage;
+      document.title = title.textContent;
+    });
   if (p.path === '/pages/mine/PlatformOrgPicker') {
-    title.textContent = 'Switch organisation';
     fetch('standin/orgs?unionId=' + encodeURIComponent(p.unionId || ''))
       .then(function (r) { return r.json(); })
       .then(function (orgs) {
@@ -55,10 +99,6 @@ button{display:block;width:100%;margin:8px 0;padding:12px;font-size:16px;border:
           content.appendChild(b);
         });
       });
-  } else if (p.path) {
-    title.textContent = p.path;
-  } else {
-    title.textContent = 'Menu ' + (p.menu || '');
   }
 })();
 </script></body></html>`;
@@ -72,6 +112,11 @@ export const routes = [
       const account = accountByUnion(query.get('unionId') ?? '');
       return (account?.orgs ?? []).map((id) => ({ id, code: ORGS[id].code, name: ORGS[id].name }));
     },
+  },
+  {
+    path: 'web/standin/words',
+    method: 'GET',
+    handle: ({ query }) => frontEndWords(query.get('lang'), query.get('menu')),
   },
   {
     path: 'web/',

@@ -1,120 +1,14 @@
-// Goods for the goods screens: demo goods with prices, tax rates, stock at several positions and
-// a bound location; the goods list query, one goods item, the look-up by code, the price history,
-// the sales figures and chart, and binding goods to a location (which the next get shows).
-// Tests may put their own goods under overrides.goods (a list), price records under
-// overrides.goodsPriceRecords, and sales under overrides.goodsOverview / overrides.goodsSaleChart.
+// Goods for the goods screens, from the shared catalogue: the goods list query (the goods
+// screens' own demo goods), one goods item and the look-up by code (any goods of the catalogue),
+// the price history, the sales figures and chart, creating and modifying goods, and binding goods
+// to a location (which the next get shows). Tests may put their own goods under overrides.goods
+// (a list), price records under overrides.goodsPriceRecords, and sales under
+// overrides.goodsOverview / overrides.goodsSaleChart.
 import { fail, ok, paged } from '../envelope.mjs';
+import { addGoods, areaGoods, catalogue, goodsById, goodsRecord } from './catalogue.mjs';
 import { routes as inventoryListRoutes } from './inventoryList.mjs';
 
 const T = 'vantor/v1/{tenant}';
-const ref = (id, code, name) => ({ id, code, name });
-
-function stockAt(i, goodsId, area, shelves, pos, qpcQty) {
-  return {
-    id: `bip-${goodsId}-${i}`,
-    tenant: 'demo',
-    orgId: 'store-1',
-    busInvsId: `bi-${goodsId}-1`,
-    refObject: { type: 'Goods', id: goodsId, code: null, name: null },
-    warehouse: ref('wh-1', 'WH01', 'Main warehouse'),
-    goodsArea: area ? ref(`area-${area}`, area, `Area ${area}`) : null,
-    goodsShelves: shelves ? ref(`shelves-${shelves}`, shelves, `Shelves ${shelves}`) : null,
-    goodsPos: pos ? ref(`pos-${pos}`, pos, `Position ${pos}`) : ref('-', '-', '-'),
-    batchId: `LOT-${i}`,
-    qty: qpcQty,
-    qpcQty,
-  };
-}
-
-function goods(id, code, name, barcode, skuCode, salePrice, extra = {}) {
-  return {
-    id,
-    tenant: 'demo',
-    appId: 'vantor',
-    version: 1,
-    orgId: 'store-1',
-    masterId: `m-${id}`,
-    code,
-    skuCode,
-    barcode,
-    name,
-    shortName: `${name} (short)`,
-    enabled: true,
-    brand: { id: 'brand-1', code: 'BR1', name: 'House brand' },
-    goodsMaster: ref(`m-${id}`, code, name),
-    category: ref('cat-fruit', 'FRUIT', 'Fruit'),
-    classify: { id: 'GOODS', name: 'Goods' },
-    image: null,
-    images: [],
-    measureUnit: { id: 'u-pc', code: 'PC', name: 'piece', measureType: 'count' },
-    qpc: 1,
-    qpcStr: '1*1',
-    salePrice,
-    listPrice: salePrice + 2,
-    preferentialPrice: salePrice - 1,
-    factoryPrice: salePrice / 2,
-    firstStepWholesalePrice: salePrice - 2,
-    secondStepWholesalePrice: salePrice - 3,
-    thirdStepWholesalePrice: salePrice - 4,
-    vatTaxRate: { taxType: 'VAT', rate: 0.13, name: 'VAT 13%' },
-    additionalTaxRate: { taxType: 'ADD', rate: 0.065 },
-    lifeCycle: { stage: 'selling' },
-    tags: [],
-    busInvs: [],
-    busInvPositions: [],
-    warehousePos: null,
-    createInfo: { userId: 'u-1', userName: 'Admin', time: '2026-01-01T08:00:00.000+0000' },
-    ...extra,
-  };
-}
-
-/** The demo goods: the apple with stock at four positions; more goods to page through. */
-export function demoGoods(host = '127.0.0.1') {
-  const img = (n) => `http://${host}/standin/icon/${n}`;
-  const apple = goods('g-apple', 'A0001', 'Fuji apple', '6902000000011', 'SKU-APPLE', 12.5, {
-    image: { temporary: false, url: img('apple'), key: 'goods/apple.svg', name: 'apple.svg' },
-    images: [
-      { temporary: false, url: img('apple'), key: 'goods/apple.svg', name: 'apple.svg' },
-      { temporary: false, url: img('pear'), key: 'goods/pear.svg', name: 'pear.svg' },
-    ],
-    busInvs: [
-      { id: 'bi-g-apple-1', qpcQty: 1.1, positions: [] },
-      { id: 'bi-g-apple-2', qpcQty: 2.2, positions: [] },
-    ],
-    busInvPositions: [
-      stockAt(1, 'g-apple', 'B', 'B-1', 'B-2', 1),
-      stockAt(2, 'g-apple', 'A', 'A-1', 'A-10', 1.2),
-      stockAt(3, 'g-apple', null, null, null, 0.5),
-      stockAt(4, 'g-apple', 'a', 'a-1', 'a-1', 0.6),
-    ],
-  });
-  const pear = goods('g-pear', 'A0002', 'Pear', '6902000000028', 'SKU-PEAR', 8, {
-    warehousePos: { type: 'GoodsPos', id: 'pos-A-01-01', code: 'A-01-01', name: 'Position A-01-01' },
-  });
-  const twins = [
-    goods('g-cola', 'D0001', 'Cola 330ml', '6902000000099', 'SKU-COLA', 3, {
-      category: ref('cat-drink', 'DRINK', 'Drinks'),
-    }),
-    goods('g-cola-zero', 'D0002', 'Cola zero 330ml', '6902000000099', 'SKU-COLA-Z', 3.2, {
-      category: ref('cat-drink', 'DRINK', 'Drinks'),
-    }),
-  ];
-  const more = Array.from({ length: 16 }, (_, i) => {
-    const n = String(i + 1).padStart(2, '0');
-    return goods(`g-snack-${n}`, `S00${n}`, `Snack ${n}`, `69030000000${n}`, `SKU-SNACK-${n}`, 2 + i / 4, {
-      category: ref('cat-snack', 'SNACK', 'Snacks'),
-    });
-  });
-  return [apple, pear, ...twins, ...more];
-}
-
-function db(state, host) {
-  if (!state.store.has('goods')) {
-    state.store.set('goods', { goods: structuredClone(state.overrides.goods ?? demoGoods(host)) });
-  }
-  return state.store.get('goods');
-}
-
 const filterValue = (body, property) =>
   Array.isArray(body?.filters) ? body.filters.find((f) => f?.property === property)?.value : undefined;
 
@@ -280,7 +174,7 @@ function createdGoods(state, host, body) {
   const n = ++created;
   const id = `g-new-${n}`;
   const qty = Number(body?.inventoryQty ?? 0);
-  const g = goods(
+  const g = goodsRecord(
     id,
     body?.barcode ?? '',
     body?.name ?? '',
@@ -303,8 +197,40 @@ function createdGoods(state, host, body) {
         qty > 0 ? [{ id: `bi-${id}`, qpcQty: qty, price: 0, expirationDate: null, positions: [] }] : [],
     },
   );
-  db(state, host).goods.unshift(g);
+  addGoods(state, g, ['goods'], host);
   return g;
+}
+
+/** The goods fields a modify may change; the rest of its body (org, device, flags) is the request's. */
+const MODIFIABLE = [
+  'name',
+  'shortName',
+  'code',
+  'barcode',
+  'skuCode',
+  'vatTaxRate',
+  'firstStepWholesalePrice',
+  'factoryPrice',
+  'salePrice',
+  'measureUnit',
+  'image',
+  'images',
+  'inventoryQty',
+];
+
+/**
+ * The goods after a modify. The sent name is the goods name; the master keeps the name without the
+ * pack size the app puts behind it, so the next edit starts from the same master name.
+ */
+function modifiedGoods(goods, body) {
+  const next = { ...goods };
+  for (const key of MODIFIABLE) if (body && key in body) next[key] = body[key];
+  if (typeof body?.name === 'string') {
+    const suffix = goods.qpcStr ? ` ${goods.qpcStr}` : '';
+    const master = suffix && body.name.endsWith(suffix) ? body.name.slice(0, -suffix.length) : body.name;
+    next.goodsMaster = { ...(goods.goodsMaster ?? {}), name: master };
+  }
+  return next;
 }
 
 export const routes = [
@@ -339,10 +265,9 @@ export const routes = [
   {
     path: `${T}/vtgoods/modify`,
     handle: ({ body, state, headers }) => {
-      const all = db(state, headers.host).goods;
-      const i = all.findIndex((g) => g.id === body?.id);
-      if (i < 0) return fail(40400, 'goods not found');
-      all[i] = { ...all[i], ...body, goodsMaster: { ...(all[i].goodsMaster ?? {}), name: body.name } };
+      const g = goodsById(state, body?.id, headers.host);
+      if (!g) return fail(40400, 'goods not found');
+      Object.assign(g, modifiedGoods(g, body));
       return ok(null);
     },
   },
@@ -352,8 +277,8 @@ export const routes = [
     handle: (ctx) => {
       const { body, state, headers } = ctx;
       if (filterValue(body, 'classify.id:=') === undefined) return pickerQuery.handle(ctx);
-      const found = db(state, headers.host)
-        .goods.filter((g) => g.enabled !== false)
+      const found = areaGoods(state, 'goods', headers.host)
+        .filter((g) => g.enabled !== false)
         .filter((g) => matchesKeyword(g, filterValue(body, 'keyword:%=%')))
         .filter((g) => meetsCategory(g, body));
       return paged(found, body);
@@ -362,7 +287,7 @@ export const routes = [
   {
     path: `${T}/vtgoods/get`,
     handle: ({ body, state, headers }) => {
-      const g = db(state, headers.host).goods.find((x) => x.id === body?.id);
+      const g = goodsById(state, body?.id, headers.host);
       return g ? ok(g) : fail(40400, 'goods not found');
     },
   },
@@ -371,9 +296,13 @@ export const routes = [
     handle: ({ body, state, headers }) => {
       const code = String(filterValue(body, 'keyword:%=%') ?? '');
       const fields = Array.isArray(body?.codeFields) ? body.codeFields : [];
-      const found = db(state, headers.host).goods.filter((g) =>
+      const found = catalogue(state, headers.host).goods.filter((g) =>
         fields.some((f) =>
-          f === 'secBarcode' ? (g.secBarcodes ?? []).some((s) => s?.barcode === code) : g[f] === code,
+          f === 'secBarcode'
+            ? [...(g.secBarcodes ?? []), ...(g.masterSecBarcodes ?? [])].some(
+                (s) => (s?.barcode ?? s) === code,
+              )
+            : g[f] === code,
         ),
       );
       return ok(found);
@@ -410,7 +339,7 @@ export const routes = [
       const r = body?.refObject;
       if (!r || !r.id) return fail(40001, 'no location to bind');
       for (const id of body?.goodsIds ?? []) {
-        const g = db(state, headers.host).goods.find((x) => x.id === id);
+        const g = goodsById(state, id, headers.host);
         if (g) g.warehousePos = { type: r.type, id: r.id, code: r.code, name: r.name };
       }
       return ok(null);
@@ -420,7 +349,7 @@ export const routes = [
     path: `${T}/goodsreflocation/delete`,
     handle: ({ body, state, headers }) => {
       for (const id of body?.goodsIds ?? []) {
-        const g = db(state, headers.host).goods.find((x) => x.id === id);
+        const g = goodsById(state, id, headers.host);
         if (g) g.warehousePos = null;
       }
       return ok(null);

@@ -1,5 +1,7 @@
-// The location tree and the stock per position that the shared location pickers load.
+// The location tree and the stock per position that the shared location pickers load (the
+// catalogue's stock of the goods asked for).
 import { ok } from '../envelope.mjs';
+import { goodsById, positionStockOf } from './catalogue.mjs';
 
 const ref = (id, code, name) => ({ id, code, name, disabled: false });
 const warehouse = ref('wh-1', 'WH01', 'Main warehouse');
@@ -59,6 +61,9 @@ function stockRow(i, areaCode, shelvesCode, posCode, qty) {
     goodsArea: areaCode ? ref(`area-${areaCode}`, areaCode, `Area ${areaCode}`) : null,
     goodsShelves: shelvesCode ? ref(`shelves-${shelvesCode}`, shelvesCode, `Shelves ${shelvesCode}`) : null,
     goodsPos: posCode ? ref(`pos-${posCode}`, posCode, `Position ${posCode}`) : ref('-', '-', '-'),
+    batchId: null,
+    // In pieces and in packs: the demo goods come one to a pack.
+    qty,
     qpcQty: qty,
   };
 }
@@ -79,7 +84,15 @@ export const routes = [
     handle: ({ state }) => ok(state.overrides.goodsAreas ?? demoTree()),
   },
   {
+    // The stock of the goods asked for, from the catalogue; goods it does not know get the demo rows.
     path: 'vantor/v1/{tenant}/businvsposition/query',
-    handle: ({ state }) => ok(state.overrides.positionStock ?? demoStock()),
+    handle: ({ body, state, headers }) => {
+      if (state.overrides.positionStock) return ok(state.overrides.positionStock);
+      const id = (Array.isArray(body?.filters) ? body.filters : []).find(
+        (f) => f?.property === 'refObject.id:=',
+      )?.value;
+      const goods = id === undefined ? undefined : goodsById(state, id, headers.host);
+      return ok(goods ? positionStockOf(goods) : demoStock());
+    },
   },
 ];

@@ -1,9 +1,11 @@
 // Stock-take checks for the counting screens: demo checks in every status with lines and batches,
 // the goods look-up and the warehouse positions, and the save, start, business-action, header
-// edit and photo paths, which change the stored check so a reload shows what was sent.
+// edit and photo paths, which change the stored check so a reload shows what was sent. The goods
+// and their stock are the shared catalogue's.
 // Tests may put their own checks under overrides.inventoryChecks ({ id: check }) and their own
 // goods under overrides.inventoryGoods; state.requests records every body as received.
 import { fail, ok } from '../envelope.mjs';
+import { areaGoods, demoGoodsById } from './catalogue.mjs';
 
 const ref = (id, code, name) => ({ id, code, name, disabled: false });
 const warehouse = ref('wh-1', 'WH01', 'Main warehouse');
@@ -18,26 +20,18 @@ function at(posCode) {
   };
 }
 
-/** The demo goods: id, code, name, barcode, SKU, secondary barcodes. */
-const GOODS = [
-  ['g-milk', 'G001', 'Milk 1L', '6901000000011', 'SKU-MILK', ['MILK-SEC']],
-  ['g-bread', 'G002', 'Bread', '6901000000028', 'SKU-BREAD', []],
-  ['g-yogurt', 'G003', 'Yogurt', '6901000000035', 'SKU-YOG', []],
-  ['g-water', 'G004', 'Water 500ml', '6901000000042', 'SKU-WATER', []],
-  ['g-coffee', 'G005', 'Coffee beans', '6901000000059', 'SKU-COFFEE', []],
-  ['g-rice', 'G006', 'Rice 5kg', '6901000000066', 'SKU-RICE', []],
-  ['g-oil', 'G007', 'Olive oil', '6901000000073', 'SKU-OIL', []],
-  ['g-sugar', 'G008', 'Sugar', '6901000000080', 'SKU-SUGAR', []],
-  ['g-flour', 'G009', 'Flour', '6901000000097', 'SKU-FLOUR', []],
-  // Not on any demo check: found by the goods look-up.
-  ['g-tea', 'G010', 'Green tea', '6901000000103', 'SKU-TEA', ['TEA-SEC']],
-  ['g-honey', 'G011', 'Honey', '6901000000110', 'SKU-HONEY', []],
-  ['g-juice-a', 'G012', 'Apple juice', '6901000000127', 'SKU-JUICE-A', []],
-  // shares the small bottle's barcode as a second one: an exact scan of it finds two goods
-  ['g-juice-b', 'G013', 'Apple juice 2L', '69010000001270', 'SKU-JUICE-B', ['6901000000127']],
-].map(([id, code, name, barcode, skuCode, sec]) => ({ id, code, name, barcode, skuCode, sec }));
-
-const goodsById = (id) => GOODS.find((g) => g.id === id);
+/** A demo goods of the shared catalogue as the check lines name it. */
+function goodsById(id) {
+  const g = demoGoodsById(id);
+  return {
+    id: g.id,
+    code: g.code,
+    name: g.name,
+    barcode: g.barcode,
+    skuCode: g.skuCode,
+    sec: g.secBarcodes ?? [],
+  };
+}
 
 function goodsRef(g) {
   return ref(g.id, g.code, g.name);
@@ -103,7 +97,7 @@ function demoLines() {
         expirationDateBatchId: '20300205',
       }),
     ]),
-    line(4, 'g-water', [batch(g('g-water'), 'A-10-01', 24)], { lastDhCont: 0 }),
+    line(4, 'g-water-500', [batch(g('g-water-500'), 'A-10-01', 24)], { lastDhCont: 0 }),
     line(5, 'g-coffee', []),
     line(6, 'g-rice', [batch(g('g-rice'), 'B-01-01', 6, 4)]),
     line(7, 'g-oil', [batch(g('g-oil'), 'B-01-01', 2, 2)]),
@@ -187,38 +181,9 @@ export function demoChecks() {
   return Object.fromEntries(list.map((c) => [c.id, c]));
 }
 
-/** The goods records of the goods look-up, with stock per position and secondary barcodes. */
-export function demoGoods() {
-  return GOODS.map((g, i) => ({
-    id: g.id,
-    code: g.code,
-    name: g.name,
-    shortName: g.name,
-    barcode: g.barcode,
-    skuCode: g.skuCode,
-    qpcStr: '1*1',
-    mnemonic: g.code.toLowerCase(),
-    qpcUnit: { id: 'u-pc', code: 'PC', name: 'piece', measureType: 'count' },
-    category: { id: 'cat-food', code: 'FOOD', name: 'Food' },
-    image: null,
-    salePrice: 3.9,
-    firstStepWholesalePrice: 3.2,
-    enabled: true,
-    masterSecBarcodes: g.sec.map((barcode, k) => ({ id: `${g.id}-sec-${k}`, barcode })),
-    warehousePos: at(i % 2 ? 'A-01-01' : 'B-01-01').goodsPos,
-    // Honey has no stock: it becomes one placeholder batch.
-    busInvs:
-      g.id === 'g-honey'
-        ? []
-        : [
-            {
-              qpcQty: 8,
-              price: 2.5,
-              expirationDate: null,
-              positions: [{ qpcQty: 8, batchId: null, ...at('A-01-01') }],
-            },
-          ],
-  }));
+/** The goods of the stock-take's look-up: its goods of the shared catalogue, as the run left them. */
+export function stockTakeGoods(state, host) {
+  return state.overrides.inventoryGoods ?? areaGoods(state, 'stockTake', host);
 }
 
 function db(state) {
@@ -230,8 +195,6 @@ function db(state) {
   }
   return state.store.get('inventory');
 }
-
-const goodsOf = (state) => state.overrides.inventoryGoods ?? demoGoods();
 
 const NOT_FOUND = 20404;
 
@@ -346,11 +309,11 @@ export const routes = [
   {
     // Storage positions of the goods named by "id:in".
     path: `${T}/vtgoods/query`,
-    handle: ({ body, state }) => {
+    handle: ({ body, state, headers }) => {
       const ids = filterValue(body, 'id:in');
       const wanted = Array.isArray(ids) ? new Set(ids) : null;
       const bulk = (wanted ? [...wanted] : []).filter((id) => String(id).startsWith('g-bulk-'));
-      const records = goodsOf(state)
+      const records = stockTakeGoods(state, headers.host)
         .filter((g) => wanted === null || wanted.has(g.id))
         .map((g) => ({
           id: g.id,

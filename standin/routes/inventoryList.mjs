@@ -4,7 +4,7 @@
 // a new check opens in its details. Every body is recorded by the server (GET /__standin/requests).
 // Tests may put their own category tree under overrides.goodsCategories.
 import { fail, ok, paged } from '../envelope.mjs';
-import { demoChecks, demoGoods, matchesKeyword } from './inventory.mjs';
+import { demoChecks, matchesKeyword, stockTakeGoods } from './inventory.mjs';
 
 const T = 'vantor/v1/{tenant}';
 const ref = (id, code, name) => ({ id, code, name });
@@ -281,10 +281,10 @@ export const routes = [
     // (with "likeQuery" false only goods whose code, name or a barcode is the keyword), at the
     // location and in the category when given; paged only when the body asks for a page.
     path: `${T}/vtgoods/enable/query`,
-    handle: ({ body, state }) => {
+    handle: ({ body, state, headers }) => {
       const category = filterValue(body, 'category.id:=');
       const exact = body?.likeQuery === false;
-      const found = (state.overrides.inventoryGoods ?? demoGoods())
+      const found = stockTakeGoods(state, headers.host)
         .filter((g) => matchesKeyword(g, filterValue(body, 'keyword:%=%'), exact))
         .filter((g) => atLocation(g, body))
         .filter((g) => category === undefined || g.category?.id === category);

@@ -178,6 +178,32 @@ function setState(state, body, next) {
 
 const filterValue = (body, property) => body?.filters?.find?.((f) => f?.property === property)?.value;
 
+/** The working keys the app keeps on a line and on its position rows; the back end stores none. */
+const APP_LINE_KEYS = [
+  'isEdit',
+  'status',
+  'needShowTip',
+  'lastDhCont',
+  'isLastModify',
+  'addressIndex',
+  'lastIncreaseCont',
+];
+const APP_ROW_KEYS = ['qtyTemp', 'originQtyTemp', 'stockQty', 'controller'];
+
+const without = (record, keys) => {
+  const out = { ...record };
+  for (const k of keys) delete out[k];
+  return out;
+};
+
+/** A saved line as the back end keeps it. */
+function storedLine(sent) {
+  const line = without(sent ?? {}, APP_LINE_KEYS);
+  if (Array.isArray(line.positionList))
+    line.positionList = line.positionList.map((r) => without(r, APP_ROW_KEYS));
+  return line;
+}
+
 export const routes = [
   {
     path: `${V1}/packorder/get`,
@@ -192,7 +218,7 @@ export const routes = [
       const o = found(state, body?.id);
       if (!o) return notFound();
       if (!Array.isArray(body?.lines)) return fail(20400, 'lines are required');
-      o.lines = body.lines;
+      o.lines = body.lines.map(storedLine);
       return ok(null);
     },
   },

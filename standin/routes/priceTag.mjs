@@ -1,59 +1,15 @@
 // Price tags: the organisation's enabled goods by keyword (the scan look-up and the add-goods
-// list), the goods set made from a draft list, finished incoming purchases with their lines, and
+// list: the price tags' goods of the shared catalogue), the goods set made from a draft list, finished incoming purchases with their lines, and
 // a shelf with the goods bound to it. Tests may put their own records under
 // overrides.priceTagGoods, overrides.priceTagPurchases and overrides.priceTagShelves. Every body
 // is recorded by the server (GET /__standin/requests).
 import { fail, ok, paged } from '../envelope.mjs';
+import { areaGoods, demoGoodsById } from './catalogue.mjs';
 
 const T = 'vantor/v1/{tenant}';
-const unit = (id, name) => ({ id, code: id, name, measureType: 'count' });
-
-/** [id, code, barcode, name, sale price, list price, unit, purchase info] */
-const ROWS = [
-  [
-    'pt-g1',
-    'G1001',
-    '6901234567892',
-    'Green tea 500 g',
-    3,
-    3.5,
-    unit('u-bag', 'bag'),
-    { purchaseTimes: 4, purchaseYear: 2024, purchaseDate: '2024-05-02' },
-  ],
-  ['pt-g2', 'G1002', '6901234567908', 'Jasmine tea 250 g', 4.2, 4.8, unit('u-box', 'box'), null],
-  ['pt-g3', 'G1003', '6920000000017', 'Rice crackers', 1.5, 1.8, unit('u-pcs', 'pcs'), null],
-  // Two goods under one barcode: a scan of it asks which one is meant.
-  ['pt-g4', 'G1004', '6930000000003', 'Mineral water 500 ml', 0.9, 1, unit('u-btl', 'bottle'), null],
-  ['pt-g5', 'G1005', '6930000000003', 'Mineral water 1.5 l', 1.6, 1.9, unit('u-btl', 'bottle'), null],
-  ['pt-g6', 'G1006', '6940000000019', 'Oolong tea 100 g', 6.8, 7.5, unit('u-bag', 'bag'), null],
-];
-
-export function demoPriceTagGoods() {
-  return ROWS.map(([id, code, barcode, name, salePrice, listPrice, qpcUnit, purchaseInfo]) => ({
-    id,
-    name,
-    image: null,
-    barcode,
-    skuCode: `SKU-${code}`,
-    code,
-    salePrice,
-    listPrice,
-    firstStepWholesalePrice: salePrice * 0.9,
-    benchExchange: 1000,
-    benchPricingVolume: 1,
-    pricingVolume: 500,
-    pricingUnitExchange: 1,
-    shortName: name.split(' ')[0],
-    expirationDate: null,
-    qpc: 1,
-    qpcStr: '1*1',
-    qpcUnit,
-    measureUnit: qpcUnit,
-    unitPricing: false,
-    benchPricingUnit: unit('kg', 'kg'),
-    pricingUnit: { id: 'g' },
-    purchaseInfo,
-  }));
+/** The price tags' goods of the shared catalogue, as the run left them. */
+function tagGoods(state, host) {
+  return state.overrides.priceTagGoods ?? areaGoods(state, 'priceTag', host);
 }
 
 const stamp = (time) => ({ userId: 'u-1001', userName: 'Ana Demo', time });
@@ -94,7 +50,6 @@ const PURCHASES = [
 ];
 
 export function demoPriceTagPurchases() {
-  const goods = new Map(demoPriceTagGoods().map((g) => [g.id, g]));
   return PURCHASES.map(([id, code, vendor, created, lines]) => ({
     id,
     tenant: 'demo',
@@ -116,7 +71,7 @@ export function demoPriceTagPurchases() {
     effectInfo: stamp(created),
     adjustRange: [],
     lines: lines.map(([goodsId, qpcQty], i) => {
-      const g = goods.get(goodsId);
+      const g = demoGoodsById(goodsId);
       return {
         id: `${id}-l${i + 1}`,
         refObject: { type: 'goods', ...ref(g.id, g.code, g.name) },
@@ -135,7 +90,6 @@ export function demoPriceTagPurchases() {
 }
 
 export function demoPriceTagShelves() {
-  const goods = demoPriceTagGoods();
   const shelf = {
     id: 'pt-shelf-1',
     tenant: 'demo',
@@ -157,7 +111,7 @@ export function demoPriceTagShelves() {
     locationImage: { temporary: false },
     refCount: 3,
   };
-  const bound = ['pt-g1', 'pt-g2', 'pt-g6'].map((id) => goods.find((g) => g.id === id));
+  const bound = ['pt-g1', 'pt-g2', 'pt-g6'].map(demoGoodsById);
   return { [shelf.id]: { shelf, goods: bound } };
 }
 
@@ -169,8 +123,8 @@ const keywordOf = (body) => {
 export const routes = [
   {
     path: `${T}/vtgoods/enable/querybyorg`,
-    handle: ({ body, state }) => {
-      const all = state.overrides.priceTagGoods ?? demoPriceTagGoods();
+    handle: ({ body, state, headers }) => {
+      const all = tagGoods(state, headers.host);
       const k = keywordOf(body);
       const found = all.filter((g) =>
         [g.code, g.barcode, g.name].some((v) =>

@@ -1,6 +1,8 @@
-// Printing: the enabled price-tag templates, the goods record a label is printed from, and where
-// the stand-in print box listens.
+// Printing: the enabled price-tag templates, the goods record a label is printed from (any goods
+// of the shared catalogue, as the run left it), and where the stand-in print box listens. Tests may
+// put goods of their own under overrides.printGoods ({ id: goods }).
 import { fail, ok } from '../envelope.mjs';
+import { goodsById } from './catalogue.mjs';
 
 const layout = (items) => JSON.stringify({ items });
 
@@ -80,31 +82,6 @@ export const DEMO_TEMPLATES = [
   },
 ];
 
-export const DEMO_PRINT_GOODS = {
-  'goods-1': {
-    id: 'goods-1',
-    code: 'G0001',
-    barcode: '6901234567892',
-    skuCode: 'SKU-0001',
-    name: 'Green tea 500 g',
-    shortName: 'Green tea',
-    qpcStr: '1*1',
-    qpc: 1,
-    qpcUnit: { id: 'u-bag', name: 'bag' },
-    salePrice: 3,
-    listPrice: 3.5,
-    unitPricing: true,
-    benchPricingUnitId: 'kg',
-    benchPricingUnitName: 'kg',
-    benchPricingVolume: 1,
-    benchExchange: 1000,
-    pricingUnit: { id: 'g', name: 'g' },
-    pricingVolume: 500,
-    pricingUnitExchange: 1,
-    firstStepWholesalePrice: 2.8,
-  },
-};
-
 export const routes = [
   {
     path: 'standin/printbox',
@@ -119,9 +96,8 @@ export const routes = [
   },
   {
     path: 'mas/v1/{tenant}/orggoods/getbyorg',
-    handle: ({ body, state }) => {
-      const all = { ...DEMO_PRINT_GOODS, ...(state.overrides.printGoods ?? {}) };
-      const goods = all[body?.id];
+    handle: ({ body, state, headers }) => {
+      const goods = state.overrides.printGoods?.[body?.id] ?? goodsById(state, body?.id, headers.host);
       return goods ? ok(goods) : fail(50001, `goods ${body?.id} not found`);
     },
   },

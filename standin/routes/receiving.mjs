@@ -1,8 +1,10 @@
 // Receiving: incoming purchases of the demo store in every state, the list query with its
 // filters, the receipt with its lines, stock sums, saving lines, completing lines and receipts,
-// and the vendors of the list's drawer. Every body is recorded by the server (GET
+// and the vendors of the list's drawer. The lines' goods, the picker's goods and the stock are the
+// shared catalogue's. Every body is recorded by the server (GET
 // /__standin/requests). Tests may put receipts of their own under overrides.purchases (by id).
 import { fail, ok, paged } from '../envelope.mjs';
+import { areaGoods, demoGoodsById, goodsById, hasCode, stockOf } from './catalogue.mjs';
 
 const T = 'vantor/v1/{tenant}';
 const ref = (id, code, name) => ({ id, code, name, disabled: false });
@@ -16,28 +18,26 @@ const VENDORS = [
 ];
 const UNALLOCATED = { id: '-', code: '-', name: '-', disabled: false };
 
-/** The stock of goods in the main warehouse. */
-const STOCK = { 'g-milk': 24, 'g-bread': 6, 'g-juice': 0, 'g-cola': 40, 'g-cola-pack': 3, 'g-tea': 12.5 };
-
-// [goods id, code, name, barcode, secondary barcodes, plan, price, tax rate, retail, old retail]
+// The receipts' goods: [goods id of the catalogue, plan, price, tax rate, retail, old retail]
 const GOODS = {
-  milk: ['g-milk', 'G1001', 'Whole milk 1 l', '6901000000011', [], 10, 2.5, 0.13, 3.5, 3.5],
-  bread: ['g-bread', 'G1002', 'Rye bread', '6901000000028', [], 5, 1.2, 0.09, 2, 1.8],
-  juice: ['g-juice', 'G1003', 'Orange juice', '6901000000035', ['6901000000042'], 12, 1.1, 0.13, 1.9, 1.9],
-  cola: ['g-cola', 'G1004', 'Cola can', '6901000000059', [], 24, 0.45, 0.13, 0.8, 0.8],
-  colaPack: ['g-cola-pack', 'G1005', 'Cola six-pack', '6901000000059', [], 4, 2.6, 0.13, 4.5, 4.5],
-  tea: ['g-tea', 'G1006', 'Green tea', '6901000000066', [], 8, 3, 0.13, 5, 5],
+  milk: ['g-milk', 10, 2.5, 0.13, 3.5, 3.5],
+  bread: ['g-bread', 5, 1.2, 0.09, 2, 1.8],
+  juice: ['g-juice', 12, 1.1, 0.13, 1.9, 1.9],
+  cola: ['g-cola-can', 24, 0.45, 0.13, 0.8, 0.8],
+  colaPack: ['g-cola-pack', 4, 2.6, 0.13, 4.5, 4.5],
+  tea: ['g-tea', 8, 3, 0.13, 5, 5],
 };
 
 function line(billId, n, key, extra = {}) {
-  const [id, code, name, barcode, secBarcodes, plan, price, rate, retail, oldRetail] = GOODS[key];
+  const [id, plan, price, rate, retail, oldRetail] = GOODS[key];
+  const { code, name, barcode, secBarcodes, skuCode } = demoGoodsById(id);
   return {
     id: `${billId}-l${n}`,
     sourceBill: {},
     refObject: { type: 'Goods', id, code, name },
     barcode,
     shortName: name,
-    skuCode: `SKU-${code}`,
+    skuCode,
     image: null,
     inventoryUnit: { id: 'u-pcs', code: 'PCS', name: 'pcs', measureType: 'count' },
     qpc: 1,
@@ -221,6 +221,22 @@ function meets(bill, filter) {
   }
 }
 
+/** The keys the app keeps on a line for itself (its identity before a save, its marks and tips). */
+const APP_LINE_KEYS = ['localId', 'originQpcQty', 'isEdit', 'needShowTip', 'modifyTime'];
+
+/** A sent line as the back end keeps it: without the app's own keys, its put-away rows without theirs. */
+function storedLine(sent) {
+  const line = { ...sent };
+  for (const k of APP_LINE_KEYS) delete line[k];
+  if (Array.isArray(line.positions))
+    line.positions = line.positions.map((p) => {
+      const row = { ...p };
+      delete row.isShow;
+      return row;
+    });
+  return line;
+}
+
 function bill(state, id) {
   return purchases(state).bills[id];
 }
@@ -251,10 +267,16 @@ export const routes = [
   },
   {
     path: `${T}/inventory/sum`,
-    handle: ({ body, state }) => {
-      const stock = { ...STOCK, ...(state.overrides.purchaseStock ?? {}) };
+    // The stock of each goods of the catalogue asked for; tests may give their own figures.
+    handle: ({ body, state, headers }) => {
+      const own = state.overrides.purchaseStock ?? {};
       const ids = Array.isArray(body?.goodsIds) ? body.goodsIds : [];
-      return ok(ids.filter((id) => id in stock).map((id) => ({ refObject: { id }, qpcQty: stock[id] })));
+      return ok(
+        ids
+          .map((id) => [id, id in own ? own[id] : goodsById(state, id, headers.host)])
+          .filter(([, g]) => g !== undefined)
+          .map(([id, g]) => ({ refObject: { id }, qpcQty: typeof g === 'number' ? g : stockOf(g) })),
+      );
     },
   },
   {
@@ -265,10 +287,8 @@ export const routes = [
       if (b.bizState !== 'effect') return fail(40901, 'the receipt is not being received');
       const db = purchases(state);
       b.lines = (Array.isArray(body?.lines) ? body.lines : []).map((l) => ({
-        ...l,
+        ...storedLine(l),
         id: l.id ?? `${b.id}-n${db.nextLine++}`,
-        isEdit: false,
-        needShowTip: false,
       }));
       return ok(null);
     },
@@ -295,10 +315,9 @@ export const routes = [
       const db = purchases(state);
       const id = sent.id ?? `${b.id}-n${db.nextLine++}`;
       const done = {
-        ...sent,
+        ...storedLine(sent),
         id,
         state: 'success',
-        isEdit: false,
         positions: [
           {
             id: `${id}-p1`,
@@ -307,7 +326,6 @@ export const routes = [
             qty: (sent.qpcQty ?? 0) * (sent.qpc ?? 1),
             qpcQty: sent.qpcQty ?? 0,
             lineNo: 1,
-            isShow: true,
             goodsArea: UNALLOCATED,
             goodsShelves: UNALLOCATED,
             goodsPos: UNALLOCATED,
@@ -390,21 +408,20 @@ export const routes = [
   {
     // The organisation's enabled goods for the receipt's goods picker, paged, by keyword.
     path: 'mas/v1/{tenant}/orggoods/enable/querybyorg',
-    handle: ({ body }) =>
+    handle: ({ body, state, headers }) =>
       paged(
-        pickerGoods().filter((g) => goodsMatch(g, keywordOf(body))),
+        pickerGoods(state, headers.host).filter((g) => goodsMatch(g, keywordOf(body))),
         body,
       ),
   },
   {
     // The goods of a scanned code: exact codes, else every goods whose codes contain it.
     path: 'mas/v1/{tenant}/goods/quickanalysisquery',
-    handle: ({ body }) => {
+    handle: ({ body, state, headers }) => {
       const k = String(keywordOf(body) ?? '');
-      const exact = pickerGoods().filter((g) =>
-        [g.barcode, g.code, ...(g.masterSecBarcodes ?? []).map((b) => b.barcode)].includes(k),
-      );
-      return ok(exact.length > 0 ? exact : pickerGoods().filter((g) => k !== '' && goodsMatch(g, k)));
+      const goods = pickerGoods(state, headers.host);
+      const exact = goods.filter((g) => hasCode(g, k) && g.skuCode !== k);
+      return ok(exact.length > 0 ? exact : goods.filter((g) => k !== '' && goodsMatch(g, k)));
     },
   },
 ];
@@ -440,91 +457,7 @@ function goodsMatch(g, keyword) {
   );
 }
 
-/** The goods of the picker: the receipts' goods and a few that are on no receipt. */
-function pickerGoods() {
-  const receiptGoods = Object.values(GOODS).map(
-    ([id, code, name, barcode, secBarcodes, , price, rate, retail]) => ({
-      id,
-      code,
-      name,
-      barcode,
-      secBarcodes,
-      price,
-      rate,
-      retail,
-    }),
-  );
-  const more = [
-    {
-      id: 'g-water',
-      code: 'G2001',
-      name: 'Sparkling water',
-      barcode: '6902000000017',
-      secBarcodes: ['6902000000024'],
-      price: 0.6,
-      rate: 0.13,
-      retail: 1,
-    },
-    {
-      id: 'g-soap',
-      code: 'G2002',
-      name: 'Hand soap',
-      barcode: '6902000000031',
-      secBarcodes: [],
-      price: 1.5,
-      rate: null,
-      retail: 2.5,
-    },
-    {
-      id: 'g-salt-1',
-      code: 'G2003',
-      name: 'Sea salt fine',
-      barcode: '6902000000048',
-      secBarcodes: [],
-      price: 0.8,
-      rate: 0.09,
-      retail: 1.2,
-    },
-    {
-      id: 'g-salt-2',
-      code: 'G2004',
-      name: 'Sea salt coarse',
-      barcode: '6902000000055',
-      secBarcodes: [],
-      price: 0.8,
-      rate: 0.09,
-      retail: 1.2,
-    },
-  ];
-  return [...receiptGoods, ...more].map((g) => ({
-    selected: false,
-    id: g.id,
-    tenant: 'demo',
-    appId: 'vantor',
-    orgId: 'store-1',
-    code: g.code,
-    skuCode: `SKU-${g.code}`,
-    barcode: g.barcode,
-    name: g.name,
-    shortName: g.name,
-    category: ref('cat-food', 'FOOD', 'Food'),
-    image: null,
-    enabled: true,
-    qpc: 1,
-    qpcUnit: { id: 'u-pcs', code: 'PCS', name: 'pcs', measureType: 'count' },
-    qpcStr: '1*1',
-    spec: 1,
-    purchasePrice: g.price,
-    vatTaxRate: g.rate === null ? null : { taxType: 'vat', rate: g.rate },
-    salePrice: g.retail,
-    expirationPeriod: 365,
-    expirationUnit: 1,
-    masterSecBarcodes: g.secBarcodes.map((b, i) => ({
-      id: `${g.id}-sb${i}`,
-      barcode: b,
-      masterId: g.id,
-      lineNo: i + 1,
-    })),
-    channels: [],
-  }));
+/** The goods of the picker: the receipts' goods and a few that are on no receipt, from the catalogue. */
+function pickerGoods(state, host) {
+  return areaGoods(state, 'receiving', host).map((g) => ({ selected: false, ...g }));
 }

@@ -25,6 +25,15 @@ const NAMES = {
   'Stock report': { es: 'Informe de stock', 'zh-CN': '库存报表' },
 };
 
+/** The name of a workbench entry in a language ("zh-CN", "es"); null for an entry the demo has not. */
+export function entryName(id, lang) {
+  for (const [, , entries] of GROUPS) {
+    const entry = entries.find(([eid]) => eid === id);
+    if (entry) return named(entry[1], lang);
+  }
+  return null;
+}
+
 function named(text, lang) {
   const tag = String(lang ?? '');
   const row = NAMES[text] ?? {};

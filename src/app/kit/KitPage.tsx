@@ -1,7 +1,7 @@
 // The component kit: every common element on one page, for trying them out and for the browser
 // tests. Built only into kit builds (development, demo and tests).
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { setAppLocale } from '../App';
+import { setAppLocale } from '../kitLocale';
 import {
   BaseState,
   BlocLoadWidget,
@@ -40,13 +40,9 @@ import {
   type RouteParams,
 } from '../../framework';
 import { KitListRequest, type KitRow } from './kitNet';
+import { KIT_DIALOG_ROUTE, KIT_UPPER_ROUTE } from './kitPaths';
 import './PrinterKit';
-import { registerDeliveryKitRoutes } from '../../module/delivery/domain/kitHook';
 import { WidgetsKit } from './widgets';
-
-export const KIT_ROUTE = '/kit';
-export const KIT_UPPER_ROUTE = '/kit/upper';
-export const KIT_DIALOG_ROUTE = '/dialog/kitDialog';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -443,17 +439,4 @@ export function KitUpperPage({ params }: { params: RouteParams }) {
       </Row>
     </div>
   );
-}
-
-/** Registers the kit's routes and its test hook. */
-export function registerKitRoutes(): void {
-  RouterUtil.addRoute(KIT_ROUTE, () => <KitPage />);
-  RouterUtil.addRoute(KIT_UPPER_ROUTE, (params) => <KitUpperPage params={params} />);
-  registerDeliveryKitRoutes();
-  (window as unknown as Record<string, unknown>).__kit = {
-    LoadingDialog,
-    showToast,
-    RouterUtil,
-    RouterHistoryStack,
-  };
 }

@@ -8,6 +8,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 let lateParts: () => Promise<unknown> = () => Promise.resolve();
+let firstDrawn: (() => void) | null = null;
 
 /**
  * What every page named through `lazyPage` waits for besides its own code: the records and
@@ -20,6 +21,33 @@ export function setLatePartsLoader(load: () => Promise<unknown>): void {
 }
 
 /**
+ * Runs `run` once, when the first page named through `lazyPage` has been drawn (the frame after
+ * it came on screen): the app's first screen after the splash. The app fetches its late parts then.
+ */
+export function afterFirstPageDrawn(run: () => void): void {
+  firstDrawn = run;
+}
+
+function pageDrawn(): void {
+  const run = firstDrawn;
+  if (!run) return;
+  firstDrawn = null;
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+export interface LazyPageOptions {
+  /**
+   * The page decodes only records registered at start-up (the sign-in and the main screen), so
+   * it is drawn as soon as its code is there, without waiting for the late parts.
+   */
+  startUp?: boolean;
+}
+
+/**
  * The page component `name` of the module that `load` imports, fetched on its first render:
  *
  *   const InventoryDetailsPage = lazyPage(() => import('./pages/InventoryDetailsPage'), 'InventoryDetailsPage');
@@ -27,11 +55,15 @@ export function setLatePartsLoader(load: () => Promise<unknown>): void {
  *
  * Until the code is there the page draws nothing; a failed load fails the page's drawing.
  */
-export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
+export function lazyPage<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+  { startUp = false }: LazyPageOptions = {},
+): M[K] {
   let loaded: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;
   const fetchPage = () =>
-    (loading ??= Promise.all([load(), lateParts()]).then(([m]) => {
+    (loading ??= Promise.all([load(), startUp ? null : lateParts()]).then(([m]) => {
       const component = m[name];
       if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
         throw new TypeError(`${name} is not a page of the module loaded for it`);
@@ -43,7 +75,10 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
     const [Page, setPage] = useState<ComponentType<object> | null>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
-      if (Page) return;
+      if (Page) {
+        pageDrawn();
+        return;
+      }
       let live = true;
       fetchPage().then(
         (c) => live && setPage(() => c),

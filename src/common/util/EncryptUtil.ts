@@ -1,6 +1,9 @@
 // AES-CBC with Base64 transport and the 16-character MD5 text the back end uses to derive keys.
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
+import { base64ToBytes, bytesToBase64 } from './base64';
+
+export { base64ToBytes, bytesToBase64 };
 
 const encoder = new TextEncoder();
 // Non-fatal: malformed sequences become U+FFFD instead of failing.
@@ -15,25 +18,6 @@ function checkKeyIv(key: Uint8Array, iv: Uint8Array): void {
     throw new RangeError(`AES key must be 16, 24 or 32 bytes, got ${key.length}`);
   }
   if (iv.length !== 16) throw new RangeError(`AES IV must be 16 bytes, got ${iv.length}`);
-}
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(bin);
-}
-
-export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
-  // atob is lenient about missing padding; the transport always pads, so insist on it.
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) {
-    throw new SyntaxError('not a Base64 text');
-  }
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
 }
 
 export class EncryptUtil {

@@ -3,7 +3,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { TZDate, tzOffset } from '@date-fns/tz';
 import { FormatException, formatNumber, toDecimal } from './NumberPattern';
-import { bytesToBase64 } from './EncryptUtil';
+import { bytesToBase64 } from './base64';
 import { removeKc, removePrefix, removeWp } from './codePrefixes';
 import { numberConfig, type NumberConfig } from './numberConfig';
 

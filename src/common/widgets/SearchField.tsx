@@ -1,9 +1,10 @@
 // The search box of the list screens, goods pickers and detail screens: a search picture, the
-// text, a clear cross while editing (it keeps the focus and searches again) and, after it,
-// whatever the screen puts inside the box (a scan button). Rounded and grey unless the screen
-// gives the box its own look.
+// text (selected whole when it gains the focus), a clear cross while editing (it keeps the focus
+// and searches again) and, after it, whatever the screen puts inside the box (a scan button).
+// Rounded and grey unless the screen gives the box its own look.
 import type { CSSProperties, ReactNode } from 'react';
 import { du, type TextEditingController } from '../../framework';
+import { CapitalFieldFormatter } from './formatters';
 import { AssetIcon } from './icons';
 import { SelectAllInputWidget } from './SelectAllInputWidget';
 import { GuardedTap } from './tap';
@@ -14,10 +15,19 @@ export interface SearchFieldProps {
   hintText: string;
   /** Names the field; its clear cross is `<testId>-clear`. */
   testId: string;
-  onSearch: () => void;
+  /** The keyboard's search key, with the text; the cross too unless `onCleared` is given. */
+  onSearch: (text: string) => void;
+  /** After the cross emptied the field. */
+  onCleared?: () => void;
+  /** Typed letters become capitals. */
+  capital?: boolean;
   gap?: string;
   /** The box's own look (border, corners, ground, spacing) over the rounded grey one. */
   box?: CSSProperties;
+  /** The search picture's own look (its spacing). */
+  iconStyle?: CSSProperties;
+  /** The screen's own drawings of the search picture and the cross, by asset name. */
+  pictures?: Readonly<Record<string, string>>;
   children?: ReactNode;
 }
 
@@ -26,8 +36,12 @@ export function SearchField({
   hintText,
   testId,
   onSearch,
+  onCleared,
+  capital,
   gap,
   box,
+  iconStyle,
+  pictures,
   children,
 }: SearchFieldProps) {
   return (
@@ -48,7 +62,15 @@ export function SearchField({
       <SelectAllInputWidget
         controller={controller}
         hintText={hintText}
-        prefix={<AssetIcon asset="assets/images/ic_search.png" width={du(16)} />}
+        prefix={
+          <AssetIcon
+            asset="assets/images/ic_search.png"
+            width={du(16)}
+            style={iconStyle}
+            pictures={pictures}
+          />
+        }
+        inputFormatters={capital ? [new CapitalFieldFormatter()] : undefined}
         suffixMode="editing"
         suffix={
           <span onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
@@ -57,15 +79,16 @@ export function SearchField({
               data-testid={`${testId}-clear`}
               onTap={() => {
                 controller.clear();
-                onSearch();
+                if (onCleared) onCleared();
+                else onSearch(controller.text);
               }}
             >
-              <AssetIcon asset="assets/images/ic_close.png" width={du(16)} />
+              <AssetIcon asset="assets/images/ic_close.png" width={du(16)} pictures={pictures} />
             </GuardedTap>
           </span>
         }
         textInputAction="search"
-        onSubmitted={() => onSearch()}
+        onSubmitted={(text) => onSearch(text)}
         style={{ flex: 1, minWidth: 0 }}
         testId={testId}
       />

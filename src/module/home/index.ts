@@ -12,14 +12,14 @@ export {
 } from './domain/bloc/HomeBloc';
 export { menuTarget, openMenuEntry, type MenuTarget } from './domain/menuOpen';
 export { HomePage } from './pages/HomePage';
+export { MainPage } from './pages/MainPage';
 export {
-  MainPage,
   MainPageState,
   setSalesFlowPage,
   RIGHT_MANAGE,
   RIGHT_SALES,
   type MainTab,
-} from './pages/MainPage';
+} from './pages/MainPageState';
 export { WelcomePage } from './pages/WelcomePage';
 export { AppUpdateWidget } from './widgets/AppUpdateWidget';
 export { MenuItemWidget } from './widgets/MenuItemWidget';

@@ -4,7 +4,7 @@ import { lazyPage } from '../../common/service/lazyPage';
 import { workBenchEntities } from './domain/entity/WorkBenchEntity';
 import { SALES_TAB } from './domain/salesTab';
 
-const MainPage = lazyPage(() => import('./pages/MainPage'), 'MainPage');
+const MainPage = lazyPage(() => import('./pages/MainPage'), 'MainPage', { startUp: true });
 import { WelcomePage } from './pages/WelcomePage';
 
 export const homeModule = defineModule({

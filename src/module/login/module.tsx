@@ -4,7 +4,7 @@ import { lazyPage } from '../../common/service/lazyPage';
 import { loginEntities } from './domain/entity/LoginEntity';
 import { refreshTokenEntities } from './domain/entity/RefreshTokenEntity';
 
-const LoginPage = lazyPage(() => import('./pages/LoginPage'), 'LoginPage');
+const LoginPage = lazyPage(() => import('./pages/LoginPage'), 'LoginPage', { startUp: true });
 
 export const loginModule = defineModule({
   name: 'login',

@@ -1,3 +1,4 @@
 // The management tab.
-export { ManagePage, MANAGE_PATH } from './pages/ManagePage';
+export { ManagePage } from './pages/ManagePage';
+export { MANAGE_PATH } from './pages/ManagePageState';
 export { manageModule } from './module';

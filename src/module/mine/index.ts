@@ -1,3 +1,4 @@
 // The profile tab.
-export { MinePage, logout, PASSWORD_PATH } from './pages/MinePage';
+export { MinePage } from './pages/MinePage';
+export { logout, PASSWORD_PATH } from './pages/MinePageState';
 export { mineModule } from './module';

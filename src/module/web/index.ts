@@ -16,13 +16,14 @@
 // `name("<the answer as a JSON string literal>")`; in the browser it is a window message, and the
 // page's script calls the function with the text.
 //
-// On the terminal: the native web view of our plug-in "KestrovaWebView" (interface in
-// widgets/NativeWebView.tsx, native side outside this repository). It offers each channel to the
-// page as `window.<channel>.postMessage(text)` and reports each message with the posting frame's
-// origin and whether it is the top frame; we take only top-frame messages of the front end's
-// origin. Content debugging is on only in development builds.
+// On a terminal whose build has our plug-in "KestrovaWebView" (interface in
+// widgets/NativeWebView.tsx, native side outside this repository): its native web view. It offers
+// each channel to the page as `window.<channel>.postMessage(text)` and reports each message with
+// the posting frame's origin and whether it is the top frame; we take only top-frame messages of
+// the front end's origin. Content debugging is on only in development builds.
 //
-// In the browser: an iframe (widgets/BrowserWebView.tsx) and window messages. The front end's
+// In the browser, and on a terminal without that plug-in (domain/webViewKind.ts): an iframe
+// (widgets/BrowserWebView.tsx) and window messages. The front end's
 // page loads a small script that gives it the same `window.<channel>.postMessage(text)` objects
 // (the stand-in serves one at "web/bridge.js"). Messages, all plain objects:
 //   page → app  {channel, message}                          a channel message (text)

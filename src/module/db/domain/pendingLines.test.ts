@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PendingDocument, PendingLinesKeeper } from '../../../common/util/PendingLinesKeeper';
+import {
+  PendingDocument,
+  PendingLinesKeeper,
+  type PendingLinesStore,
+} from '../../../common/util/PendingLinesKeeper';
 import { LogUtil } from '../../../framework';
 import { AppDb } from './appDb';
 import { openPersistedSqlJs } from './persistedSqlJs';
@@ -79,6 +83,153 @@ describe.each(KINDS)('unsaved counting lines on %s', (kind: Kind) => {
     await keeper.keep('u1', 'inventoryCheck', 'chk-1', { version: 1, lines: [{ id: 'l1' }] });
     expect((await keeper.read('u1', 'inventoryCheck', 'chk-1'))?.lines).toEqual([{ id: 'l1' }]);
     expect(await db.query(PRICE_TAG_GOODS, 'goodsId = ?', ['kept'])).toHaveLength(1);
+  });
+});
+
+/** The store of `db`, noting each write as "insert l2", "update l1", "delete row" or "delete document". */
+function noted(db: AppDb): { store: PendingLinesStore; writes: string[] } {
+  const writes: string[] = [];
+  const lineId = (values: Record<string, unknown>) => {
+    const row = JSON.parse(String(values.linesJson)) as { lines: { id?: string }[] };
+    return row.lines.map((l) => l.id ?? '?').join('+');
+  };
+  const store: PendingLinesStore = {
+    query: (...a) => db.query(...a),
+    insert: (table, values) => {
+      writes.push(`insert ${lineId(values)}`);
+      return db.insert(table, values);
+    },
+    update: (table, values, whereArgs) => {
+      writes.push(`update ${lineId(values)}`);
+      return db.update(table, values, whereArgs);
+    },
+    deletePending: (where, args) => {
+      writes.push(where === 'id = ?' ? 'delete row' : 'delete document');
+      return db.deletePending(where, args);
+    },
+    flush: () => db.flush(),
+  };
+  return { store, writes };
+}
+
+const line = (id: string, qty: number) => ({ id, qty });
+const byId = (json: { id?: unknown }) => (typeof json.id === 'string' ? json.id : null);
+
+describe.each(KINDS)('a keep on %s writes what changed', (kind: Kind) => {
+  it("a changed, added or dropped line of a whole-list keep is the one row written; the order is the list's", async () => {
+    const db = new AppDb('vantor_pda.db', opener(kind));
+    const { store, writes } = noted(db);
+    const keeper = new PendingLinesKeeper(() => store);
+    const keep = (...lines: object[]) =>
+      keeper.keep('u1', 'pick', 'p-1', { version: 2, lines: lines as never });
+    await keep(line('l1', 1), line('l2', 1), line('l3', 1));
+    writes.length = 0;
+
+    await keep(line('l1', 1), line('l2', 5), line('l3', 1));
+    expect(writes).toEqual(['delete row', 'insert l2']);
+    writes.length = 0;
+    await keep(line('l1', 1), line('l9', 1), line('l2', 5), line('l3', 1));
+    expect(writes).toEqual(['insert l9']);
+    writes.length = 0;
+    await keep(line('l0', 1), line('l1', 1), line('l9', 1), line('l3', 1));
+    expect(writes).toEqual(['delete row', 'insert l0']);
+
+    // Read afresh from the file, in the list's order.
+    const cold = new PendingLinesKeeper(() => db);
+    expect(await cold.read('u1', 'pick', 'p-1')).toEqual({
+      version: 2,
+      lines: [line('l0', 1), line('l1', 1), line('l9', 1), line('l3', 1)],
+    });
+  });
+
+  it('a change writes its lines only, by key: a scan of one line among many is one row', async () => {
+    const db = new AppDb('vantor_pda.db', opener(kind));
+    const { store, writes } = noted(db);
+    const keeper = new PendingLinesKeeper(() => store);
+    const many = Array.from({ length: 50 }, (_, i) => ({ key: `l${i}`, line: line(`l${i}`, 1) }));
+    await keeper.keepChanges('u1', 'pick', 'p-1', { version: 2, put: many });
+    writes.length = 0;
+
+    await keeper.keepChanges('u1', 'pick', 'p-1', { version: 2, put: [{ key: 'l7', line: line('l7', 2) }] });
+    expect(writes).toEqual(['update l7']);
+    writes.length = 0;
+    await keeper.keepChanges('u1', 'pick', 'p-1', {
+      version: 2,
+      put: [
+        { key: 'l7', line: line('l7', 2) },
+        { key: 'n1', line: line('n1', 1) },
+      ],
+      remove: ['l3', 'gone'],
+    });
+    expect(writes).toEqual(['delete row', 'insert n1']);
+
+    // Put back by a keeper that knows nothing yet (the app started again) and changed once more.
+    const again = new PendingLinesKeeper(() => store);
+    const kept = await again.read('u1', 'pick', 'p-1');
+    const expected = [
+      ...many.map((m) => (m.key === 'l7' ? line('l7', 2) : m.line)).filter((l) => l.id !== 'l3'),
+      line('n1', 1),
+    ];
+    expect(kept).toEqual({ version: 2, lines: expected });
+    writes.length = 0;
+    await again.keepChanges('u1', 'pick', 'p-1', { version: 2, put: [{ key: 'n1', line: line('n1', 3) }] });
+    expect(writes).toEqual(['update n1']);
+    expect((await new PendingLinesKeeper(() => db).read('u1', 'pick', 'p-1'))?.lines.at(-1)).toEqual(
+      line('n1', 3),
+    );
+
+    await again.discard('u1', 'pick', 'p-1');
+    expect(await new PendingLinesKeeper(() => db).read('u1', 'pick', 'p-1')).toBeNull();
+    expect(await db.query(PENDING_LINES, 'docId = ?', ['p-1'])).toEqual([]);
+  });
+
+  it('a change for another version starts afresh; a whole-list keep of another version rewrites every line', async () => {
+    const db = new AppDb('vantor_pda.db', opener(kind));
+    const keeper = new PendingLinesKeeper(() => db);
+    await keeper.keepChanges('u1', 'pick', 'p-1', { version: 1, put: [{ key: 'l1', line: line('l1', 1) }] });
+    await keeper.keepChanges('u1', 'pick', 'p-1', { version: 2, put: [{ key: 'l2', line: line('l2', 1) }] });
+    expect(await keeper.read('u1', 'pick', 'p-1')).toEqual({ version: 2, lines: [line('l2', 1)] });
+    await keeper.keep('u1', 'pick', 'p-1', { version: 3, lines: [line('l2', 1), line('l4', 1)] });
+    const cold = new PendingLinesKeeper(() => db);
+    expect(await cold.read('u1', 'pick', 'p-1')).toEqual({
+      version: 3,
+      lines: [line('l2', 1), line('l4', 1)],
+    });
+  });
+
+  it('a document kept by an older install in one row is read, and its first change keeps all its lines', async () => {
+    const db = new AppDb('vantor_pda.db', opener(kind));
+    const older = { version: 4, lines: [line('l1', 1), { localId: 'n1', qty: 2 }, line('l2', 3)] };
+    await db.insert(PENDING_LINES, {
+      userId: 'u1',
+      docType: 'inventoryCheck',
+      docId: 'chk-1',
+      linesJson: JSON.stringify(older),
+      createTime: 1,
+    });
+    const keeper = new PendingLinesKeeper(() => db);
+    expect(await keeper.read('u1', 'inventoryCheck', 'chk-1')).toEqual(older);
+
+    await keeper.keepChanges('u1', 'inventoryCheck', 'chk-1', {
+      version: 4,
+      put: [{ key: 'l2', line: line('l2', 9) }],
+      remove: ['l1'],
+      keyOf: byId,
+    });
+    const cold = new PendingLinesKeeper(() => db);
+    expect(await cold.read('u1', 'inventoryCheck', 'chk-1')).toEqual({
+      version: 4,
+      lines: [{ localId: 'n1', qty: 2 }, line('l2', 9)],
+    });
+    // Rows of their own now: the next change writes one.
+    const { store, writes } = noted(db);
+    const next = new PendingLinesKeeper(() => store);
+    await next.keepChanges('u1', 'inventoryCheck', 'chk-1', {
+      version: 4,
+      put: [{ key: 'l2', line: line('l2', 10) }],
+      keyOf: byId,
+    });
+    expect(writes).toEqual(['update l2']);
   });
 });
 

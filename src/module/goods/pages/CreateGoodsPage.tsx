@@ -2,9 +2,7 @@
 // image and up to five further ones. A scan fills the focused code or name field; with no such
 // field focused it saves the form and goes on with the scanned code.
 import type { ReactNode } from 'react';
-import { BaseScanState } from '../../../common/scan';
 import {
-  BottomSheetListWidget,
   ChooseImageWidget,
   CommonAppBar,
   CommonScanWidget,
@@ -16,90 +14,26 @@ import {
   type InputFormatter,
 } from '../../../common/widgets';
 import {
-  FocusNode,
+  type FocusNode,
   UnFocusWidget,
   du,
   useBlocState,
   usePageState,
   type KeyboardType,
 } from '../../../framework';
-import { parseJsonText } from '../../../json';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { CreateGoodsBloc, createGoodsView, type CreateGoodsRoute } from '../domain/bloc/CreateGoodsBloc';
-import { GoodsDefaultRateOptions } from '../domain/entity/CreateGoodsEntity';
-import { CreateGoodsUnitEntity, type ImageOssEntity } from '../domain/entity/goodsRecords';
+import { type CreateGoodsBloc, type CreateGoodsRoute } from '../domain/bloc/CreateGoodsBloc';
+import { type ImageOssEntity } from '../domain/entity/goodsRecords';
 import { TwoButtons, screenStyle } from '../widgets/EndDrawer';
 import { GoodsIcon } from '../widgets/GoodsIcon';
 import { AllInventoryWidget } from '../widgets/GoodsPositionDialogWidget';
-import { SelectGoodsDialog } from '../widgets/SelectGoodsDialogWidget';
+import { CreateGoodsPageState } from './CreateGoodsPageState';
 
 /** Digits only; any other edit keeps the text as it was. */
 const digitsOnly: InputFormatter = {
   formatEditUpdate: (oldValue, newValue) => (/^\d*$/.test(newValue.text) ? newValue : oldValue),
 };
-
-export class CreateGoodsPageState extends BaseScanState {
-  static readonly typeName: string = 'CreateGoodsPageState';
-  static readonly pageName = 'createGoodsPage';
-  bloc!: CreateGoodsBloc;
-  readonly nameFocus = new FocusNode();
-  readonly shortNameFocus = new FocusNode();
-  readonly codeFocus = new FocusNode();
-  readonly barcodeFocus = new FocusNode();
-  readonly skuFocus = new FocusNode();
-  readonly wholesaleFocus = new FocusNode();
-
-  constructor(private readonly route: CreateGoodsRoute) {
-    super();
-  }
-
-  override initState(): void {
-    super.initState();
-    const bloc = new CreateGoodsBloc(this.route);
-    bloc.init();
-    this.bloc = this.addBloc(bloc);
-    createGoodsView.chooseGoods = (list) => SelectGoodsDialog.show(list);
-  }
-
-  override onReceiveScanData(code: string): void {
-    const b = this.bloc;
-    if (b.edit && this.barcodeFocus.hasFocus) {
-      b.barcodeController.text = code;
-      this.nameFocus.requestFocus();
-    } else if (this.codeFocus.hasFocus) {
-      b.codeController.text = code;
-      this.nameFocus.requestFocus();
-    } else if (this.shortNameFocus.hasFocus) {
-      b.shortNameController.text = code;
-    } else if (this.skuFocus.hasFocus) {
-      b.skuController.text = code;
-    } else if (this.nameFocus.hasFocus) {
-      b.nameController.text = code;
-      b.salePriceFocus.requestFocus();
-    } else {
-      b.scanNewGoods(code);
-    }
-  }
-
-  async pickRate(): Promise<void> {
-    const options = this.bloc.state.rateTypes?.[0]?.options ?? [];
-    if ((this.bloc.state.rateTypes ?? []).length === 0) return;
-    const value = (await BottomSheetListWidget.show(options))?.getString('value');
-    if (!value) return;
-    const first = (parseJsonText(value) as unknown[])[0];
-    if (first && typeof first === 'object')
-      this.bloc.updateIVA(GoodsDefaultRateOptions.fromJson(first as never));
-  }
-
-  async pickUnit(): Promise<void> {
-    const value = (await BottomSheetListWidget.show(this.bloc.state.units ?? []))?.getString('value');
-    if (!value) return;
-    const first = (parseJsonText(value) as unknown[])[0];
-    if (first && typeof first === 'object')
-      this.bloc.updateUnit(CreateGoodsUnitEntity.fromJson(first as never));
-  }
-}
 
 interface RowSpec {
   label: string;
@@ -266,7 +200,13 @@ function AutoPrint({ bloc }: { bloc: CreateGoodsBloc }) {
       data-testid="auto-print"
       aria-checked={on}
       onTap={() => bloc.changeAutoPrint()}
-      style={{ display: 'flex', alignItems: 'center', gap: du(6), padding: `0 ${du(4)} 0 ${du(16)}` }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(6),
+        minHeight: 32,
+        padding: `0 ${du(4)} 0 ${du(16)}`,
+      }}
     >
       <GoodsIcon
         asset={on ? 'assets/images/ic_tick_box_on.png' : 'assets/images/ic_tick_box_off.png'}

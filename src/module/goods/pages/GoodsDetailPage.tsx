@@ -3,8 +3,6 @@
 // or unbinds a location, prints the price tag, edits the goods and scans other goods to show.
 import { useCallback, type ReactNode } from 'react';
 import { Util } from '../../../common/util/Util';
-import { BaseScanState } from '../../../common/scan';
-import { VantorRoutes } from '../../../common/service/RouterService';
 import {
   CommonAppBar,
   CommonScanWidget,
@@ -13,72 +11,19 @@ import {
   VantorTabBar,
   WidgetColors,
 } from '../../../common/widgets';
-import { DialogWidget } from '../../../common/widgets/DialogWidget';
 import { BlocLoadWidget, du, useBlocState, usePageState } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { GoodsDetailBloc } from '../domain/bloc/GoodsDetailBloc';
 import type { GoodsListEntity } from '../domain/entity/GoodsListEntity';
 import { wholeRate } from '../domain/goodsFigures';
 import { EndDrawer, TwoButtons, screenStyle } from '../widgets/EndDrawer';
 import { GoodsSummary, visiblePrice } from '../widgets/GoodsCard';
-import { GoodsCwDialogWidget } from '../widgets/GoodsCwDialogWidget';
 import { GoodsIcon } from '../widgets/GoodsIcon';
 import { AllInventoryWidget } from '../widgets/GoodsPositionDialogWidget';
 import { GoodsDetailFilterWidget, PriceRecordWidget } from '../widgets/PriceRecordWidget';
 import { SaleOverviewWidget } from '../widgets/SaleOverviewWidget';
-import { SelectGoodsDialog } from '../widgets/SelectGoodsDialogWidget';
 import { usePullDown } from '../widgets/usePullDown';
-
-export class GoodsDetailPageState extends BaseScanState {
-  static readonly typeName: string = 'GoodsDetailPageState';
-  static readonly pageName = 'goodsDetailPage';
-  bloc!: GoodsDetailBloc;
-  tab = 0;
-  drawerOpen = false;
-
-  constructor(private readonly id: string) {
-    super();
-  }
-
-  override initState(): void {
-    super.initState();
-    const bloc = new GoodsDetailBloc(this.id);
-    bloc.view = { chooseGoods: (list) => SelectGoodsDialog.show(list) };
-    this.bloc = this.addBloc(bloc);
-    bloc.init();
-  }
-
-  override onReceiveScanData(code: string): void {
-    this.bloc.scanGoods(code);
-  }
-
-  setTab(i: number): void {
-    this.setState(() => (this.tab = i));
-  }
-
-  setDrawer(open: boolean): void {
-    this.setState(() => (this.drawerOpen = open));
-  }
-
-  /** Opens the goods for editing and reloads it once the edit screen has closed, however. */
-  async edit(goods: GoodsListEntity | null): Promise<void> {
-    await VantorRoutes.createGoodsPage
-      .bundle({ edit: true, data: goods ? goods.toString() : null })
-      .navigate();
-    this.bloc.init({ refresh: true });
-  }
-
-  async pickPosition(goods: GoodsListEntity, code: string | null): Promise<void> {
-    const chosen = await GoodsCwDialogWidget.show(code, goods.id ?? null);
-    if (chosen) this.bloc.bind(chosen);
-  }
-
-  async confirmUnbind(code: string): Promise<void> {
-    const answer = await DialogWidget.showTipDialog(`${S.get('confirmUnbindGoodsPos')}\n${code}`);
-    if (answer === true) this.bloc.unbind();
-  }
-}
+import { GoodsDetailPageState } from './GoodsDetailPageState';
 
 const row = {
   display: 'flex',

@@ -2,39 +2,22 @@
 // or main code, narrowed by category in the end drawer, with the number of matches. A search (or
 // any load) that leaves exactly one goods item opens its detail screen at once, so a scan here
 // goes straight to the goods.
-import { BaseScanState } from '../../../common/scan';
-import { CommonAppBar, CommonScanWidget, GuardedTap, WidgetColors } from '../../../common/widgets';
+import {
+  CommonAppBar,
+  CommonScanWidget,
+  GuardedTap,
+  SearchField,
+  WidgetColors,
+} from '../../../common/widgets';
 import { CommonRefreshWidget, du, useBlocState, usePageState } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { GoodsBloc } from '../domain/bloc/GoodsBloc';
+import { type GoodsBloc } from '../domain/bloc/GoodsBloc';
 import { EndDrawer, screenStyle } from '../widgets/EndDrawer';
 import { GoodsCard } from '../widgets/GoodsCard';
 import { GoodsFilterWidget } from '../widgets/GoodsFilterWidget';
-import { GoodsIcon } from '../widgets/GoodsIcon';
-import { GoodsSearchBox } from '../widgets/GoodsSearchBox';
-
-export class GoodsPageState extends BaseScanState {
-  static readonly typeName: string = 'GoodsPageState';
-  static readonly pageName = 'goodsPage';
-  bloc!: GoodsBloc;
-  drawerOpen = false;
-
-  override initState(): void {
-    super.initState();
-    const bloc = new GoodsBloc();
-    bloc.init();
-    this.bloc = this.addBloc(bloc);
-  }
-
-  override onReceiveScanData(code: string): void {
-    this.bloc.scanData(code);
-  }
-
-  setDrawer(open: boolean): void {
-    this.setState(() => (this.drawerOpen = open));
-  }
-}
+import { GOODS_PICTURES, GoodsIcon } from '../widgets/GoodsIcon';
+import { GoodsPageState } from './GoodsPageState';
 
 function TotalLine({ bloc }: { bloc: GoodsBloc }) {
   const total = useBlocState(bloc.total).data ?? 0;
@@ -74,16 +57,18 @@ export function GoodsPage() {
           background: WidgetColors.white,
         }}
       >
-        <GoodsSearchBox
+        <SearchField
           controller={bloc.searchController}
           hintText={S.get('name_barcode_sku_code')}
           testId="goods-search"
+          gap={du(8)}
+          pictures={GOODS_PICTURES}
           onSearch={() => bloc.onSearch()}
         >
           <CommonScanWidget removeWp onScan={(code) => bloc.scanData(code)}>
             <GoodsIcon asset="assets/images/ic_scan_primary.png" width={du(20)} />
           </CommonScanWidget>
-        </GoodsSearchBox>
+        </SearchField>
         <GuardedTap data-testid="goods-filter-open" aria-label="filter" onTap={() => state.setDrawer(true)}>
           <GoodsIcon asset="assets/images/ic_filter.png" width={du(22)} />
         </GuardedTap>

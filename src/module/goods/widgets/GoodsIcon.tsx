@@ -10,7 +10,8 @@ const stroke = (d: string, color: string, width = 1.8) =>
 const PRIMARY = '#1ABCBB';
 const GREY = '#595959';
 
-const PICTURES: Readonly<Record<string, string>> = {
+/** The goods screens' own pictures, by asset name. */
+export const GOODS_PICTURES: Readonly<Record<string, string>> = {
   ic_search: svg(
     `<circle cx="11" cy="11" r="6.5" fill="none" stroke="#999999" stroke-width="1.8"/>${stroke('M16 16l4 4', '#999999')}`,
   ),
@@ -45,5 +46,5 @@ const PICTURES: Readonly<Record<string, string>> = {
 };
 
 export function GoodsIcon({ asset, width, style }: { asset: string; width?: string; style?: CSSProperties }) {
-  return <AssetIcon asset={asset} width={width} style={style} pictures={PICTURES} />;
+  return <AssetIcon asset={asset} width={width} style={style} pictures={GOODS_PICTURES} />;
 }

@@ -7,6 +7,7 @@ import { Util } from '../../../common/util/Util';
 import {
   CommonScanWidget,
   GuardedTap,
+  SearchField,
   VantorImage,
   WidgetColors,
   usePopOwnRoute,
@@ -17,8 +18,7 @@ import { S } from '../../../l10n/S';
 import type { GoodsListBusInvPositions, GoodsListEntity } from '../domain/entity/GoodsListEntity';
 import { positionLabel } from '../domain/goodsFigures';
 import { SheetClose } from './EndDrawer';
-import { GoodsIcon } from './GoodsIcon';
-import { GoodsSearchBox } from './GoodsSearchBox';
+import { GOODS_PICTURES, GoodsIcon } from './GoodsIcon';
 
 export const GOODS_POSITION_DIALOG_ROUTE = '/dialog/goodsPositionDialogWidget';
 
@@ -96,18 +96,20 @@ export function GoodsPositionDialogWidget({ goods }: { goods: GoodsListEntity })
         </div>
       </div>
       <div style={{ display: 'flex', padding: `0 ${du(16)} ${du(10)}` }}>
-        <GoodsSearchBox
+        <SearchField
           controller={state.searchController}
           hintText={S.get('wrhPos')}
           testId="goods-position-search"
           capital
-          bordered
+          gap={du(8)}
+          box={{ background: WidgetColors.white, border: `1px solid ${WidgetColors.chipBorder}` }}
+          pictures={GOODS_PICTURES}
           onSearch={() => state._onSearch()}
         >
           <CommonScanWidget removeWp onScan={(code) => state.onReceiveScanData(code)}>
             <GoodsIcon asset="assets/images/ic_scan_primary.png" width={du(18)} />
           </CommonScanWidget>
-        </GoodsSearchBox>
+        </SearchField>
       </div>
       <div
         style={{

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '../../../common/config/testPreferences';
 import { AppService } from '../../../common/service';
 import { GlobalEventManager, PreferencesUtil } from '../../../framework';
-import { MainPageState, RIGHT_MANAGE, RIGHT_SALES } from './MainPage';
+import { MainPageState, RIGHT_MANAGE, RIGHT_SALES } from './MainPageState';
 
 class FakeRights {
   codes = new Set<string>();

@@ -1,21 +1,15 @@
 // The signed-in shell: up to four tabs under a bottom bar (home; sales flow and management by
 // the user's rights; profile). The visible tab changes only through `jump`: taps on the bar, the
 // global event "changeHomeTab", and a rights reload that changes the number of tabs.
-import type { ComponentType, ReactNode } from 'react';
-import { BaseState, CommonClickWidget, du, NotFoundPage, usePageState } from '../../../framework';
-import { embeddedPage, SALES_FLOW_PAGE, setEmbeddedPage } from '../../../common/service/embeddedPages';
+import type { ReactNode } from 'react';
+import { CommonClickWidget, du, NotFoundPage, usePageState } from '../../../framework';
+import { embeddedPage, SALES_FLOW_PAGE } from '../../../common/service/embeddedPages';
 import { S, useS } from '../../../l10n';
-import { shellCore } from '../../login';
 import { ManagePage } from '../../manage';
 import { MinePage } from '../../mine';
-import { AppUpdateWidget } from '../widgets/AppUpdateWidget';
 import { shellAsset } from '../widgets/shellAssets';
 import { HomePage } from './HomePage';
-
-export type MainTab = 'home' | 'salesFlow' | 'manage' | 'mine';
-
-export const RIGHT_SALES = 'SaleSearch.view';
-export const RIGHT_MANAGE = 'SaleSearch.manageForm';
+import { MainPageState, type MainTab } from './MainPageState';
 
 interface TabInfo {
   label: string;
@@ -31,11 +25,6 @@ const TABS: Record<MainTab, TabInfo> = {
   mine: { label: 'mine', icon: 'ic_mine', keepAlive: false },
 };
 
-/** Gives the sales-flow tab's screen (its own module gives it at start-up). */
-export function setSalesFlowPage(page: ComponentType | null): void {
-  setEmbeddedPage(SALES_FLOW_PAGE, page);
-}
-
 function tabContent(tab: MainTab): ReactNode {
   switch (tab) {
     case 'home':
@@ -48,77 +37,6 @@ function tabContent(tab: MainTab): ReactNode {
       return <ManagePage />;
     case 'mine':
       return <MinePage />;
-  }
-}
-
-export class MainPageState extends BaseState {
-  static readonly typeName: string = 'MainPageState';
-
-  pages: MainTab[] = [];
-  currentIndex = 0;
-  /** Tabs that have been shown and are kept. */
-  readonly kept = new Set<MainTab>();
-
-  get _hasTransaction(): boolean {
-    return shellCore.rights.hasPermission(RIGHT_SALES);
-  }
-
-  get _hasManage(): boolean {
-    return shellCore.rights.hasPermission(RIGHT_MANAGE);
-  }
-
-  override initState(): void {
-    this._initPage();
-    shellCore.startAppEveryRefresh(this.context);
-    shellCore.rights.addCallback?.(this._listenerPermission);
-    this.listenerGlobalEvent(
-      (name, data) => {
-        if (name === 'changeHomeTab') this._jump(data);
-        else void AppUpdateWidget.show(data);
-      },
-      ['changeHomeTab', 'appUpdate'],
-    );
-  }
-
-  _initPage(): void {
-    const pages: MainTab[] = ['home'];
-    if (this._hasTransaction) pages.push('salesFlow');
-    if (this._hasManage) pages.push('manage');
-    pages.push('mine');
-    this.pages = pages;
-    for (const tab of [...this.kept]) if (!pages.includes(tab)) this.kept.delete(tab);
-  }
-
-  /** Shows the tab at `index` at once; the tab shown already, or one that is not there, changes nothing. */
-  jump(index: number): void {
-    if (index === this.currentIndex) return;
-    if (!Number.isInteger(index) || index < 0 || index >= this.pages.length) return;
-    this.setState(() => {
-      this.currentIndex = index;
-    });
-  }
-
-  /** "changeHomeTab": the index as decimal text; the sales tab only with its right. */
-  _jump(text: string | null | undefined): void {
-    if (text === null || text === undefined || !/^[+-]?\d+$/.test(text.trim())) return;
-    const n = Number.parseInt(text.trim(), 10);
-    if (n === 1) {
-      if (this._hasTransaction) this.jump(1);
-      return;
-    }
-    this.jump(n);
-  }
-
-  readonly _listenerPermission = (): void => {
-    const before = this.pages.length;
-    this._initPage();
-    if (before !== this.pages.length) this.currentIndex = 0;
-    this.setState();
-  };
-
-  override dispose(): void {
-    shellCore.rights.removeCallback?.(this._listenerPermission);
-    super.dispose();
   }
 }
 

@@ -2,7 +2,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import {
-  BaseState,
   CommonButton,
   CommonClickWidget,
   CommonInput,
@@ -12,39 +11,11 @@ import {
   useBlocState,
   usePageState,
   type TextEditingController,
-  type TextInputFormatter,
 } from '../../../framework';
 import { S, useS } from '../../../l10n';
 import { LanguageWidget } from '../widgets/LanguageWidget';
-import { LoginBloc } from '../domain/bloc/LoginBloc';
 import { loginAsset } from '../widgets/loginAssets';
-import { PhoneAreaWidget } from '../widgets/PhoneAreaWidget';
-
-/** Only digits pass; any other character typed or pasted is dropped. */
-export const digitsOnly: TextInputFormatter = {
-  formatEditUpdate(oldValue, newValue) {
-    if (/^\d*$/.test(newValue.text)) return newValue;
-    const text = newValue.text.replace(/\D/g, '');
-    const cut = newValue.text.slice(0, newValue.selectionEnd).replace(/\D/g, '').length;
-    return text === oldValue.text ? oldValue : { text, selectionStart: cut, selectionEnd: cut };
-  },
-};
-
-class LoginPageState extends BaseState {
-  static readonly typeName: string = 'LoginPageState';
-  bloc!: LoginBloc;
-
-  override initState(): void {
-    this.bloc = this.addBloc(new LoginBloc());
-    void this.bloc.init();
-  }
-
-  async _showPhoneDialog(): Promise<void> {
-    const answer = await PhoneAreaWidget.show(this.bloc.zone.state.data ?? '');
-    const value = answer?.getString('value');
-    if (value !== null && value !== undefined) this.bloc.zone.changeData(value);
-  }
-}
+import { digitsOnly, LoginPageState } from './LoginPageState';
 
 /** The clear icon, shown while the field holds text; a tap empties the field. */
 function ClearIcon({ controller, testId }: { controller: TextEditingController; testId: string }) {

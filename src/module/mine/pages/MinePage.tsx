@@ -1,10 +1,6 @@
 // The profile tab: a greeting, the organisation switch, password change, language and version,
 // and the logout that leaves the login screen as the only screen.
-import { VantorRoutes } from '../../../common/service/RouterService';
-import { AppService } from '../../../common/service';
-import { DialogWidget } from '../../../common/widgets/DialogWidget';
 import {
-  BaseState,
   CommonButton,
   CommonClickWidget,
   CommonText,
@@ -13,13 +9,8 @@ import {
   usePageState,
 } from '../../../framework';
 import { S, useS } from '../../../l10n';
-import { installedVersionName } from '../../core';
-import { chooseLanguage, currentLanguage, languageList } from '../../login';
-import { openOrgPicker } from '../../organization';
-import type { BaseFilterEntity } from '../../../common/entity';
 import { mineAsset } from '../widgets/mineAssets';
-
-export const PASSWORD_PATH = '/pages/frame/mine/UpdatePassword';
+import { logout, MinePageState } from './MinePageState';
 
 const ICONS = [
   'assets/images/ic_org_select.png',
@@ -27,64 +18,6 @@ const ICONS = [
   'assets/images/ic_mine_lang.png',
   'assets/images/ic_mine_about.png',
 ];
-
-/** Logs out (token, user and rights forgotten) and opens the login screen as the only screen. */
-export function logout(): void {
-  AppService.logout();
-  void VantorRoutes.loginPage.bundle().navigateClear();
-}
-
-class MinePageState extends BaseState {
-  static readonly typeName: string = 'MinePageState';
-
-  /** The signed-in user as it was when the screen was made. */
-  readonly user = AppService.userInfo;
-  languages: BaseFilterEntity[] = [];
-
-  override initState(): void {
-    this.languages = languageList();
-  }
-
-  _getLanguageName(): string {
-    return currentLanguage(this.languages)?.name ?? '';
-  }
-
-  _getText(index: number): string {
-    switch (index) {
-      case 0:
-        return S.get('orgSwitch');
-      case 1:
-        return S.get('changePassword');
-      case 2:
-        return this._getLanguageName();
-      default:
-        return S.get('about');
-    }
-  }
-
-  _onItemClick(index: number): void {
-    switch (index) {
-      case 0:
-        openOrgPicker();
-        break;
-      case 1:
-        void VantorRoutes.webViewPage.bundle({ path: PASSWORD_PATH }).navigate();
-        break;
-      case 2:
-        void this._changeLanguage();
-        break;
-      default:
-        void installedVersionName().then((version) =>
-          DialogWidget.showTipDialog(`${S.get('appVersion')}：${version}`),
-        );
-    }
-  }
-
-  async _changeLanguage(): Promise<void> {
-    const chosen = await chooseLanguage(this.languages, currentLanguage(this.languages));
-    if (chosen) this.setState();
-  }
-}
 
 function MenuItem({ state, index }: { state: MinePageState; index: number }) {
   return (

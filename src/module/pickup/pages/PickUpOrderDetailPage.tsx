@@ -1,7 +1,6 @@
 // One pick-up order: header, goods lines and, while the order waits for its customer, the
 // hand-over (after a question), then the order read again.
 import { DialogWidget } from '../../../common/widgets';
-import { BaseScanState } from '../../../common/scan';
 import { CommonButton, useBlocState, usePageState } from '../../../framework';
 import { useS } from '../../../l10n/useS';
 import {
@@ -11,33 +10,12 @@ import {
   NumberRow,
   PICK_UP_STATE_TAGS,
   RecordDetailView,
-  plainAmount,
   requestEnv,
 } from '../../storerequest';
-import { PICK_UP_ACTIONS, PickUpOrderDetailBloc } from '../domain/bloc/PickUpOrderDetailBloc';
-import type { PickUpOrderEntity, PickUpOrderLines } from '../domain/entity/PickUpOrderEntity';
+import { PICK_UP_ACTIONS, type PickUpOrderDetailBloc } from '../domain/bloc/PickUpOrderDetailBloc';
+import type { PickUpOrderEntity } from '../domain/entity/PickUpOrderEntity';
 import { PickUpOrderRows, PickUpOrderTotals } from '../widgets/PickUpOrderItemWidget';
-
-export class PickUpOrderDetailPageState extends BaseScanState {
-  static readonly typeName: string = 'PickUpOrderDetailPageState';
-  static readonly pageName = 'pickUpOrderDetailPage';
-  bloc!: PickUpOrderDetailBloc;
-
-  constructor(private readonly id: string) {
-    super();
-  }
-
-  override initState(): void {
-    super.initState();
-    this.bloc = this.addBloc(new PickUpOrderDetailBloc(this.id));
-    this.bloc.init();
-  }
-}
-
-/** A line's amount: "0" alone for nothing to pay, else the plain amount and the currency. */
-export function pickUpLineAmount(line: PickUpOrderLines): string {
-  return line.amount === 0 ? '0' : plainAmount(line.amount);
-}
+import { PickUpOrderDetailPageState, pickUpLineAmount } from './PickUpOrderDetailPageState';
 
 function PickUpOrderDetailReceiptWidget({
   order,

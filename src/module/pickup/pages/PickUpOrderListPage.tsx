@@ -1,52 +1,15 @@
 // The pick-up orders of the device's store in four status tabs, searched by booking number (typed,
 // camera or terminal scan: a scan here searches, it never opens an order), customer and booked
 // pick-up days. The app bar opens the pick-up code scan.
-import { BaseScanState } from '../../../common/scan';
 import { VantorRoutes } from '../../../common/service/RouterService';
 import { GuardedTap } from '../../../common/widgets';
 import { du, usePageState } from '../../../framework';
 import { useS } from '../../../l10n/useS';
-import {
-  CHANGE_TAB_TO_ZERO,
-  ListTabs,
-  RequestIcon,
-  RequestListScreen,
-  requestEnv,
-  type RequestTab,
-} from '../../storerequest';
-import { PickUpOrderBloc } from '../domain/bloc/PickUpOrderBloc';
+import { RequestIcon, RequestListScreen } from '../../storerequest';
 import type { PickUpOrderEntity } from '../domain/entity/PickUpOrderEntity';
 import { PickUpOrderQueryRequest } from '../domain/request/PickUpOrderRequests';
 import { PickUpOrderItemWidget } from '../widgets/PickUpOrderItemWidget';
-
-export const PICK_UP_TABS: readonly RequestTab[] = [
-  { labelKey: 'all', status: '' },
-  { labelKey: 'pickUpOrderDelivered', status: 'unConfirm,delivered' },
-  { labelKey: 'pickUpOrderReceived', status: 'received' },
-  { labelKey: 'pickUpOrderCancelled', status: 'canceled' },
-];
-
-export class PickUpOrderListPageState extends BaseScanState {
-  static readonly typeName: string = 'PickUpOrderListPageState';
-  static readonly pageName = 'pickUpOrderListPage';
-
-  readonly labels = PICK_UP_TABS.map((t) => requestEnv.text(t.labelKey));
-  readonly tabs = new ListTabs(this);
-  bloc!: PickUpOrderBloc;
-
-  override initState(): void {
-    super.initState();
-    this.bloc = this.addBloc(new PickUpOrderBloc());
-  }
-
-  override sendEventToView(name: string): void {
-    if (name === CHANGE_TAB_TO_ZERO) this.tabs.change(0);
-  }
-
-  override onReceiveScanData(code: string): void {
-    this.bloc.scanData(code);
-  }
-}
+import { PICK_UP_TABS, PickUpOrderListPageState } from './PickUpOrderListPageState';
 
 export function PickUpOrderListPage() {
   useS();

@@ -1,41 +1,11 @@
 // The pick-up code at the counter: read by the camera (upper-cased) or typed (sent as typed),
 // checked, and the order's detail opened above this page, which keeps its mode and code.
-import { BaseScanState } from '../../../common/scan';
-import { VantorRoutes } from '../../../common/service/RouterService';
 import { CommonAppBar, GuardedTap, SelectAllInputWidget, WidgetColors } from '../../../common/widgets';
 import { CommonButton, du, useBlocState, usePageState } from '../../../framework';
 import { useS } from '../../../l10n/useS';
 import { BottomBar, RequestIcon, requestEnv } from '../../storerequest';
-import { PickUpOrderScanBlocBloc } from '../domain/bloc/PickUpOrderScanBlocBloc';
 import { CameraScanView } from '../widgets/CameraScanView';
-
-export class PickUpOrderScanPageState extends BaseScanState {
-  static readonly typeName: string = 'PickUpOrderScanPageState';
-  static readonly pageName = 'pickUpOrderScanPage';
-  bloc!: PickUpOrderScanBlocBloc;
-  /** A new camera session for each switch into camera mode and after each camera check. */
-  cameraSession = 0;
-
-  override initState(): void {
-    super.initState();
-    this.bloc = this.addBloc(
-      new PickUpOrderScanBlocBloc((id) => VantorRoutes.pickUpOrderDetailPage.bundle({ id }).navigate()),
-    );
-  }
-
-  setCamera(on: boolean): void {
-    this.setState(() => {
-      if (on) this.cameraSession += 1;
-    });
-    this.bloc.setCamera(on);
-  }
-
-  /** Checks a camera result; the camera reads again once the check (and any detail) is over. */
-  async onCameraResult(text: string): Promise<void> {
-    await this.bloc.onCameraResult(text);
-    this.setState(() => (this.cameraSession += 1));
-  }
-}
+import { PickUpOrderScanPageState } from './PickUpOrderScanPageState';
 
 function TypedEntry({ state }: { state: PickUpOrderScanPageState }) {
   const bloc = state.bloc;

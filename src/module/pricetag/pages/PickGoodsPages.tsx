@@ -16,7 +16,7 @@ import type { InspurchaseLines } from '../domain/entity/InspurchaseEntity';
 import { lineCopies } from '../domain/draftRows';
 import { PickBottomBar } from '../widgets/PickBottomBar';
 import { PriceTagGoodsCardWidget } from '../widgets/PriceTagGoodsCardWidget';
-import { PriceTagSearchField } from '../widgets/PriceTagSearchField';
+import { SearchField } from '../../../common/widgets/SearchField';
 
 type PickBloc = InspurchaseGoodsListBloc | ShelvesGoodsListBloc;
 
@@ -83,11 +83,12 @@ function PickScaffold({
     >
       <CommonAppBar title={title} />
       <div style={{ display: 'flex', padding: `${du(8)} ${du(12)}`, background: WidgetColors.white }}>
-        <PriceTagSearchField
+        <SearchField
+          iconStyle={{ marginRight: du(6) }}
           controller={bloc.searchController}
           hintText={S.get('name_barcode_code')}
           testId="pick-search"
-          onSubmitted={() => bloc.onSearch()}
+          onSearch={() => bloc.onSearch()}
           onCleared={() => bloc.onSearch()}
         />
       </div>

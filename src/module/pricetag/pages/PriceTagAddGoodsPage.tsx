@@ -26,7 +26,7 @@ import { PriceTagIcon } from '../widgets/icons';
 import { PickBottomBar } from '../widgets/PickBottomBar';
 import { PriceTagEmptyWidget } from '../widgets/PriceTagEmptyWidget';
 import { PriceTagGoodsCardWidget } from '../widgets/PriceTagGoodsCardWidget';
-import { PriceTagSearchField } from '../widgets/PriceTagSearchField';
+import { SearchField } from '../../../common/widgets/SearchField';
 
 export class PriceTagAddGoodsPageState extends BaseScanState {
   static readonly typeName: string = 'PriceTagAddGoodsPageState';
@@ -257,11 +257,12 @@ export function PriceTagAddGoodsPage() {
           background: WidgetColors.white,
         }}
       >
-        <PriceTagSearchField
+        <SearchField
+          iconStyle={{ marginRight: du(6) }}
           controller={bloc.searchController}
           hintText={S.get(tab === PURCHASE_TAB ? 'billNumber' : 'insPurchasePlaceholder')}
           testId="add-goods-search"
-          onSubmitted={() => bloc.onSearch()}
+          onSearch={() => bloc.onSearch()}
           onCleared={() => bloc.onSearch()}
         />
         <CommonScanWidget

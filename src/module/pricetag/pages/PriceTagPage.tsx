@@ -22,7 +22,7 @@ import type { PriceTagGoodsEntity } from '../domain/entity/PriceTagGoodsEntity';
 import { PriceTagIcon } from '../widgets/icons';
 import { PriceTagEmptyWidget } from '../widgets/PriceTagEmptyWidget';
 import { PriceTagGoodsCardWidget } from '../widgets/PriceTagGoodsCardWidget';
-import { PriceTagSearchField } from '../widgets/PriceTagSearchField';
+import { SearchField } from '../../../common/widgets/SearchField';
 import { showSelectGoodsDialog } from '../widgets/SelectGoodsDialog';
 import { releaseFocus } from '../domain/focus';
 
@@ -115,11 +115,12 @@ function SearchBar({ state }: { state: PriceTagPageState }) {
       }}
     >
       <CommonModeWidget prefKey="printTagMode" defaultMode={CommonMode.accumulation} />
-      <PriceTagSearchField
+      <SearchField
+        iconStyle={{ marginRight: du(6) }}
         controller={bloc.searchController}
         hintText={S.get('insPurchasePlaceholder')}
         testId="price-tag-search"
-        onSubmitted={(text) => state.submitCode(text, false)}
+        onSearch={(text) => state.submitCode(text, false)}
         onCleared={() => bloc.onSearch()}
       />
       <CommonScanWidget removeWp onScan={(code) => state.submitCode(code, true)}>
@@ -214,7 +215,7 @@ function BottomBar({ state, copies }: { state: PriceTagPageState; copies: number
         data-testid="price-tag-immediately"
         aria-label="print at once"
         onTap={() => bloc.doImmediatelyPrint()}
-        style={{ display: 'flex', alignItems: 'center', gap: du(4) }}
+        style={{ display: 'flex', alignItems: 'center', gap: du(4), minHeight: 32 }}
       >
         <PriceTagIcon
           asset={immediately ? 'assets/images/ic_check_true.png' : 'assets/images/ic_check_false.png'}

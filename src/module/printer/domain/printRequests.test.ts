@@ -52,12 +52,12 @@ afterEach(() => {
 const jobs = () => box.state.requests.filter((r) => r.path === 'web/printer/print');
 
 it('fetches the goods for the current organisation and prints its tag on the stored printer', async () => {
-  await new PrinterService().printGoods('goods-1');
+  await new PrinterService().printGoods('pt-g1');
   const [request] = backEnd.requests('orggoods/getbyorg');
   expect(request.path).toBe('mas/v1/demo/orggoods/getbyorg');
   // The organisation goes as its record's writer gives it, every key included.
   expect(request.body).toMatchObject({
-    id: 'goods-1',
+    id: 'pt-g1',
     currentOrg: { id: 'org-1', code: 'S1', name: 'Shop <East>', fullName: null },
   });
   await vi.waitFor(() => expect(jobs()).toHaveLength(1));
@@ -74,7 +74,7 @@ it.each([
   ['no answer', { path: 'orggoods/getbyorg', drop: true }, NetworkException],
 ])('raises for %s and prints nothing', async (_name, failure, type) => {
   backEnd.fail(failure);
-  await expect(new PrinterService().printGoods('goods-1')).rejects.toBeInstanceOf(type);
+  await expect(new PrinterService().printGoods('pt-g1')).rejects.toBeInstanceOf(type);
   expect(jobs()).toEqual([]);
 });
 

@@ -1,7 +1,6 @@
 // The template set-up screen: the enabled price-tag templates with their previews, the chosen one
 // marked; "ok" stores the chosen template for every later print. It also leads to the printer
 // set-up.
-import { VantorRoutes } from '../../../common/service/RouterService';
 import {
   CommonAppBar,
   GuardedTap,
@@ -10,36 +9,16 @@ import {
   usePopOwnRoute,
   wt,
 } from '../../../common/widgets';
-import { BaseState, BlocLoadWidget, du, useBlocState, usePageState } from '../../../framework';
+import { BlocLoadWidget, du, useBlocState, usePageState } from '../../../framework';
 import { useS } from '../../../l10n/useS';
 import type { PrintTemplateListRecords } from '../domain/entity/printTemplate';
 import { SetupCard } from '../widgets/SetupCard';
-import { PrintBloc, PrintInitState } from '../domain/bloc/PrintBloc';
+import { type PrintBloc, PrintInitState } from '../domain/bloc/PrintBloc';
+import { PrintSetupPageState } from './PrintSetupPageState';
 
 /** Width of a template's preview in design units: the screen less the card's margins and padding. */
 const PREVIEW_WIDTH = 375 - 2 * 16 - 2 * 12;
 const PREVIEW_HEIGHT = 160;
-
-export class PrintSetupPageState extends BaseState {
-  static readonly typeName: string = 'PrintSetupPageState';
-  bloc!: PrintBloc;
-  /** Closes this screen (set by the page on every render). */
-  closeScreen: () => void = () => undefined;
-
-  override initState(): void {
-    this.bloc = this.addBloc(new PrintBloc());
-    this.bloc.init();
-  }
-
-  /** Stores the chosen template and closes; does nothing while none is chosen. */
-  save(): void {
-    if (this.bloc.save()) this.closeScreen();
-  }
-
-  openPrinterSetup(): void {
-    void VantorRoutes.printerSetupPage.bundle().navigate();
-  }
-}
 
 function TemplateEntry({
   template,

@@ -1,6 +1,7 @@
 // The choice of lines of one retail order for a return: tick lines, change their counts, see the
 // totals, and create the return (or modify the pending one the screen was opened for). On
 // success the return's detail takes this screen's place.
+import { decimalCountText } from '../widgets/countText';
 import { useState } from 'react';
 import { BaseScanState } from '../../../common/scan';
 import {
@@ -252,6 +253,13 @@ function PageBottomBar({ state }: { state: ReturnChoosePageState }) {
 function ChosenSheet({ state, lines }: { state: ReturnChoosePageState; lines: readonly ReturnListLines[] }) {
   const [, redraw] = useState(0);
   const again = () => redraw((n) => n + 1);
+  // The sheet's steppers write the count as plain decimal text ("2.0"), apart from the page's.
+  const [counts] = useState(() => new Map<ReturnListLines, TextEditingController>());
+  const countOf = (line: ReturnListLines) => {
+    let c = counts.get(line);
+    if (!c) counts.set(line, (c = new TextEditingController(decimalCountText(line.chooseCount))));
+    return c;
+  };
   const clear = async () => {
     const yes = await DialogWidget.showTipDialog(`${S.get('confirmClearSelectedGoods')}?`);
     if (yes !== true) return;
@@ -260,6 +268,7 @@ function ChosenSheet({ state, lines }: { state: ReturnChoosePageState; lines: re
   };
   const onCount = async (line: ReturnListLines, v: number) => {
     await state.onCount(line, v);
+    if (v === 0) countOf(line).text = decimalCountText(line.chooseCount);
     again();
   };
   return (
@@ -321,7 +330,7 @@ function ChosenSheet({ state, lines }: { state: ReturnChoosePageState; lines: re
               >
                 <span style={{ fontSize: du(14) }}>{`${line.amount ?? ''} €`}</span>
                 <CommonStepCountWidget
-                  controller={state.countOf(line)}
+                  controller={countOf(line)}
                   onChange={(v) => void onCount(line, v)}
                   height={25}
                   fontSize={14}

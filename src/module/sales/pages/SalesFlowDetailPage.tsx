@@ -2,57 +2,17 @@
 // over its goods lines with unit price, quantity and line total. Amounts are red when the record
 // carries no order type.
 import { CommonAppBar, WidgetColors } from '../../../common/widgets';
-import { oneLine } from '../../../common/widgets/theme';
 import { Util } from '../../../common/util/Util';
-import {
-  BaseState,
-  RefreshController,
-  SmartRefresher,
-  TimeUtil,
-  du,
-  useBlocState,
-  usePageState,
-} from '../../../framework';
+import { SmartRefresher, TimeUtil, du, useBlocState, usePageState } from '../../../framework';
 import { S, useS } from '../../../l10n';
+import { oneLine } from '../../../common/widgets/theme';
 import { SALES_RED, SALES_TEAL } from '../domain/bloc/SalesFlowBloc';
-import { SalesFlowDetailBloc, lineTotal, wholeQty } from '../domain/bloc/SalesFlowDetailBloc';
+import { lineTotal, wholeQty } from '../domain/bloc/SalesFlowDetailBloc';
 import type { RetailOrderEntity, RetailOrderLines } from '../domain/entity/RetailOrderEntity';
 import { SalesIcon } from '../widgets/SalesIcon';
+import { SalesFlowDetailPageState } from './SalesFlowDetailPageState';
 
 const LINE_GREY = '#595959';
-/** How long the pull-down indicator stays, whatever the answer. */
-export const DETAIL_REFRESH_MS = 1000;
-
-export class SalesFlowDetailPageState extends BaseState {
-  static readonly typeName: string = 'SalesFlowDetailPageState';
-  bloc!: SalesFlowDetailBloc;
-  readonly refreshController = new RefreshController();
-
-  constructor(
-    private readonly retailOrderId: string,
-    private readonly isReturnRetailOrder: boolean,
-  ) {
-    super();
-  }
-
-  override initState(): void {
-    // The lines come in one answer: there is never a further page.
-    this.refreshController.loadNoData();
-    this.bloc = new SalesFlowDetailBloc();
-    this.bloc.init(this.retailOrderId, this.isReturnRetailOrder);
-    this.addBloc(this.bloc);
-  }
-
-  onRefresh(): void {
-    this.bloc.getDetailInfo();
-    setTimeout(() => this.refreshController.refreshCompleted(), DETAIL_REFRESH_MS);
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
-  }
-}
 
 function payDateText(order: RetailOrderEntity | null | undefined): string {
   const d = order?.payDate ? TimeUtil.parseDate(order.payDate) : null;

@@ -11,7 +11,7 @@ import {
 } from '../../../framework';
 import { standin, standinUrl } from '../../../test/standin';
 import { todayPeriod } from '../domain/bloc/periods';
-import { SalesFlowPageState } from './SalesFlowPage';
+import { SalesFlowPageState } from './SalesFlowPageState';
 
 beforeEach(async () => {
   vi.stubEnv('VITE_API_BASE', `${standinUrl()}/`);

@@ -2,29 +2,18 @@
 // first, with four totals of the same query, a bill-number search, the period presets and a
 // custom range, and the filter drawer. A row opens the detail of its order or return.
 import { useSyncExternalStore } from 'react';
-import { type BaseFilterEntity } from '../../../common/entity/commonRecords';
 import { AppService } from '../../../common/service';
 import { VantorRoutes } from '../../../common/service/RouterService';
 import {
-  BottomSheetListWidget,
   CommonAppBar,
-  DialogWidget,
   GuardedTap,
   SelectAllInputWidget,
   useDrawerBack,
   WidgetColors,
 } from '../../../common/widgets';
-import { oneLine } from '../../../common/widgets/theme';
-import {
-  BaseState,
-  CommonClickWidget,
-  CommonRefreshWidget,
-  du,
-  useBlocState,
-  usePageState,
-} from '../../../framework';
-import { parseJsonText } from '../../../json';
+import { CommonClickWidget, CommonRefreshWidget, du, useBlocState, usePageState } from '../../../framework';
 import { S, useS } from '../../../l10n';
+import { oneLine } from '../../../common/widgets/theme';
 import { shellCore } from '../../login';
 import {
   RETAIL_RETURN,
@@ -33,84 +22,12 @@ import {
   SalesFlowBloc,
   salesTotals,
 } from '../domain/bloc/SalesFlowBloc';
-import {
-  CUSTOM_PERIOD_ID,
-  customEntry,
-  periodPresetId,
-  prepareTimeIntervalStr,
-  presetPeriod,
-  rangePeriod,
-  todayPeriod,
-} from '../domain/bloc/periods';
+import { prepareTimeIntervalStr } from '../domain/bloc/periods';
 import type { RetailListItemEntity } from '../domain/entity/RetailTransactionEntity';
 import { SalesFlowFilterWidget } from '../widgets/SalesFlowFilterWidget';
 import { SalesIcon } from '../widgets/SalesIcon';
-import { unfocus, useText } from '../widgets/inputs';
-
-export class SalesFlowPageState extends BaseState {
-  static readonly typeName: string = 'SalesFlowPageState';
-
-  bloc!: SalesFlowBloc;
-  /** The preset the period is, or the custom entry. */
-  current: BaseFilterEntity = customEntry((k) => S.get(k));
-  drawerOpen = false;
-
-  override initState(): void {
-    this.bloc = this.addBloc(new SalesFlowBloc());
-    this.bloc.init();
-    this._init();
-    this.listenerGlobalEvent(() => this.bloc.querySalesFlowData(), ['changeLanguage', 'changeOrg']);
-  }
-
-  _init(): void {
-    this.bloc.initDateIntervalList();
-    this.bloc.payDirectionController.clear();
-    this.bloc.setPeriod(todayPeriod());
-    this._refreshPresupposeInterval();
-  }
-
-  /** Names the current period after the preset whose window holds it, else custom. */
-  _refreshPresupposeInterval(): void {
-    const id = periodPresetId(this.bloc.period);
-    const preset = this.bloc.dateIntervalList.find((e) => e.id === id);
-    this.setState(() => {
-      this.current = id !== CUSTOM_PERIOD_ID && preset ? preset : customEntry((k) => S.get(k));
-    });
-  }
-
-  async _selectDateInterval(): Promise<void> {
-    unfocus();
-    const answer = await BottomSheetListWidget.show(this.bloc.dateIntervalList, {
-      selectList: [this.current.id ?? ''],
-    });
-    const value = answer?.getString('value');
-    if (!value) return;
-    const chosen = (parseJsonText(value) as { id?: string }[])[0];
-    const entry = this.bloc.dateIntervalList.find((e) => e.id === chosen?.id);
-    if (!entry?.id) return;
-    this.setState(() => {
-      this.current = entry;
-    });
-    this.bloc.setPeriod(presetPeriod(entry.id));
-    this.bloc.querySalesFlowData();
-  }
-
-  async _selectDateRange(): Promise<void> {
-    unfocus();
-    const range = await DialogWidget.showDateRangePicker();
-    if (!range) return;
-    this.bloc.setPeriod(rangePeriod(range.startDate, range.endDate));
-    this._refreshPresupposeInterval();
-    this.bloc.querySalesFlowData();
-  }
-
-  setDrawer(open: boolean): void {
-    if (open) unfocus();
-    this.setState(() => {
-      this.drawerOpen = open;
-    });
-  }
-}
+import { useText } from '../widgets/inputs';
+import { SalesFlowPageState } from './SalesFlowPageState';
 
 let coreVersion = 0;
 const subscribeCore = (listener: () => void) =>

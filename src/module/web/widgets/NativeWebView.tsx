@@ -1,10 +1,12 @@
-// The web view on the terminal: a native web view of our plug-in "KestrovaWebView", laid over the
-// box of this element. The plug-in's native side lives outside this repository; this file is the
-// interface it serves.
+// The web view on a terminal whose build has our plug-in "KestrovaWebView": a native web view laid
+// over the box of this element. The plug-in's native side lives outside this repository; this file
+// is the interface it serves. A terminal build without it shows the front end in a frame
+// (`BrowserWebView`, chosen by `webViewKind`).
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { LogUtil } from '../../../framework';
 import { callScript } from '../domain/bridgeMessage';
+import { NATIVE_WEB_VIEW_PLUGIN } from '../domain/webViewKind';
 import {
   BRIDGE_CHANNELS,
   isBridgeChannel,
@@ -81,7 +83,7 @@ export class KestrovaWebViewWeb extends WebPlugin {
   evaluateJavascript = () => this.none();
 }
 
-export const KestrovaWebView = registerPlugin<KestrovaWebViewPlugin>('KestrovaWebView', {
+export const KestrovaWebView = registerPlugin<KestrovaWebViewPlugin>(NATIVE_WEB_VIEW_PLUGIN, {
   web: () => new KestrovaWebViewWeb(),
 });
 

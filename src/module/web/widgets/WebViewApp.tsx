@@ -1,7 +1,6 @@
 // The web view frame: the front end's page in a web view, the reload strip after a failed load,
 // and the back key walking the page's own history first. A host that wants a fresh launch
 // address gives the frame a new key.
-import { Capacitor } from '@capacitor/core';
 import { useState } from 'react';
 import { ApiService } from '../../../common/api';
 import { usePageState, useWillPop } from '../../../framework';
@@ -9,6 +8,7 @@ import { launchUrlNow } from '../domain/launchUrl';
 import type { WebBridgeEnv } from '../domain/bridgeEnv';
 import { WebViewAppState } from '../domain/WebViewAppState';
 import { frontEndOrigin } from '../domain/webViewController';
+import { webViewKind } from '../domain/webViewKind';
 import { BrowserWebView } from './BrowserWebView';
 import { NativeWebView } from './NativeWebView';
 
@@ -44,7 +44,7 @@ export function WebViewApp({ menu, path, sid, env }: WebViewAppProps) {
   });
   useWillPop(() => state.onWillPop());
 
-  const View = Capacitor.isNativePlatform() ? NativeWebView : BrowserWebView;
+  const [View] = useState(() => (webViewKind() === 'native' ? NativeWebView : BrowserWebView));
   return (
     <div
       data-testid="web-view-app"

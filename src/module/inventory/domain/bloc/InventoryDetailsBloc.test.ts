@@ -423,6 +423,47 @@ describe('unsaved lines kept on the device', () => {
     });
   });
 
+  it('a count writes its own line and the one that was latest before it, nothing else', async () => {
+    const db = new AppDb('vantor_pda.db', opener('sql.js'));
+    const writes: string[] = [];
+    const noted = (what: string, values: Record<string, unknown>) =>
+      writes.push(`${what} ${JSON.parse(String(values.linesJson)).lines[0].id}`);
+    keeper = new PendingLinesKeeper(() => ({
+      query: (...a) => db.query(...a),
+      insert: (table, values) => (noted('insert', values), db.insert(table, values)),
+      update: (table, values, args) => (noted('update', values), db.update(table, values, args)),
+      deletePending: (where, args) => (writes.push('delete'), db.deletePending(where, args)),
+    }));
+    configureInventoryEnv({ pendingLines: () => keeper });
+    const bloc = await countFour();
+    const count = async (i: number, qty: number) => {
+      const edited = bloc.state.entity!.lines!.find((l) => l.id === `line-${i}`)!.toJson() as any;
+      edited.batchesList[0].list[0].inventoryQty = qty;
+      bloc.updateLine(JSON.stringify(edited), { needShowTip: false });
+      await vi.waitFor(async () =>
+        expect((await keeper.read('u-1', PENDING_DOC_TYPE, 'chk-checking'))?.lines).toHaveLength(i),
+      );
+    };
+    await count(2, 1);
+    await count(3, 6);
+    writes.length = 0;
+    await count(3, 7);
+    await count(4, 2);
+    expect(writes).toEqual(['update line-3', 'update line-3', 'insert line-4']);
+
+    const again = makeBloc('chk-checking', h);
+    await loaded(again);
+    const counted = again.state.entity!.lines!.filter((l) => l.isChanged);
+    expect(
+      counted.map((l) => [l.id, l.batchesList![0].list![0].inventoryQty, l.latestCheck === true]),
+    ).toEqual([
+      ['line-1', 4, false],
+      ['line-2', 1, false],
+      ['line-3', 7, false],
+      ['line-4', 2, true],
+    ]);
+  });
+
   it('are dropped by a successful save and by a newer version on the server', async () => {
     const saved = await countFour();
     saved.save();

@@ -14,8 +14,8 @@ import {
   TextEditingController,
 } from '../../../../framework';
 import type { UploadSource } from '../../../../common/util/OssUtil';
-import { PendingDocument, type KeptLines } from '../../../../common/util/PendingLinesKeeper';
-import { isJsonObject, parseJsonText, stringifyJson } from '../../../../json';
+import { PendingDocument, type KeptLines, type KeyedLine } from '../../../../common/util/PendingLinesKeeper';
+import { isJsonObject, parseJsonText, stringifyJson, type JsonObject } from '../../../../json';
 import { InventoryDetailLines, type InventoryDetailLinesBatches } from '../entity/InventoryDetailEntity';
 import { inventoryEnv } from '../inventoryEnv';
 import { flattenBatches, groupedBatches } from './batchGroups';
@@ -74,6 +74,9 @@ export interface CountDialogRequest {
 /** The document type under which the unsaved lines of a check are kept. */
 export const PENDING_DOC_TYPE = 'inventoryCheck';
 
+/** The identity of a kept line, from its JSON. */
+const keptKey = (json: JsonObject) => InventoryDetailLines.fromJson(json).matchKey;
+
 /** An empty position label sorts after every named one. */
 const UNNAMED_LAST = 'zzzzzzzzzz';
 
@@ -119,6 +122,8 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
    * every event but a load, and every scan and change of the lines, waits for it.
    */
   private _linesRead: Promise<void> | null = null;
+  /** The line last kept as the latest counted, with its check. */
+  private _latestKept: { lines: InventoryDetailLines[]; line: InventoryDetailLines } | null = null;
 
   constructor(readonly id: string) {
     super(new InventoryDetailsInitState());
@@ -127,6 +132,7 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
       () => String(inventoryEnv.user()?.id ?? ''),
       PENDING_DOC_TYPE,
       id,
+      keptKey,
     );
   }
 
@@ -139,6 +145,41 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
     const changed = (check.lines ?? []).filter((l) => l.isChanged);
     for (const line of changed) flattenBatches(line);
     return this.pending.keep(check.version, changed);
+  }
+
+  /**
+   * Keeps these changed lines of the check on the device and leaves the other kept lines as they
+   * are. Should one of them have no identity, every changed line is kept instead.
+   */
+  keepLines(lines: readonly InventoryDetailLines[]): Promise<void> {
+    const check = this.state.entity;
+    if (!check) return Promise.resolve();
+    const put: KeyedLine[] = [];
+    for (const line of lines) {
+      const key = line.matchKey;
+      if (key === null) return this.keepPending();
+      flattenBatches(line);
+      put.push({ key, line });
+    }
+    return this.pending.keepChanges(check.version, put);
+  }
+
+  /**
+   * Keeps the line just counted, the latest, and the line kept as the latest before it, which no
+   * longer is: what a scan changed, and nothing else.
+   */
+  keepCounted(line: InventoryDetailLines): Promise<void> {
+    const lines = this.state.entity?.lines;
+    if (!lines) return Promise.resolve();
+    const before = this._latestKept?.lines === lines ? this._latestKept.line : null;
+    this._latestKept = { lines, line };
+    const also = before !== null && before.matchKey !== line.matchKey && before.isChanged === true;
+    return this.keepLines(also ? [before, line] : [line]);
+  }
+
+  /** The line of these that was kept as the latest counted (after the kept lines are put back). */
+  noteLatestKept(lines: InventoryDetailLines[], line: InventoryDetailLines | null): void {
+    this._latestKept = line ? { lines, line } : null;
   }
 
   /** Forgets the kept lines: they are saved, or the server holds a newer version. */
@@ -400,7 +441,7 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
     else check.lines = added;
     this.clearFilterAndTabOne();
     this.updateState();
-    void this.keepPending();
+    void this.keepLines(added);
   }
 
   /** Removes that very line from the check. */
@@ -414,6 +455,7 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
     if (lines && i >= 0) {
       lines.splice(i, 1);
       LineIndex.forget(lines);
+      if (this._latestKept?.line === line) this._latestKept = null;
     }
     this.updateState();
     void this.keepPending();

@@ -174,15 +174,18 @@ async function restorePending(
   }
   const lines = check.lines ?? [];
   const added: InventoryDetailLines[] = [];
+  let latest: InventoryDetailLines | null = null;
   for (const json of kept.lines) {
     const line = InventoryDetailLines.fromJson(json);
     line.isChanged = true;
+    if (line.latestCheck === true) latest = line;
     const key = line.matchKey;
     const at = key === null ? -1 : lines.findIndex((l) => l.matchKey === key);
     if (at >= 0) lines[at] = line;
     else added.push(line);
   }
   check.lines = [...added, ...lines];
+  bloc.noteLatestKept(check.lines, latest);
 }
 
 /** Storage positions by goods id (first record wins); empty whatever goes wrong. */
@@ -392,7 +395,7 @@ export class UpdateLineItemEvent extends InventoryDetailsEvent {
     if (check.lines) LineIndex.of(check.lines).replace(line);
     line.latestCheck = true;
     line.isChanged = true;
-    void bloc.keepPending();
+    void bloc.keepCounted(line);
     return new InventoryDetailsInitState({ entity: check });
   }
 }
