@@ -1,3 +1,5 @@
+import { createRequire } from 'node:module';
+import initSqlJs from 'sql.js';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../src/test/fixtures/demoAccount';
 import { standin } from './standin';
 import { expect, test, type Page, storePreferences, topRoute as top } from './support';
@@ -131,7 +133,7 @@ test('a 201 answer colours the bar unlike a 200; the hex and text tabs of a 1.8 
   await expect(hex).toHaveAttribute('data-lines', String(Math.ceil(big.length / 16)));
   await expect(hex.getByTestId('capture-hex-line').first()).toContainText('00000000');
   await page.screenshot({ path: '/tmp/pickup-shots/capture-hex.png' });
-  await page.getByTestId('capture-answer').getByRole('tab', { name: 'Text' }).click();
+  await page.getByTestId('capture-answer').getByRole('tab', { name: 'Text', exact: true }).click();
   await expect(page.getByTestId('capture-answer').getByTestId('capture-text')).toBeVisible();
   await page.waitForTimeout(500);
   const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
@@ -181,4 +183,97 @@ test('after a sign-in in the capture edition, no token or password shows anywher
   await expect(page.getByTestId('capture-copy-dialog')).toContainText('login');
   await page.getByTestId('capture-copy-cancel').click();
   await expect(page.getByTestId('capture-copy-dialog')).toHaveCount(0);
+});
+
+/** The bytes of a capture file of `n` exchanges, exchange i at path "/rec/i" with answer "answer i". */
+async function captureFile(n: number): Promise<Uint8Array> {
+  const require = createRequire(import.meta.url);
+  const sql = await initSqlJs({ locateFile: (f: string) => require.resolve(`sql.js/dist/${f}`) });
+  const db = new sql.Database();
+  db.run(
+    'CREATE TABLE history (id INTEGER PRIMARY KEY AUTOINCREMENT, method TEXT, url TEXT, params TEXT, ' +
+      'requestHeaders TEXT, startTime INTEGER, responseHeaders TEXT, response TEXT, reasonPhrase TEXT, endTime INTEGER, ' +
+      'statusCode INTEGER, contentLength INTEGER)',
+  );
+  for (let i = 1; i <= n; i++) {
+    const answer = JSON.stringify({ code: 0, data: `answer ${i}` });
+    db.run(
+      'INSERT INTO history (method, url, params, requestHeaders, startTime, responseHeaders, response, endTime, ' +
+        'statusCode, reasonPhrase, contentLength) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      [
+        'POST',
+        `http://127.0.0.1:1/rec/${i}`,
+        '{}',
+        '{"content-type":"application/json"}',
+        1_714_726_800_000 + i * 1000,
+        '{"content-type":"application/json"}',
+        answer,
+        1_714_726_800_040 + i * 1000,
+        200,
+        'OK',
+        answer.length,
+      ],
+    );
+  }
+  const bytes = db.export();
+  db.close();
+  return bytes;
+}
+
+test('a long record pages in from the newest as the list scrolls; only the cards in view are drawn; a detail reads its answer', async ({
+  page,
+}) => {
+  const bytes = await captureFile(130);
+  // The file goes into the app's file store from a page of the origin that is not the app.
+  await page.route('**/__seed/capture', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/octet-stream', body: Buffer.from(bytes) }),
+  );
+  await page.goto('/__standin/requests?path=none');
+  await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((ok, bad) => {
+      const req = indexedDB.open('vantor_pda_files', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('files');
+      req.onsuccess = () => ok(req.result);
+      req.onerror = () => bad(req.error);
+    });
+    const file = new Uint8Array(await (await fetch('/__seed/capture')).arrayBuffer());
+    await new Promise<void>((ok, bad) => {
+      const tx = db.transaction('files', 'readwrite');
+      tx.objectStore('files').put(file, 'networkCapture.db');
+      tx.oncomplete = () => ok();
+      tx.onerror = () => bad(tx.error);
+    });
+    db.close();
+  });
+  await signedInCapture(page);
+  await openCapture(page);
+  const rows = page.getByTestId('capture-rows');
+  const uris = () =>
+    cards(page).evaluateAll((els) =>
+      els.map((el) => Number(/\/rec\/(\d+)/.exec(el.textContent ?? '')?.[1] ?? 0)),
+    );
+  await expect(cards(page).first()).toBeVisible();
+  // One page read at first, of the 130 and the app's own requests of this session.
+  const firstPage = Number(await rows.getAttribute('data-count'));
+  expect(firstPage).toBeLessThan(130);
+  // Scrolled a view at a time to the end: every exchange comes, newest first, and only the cards
+  // around the view are drawn at any time.
+  const scroll = page.getByTestId('capture-scroll');
+  const seen: number[] = [];
+  let most = 0;
+  for (let i = 0; i < 200 && !seen.includes(1); i++) {
+    for (const n of await uris()) if (n > 0 && !seen.includes(n)) seen.push(n);
+    most = Math.max(most, await cards(page).count());
+    await scroll.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await page.waitForTimeout(50);
+  }
+  for (const n of await uris()) if (n > 0 && !seen.includes(n)) seen.push(n);
+  expect(seen).toEqual(Array.from({ length: 130 }, (_, i) => 130 - i));
+  expect(Number(await rows.getAttribute('data-count'))).toBeGreaterThan(130);
+  expect(most).toBeLessThan(30);
+
+  await cards(page).filter({ hasText: '/rec/1' }).last().click();
+  await expect(page.getByTestId('capture-detail-bar')).toHaveAttribute('data-status', '200');
+  await page.getByTestId('capture-answer').getByRole('tab', { name: 'Text', exact: true }).click();
+  await expect(page.getByTestId('capture-answer')).toContainText('answer 1"');
 });

@@ -149,3 +149,64 @@ test('return-order requests show the returned amounts; cancelling one for the cu
   await expect(d.getByTestId('answer-bar')).toHaveCount(0);
   expect(await bodies('returnorderrequest/cancel')).toEqual([{ id: 'rr-1', version: 2 }]);
 });
+
+// A failed acceptance keeps what was typed: the sheet opens with it again, also after closing it
+// unsent, until an acceptance is taken.
+for (const { name, entry, area, bill, failure } of [
+  {
+    name: 'a store trail request, answered with HTTP 500',
+    entry: 'menu-item-e-trail',
+    area: 'storetrailrequest',
+    bill: 'ST240004',
+    failure: { status: 500 },
+  },
+  {
+    name: 'a store trail request, its connection dropped',
+    entry: 'menu-item-e-trail',
+    area: 'storetrailrequest',
+    bill: 'ST240004',
+    failure: { drop: true, times: 10 },
+  },
+  {
+    name: 'a return-order request, refused with an error code',
+    entry: 'menu-item-e-rreq',
+    area: 'returnorderrequest',
+    bill: 'RR240001',
+    failure: { code: 40901, message: 'not allowed now' },
+  },
+]) {
+  test(`${name}: the typed remark stays in the sheet until the acceptance is taken`, async ({ page }) => {
+    await signedIn(page);
+    await page.getByTestId(entry).click();
+    await page
+      .locator('[data-route-active="true"]')
+      .getByTestId('request-card')
+      .filter({ hasText: bill })
+      .click();
+    const d = page.locator('[data-route-active="true"][data-route$="DetailPage"]');
+    await expect(d.getByTestId('record-state')).toHaveAttribute('data-state', 'submitted');
+
+    await standin.fail({ path: `${area}/effect`, ...failure });
+    await d.getByTestId('answer-accept').click();
+    const sheet = page.getByTestId('remark-sheet');
+    await sheet.getByTestId('remark-input').fill('Back on Monday');
+    await sheet.getByTestId('remark-ok').click();
+    await expect(toast(page)).toHaveText(/.+/);
+    await expect(d.getByTestId('record-state')).toHaveAttribute('data-state', 'submitted');
+
+    await page.waitForTimeout(1100);
+    await d.getByTestId('answer-accept').click();
+    await expect(sheet.getByTestId('remark-input')).toHaveValue('Back on Monday');
+    await sheet.getByTestId('remark-input').fill('Back on Tuesday');
+    await sheet.getByTestId('remark-close').click();
+    await expect(sheet).toHaveCount(0);
+    await page.waitForTimeout(1100);
+    await d.getByTestId('answer-accept').click();
+    await expect(sheet.getByTestId('remark-input')).toHaveValue('Back on Tuesday');
+
+    await standin.reset();
+    await sheet.getByTestId('remark-ok').click();
+    await expect(d.getByTestId('record-state')).toHaveAttribute('data-state', 'effect');
+    expect((await bodies(`${area}/effect`)).map((b) => b.merchantRemark)).toEqual(['Back on Tuesday']);
+  });
+}

@@ -156,6 +156,35 @@ test('a print failing on the second page keeps the goods not printed, says so, a
   expect(await printJobs()).toHaveLength(2);
 });
 
+test('a goods whose print stops part-way keeps only the copies still due; printing again makes no extra tag', async ({
+  page,
+}) => {
+  await openPriceTags(page);
+  await scan(page, GREEN_TEA);
+  await expect(cards(page)).toHaveCount(1);
+  await setCopies(page, 'pt-g1', 7);
+  await expect(printButton(page)).toContainText('(7)');
+  await standin.fail({ path: 'web/printer/print', status: 500, after: 3 });
+
+  await printButton(page).click();
+  await expect(toast(page)).toHaveText(said('printTagFailed'));
+  await expect(card(page, 'pt-g1').getByTestId('copies-field')).toHaveValue('4');
+  await expect(printButton(page)).toContainText('(4)');
+  // Opened again, the stored list holds the count still due.
+  await screen(page).getByTestId('app-bar-back').click();
+  await expect(top(page)).not.toHaveAttribute('data-route', '/vantor/priceTagPage');
+  await page.waitForTimeout(1000);
+  await page.getByTestId('menu-item-e-tag').click();
+  await expect(card(page, 'pt-g1').getByTestId('copies-field')).toHaveValue('4');
+
+  await page.waitForTimeout(1000);
+  await printButton(page).click();
+  await expect(toast(page)).toHaveText(said('printSuccess'));
+  await expect(cards(page)).toHaveCount(0);
+  // 3 printed, one refused, then the 4 still due.
+  expect(await printJobs()).toHaveLength(8);
+});
+
 test('with the print box chosen but no printer saved, the set-up opens and the list stays', async ({
   page,
 }) => {

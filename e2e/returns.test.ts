@@ -138,6 +138,8 @@ test('a count of 0 asks first: declining leaves 1; the search reaches every show
   await choose(page).getByTestId('choose-totals').click();
   const sheet = page.getByTestId('chosen-sheet');
   await expect(sheet.getByTestId('chosen-line')).toHaveCount(2);
+  // The sheet writes a chosen count as plain decimal text, the page without its zero fraction.
+  await expect(sheet.getByTestId('chosen-line').nth(1).locator('input')).toHaveValue(/^\d+\.\d+$/);
   await sheet.getByTestId('chosen-line').nth(0).getByTestId('stepper-plus').click();
   await expect(sheet.getByTestId('choose-total-qty')).toHaveText('5');
   await page.screenshot({ path: '/tmp/sales_shots/sheet.png' });
@@ -167,4 +169,39 @@ test('a count of 0 asks first: declining leaves 1; the search reaches every show
   await scan(page, 'WP-RO000002');
   await expect(listPage(page).getByTestId('return-search')).toHaveValue('RO000002');
   await expect(shownTab(page).getByTestId('return-order-row')).toContainText('RO000002');
+});
+
+test('a choice not made into a return outlives an expired sign-in: the order opened again has it back', async ({
+  page,
+}) => {
+  await openReturns(page);
+  await shownTab(page).getByTestId('return-order-row').filter({ hasText: 'RO000005' }).click();
+  const lines = choose(page).getByTestId('choose-line');
+  await expect(lines).toHaveCount(2);
+  await lines.nth(0).click();
+  await lines.nth(1).click();
+  await lines.nth(1).getByTestId('stepper-minus').click();
+  await expect(choose(page).getByTestId('choose-total-qty')).toHaveText('3');
+
+  // The sign-in expires on the creation: the app goes to the login screen.
+  await standin.fail({ path: 'retailreturn/create', code: 40002, message: 'expired' });
+  await choose(page).getByTestId('choose-part').click();
+  await answerTip(page, true);
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/loginPage');
+
+  await openReturns(page);
+  await shownTab(page).getByTestId('return-order-row').filter({ hasText: 'RO000005' }).click();
+  await expect(choose(page).getByTestId('choose-total-qty')).toHaveText('3');
+  await expect(choose(page).locator('[data-testid="choose-line"][data-chosen="true"]')).toHaveCount(2);
+  await choose(page).getByTestId('choose-part').click();
+  await answerTip(page, true);
+  await expect(top(page)).toHaveAttribute('data-route', /^\/vantor\/returnSettledDetailPage/);
+  const [, made] = await standin.requests('retailreturn/create');
+  expect(made.body.qty).toBe(3);
+
+  // Made into a return, the choice is gone: the order opens with nothing chosen.
+  await openReturns(page);
+  await shownTab(page).getByTestId('return-order-row').filter({ hasText: 'RO000005' }).click();
+  await expect(lines).toHaveCount(2);
+  await expect(choose(page).getByTestId('choose-total-qty')).toHaveText('0');
 });

@@ -21,6 +21,8 @@ import {
 } from '../framework';
 import {
   deviceLocales,
+  OWN_TEXTS,
+  ownLanguageOf,
   resolveSupportedLocale,
   TranslateBloc,
   VantorLocalizationDelegate,
@@ -135,21 +137,8 @@ function TranslatedApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
  * Said when no interface text could be loaded: the texts come from the server, so this one message
  * is the app's own, in the device's language where it has it.
  */
-const TEXTS_UNAVAILABLE: Record<string, { message: string; retry: string }> = {
-  zh: { message: '无法加载界面文字，请检查网络后重试', retry: '重试' },
-  en: {
-    message: 'The interface texts could not be loaded. Check the network and try again.',
-    retry: 'Try again',
-  },
-  es: {
-    message: 'No se pudieron cargar los textos de la aplicación. Revise la red e inténtelo de nuevo.',
-    retry: 'Reintentar',
-  },
-};
-
 function TextsUnavailable({ onRetry }: { onRetry: () => void }) {
-  const language = (typeof navigator !== 'undefined' ? navigator.language : 'es').slice(0, 2).toLowerCase();
-  const texts = TEXTS_UNAVAILABLE[language] ?? TEXTS_UNAVAILABLE.es;
+  const texts = OWN_TEXTS[ownLanguageOf(typeof navigator !== 'undefined' ? navigator.language : 'es')];
   return (
     <div
       data-testid="texts-unavailable"
@@ -169,7 +158,7 @@ function TextsUnavailable({ onRetry }: { onRetry: () => void }) {
         fontSize: 15,
       }}
     >
-      <div data-testid="texts-unavailable-message">{texts.message}</div>
+      <div data-testid="texts-unavailable-message">{texts.textsUnavailable}</div>
       <button
         type="button"
         data-testid="texts-unavailable-retry"

@@ -10,6 +10,7 @@ export {
   type TextMap,
 } from './S';
 export { useS } from './useS';
+export { OWN_TEXTS, ownLanguageOf, ownText, type OwnLanguage, type OwnTexts } from './ownTexts';
 export { Locale } from './Locale';
 export {
   DEFAULT_LOCALES,

@@ -26,7 +26,7 @@ function useCanPop(): boolean {
   return useSyncExternalStore(nav ? nav.subscribe : noSubscription, get, get);
 }
 
-/** The title bar of a screen: the status bar's height plus 44, the title centred on one line. */
+/** The title bar of a screen: the status bar's height plus at least 44, the title centred. */
 export function CommonAppBar({
   title,
   showBack = true,
@@ -40,33 +40,17 @@ export function CommonAppBar({
   return (
     <header data-testid="app-bar" style={{ background: backgroundColor, flex: 'none' }}>
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
-      <div style={{ position: 'relative', height: du(44) }}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <div
-            data-testid="app-bar-title"
-            style={{
-              maxWidth: du(200),
-              fontSize: du(18),
-              fontWeight: titleWeight,
-              color: titleColor,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {title}
-          </div>
-        </div>
-        <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center' }}>
+      {/* Back arrow, title and actions side by side: the two sides take equal widths while the
+          title fits between them, so it stays centred; a long title wraps and no action covers it. */}
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: '1fr auto 1fr',
+          alignItems: 'center',
+          minHeight: du(44),
+        }}
+      >
+        <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
           {showBack && canPop && (
             <div
               role="button"
@@ -84,7 +68,30 @@ export function CommonAppBar({
               <AssetIcon asset="ic_arrow_back_ios" width={du(16)} />
             </div>
           )}
-          <div style={{ flex: 1 }} />
+        </div>
+        <div
+          data-testid="app-bar-title"
+          style={{
+            fontSize: du(18),
+            lineHeight: 1.2,
+            fontWeight: titleWeight,
+            color: titleColor,
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+            padding: `${du(2)} ${du(4)}`,
+          }}
+        >
+          {title}
+        </div>
+        <div
+          style={{
+            alignSelf: 'stretch',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {right ?? (
             <div
               role="presentation"

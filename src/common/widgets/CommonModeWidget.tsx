@@ -36,24 +36,35 @@ export function CommonModeWidget({ prefKey, defaultMode = CommonMode.accumulatio
         aria-label={m.name}
         data-testid={`mode-${m.name}`}
         onClick={() => choose(m)}
+        // A 32 px tap area around the 26-unit square the mode is drawn in.
         style={{
-          width: du(26),
-          height: du(26),
-          borderRadius: du(4),
-          background: on ? WidgetColors.primary : 'transparent',
+          width: 32,
+          height: 32,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           cursor: 'pointer',
         }}
       >
-        <AssetIcon asset={asset} width={du(16)} color={on ? WidgetColors.white : WidgetColors.textGrey} />
+        <div
+          style={{
+            width: du(26),
+            height: du(26),
+            borderRadius: du(4),
+            background: on ? WidgetColors.primary : 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AssetIcon asset={asset} width={du(16)} color={on ? WidgetColors.white : WidgetColors.textGrey} />
+        </div>
       </div>
     );
   };
 
   return (
-    <div style={{ display: 'flex', gap: du(4) }}>
+    <div style={{ display: 'flex' }}>
       {button(CommonMode.accumulation, 'assets/images/ic_accumulation_mode.png')}
       {button(CommonMode.view, 'assets/images/ic_view_mode.png')}
     </div>

@@ -46,7 +46,17 @@ export interface VantorTabBarProps {
   scrollable?: boolean;
 }
 
-/** A row of tabs: the selected label teal and medium weight, the others grey, with the bar. */
+/** A tab label's name and its count in brackets at the end ("Todo(12)" → "Todo", "(12)"). */
+export function splitTabCount(label: string): [name: string, count: string] {
+  const m = /^(.*?)(\s*[(（][\s\d.,]*[)）])$/su.exec(label);
+  return m ? [m[1], m[2]] : [label, ''];
+}
+
+/**
+ * A row of tabs: the selected label teal and medium weight, the others grey, with the bar. A long
+ * label wraps rather than push its count out of view: the count stays whole, after the name or on
+ * a line of its own, and a scrolling bar shrinks its tabs to their longest word before it scrolls.
+ */
 export function VantorTabBar({
   labels,
   index,
@@ -56,30 +66,44 @@ export function VantorTabBar({
 }: VantorTabBarProps) {
   return (
     <div role="tablist" style={{ display: 'flex', overflowX: 'auto', background: WidgetColors.white }}>
-      {labels.map((label, i) => (
-        <div
-          key={i}
-          role="tab"
-          aria-selected={i === index}
-          onClick={() => onTap(i)}
-          style={{
-            position: 'relative',
-            flex: scrollable ? 'none' : '1 1 0',
-            minWidth: scrollable ? undefined : 0,
-            textAlign: 'center',
-            padding: `${du(12)} ${scrollable ? du(16) : du(4)} ${du(16)}`,
-            fontSize: du(14),
-            fontWeight: i === index ? 500 : 400,
-            color: i === index ? WidgetColors.primary : WidgetColors.tabGrey,
-            cursor: 'pointer',
-            whiteSpace: 'nowrap',
-            ...(scrollable ? null : { overflow: 'hidden', textOverflow: 'ellipsis' }),
-          }}
-        >
-          {label}
-          {i === index && <VantorTabIndicator bottomOffset={bottomOffset} />}
-        </div>
-      ))}
+      {labels.map((label, i) => {
+        const [name, count] = splitTabCount(label);
+        return (
+          <div
+            key={i}
+            role="tab"
+            aria-selected={i === index}
+            onClick={() => onTap(i)}
+            style={{
+              position: 'relative',
+              flex: scrollable ? '0 1 auto' : '1 1 0',
+              minWidth: scrollable ? 'min-content' : 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+              padding: `${du(12)} ${scrollable ? du(10) : du(4)} ${du(16)}`,
+              fontSize: du(14),
+              lineHeight: 1.25,
+              fontWeight: i === index ? 500 : 400,
+              color: i === index ? WidgetColors.primary : WidgetColors.tabGrey,
+              cursor: 'pointer',
+              overflowWrap: 'break-word',
+            }}
+          >
+            <span>
+              {name}
+              {count && (
+                <>
+                  <wbr />
+                  <span style={{ whiteSpace: 'nowrap' }}>{count}</span>
+                </>
+              )}
+            </span>
+            {i === index && <VantorTabIndicator bottomOffset={bottomOffset} />}
+          </div>
+        );
+      })}
     </div>
   );
 }

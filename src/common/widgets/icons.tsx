@@ -1,6 +1,8 @@
 // The pictures the shared elements draw, as small vector images of our own under the asset
-// names the screens use. Any other asset path is loaded from the app's assets folder.
+// names the screens use; every other name the screens use is in the shared picture set. Only a
+// path of no known name is loaded from the app's assets folder.
 import type { CSSProperties } from 'react';
+import { PICTURE_SET } from './pictureSet';
 
 const svg = (body: string, viewBox = '0 0 24 24') =>
   `data:image/svg+xml;utf8,${encodeURIComponent(
@@ -69,9 +71,14 @@ function iconName(path: string): string {
   return file.replace(/\.[a-z0-9]+$/i, '');
 }
 
+/** Our own picture of an asset name, or undefined when there is none. */
+export function pictureOf(name: string): string | undefined {
+  return ICONS[name] ?? PICTURE_SET[name];
+}
+
 /** The address to load an asset from: one of our own pictures, else the app's assets folder. */
 export function assetUrl(path: string): string {
-  return ICONS[iconName(path)] ?? `${import.meta.env.BASE_URL ?? './'}${path.replace(/^\/+/, '')}`;
+  return pictureOf(iconName(path)) ?? `${import.meta.env.BASE_URL ?? './'}${path.replace(/^\/+/, '')}`;
 }
 
 const warmed = new Map<string, HTMLImageElement>();

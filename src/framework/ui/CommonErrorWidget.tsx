@@ -11,12 +11,16 @@ export function CommonErrorWidget({ onRetry }: { onRetry?: () => void }) {
     <div
       data-testid="common-error"
       style={{
+        // The whole body, white, with the picture and the button in its middle.
         width: '100%',
+        flex: 1,
+        height: '100%',
+        minHeight: du(300),
         background: '#fff',
-        paddingTop: du(112),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
       <CommonImage asset={ASSETS.icError} width={86} height={86} fit="cover" />

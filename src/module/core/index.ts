@@ -39,7 +39,7 @@ export {
 } from './domain/service/PermissionService';
 export {
   VantorBlocObserver,
-  NETWORK_ERROR_TEXT,
+  networkErrorText,
   toastTextOf,
   type ObserverOutputs,
 } from './domain/bloc/VantorBlocObserver';

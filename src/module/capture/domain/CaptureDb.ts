@@ -27,6 +27,13 @@ const INSERT = `INSERT INTO history (${COLUMNS.join(', ')}) VALUES (${COLUMNS.ma
 /** A condition of the list: a where clause of the capture screens' own texts and its bound values. */
 export type Condition = readonly [where: string, args: readonly SqlValue[]];
 
+/** The columns a list card shows: everything but the answer's headers and body. */
+const LIST_COLUMNS =
+  'id, method, url, params, requestHeaders, startTime, endTime, statusCode, reasonPhrase, contentLength';
+
+/** Rows of the list a page at a time, newest first. */
+export const CAPTURE_PAGE_SIZE = 50;
+
 export class CaptureDb {
   private static _instance: CaptureDb | null = null;
   private opening: Promise<Database> | null = null;
@@ -79,13 +86,39 @@ export class CaptureDb {
     );
   }
 
-  /** Every row meeting the condition (all without one), newest first. */
-  async query(condition?: Condition | null): Promise<HistoryRow[]> {
+  /**
+   * One page of the list, newest first: the rows meeting the condition older than the row `before`
+   * (from the newest without one), without the answers' headers and bodies.
+   */
+  async queryPage(
+    condition: Condition | null,
+    before: number | null,
+    limit = CAPTURE_PAGE_SIZE,
+  ): Promise<HistoryRow[]> {
     const db = await this.init();
-    const sql = condition
-      ? `SELECT * FROM history WHERE ${condition[0]} ORDER BY id DESC`
-      : 'SELECT * FROM history ORDER BY id DESC';
-    return (await db.query(sql, condition ? condition[1] : [])) as HistoryRow[];
+    const clauses: string[] = [];
+    const args: SqlValue[] = [];
+    if (condition) {
+      clauses.push(`(${condition[0]})`);
+      args.push(...condition[1]);
+    }
+    if (before !== null) {
+      clauses.push('id < ?');
+      args.push(before);
+    }
+    const where = clauses.length === 0 ? '' : ` WHERE ${clauses.join(' AND ')}`;
+    args.push(limit);
+    return (await db.query(
+      `SELECT ${LIST_COLUMNS} FROM history${where} ORDER BY id DESC LIMIT ?`,
+      args,
+    )) as HistoryRow[];
+  }
+
+  /** The whole row of one exchange, answer included; null when it is gone. */
+  async get(id: number): Promise<HistoryRow | null> {
+    const db = await this.init();
+    const [row] = (await db.query('SELECT * FROM history WHERE id = ?', [id])) as HistoryRow[];
+    return row ?? null;
   }
 
   async delete(): Promise<void> {

@@ -12,7 +12,7 @@ import {
   labelCondition,
   searchCondition,
 } from './captureText';
-import { NetworkHistoryTable } from './NetworkHistoryTable';
+import { NetworkHistoryTable, type HistoryRow } from './NetworkHistoryTable';
 
 let db: CaptureDb;
 let capture: CaptureHttpInterceptor;
@@ -53,11 +53,17 @@ function answer(config: InternalAxiosRequestConfig, body: string, type = 'applic
   } as HttpResponse;
 }
 
+/** Every stored row, whole (answer included), newest first. */
+async function allRows(): Promise<HistoryRow[]> {
+  const listed = await db.queryPage(null, null, 1_000);
+  return Promise.all(listed.map(async (r) => (await db.get(Number(r.id)))!));
+}
+
 /** Runs one exchange through the interceptor and reads the rows back. */
 async function exchange(config: InternalAxiosRequestConfig, finish: (c: InternalAxiosRequestConfig) => void) {
   finish(capture.onRequest(config));
-  await vi.waitFor(async () => expect((await db.query()).length).toBeGreaterThan(0));
-  return (await db.query()).map(NetworkHistoryTable.fromMap);
+  await vi.waitFor(async () => expect((await allRows()).length).toBeGreaterThan(0));
+  return (await allRows()).map(NetworkHistoryTable.fromMap);
 }
 
 describe('capture recording', () => {
@@ -72,7 +78,7 @@ describe('capture recording', () => {
       error,
     ]);
     await new Promise((r) => setTimeout(r, 20));
-    expect(await db.query()).toEqual([]);
+    expect(await allRows()).toEqual([]);
   });
 
   it('one row per answer, the token and password masked where the row is written', async () => {
@@ -88,7 +94,7 @@ describe('capture recording', () => {
       data: { token: '******', refreshToken: '******', name: 'Ana' },
     });
     expect(row.startTime! > 0 && row.endTime! >= row.startTime!).toBe(true);
-    expect(JSON.stringify(await db.query())).not.toMatch(/secret-token|p4ss|tk-1|tk-2/);
+    expect(JSON.stringify(await allRows())).not.toMatch(/secret-token|p4ss|tk-1|tk-2/);
   });
 
   it.each([
@@ -114,7 +120,7 @@ describe('capture recording', () => {
       '',
       0,
     ]);
-    expect((await db.query())[0].responseHeaders).toBe('null');
+    expect((await allRows())[0].responseHeaders).toBe('null');
     // A GET keeps its query as its parameters, credentials masked there and in the address.
     expect(JSON.parse(row.params!)).toEqual({ x: '1', token: '******' });
     expect(row.url).toBe('http://127.0.0.1:1/a/b?x=1&token=******');
@@ -126,15 +132,15 @@ describe('capture recording', () => {
     const b = capture.onRequest(request({ url: 'b' }));
     capture.onResponse(answer(b, '{}'));
     capture.onResponse(answer(a, '{}'));
-    await vi.waitFor(async () => expect(await db.query()).toHaveLength(2));
-    const [first, second] = (await db.query()).map(NetworkHistoryTable.fromMap);
+    await vi.waitFor(async () => expect(await allRows()).toHaveLength(2));
+    const [first, second] = (await allRows()).map(NetworkHistoryTable.fromMap);
     // Newest first: in the order the exchanges finished.
     expect([first.path, second.path]).toEqual(['/a', '/b']);
     expect(first.startTime! < second.startTime!).toBe(true);
     await db.delete();
-    expect(await db.query()).toEqual([]);
+    expect(await allRows()).toEqual([]);
     capture.onResponse(answer(capture.onRequest(request()), '{}'));
-    await vi.waitFor(async () => expect((await db.query()).map((r) => r.id)).toEqual([3]));
+    await vi.waitFor(async () => expect((await allRows()).map((r) => r.id)).toEqual([3]));
   });
 
   it('derived address parts: path, origin with a port of its own, path and query', () => {
@@ -152,7 +158,7 @@ describe('capture recording', () => {
     c.onResponse(answer(config, '{"code":0}'));
     expect(late.isOpen).toBe(false);
     await late.init();
-    expect(await late.query()).toHaveLength(1);
+    expect(await late.queryPage(null, null)).toHaveLength(1);
   });
 });
 
@@ -185,14 +191,50 @@ describe('capture list conditions', () => {
     const labels = createLabels();
     for (const l of labels) l.on = (on as string[]).includes(l.label);
     expect(labelCondition(labels)).toEqual(condition);
-    const found = (await db.query(labelCondition(labels))).map((r) => `${r.method} ${r.statusCode}`);
+    const found = (await db.queryPage(labelCondition(labels), null)).map(
+      (r) => `${r.method} ${r.statusCode}`,
+    );
     expect(found).toEqual(rows);
+  });
+
+  it('pages newest first below the last row shown, within the condition, without the answers', async () => {
+    for (let i = 1; i <= 7; i++) {
+      const r = new NetworkHistoryTable();
+      Object.assign(r, {
+        method: i % 2 === 0 ? 'POST' : 'GET',
+        statusCode: 200,
+        url: `http://h/p${i}`,
+        params: '',
+        response: `body ${i}`,
+        responseHeaders: { 'content-type': 'text/plain' },
+      });
+      await db.insert(r.toMap());
+    }
+    const ids = (rows: HistoryRow[]) => rows.map((r) => r.id);
+    const first = await db.queryPage(null, null, 3);
+    expect(ids(first)).toEqual([7, 6, 5]);
+    expect(ids(await db.queryPage(null, 5, 3))).toEqual([4, 3, 2]);
+    expect(ids(await db.queryPage(null, 2, 3))).toEqual([1]);
+    // The condition's OR stays inside it: the older rows of the search only.
+    expect(ids(await db.queryPage(searchCondition('p'), 4, 10))).toEqual([3, 2, 1]);
+    expect(
+      ids(
+        await db.queryPage(
+          labelCondition(createLabels().map((l) => ({ ...l, on: l.label === 'GET' }))),
+          7,
+          2,
+        ),
+      ),
+    ).toEqual([5, 3]);
+    expect(first.every((r) => !('response' in r) && !('responseHeaders' in r))).toBe(true);
+    expect(await db.get(6)).toMatchObject({ id: 6, response: 'body 6' });
+    expect(await db.get(99)).toBeNull();
   });
 
   it('a text search matches address or parameters in any case; its text is a bound value', async () => {
     await seed();
-    expect((await db.query(searchCondition('get/query'))).length).toBe(2);
-    expect(await db.query(searchCondition("x' OR 1=1 --"))).toEqual([]);
+    expect((await db.queryPage(searchCondition('get/query'), null)).length).toBe(2);
+    expect(await db.queryPage(searchCondition("x' OR 1=1 --"), null)).toEqual([]);
     expect(searchCondition('')).toBeNull();
   });
 });

@@ -6,26 +6,14 @@ import type { NavigatorKey } from '../../../framework';
 import { CaptureDb } from '../domain/CaptureDb';
 import { captureSwitch } from '../domain/CaptureHttpInterceptor';
 import { CopiedNote, cwPx, ORANGE, setCaptureNavigator } from '../widgets/captureUi';
-import { showNetworkList } from './NetworkListWidget';
+import { clampPosition, ICON, restingPosition } from './capturePosition';
+import { showNetworkList } from './showNetworkList';
 
 export interface NetworkCaptureAppProps {
   enabled: boolean;
   navigatorKey: NavigatorKey;
   designSize: { width: number; height: number };
   children: ReactNode;
-}
-
-const ICON = 56;
-
-/** Where the button rests: 20 units in from the right edge, 240 units above the bottom. */
-export function restingPosition(width: number, height: number): { x: number; y: number } {
-  return { x: width - cwPx(ICON) - cwPx(20), y: height - cwPx(240) };
-}
-
-/** A drop position held within the screen. */
-export function clampPosition(x: number, y: number, width: number, height: number): { x: number; y: number } {
-  const size = cwPx(ICON);
-  return { x: Math.min(Math.max(0, x), width - size), y: Math.min(Math.max(0, y), height - size) };
 }
 
 function NetWorkCaptureButton() {

@@ -1,13 +1,7 @@
 // One recorded exchange: the request above and the answer below, each with its tab bar, the
 // border between them dragged to share the height; the app bar shows the path in the status
 // colour and offers the copy actions.
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type PointerEvent as ReactPointerEvent,
-  type ReactNode,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { createCurl } from '../domain/captureText';
 import type { NetworkHistoryTable } from '../domain/NetworkHistoryTable';
 import {
@@ -20,60 +14,11 @@ import {
   RED,
   scrollLine,
 } from '../widgets/captureUi';
-import { HeadersView, HexView, JsonTextView, QueryStringTable, TextView } from '../widgets/contentViews';
+import { answerTabs, requestTabs, type Tab } from './networkInfoTabs';
 
 const MIN_PANE = 50;
 const TAB_BAR = 34;
 const DIVIDER = 14;
-
-interface Tab {
-  readonly name: string;
-  readonly view: (inAnswer: boolean) => ReactNode;
-}
-
-const contentType = (headers: Record<string, unknown> | null) => {
-  const key = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === 'content-type');
-  return key ? String(headers![key] ?? '') : '';
-};
-
-export function requestTabs(r: NetworkHistoryTable): Tab[] {
-  const type = contentType(r.requestHeaders);
-  const tabs: Tab[] = [
-    {
-      name: 'Headers',
-      view: (a) => (
-        <HeadersView
-          headers={{ '': `${r.method ?? ''} ${r.pathParams}`, ...r.requestHeaders }}
-          inAnswer={a}
-        />
-      ),
-    },
-  ];
-  if (r.method === 'GET')
-    tabs.push({ name: 'Query String', view: () => <QueryStringTable value={r.params} /> });
-  if (type.includes('json'))
-    tabs.push({ name: 'JSON Text', view: (a) => <JsonTextView value={r.params} inAnswer={a} /> });
-  if (type.includes('multipart'))
-    tabs.push({ name: 'Multipart', view: () => <QueryStringTable value={r.params} /> });
-  tabs.push({ name: 'Text', view: (a) => <TextView value={r.params} inAnswer={a} /> });
-  tabs.push({ name: 'Hex', view: (a) => <HexView value={r.params} inAnswer={a} /> });
-  return tabs;
-}
-
-export function answerTabs(r: NetworkHistoryTable): Tab[] {
-  const first = { '': `HTTP/1.1 ${r.statusCode ?? 0} ${r.reasonPhrase ?? ''}` };
-  const tabs: Tab[] = [
-    {
-      name: 'Headers',
-      view: (a) => <HeadersView headers={{ ...first, ...r.responseHeaders }} inAnswer={a} />,
-    },
-  ];
-  if (contentType(r.responseHeaders).includes('json'))
-    tabs.push({ name: 'JSON Text', view: (a) => <JsonTextView value={r.response} inAnswer={a} /> });
-  tabs.push({ name: 'Text', view: (a) => <TextView value={r.response} inAnswer={a} /> });
-  tabs.push({ name: 'Hex', view: (a) => <HexView value={r.response} inAnswer={a} /> });
-  return tabs;
-}
 
 /** A pane: its tab bar and the views of the tabs opened so far (kept, so they compute once). */
 function Pane({

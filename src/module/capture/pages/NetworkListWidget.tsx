@@ -1,9 +1,11 @@
 // The list of recorded exchanges, newest first: a title bar that clears the record, the filter
-// labels with the search over address and parameters, and one card per exchange.
+// labels with the search over address and parameters, and one card per exchange. The rows come
+// from the database a page at a time as the list scrolls, without the answers' bodies; only the
+// cards in view are drawn, and an answer is read when its detail opens.
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
-import { AppRoute } from '../../../framework';
-import { CaptureDb, type Condition } from '../domain/CaptureDb';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
+import { CAPTURE_PAGE_SIZE, CaptureDb, type Condition } from '../domain/CaptureDb';
 import {
   createLabels,
   formatSize,
@@ -198,7 +200,45 @@ function ParamsPanel({ r }: { r: NetworkHistoryTable }) {
   );
 }
 
-function RequestItemWidget({ r }: { r: NetworkHistoryTable }) {
+/** The detail of one exchange, its whole row read first; a row that cannot be read says so. */
+function CaptureDetail({ id }: { id: number }) {
+  const [record, setRecord] = useState<NetworkHistoryTable | 'failed' | null>(null);
+  useEffect(() => {
+    let live = true;
+    CaptureDb.getInstance()
+      .get(id)
+      .then((row) => live && setRecord(row ? NetworkHistoryTable.fromMap(row) : 'failed'))
+      .catch((e: unknown) => {
+        console.error('network capture: the exchange could not be read', e);
+        if (live) setRecord('failed');
+      });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+  if (record !== null && record !== 'failed') return <NetworkInfoWidget record={record} />;
+  return (
+    <div
+      data-testid={record === 'failed' ? 'capture-detail-failed' : 'capture-detail-loading'}
+      onClick={() => captureNavigator().pop()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#fff',
+        color: GREY,
+        fontSize: cw(14),
+      }}
+    >
+      {record === 'failed' ? 'This exchange could not be read.' : ''}
+    </div>
+  );
+}
+
+const RequestItemWidget = memo(function RequestItemWidget({ row }: { row: HistoryRow }) {
+  const r = NetworkHistoryTable.fromMap(row);
   const status = String(r.statusCode ?? 0);
   return (
     <div
@@ -207,7 +247,7 @@ function RequestItemWidget({ r }: { r: NetworkHistoryTable }) {
       data-status={status}
       onClick={() => {
         (document.activeElement as HTMLElement | null)?.blur?.();
-        void pushCapturePage(() => <NetworkInfoWidget record={r} />);
+        void pushCapturePage(() => <CaptureDetail id={r.id ?? 0} />);
       }}
       style={{
         margin: `0 ${cw(12)} ${cw(8)}`,
@@ -216,8 +256,6 @@ function RequestItemWidget({ r }: { r: NetworkHistoryTable }) {
         borderRadius: cw(6),
         boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
         cursor: 'pointer',
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${cw(140)}`,
       }}
     >
       <Line name="Uri" value={r.path} strong />
@@ -241,20 +279,81 @@ function RequestItemWidget({ r }: { r: NetworkHistoryTable }) {
       <ParamsPanel r={r} />
     </div>
   );
+});
+
+/** A card's height before it has been drawn. */
+const ESTIMATED_CARD_HEIGHT = 150;
+
+interface Paged {
+  rows: HistoryRow[];
+  /** The last page came: nothing older meets the condition. */
+  done: boolean;
+  /** The last read failed: the rows so far stay, a scroll to the end tries again. */
+  failed: boolean;
 }
 
-export function NetworkListWidget() {
-  const [rows, setRows] = useState<HistoryRow[] | null>(null);
-  const refresh = (condition: Condition | null) => {
-    void CaptureDb.getInstance()
-      .query(condition)
-      .then(setRows)
+/**
+ * The rows of the condition, read a page at a time: `more` asks for the next page unless one is
+ * on its way or the last came. A new condition starts again from the newest; an answer for an
+ * older condition is dropped.
+ */
+function usePagedRows() {
+  const [paged, setPaged] = useState<Paged | null>(null);
+  const condition = useRef<Condition | null>(null);
+  const generation = useRef(0);
+  const reading = useRef(false);
+  const current = useRef<Paged | null>(null);
+
+  const read = useCallback((fresh: boolean) => {
+    const base = fresh ? null : current.current;
+    if (!fresh && (reading.current || !base || base.done)) return;
+    const gen = fresh ? ++generation.current : generation.current;
+    reading.current = true;
+    const before = base && base.rows.length > 0 ? Number(base.rows[base.rows.length - 1].id) : null;
+    const show = (next: Paged) => {
+      if (gen !== generation.current) return;
+      reading.current = false;
+      current.current = next;
+      setPaged(next);
+    };
+    CaptureDb.getInstance()
+      .queryPage(condition.current, before)
+      .then((page) =>
+        show({
+          rows: [...(base?.rows ?? []), ...page],
+          done: page.length < CAPTURE_PAGE_SIZE,
+          failed: false,
+        }),
+      )
       .catch((e: unknown) => {
         console.error('network capture: the record could not be read', e);
-        setRows([]);
+        show({ rows: base?.rows ?? [], done: false, failed: true });
       });
+  }, []);
+
+  const refresh = useCallback(
+    (next: Condition | null) => {
+      condition.current = next;
+      read(true);
+    },
+    [read],
+  );
+  const more = useCallback(() => read(false), [read]);
+  return { paged, refresh, more };
+}
+
+const rowKey = (row: HistoryRow) => String(row.id);
+
+export function NetworkListWidget() {
+  const { paged, refresh, more } = usePagedRows();
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => refresh(null), [refresh]);
+  // Within a screen of the end, the next page is read.
+  const nearEnd = () => {
+    const box = scroller.current;
+    if (box && box.scrollTop + 2 * box.clientHeight >= box.scrollHeight) more();
   };
-  useEffect(() => refresh(null), []);
+  const rows = paged?.rows ?? [];
   return (
     <div
       data-testid="capture-list"
@@ -306,30 +405,42 @@ export function NetworkListWidget() {
         </button>
       </div>
       <SearchBar onCondition={refresh} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
-        {rows && rows.length > 0 ? (
-          rows.map((row) => <RequestItemWidget key={String(row.id)} r={NetworkHistoryTable.fromMap(row)} />)
-        ) : (
+      <div
+        ref={scroller}
+        data-testid="capture-scroll"
+        onScroll={nearEnd}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+      >
+        {rows.length > 0 && (
+          <WindowedLineList
+            lines={rows}
+            keyOf={rowKey}
+            scroller={scroller}
+            estimate={ESTIMATED_CARD_HEIGHT}
+            testId="capture-rows"
+            renderLine={(row) => <RequestItemWidget row={row} />}
+          />
+        )}
+        {paged?.failed === true ? (
           <div
-            data-testid="capture-empty"
-            style={{ textAlign: 'center', color: GREY, padding: cw(40), fontSize: cw(14) }}
+            data-testid="capture-failed"
+            onClick={more}
+            style={{ textAlign: 'center', color: RED, padding: cw(24), fontSize: cw(14), cursor: 'pointer' }}
           >
-            ∅
+            The record could not be read. Tap to try again.
           </div>
+        ) : (
+          paged !== null &&
+          rows.length === 0 && (
+            <div
+              data-testid="capture-empty"
+              style={{ textAlign: 'center', color: GREY, padding: cw(40), fontSize: cw(14) }}
+            >
+              ∅
+            </div>
+          )
         )}
       </div>
     </div>
-  );
-}
-
-/** Opens the list as a sheet on the application's navigator; ends when it closes. */
-export function showNetworkList(): Promise<unknown> {
-  return captureNavigator().push(
-    new AppRoute({
-      builder: () => <NetworkListWidget />,
-      opaque: false,
-      alignment: 'bottom',
-      barrierDismissible: true,
-    }),
   );
 }

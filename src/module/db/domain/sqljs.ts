@@ -17,8 +17,15 @@ class SqlJsConnection implements RawConnection {
     const statement = this.handle.prepare(sql);
     try {
       statement.bind([...params]);
+      // The column names once, not again for every row as the statement's row objects would.
+      const names = statement.getColumnNames();
       const rows: Row[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as Row);
+      while (statement.step()) {
+        const values = statement.get();
+        const row: Row = {};
+        for (let i = 0; i < names.length; i++) row[names[i]] = values[i] as Row[string];
+        rows.push(row);
+      }
       return rows;
     } finally {
       statement.free();

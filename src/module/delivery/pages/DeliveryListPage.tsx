@@ -149,9 +149,9 @@ export function DeliveryListPage() {
               data-testid="delivery-cart-check"
               aria-label="cart check"
               onTap={() => void state.checkCart()}
-              style={{ padding: `0 ${du(16)}` }}
+              style={{ display: 'flex', alignItems: 'center', minHeight: 32, padding: `0 ${du(16)}` }}
             >
-              <AssetIcon asset="assets/images/ic_cart_check.png" height={du(22)} />
+              <AssetIcon asset="assets/images/ic_cart_check.png" width={du(22)} height={du(22)} />
             </GuardedTap>
           ) : undefined
         }

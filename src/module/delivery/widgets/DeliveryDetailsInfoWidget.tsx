@@ -79,7 +79,7 @@ export function DeliveryDetailsInfoWidget({
       <div style={{ display: 'flex', alignItems: 'center', gap: du(6) }}>
         <AssetIcon asset="assets/images/ic_item_no.png" width={du(16)} />
         <span
-          style={{ flex: 1, fontSize: du(15), fontWeight: 500, ...oneLine }}
+          style={{ flex: 1, minWidth: 0, fontSize: du(15), fontWeight: 500, overflowWrap: 'anywhere' }}
         >{`${S.get('billNumber')}：${note.billId ?? ''}`}</span>
         <StatusTagWidget
           text={DeliverynoteStatus.string(note.state)}
@@ -96,12 +96,16 @@ export function DeliveryDetailsInfoWidget({
           onTap={() => {
             if (bills >= 2 && note.id) void DeliveryDistributionDialog.show(note.id, false);
           }}
-          style={{ color: ACCENT, flex: 1, minWidth: du(40), ...oneLine }}
+          style={{ color: ACCENT, flex: '0 1 auto', minWidth: du(40), ...oneLine }}
         >
           {`${Util.fmtEmpty(note.refBill?.code)}${bills >= 2 ? ' >' : ''}`}
         </GuardedTap>
+        <span style={{ flex: 1 }} />
         {batch && (
-          <span data-testid="info-batch" style={{ color: ACCENT, fontSize: du(12), flex: 'none' }}>
+          <span
+            data-testid="info-batch"
+            style={{ color: ACCENT, fontSize: du(12), flex: '0 1 auto', minWidth: 0, textAlign: 'right' }}
+          >
             {batch}
           </span>
         )}
@@ -144,6 +148,15 @@ export function DeliveryDetailsInfoWidget({
                 data-testid="info-remark-edit"
                 aria-label="edit remark"
                 onTap={() => void editRemark()}
+                style={{
+                  flex: 'none',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  width: 32,
+                  height: 32,
+                  margin: '0 -8px 0 0',
+                }}
               >
                 <AssetIcon asset="assets/images/ic_edit.png" width={du(16)} />
               </GuardedTap>

@@ -67,7 +67,10 @@ export function DeliveryItemWidget({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: du(6) }}>
         <Icon asset="assets/images/ic_item_no.png" />
-        <span data-testid="card-bill" style={{ flex: 1, fontSize: du(15), fontWeight: 500, ...oneLine }}>
+        <span
+          data-testid="card-bill"
+          style={{ flex: 1, minWidth: 0, fontSize: du(15), fontWeight: 500, overflowWrap: 'anywhere' }}
+        >
           {`${S.get('billNumber')}：${item.billId ?? ''}`}
         </span>
         <StatusTagWidget
@@ -92,12 +95,16 @@ export function DeliveryItemWidget({
         <span>{`${S.get('wholesaleOrder')}${bills >= 2 ? `(${bills})` : ''}：`}</span>
         <span
           data-testid="card-order"
-          role="button"
+          // Only a note of several bills has a sheet to open; a single bill's code is plain text of
+          // the card, and a tap on it opens the note like anywhere else on the card.
+          role={bills > 1 ? 'button' : undefined}
           onClick={(e) => {
+            if (bills <= 1) return;
             e.stopPropagation();
-            if (bills > 1 && item.id) void DeliveryDistributionDialog.show(item.id);
+            if (item.id) void DeliveryDistributionDialog.show(item.id);
           }}
-          style={{ color: ACCENT, ...oneLine }}
+          // At the row's end, away from the card's middle where a tap opens the note.
+          style={{ color: ACCENT, flex: '0 1 auto', minWidth: 0, marginLeft: 'auto', ...oneLine }}
         >
           {`${Util.fmtEmpty(item.refBill?.code)} ${bills >= 2 ? '>' : ''}`}
         </span>

@@ -200,7 +200,13 @@ function AutoPrint({ bloc }: { bloc: CreateGoodsBloc }) {
       data-testid="auto-print"
       aria-checked={on}
       onTap={() => bloc.changeAutoPrint()}
-      style={{ display: 'flex', alignItems: 'center', gap: du(6), padding: `0 ${du(4)} 0 ${du(16)}` }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(6),
+        minHeight: 32,
+        padding: `0 ${du(4)} 0 ${du(16)}`,
+      }}
     >
       <GoodsIcon
         asset={on ? 'assets/images/ic_tick_box_on.png' : 'assets/images/ic_tick_box_off.png'}

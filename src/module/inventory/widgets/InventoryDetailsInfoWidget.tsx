@@ -128,7 +128,14 @@ export function InventoryDetailsInfoWidget({
         <InventoryIcon asset="assets/images/ic_item_no.png" width={du(16)} />
         <span
           data-testid="check-code"
-          style={{ flex: 1, fontSize: du(16), fontWeight: 500, color: InventoryColors.text, ...oneLine }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: du(16),
+            fontWeight: 500,
+            color: InventoryColors.text,
+            overflowWrap: 'anywhere',
+          }}
         >
           {`${tr('billNumber')}：${check.code ?? ''}`}
         </span>

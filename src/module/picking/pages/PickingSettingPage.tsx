@@ -58,7 +58,18 @@ export function PickingSettingPage() {
           data-testid="picking-continue-switch"
           checked={on}
           onChange={(e) => state.change(e.target.checked)}
-          style={{ width: du(22), height: du(22), accentColor: '#1ABCBB' }}
+          style={{
+            // Drawn as a switch: a rounded track, teal when on, with a white knob at the on or off end.
+            appearance: 'none',
+            flex: 'none',
+            margin: 0,
+            width: 44,
+            height: 24,
+            borderRadius: 12,
+            background: `radial-gradient(circle at ${on ? 32 : 12}px 50%, #FFFFFF 9px, transparent 10px), ${on ? '#1ABCBB' : '#E5E5E5'}`,
+            transition: 'background-color 150ms ease',
+            cursor: 'pointer',
+          }}
         />
       </label>
     </div>

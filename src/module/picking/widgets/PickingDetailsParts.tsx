@@ -41,7 +41,10 @@ function InfoRow({
       }}
     >
       <PickIcon asset={`assets/images/${icon}.png`} />
-      <div style={{ flex: 1, minWidth: 0, ...ellipsis }}>{children}</div>
+      {/* The document number is read whole, wrapped where it must; the other rows keep one line. */}
+      <div style={{ flex: 1, minWidth: 0, ...(big ? { overflowWrap: 'anywhere' as const } : ellipsis) }}>
+        {children}
+      </div>
     </div>
   );
 }

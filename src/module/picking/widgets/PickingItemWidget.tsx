@@ -21,7 +21,18 @@ export function cardDiff(item: PickingListEntity): number {
   return new Decimal(item.packQty ?? 0).minus(item.qty ?? 0).toNumber();
 }
 
-function Row({ icon, children, testId }: { icon: string; children: React.ReactNode; testId: string }) {
+function Row({
+  icon,
+  children,
+  testId,
+  whole,
+}: {
+  icon: string;
+  children: React.ReactNode;
+  testId: string;
+  /** Wraps instead of cutting: for the document number, read to its last digit. */
+  whole?: boolean;
+}) {
   return (
     <div
       data-testid={testId}
@@ -29,7 +40,13 @@ function Row({ icon, children, testId }: { icon: string; children: React.ReactNo
     >
       <PickIcon asset={`assets/images/${icon}.png`} />
       <div
-        style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          ...(whole
+            ? { overflowWrap: 'anywhere' as const }
+            : { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' as const }),
+        }}
       >
         {children}
       </div>
@@ -49,19 +66,12 @@ function Qty({
   testId: string;
 }) {
   return (
-    <div style={{ flex: 1, display: 'flex', gap: du(2), fontSize: du(12), minWidth: 0 }}>
-      <span
-        style={{
-          maxWidth: du(60),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          color: '#8C8C8C',
-        }}
-      >
-        {label(name)}
-      </span>
-      <span data-testid={testId} style={{ color, fontWeight: 600 }}>
+    <div
+      style={{ flex: 1, display: 'flex', alignItems: 'baseline', gap: du(2), fontSize: du(12), minWidth: 0 }}
+    >
+      {/* The whole name, wrapped where it must: cut, two quantities would read alike. */}
+      <span style={{ minWidth: 0, overflowWrap: 'break-word', color: '#8C8C8C' }}>{label(name)}</span>
+      <span data-testid={testId} style={{ color, fontWeight: 600, whiteSpace: 'nowrap' }}>
         {value}
       </span>
     </div>
@@ -88,7 +98,7 @@ export function PickingItemWidget({ record, onTap }: { record: PickingListEntity
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: du(6) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <Row icon="ic_item_no" testId="card-bill">
+          <Row icon="ic_item_no" testId="card-bill" whole>
             {label('billNumber')}
             {record.billNumber ?? ''}
           </Row>

@@ -1,74 +1,48 @@
 // The goods of one incoming purchase and the goods of one shelf, picked for price tags: a local
-// search, a card per goods with its copies, select-all and "toPrint", which merges the picked
-// goods into the draft list and opens the price-tag screen on top.
-import type { ReactNode } from 'react';
-import { BaseScanState } from '../../../common/scan';
-import { VantorRoutes } from '../../../common/service/RouterService';
+// search, a card per goods with its copies (only the cards in view are drawn), select-all and
+// "toPrint", which merges the picked goods into the draft list and opens the price-tag screen.
+import { memo, useRef, type ReactNode } from 'react';
 import { Util } from '../../../common/util/Util';
 import { CommonAppBar, WidgetColors } from '../../../common/widgets';
-import { UnFocusWidget, du, useBlocState, usePageState, type BaseBloc } from '../../../framework';
+import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
+import { UnFocusWidget, du, useBlocState, usePageState } from '../../../framework';
 import { oneLine } from '../../../common/widgets/theme';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { InspurchaseGoodsListBloc, ShelvesGoodsListBloc } from '../domain/bloc/PickGoodsBlocs';
-import { DraftBoxListContentLines, DraftBoxListContentLinesImage } from '../domain/entity/DraftBoxListEntity';
+import type { ShelvesGoodsListBloc, InspurchaseGoodsListBloc } from '../domain/bloc/PickGoodsBlocs';
+import type { DraftBoxListContentLines } from '../domain/entity/DraftBoxListEntity';
 import type { InspurchaseLines } from '../domain/entity/InspurchaseEntity';
-import { lineCopies } from '../domain/draftRows';
 import { PickBottomBar } from '../widgets/PickBottomBar';
 import { PriceTagGoodsCardWidget } from '../widgets/PriceTagGoodsCardWidget';
 import { SearchField } from '../../../common/widgets/SearchField';
+import {
+  itemOfLine,
+  PriceTagInspurchaseGoodsListPageState,
+  PriceTagShelvesGoodsListPageState,
+  type PickBloc,
+  type PickPageState,
+} from './PickGoodsPagesState';
 
-type PickBloc = InspurchaseGoodsListBloc | ShelvesGoodsListBloc;
+/** A card's height before it has been drawn: the card and the gap below it. */
+const ESTIMATED_CARD_HEIGHT = 94;
 
-abstract class PickPageState<B extends PickBloc> extends BaseScanState {
-  bloc!: B;
-
-  constructor(readonly id: string) {
-    super();
-  }
-
-  protected abstract makeBloc(id: string): B;
-
-  override initState(): void {
-    super.initState();
-    this.bloc = this.addBloc(this.makeBloc(this.id) as B & BaseBloc<any, any>);
-    this.bloc.init();
-  }
-
-  /** Merges the picked goods, then the price-tag screen on top of this one. */
-  async toPrint(): Promise<void> {
-    if (await this.bloc.merge()) void VantorRoutes.priceTagPage.bundle().navigate();
-  }
-}
-
-export class PriceTagInspurchaseGoodsListPageState extends PickPageState<InspurchaseGoodsListBloc> {
-  static readonly typeName: string = 'PriceTagInspurchaseGoodsListPageState';
-  static readonly pageName = 'priceTagInspurchaseGoodsListPage';
-  protected makeBloc(id: string) {
-    return new InspurchaseGoodsListBloc(id);
-  }
-}
-
-export class PriceTagShelvesGoodsListPageState extends PickPageState<ShelvesGoodsListBloc> {
-  static readonly typeName: string = 'PriceTagShelvesGoodsListPageState';
-  static readonly pageName = 'priceTagShelvesGoodsListPage';
-  protected makeBloc(id: string) {
-    return new ShelvesGoodsListBloc(id);
-  }
-}
-
-function PickScaffold({
+function PickScaffold<T>({
   state,
   title,
   testId,
-  cards,
+  lines,
+  keyOf,
+  renderLine,
 }: {
   state: PickPageState<PickBloc>;
   title: string;
   testId: string;
-  cards: ReactNode;
+  lines: readonly T[];
+  keyOf: (line: T) => string;
+  renderLine: (line: T) => ReactNode;
 }) {
   const bloc = state.bloc;
+  const scroller = useRef<HTMLDivElement>(null);
   const allSelected = useBlocState(bloc.allSelected).data === true;
   const merging = useBlocState(bloc.merging).data === true;
   return (
@@ -92,12 +66,17 @@ function PickScaffold({
           onCleared={() => bloc.onSearch()}
         />
       </div>
-      <UnFocusWidget style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div
-          data-testid="pick-list"
-          style={{ display: 'flex', flexDirection: 'column', gap: du(8), padding: `${du(8)} ${du(12)}` }}
-        >
-          {cards}
+      <UnFocusWidget style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div data-testid="pick-list" style={{ padding: `${du(8)} ${du(12)} 0` }}>
+            <WindowedLineList
+              lines={lines}
+              keyOf={keyOf}
+              scroller={scroller}
+              estimate={ESTIMATED_CARD_HEIGHT}
+              renderLine={(line) => <div style={{ paddingBottom: du(8) }}>{renderLine(line)}</div>}
+            />
+          </div>
         </div>
       </UnFocusWidget>
       <PickBottomBar
@@ -111,16 +90,64 @@ function PickScaffold({
   );
 }
 
-/** The card's goods item of a purchase line: its goods, picture and copies. */
-function itemOfLine(line: InspurchaseLines): DraftBoxListContentLines {
-  return Object.assign(new DraftBoxListContentLines(), {
-    id: line.refObject?.id ?? null,
-    name: line.refObject?.name ?? '',
-    barcode: line.barcode ?? '',
-    printQty: lineCopies(line),
-    image: Object.assign(new DraftBoxListContentLinesImage(), { url: line.image?.url ?? '' }),
-  });
-}
+/**
+ * A purchase line's card, drawn again only when the line is another record or its choice or
+ * copies changed (both are written into the shown record).
+ */
+const PurchaseLineCard = memo(
+  function PurchaseLineCard({
+    bloc,
+    line,
+  }: {
+    bloc: InspurchaseGoodsListBloc;
+    line: InspurchaseLines;
+    checked: boolean;
+    copies: number;
+  }) {
+    return (
+      <PriceTagGoodsCardWidget
+        item={itemOfLine(line)}
+        showSelect
+        selected={line.isCheck === true}
+        showDelete={false}
+        detail={
+          <span
+            style={{ fontSize: du(12), color: WidgetColors.textGrey, minWidth: 0, ...oneLine }}
+            data-testid="stock-in-qty"
+          >
+            {`${S.get('stockInQty')}：${Util.cutZero(line.qpcQty)}`}
+          </span>
+        }
+        onClick={() => bloc.toggle(line)}
+        onQtyChanged={(qty) => bloc.setCopies(line, qty)}
+      />
+    );
+  },
+  (a, b) => a.bloc === b.bloc && a.line === b.line && a.checked === b.checked && a.copies === b.copies,
+);
+
+/** A shelf goods' card, drawn again only when it is another record or its copies changed. */
+const ShelfGoodsCard = memo(
+  function ShelfGoodsCard({
+    bloc,
+    goods,
+  }: {
+    bloc: ShelvesGoodsListBloc;
+    goods: DraftBoxListContentLines;
+    copies: number;
+  }) {
+    return (
+      <PriceTagGoodsCardWidget
+        item={goods}
+        showSelect
+        showDelete={false}
+        onClick={() => bloc.toggle(goods)}
+        onQtyChanged={(qty) => bloc.setCopies(goods, qty)}
+      />
+    );
+  },
+  (a, b) => a.bloc === b.bloc && a.goods === b.goods && a.copies === b.copies,
+);
 
 export function PriceTagInspurchaseGoodsListPage({ id }: { id: string }) {
   useS();
@@ -132,25 +159,16 @@ export function PriceTagInspurchaseGoodsListPage({ id }: { id: string }) {
       state={state}
       title={S.get('billGoods')}
       testId="purchase-goods-page"
-      cards={shown.map((line, i) => (
-        <PriceTagGoodsCardWidget
-          key={`${line.id ?? ''}-${i}`}
-          item={itemOfLine(line)}
-          showSelect
-          selected={line.isCheck === true}
-          showDelete={false}
-          detail={
-            <span
-              style={{ fontSize: du(12), color: WidgetColors.textGrey, minWidth: 0, ...oneLine }}
-              data-testid="stock-in-qty"
-            >
-              {`${S.get('stockInQty')}：${Util.cutZero(line.qpcQty)}`}
-            </span>
-          }
-          onClick={() => bloc.toggle(line)}
-          onQtyChanged={(qty) => bloc.setCopies(line, qty)}
+      lines={shown}
+      keyOf={(line) => line.id ?? ''}
+      renderLine={(line) => (
+        <PurchaseLineCard
+          bloc={bloc}
+          line={line}
+          checked={line.isCheck === true}
+          copies={itemOfLine(line).printQty ?? 0}
         />
-      ))}
+      )}
     />
   );
 }
@@ -165,16 +183,9 @@ export function PriceTagShelvesGoodsListPage({ id }: { id: string }) {
       state={state}
       title={S.get('goodsOfShelf')}
       testId="shelf-goods-page"
-      cards={shown.map((goods, i) => (
-        <PriceTagGoodsCardWidget
-          key={`${goods.id ?? ''}-${i}`}
-          item={goods}
-          showSelect
-          showDelete={false}
-          onClick={() => bloc.toggle(goods)}
-          onQtyChanged={(qty) => bloc.setCopies(goods, qty)}
-        />
-      ))}
+      lines={shown}
+      keyOf={(goods) => goods.id ?? ''}
+      renderLine={(goods) => <ShelfGoodsCard bloc={bloc} goods={goods} copies={goods.printQty ?? 0} />}
     />
   );
 }

@@ -1,9 +1,9 @@
 // The add-goods page of the price tags: the organisation's goods (tab 0) and its finished incoming
 // purchases (tab 1). "toPrint" merges what is picked on the tab shown into the draft list, closes
 // the page and, with immediate printing on, prints one tag of each merged goods.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { AppData } from '../../../common/config/AppData';
-import { BaseScanState } from '../../../common/scan';
+import { PriceTagAddGoodsPageState } from './PriceTagAddGoodsPageState';
 import { VantorRoutes } from '../../../common/service/RouterService';
 import { CommonScanWidget, GuardedTap, VantorTabIndicator, WidgetColors } from '../../../common/widgets';
 import {
@@ -17,40 +17,15 @@ import {
 } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { GOODS_TAB, PURCHASE_TAB, PriceTagAddGoodsBloc } from '../domain/bloc/PriceTagAddGoodsBloc';
-import { PriceTagBloc } from '../domain/bloc/PriceTagBloc';
-import { printOneTagEach } from '../domain/draftRows';
+import { GOODS_TAB, PURCHASE_TAB, type PriceTagAddGoodsBloc } from '../domain/bloc/PriceTagAddGoodsBloc';
 import type { InspurchaseEntity } from '../domain/entity/InspurchaseEntity';
-import { priceTagEnv } from '../domain/priceTagEnv';
 import { PriceTagIcon } from '../widgets/icons';
 import { PickBottomBar } from '../widgets/PickBottomBar';
 import { PriceTagEmptyWidget } from '../widgets/PriceTagEmptyWidget';
 import { PriceTagGoodsCardWidget } from '../widgets/PriceTagGoodsCardWidget';
 import { SearchField } from '../../../common/widgets/SearchField';
-
-export class PriceTagAddGoodsPageState extends BaseScanState {
-  static readonly typeName: string = 'PriceTagAddGoodsPageState';
-  static readonly pageName = 'priceTagAddGoodsPage';
-  bloc!: PriceTagAddGoodsBloc;
-  /** Prints the tags only; it loads nothing. */
-  printer!: PriceTagBloc;
-
-  override initState(): void {
-    super.initState();
-    this.bloc = this.addBloc(new PriceTagAddGoodsBloc());
-    this.printer = this.addBloc(new PriceTagBloc());
-  }
-
-  async toPrint(): Promise<void> {
-    const merged = await this.bloc.confirm();
-    if (!merged) return;
-    RouterUtil.pop();
-    if (!priceTagEnv.immediatelyPrint()) return;
-    // Goods listed before first, then the new ones; the printing outlives the page.
-    const printer = this.printer;
-    void printOneTagEach([...merged.updated, ...merged.inserted], (t, e) => printer.doPrint(t, e));
-  }
-}
+import { RefreshLineList } from '../widgets/RefreshLineList';
+import type { DraftBoxListContentLines } from '../domain/entity/DraftBoxListEntity';
 
 const TABS = [
   ['assets/images/ic_goods.png', 'assets/images/ic_goods_check.png', 'goods'],
@@ -172,12 +147,47 @@ function PurchaseCard({ purchase, onToggle }: { purchase: InspurchaseEntity; onT
   );
 }
 
-const listBox = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: du(8),
-  padding: `${du(8)} ${du(12)}`,
-} as const;
+/** A goods' card, drawn again only when it is another record or its choice changed. */
+const GoodsCard = memo(
+  function GoodsCard({
+    bloc,
+    goods,
+  }: {
+    bloc: PriceTagAddGoodsBloc;
+    goods: DraftBoxListContentLines;
+    chosen: boolean;
+  }) {
+    return (
+      <PriceTagGoodsCardWidget
+        item={goods}
+        showSelect
+        showQty={false}
+        showDelete={false}
+        onClick={() => bloc.toggleGoods(goods)}
+      />
+    );
+  },
+  (a, b) => a.bloc === b.bloc && a.goods === b.goods && a.chosen === b.chosen,
+);
+
+/** A purchase's card, drawn again only when it is another record or its choice changed. */
+const ChosenPurchaseCard = memo(
+  function ChosenPurchaseCard({
+    bloc,
+    purchase,
+  }: {
+    bloc: PriceTagAddGoodsBloc;
+    purchase: InspurchaseEntity;
+    chosen: boolean;
+  }) {
+    return <PurchaseCard purchase={purchase} onToggle={() => bloc.togglePurchase(purchase)} />;
+  },
+  (a, b) => a.bloc === b.bloc && a.purchase === b.purchase && a.chosen === b.chosen,
+);
+
+/** Cards' heights before they have been drawn, the gap below included. */
+const GOODS_CARD_HEIGHT = 94;
+const PURCHASE_CARD_HEIGHT = 98;
 
 function GoodsTab({ bloc }: { bloc: PriceTagAddGoodsBloc }) {
   useBlocState(bloc.marks);
@@ -187,18 +197,12 @@ function GoodsTab({ bloc }: { bloc: PriceTagAddGoodsBloc }) {
       testId="add-goods-goods"
       emptyWidget={<PriceTagEmptyWidget text={S.get('goodsNotFound')} />}
       builder={(rows) => (
-        <div style={listBox}>
-          {rows.map((g, i) => (
-            <PriceTagGoodsCardWidget
-              key={`${g.id ?? ''}-${i}`}
-              item={g}
-              showSelect
-              showQty={false}
-              showDelete={false}
-              onClick={() => bloc.toggleGoods(g)}
-            />
-          ))}
-        </div>
+        <RefreshLineList
+          lines={rows}
+          keyOf={(g) => g.id ?? ''}
+          estimate={GOODS_CARD_HEIGHT}
+          renderLine={(g) => <GoodsCard bloc={bloc} goods={g} chosen={(g.printQty ?? 0) >= 1} />}
+        />
       )}
     />
   );
@@ -212,11 +216,12 @@ function PurchaseTab({ bloc }: { bloc: PriceTagAddGoodsBloc }) {
       testId="add-goods-purchases"
       emptyWidget={<PriceTagEmptyWidget text={S.get('goodsNotFound')} />}
       builder={(rows) => (
-        <div style={listBox}>
-          {rows.map((p, i) => (
-            <PurchaseCard key={`${p.id ?? ''}-${i}`} purchase={p} onToggle={() => bloc.togglePurchase(p)} />
-          ))}
-        </div>
+        <RefreshLineList
+          lines={rows}
+          keyOf={(p) => p.id ?? ''}
+          estimate={PURCHASE_CARD_HEIGHT}
+          renderLine={(p) => <ChosenPurchaseCard bloc={bloc} purchase={p} chosen={p.isCheck === true} />}
+        />
       )}
     />
   );

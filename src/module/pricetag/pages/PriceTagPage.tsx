@@ -1,106 +1,29 @@
 // The price-tag screen: the signed-in user's draft list in the current organisation. Scans add
 // goods (accumulation mode) or search the list (view mode); the bottom bar prints the tags,
-// saves the list as a goods set and opens the add-goods page.
-import { AppData } from '../../../common/config/AppData';
-import { BaseScanState } from '../../../common/scan';
+// saves the list as a goods set and opens the add-goods page. Only the cards in view are drawn.
+import { memo, useRef } from 'react';
 import { CommonMode } from '../../../common/entity/CommonMode';
 import { VantorRoutes } from '../../../common/service/RouterService';
 import {
   CommonAppBar,
   CommonModeWidget,
   CommonScanWidget,
-  DialogWidget,
   GuardedTap,
   WidgetColors,
 } from '../../../common/widgets';
+import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
 import { BlocLoadWidget, UnFocusWidget, du, useBlocState, usePageState } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { PriceTagBloc, PriceTagViewSignal, totalQty } from '../domain/bloc/PriceTagBloc';
-import { DraftBoxListContentLines, DraftBoxListContentLinesImage } from '../domain/entity/DraftBoxListEntity';
 import type { PriceTagGoodsEntity } from '../domain/entity/PriceTagGoodsEntity';
 import { PriceTagIcon } from '../widgets/icons';
 import { PriceTagEmptyWidget } from '../widgets/PriceTagEmptyWidget';
 import { PriceTagGoodsCardWidget } from '../widgets/PriceTagGoodsCardWidget';
 import { SearchField } from '../../../common/widgets/SearchField';
-import { showSelectGoodsDialog } from '../widgets/SelectGoodsDialog';
-import { releaseFocus } from '../domain/focus';
+import { itemOf, joinTexts, PriceTagPageState } from './PriceTagPageState';
 
-/** Texts shown side by side: written together in Chinese, with a blank elsewhere. */
-export function joinTexts(...texts: string[]): string {
-  return texts.join(AppData.getLanguage().startsWith('zh') ? '' : ' ');
-}
-
-/** The card's goods item of a draft goods. */
-function itemOf(e: PriceTagGoodsEntity): DraftBoxListContentLines {
-  return Object.assign(new DraftBoxListContentLines(), {
-    id: e.goodsId,
-    name: e.name ?? '',
-    barcode: e.barcode ?? '',
-    skuCode: e.skuCode ?? '',
-    salePrice: e.salePrice ?? 0,
-    printQty: e.printQty ?? 0,
-    image: Object.assign(new DraftBoxListContentLinesImage(), { url: e.imageUrl }),
-  });
-}
-
-export class PriceTagPageState extends BaseScanState {
-  static readonly typeName: string = 'PriceTagPageState';
-  static readonly pageName = 'priceTagPage';
-  bloc!: PriceTagBloc;
-
-  override initState(): void {
-    super.initState();
-    this.bloc = new PriceTagBloc();
-    this.bloc.init();
-    this.addBloc(this.bloc);
-  }
-
-  override onReceiveScanData(code: string): void {
-    if (this.bloc.printTagMode === CommonMode.view) {
-      this.bloc.searchController.text = code;
-      this.bloc.onSearch();
-      return;
-    }
-    void this.bloc.scanGoods(code);
-  }
-
-  override sendEventToView(name: string, data?: unknown): void {
-    if (name === PriceTagViewSignal.selectGoods)
-      void this.showSelectGoodsDialog(data as DraftBoxListContentLines[]);
-  }
-
-  async showSelectGoodsDialog(found: DraftBoxListContentLines[]): Promise<void> {
-    const chosen = await showSelectGoodsDialog(found, joinTexts(S.get('selectOne'), S.get('goods')));
-    if (chosen) void this.bloc.addScanGoods(chosen);
-  }
-
-  /** The field's or the camera's code: searched in view mode, added in accumulation mode. */
-  submitCode(code: string, fromCamera: boolean): void {
-    releaseFocus();
-    if (this.bloc.printTagMode === CommonMode.view) {
-      if (fromCamera) this.bloc.searchController.text = code;
-      this.bloc.onSearch();
-      return;
-    }
-    this.onReceiveScanData(code);
-  }
-
-  async openAddGoods(): Promise<void> {
-    await VantorRoutes.priceTagAddGoodsPage.bundle().navigate();
-    this.bloc.init();
-  }
-
-  async deleteOne(e: PriceTagGoodsEntity): Promise<void> {
-    if ((await DialogWidget.showTipDialog(S.get('confirmDeletion'))) !== true) return;
-    await this.bloc.deleteGoods([e.goodsId ?? '']);
-  }
-
-  async clearShown(): Promise<void> {
-    if ((await DialogWidget.showTipDialog(S.get('confirmClear'))) !== true) return;
-    await this.bloc.deleteGoods(this.bloc.state.list.map((e) => e.goodsId ?? ''));
-  }
-}
+/** A card's height before it has been drawn: the card and the gap below it. */
+const ESTIMATED_CARD_HEIGHT = 94;
 
 function SearchBar({ state }: { state: PriceTagPageState }) {
   const bloc = state.bloc;
@@ -158,8 +81,37 @@ function HeaderRow({ state, count }: { state: PriceTagPageState; count: number }
   );
 }
 
+/**
+ * One draft's card, drawn again only when its goods is another record or its copies changed (a
+ * change of copies writes them into the shown record).
+ */
+const DraftCard = memo(
+  function DraftCard({
+    state,
+    entity,
+  }: {
+    state: PriceTagPageState;
+    entity: PriceTagGoodsEntity;
+    qty: number;
+  }) {
+    return (
+      <div style={{ paddingBottom: du(8) }}>
+        <PriceTagGoodsCardWidget
+          item={itemOf(entity)}
+          onQtyChanged={(qty) => state.bloc.changeQty(entity, qty)}
+          onDelete={() => void state.deleteOne(entity)}
+        />
+      </div>
+    );
+  },
+  (a, b) => a.state === b.state && a.entity === b.entity && a.qty === b.qty,
+);
+
+const draftKey = (e: PriceTagGoodsEntity) => e.goodsId ?? String(e.id ?? '');
+
 function GoodsList({ state, list }: { state: PriceTagPageState; list: readonly PriceTagGoodsEntity[] }) {
   const bloc = state.bloc;
+  const scroller = useRef<HTMLDivElement | null>(null);
   if (list.length === 0) {
     return (
       <PriceTagEmptyWidget
@@ -170,6 +122,7 @@ function GoodsList({ state, list }: { state: PriceTagPageState; list: readonly P
   return (
     <div
       ref={(el) => {
+        scroller.current = el;
         bloc.scrollElement = el;
       }}
       data-testid="price-tag-list"
@@ -177,20 +130,16 @@ function GoodsList({ state, list }: { state: PriceTagPageState; list: readonly P
         flex: 1,
         minHeight: 0,
         overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: du(8),
-        padding: `0 ${du(12)} ${du(12)}`,
+        padding: `0 ${du(12)} ${du(4)}`,
       }}
     >
-      {list.map((e, i) => (
-        <PriceTagGoodsCardWidget
-          key={`${e.id ?? ''}-${i}`}
-          item={itemOf(e)}
-          onQtyChanged={(qty) => bloc.changeQty(e, qty)}
-          onDelete={() => void state.deleteOne(e)}
-        />
-      ))}
+      <WindowedLineList
+        lines={list}
+        keyOf={draftKey}
+        scroller={scroller}
+        estimate={ESTIMATED_CARD_HEIGHT}
+        renderLine={(e) => <DraftCard state={state} entity={e} qty={e.printQty ?? 0} />}
+      />
     </div>
   );
 }
@@ -215,7 +164,7 @@ function BottomBar({ state, copies }: { state: PriceTagPageState; copies: number
         data-testid="price-tag-immediately"
         aria-label="print at once"
         onTap={() => bloc.doImmediatelyPrint()}
-        style={{ display: 'flex', alignItems: 'center', gap: du(4) }}
+        style={{ display: 'flex', alignItems: 'center', gap: du(4), minHeight: 32 }}
       >
         <PriceTagIcon
           asset={immediately ? 'assets/images/ic_check_true.png' : 'assets/images/ic_check_false.png'}
@@ -279,7 +228,7 @@ export function PriceTagPage() {
   useS();
   const state = usePageState(() => new PriceTagPageState());
   const bloc = state.bloc;
-  const { list } = useBlocState(bloc);
+  const { list, copies } = useBlocState(bloc);
   return (
     <UnFocusWidget style={{ height: '100%' }}>
       <div
@@ -313,7 +262,7 @@ export function PriceTagPage() {
             child={<GoodsList state={state} list={list} />}
           />
         </div>
-        <BottomBar state={state} copies={totalQty(list)} />
+        <BottomBar state={state} copies={copies} />
       </div>
     </UnFocusWidget>
   );

@@ -1,5 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startPrintBox, type PrintBox } from '../../../../standin/printbox.mjs';
+import { AppData } from '../../../common/config';
+import { memoryPreferences } from '../../../common/config/testPreferences';
 import { CloudPrinter, fetchHttp, isLocalNetworkUrl, type PrintBoxHttp } from './cloudPrinter';
 
 let box: PrintBox;
@@ -11,6 +13,11 @@ const saved = {
 
 beforeAll(async () => {
   box = await startPrintBox({ port: 0 });
+});
+// The box's own failure texts are the app's, here in Chinese.
+beforeEach(async () => {
+  await memoryPreferences();
+  AppData.setLanguage('zh-CN');
 });
 afterAll(() => box.close());
 afterEach(() => {

@@ -3,6 +3,7 @@
 // without the back end's headers, tenant or token.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { LogUtil } from '../../../framework';
+import { ownText } from '../../../l10n/ownTexts';
 import {
   PRINT_BOX_PATHS,
   PRINT_BOX_PORT,
@@ -32,7 +33,7 @@ export interface CloudPrinterAddress {
 /** The box's answer to a print; the default stands until a readable answer arrives. */
 export class PrinterResponse {
   success = false;
-  msg = '未知错误';
+  msg = ownText('unknownError');
   data: unknown = '';
 }
 
@@ -53,7 +54,7 @@ export interface PrintBoxHttp {
 export class PrintBoxTimeout extends Error {
   override name = 'PrintBoxTimeout';
   constructor(readonly timeoutMs: number) {
-    super(`打印盒${Math.ceil(timeoutMs / 1000)}秒内无应答`);
+    super(ownText('printBoxTimeout', { seconds: Math.ceil(timeoutMs / 1000) }));
   }
 }
 

@@ -6,6 +6,7 @@ import { AppData } from '../../../common/config/AppData';
 import { DevicePlugin, TBZPlugin } from '../../../device';
 import { ApiException, type BaseEntity, LogUtil, NetworkException, RouterUtil } from '../../../framework';
 import { LoadingDialog } from '../../../framework/shell';
+import { ownText } from '../../../l10n/ownTexts';
 import { VENDOR_PRINTER_MODELS } from './printerSettings';
 import {
   blueDevice,
@@ -76,7 +77,7 @@ export class PrintBoxException extends Error {
   readonly response: PrinterResponse;
 
   constructor(response: PrinterResponse) {
-    super(response.msg || '未知错误');
+    super(response.msg || ownText('unknownError'));
     this.name = 'PrintBoxException';
     this.response = response;
   }

@@ -1,5 +1,6 @@
 // The purchase list: the store's receipts in four status tabs that stay alive once shown, a
 // search by bill number (typed, scanned or from the camera) and the filter drawer.
+import { AppService } from '../../../common/service/AppService';
 import { VantorRoutes } from '../../../common/service/RouterService';
 import {
   CommonAppBar,
@@ -81,7 +82,12 @@ export function PurchasePage() {
             <ReceivingIcon asset="assets/images/ic_filter.png" width={du(22)} />
           </GuardedTap>
         </SearchRow>
-        <VantorTabBar labels={state.titles} index={state.tabIndex} onTap={(i) => state.changeTab(i)} />
+        <VantorTabBar
+          labels={state.titles}
+          index={state.tabIndex}
+          onTap={(i) => state.changeTab(i)}
+          scrollable={AppService.isEsLanguage}
+        />
         <UnFocusWidget style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <KeptTabPanes
             tabs={PURCHASE_TABS}

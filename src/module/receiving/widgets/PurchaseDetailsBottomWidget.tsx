@@ -65,13 +65,16 @@ function Summary({ lines }: { lines: PurchaseListLines[] | null }) {
   );
 }
 
+// A long label wraps inside its button, so the bar stays as wide as the screen in every language.
 const pill = (filled: boolean, side: 'left' | 'right') =>
   ({
-    height: du(36),
-    padding: `0 ${du(10)}`,
+    minHeight: du(36),
+    height: '100%',
+    padding: `${du(2)} ${du(10)}`,
     display: 'flex',
     alignItems: 'center',
-    whiteSpace: 'nowrap',
+    textAlign: 'center',
+    lineHeight: 1.15,
     fontSize: du(13),
     border: `1px solid ${WidgetColors.primary}`,
     background: filled ? WidgetColors.primary : WidgetColors.white,
@@ -138,9 +141,10 @@ export function PurchaseDetailsBottomWidget() {
         disabled={busy}
         onClick={() => bloc.save()}
         style={{
-          height: du(36),
+          minHeight: du(36),
+          minWidth: 0,
           padding: `0 ${du(12)}`,
-          whiteSpace: 'nowrap',
+          lineHeight: 1.15,
           border: `1px solid ${WidgetColors.chipBorder}`,
           borderRadius: du(18),
           background: WidgetColors.white,
@@ -151,7 +155,7 @@ export function PurchaseDetailsBottomWidget() {
       >
         {t('save')}
       </button>
-      <span style={{ display: 'flex' }}>
+      <span style={{ display: 'flex', alignItems: 'stretch', minWidth: 0 }}>
         <CommonClickWidget onTap={() => void oneKey()}>
           <span role="button" data-testid="details-one-key" aria-disabled={busy} style={pill(false, 'left')}>
             {t('insPurchaseOneDh')}

@@ -37,7 +37,8 @@ function Column({ head, children }: { head: string; children: ReactNode }) {
         gap: du(6),
       }}
     >
-      <span title={head} style={{ ...grey, ...oneLine, maxWidth: '100%' }}>
+      {/* The whole head, wrapped: the quantity columns' heads differ only in their last word. */}
+      <span style={{ ...grey, maxWidth: '100%', textAlign: 'center', overflowWrap: 'break-word' }}>
         {head}
       </span>
       {children}

@@ -66,7 +66,8 @@ function Column({ head, children, flex = 1 }: { head: string; children: ReactNod
         gap: du(4),
       }}
     >
-      <span title={head} style={{ ...grey, ...oneLine, maxWidth: '100%' }}>
+      {/* The whole head, wrapped: the quantity columns' heads differ only in their last word. */}
+      <span style={{ ...grey, maxWidth: '100%', textAlign: 'center', overflowWrap: 'break-word' }}>
         {head}
       </span>
       {children}

@@ -73,7 +73,8 @@ export function PurchaseItemWidget({ item, radius = 8 }: PurchaseItemWidgetProps
             fontSize: du(15),
             fontWeight: 500,
             color: WidgetColors.text,
-            ...oneLine,
+            // The receipt number is read whole: two receipts may differ only in their last digits.
+            overflowWrap: 'anywhere',
           }}
         >
           {`${t('billNumber')}：${item.code ?? ''}`}

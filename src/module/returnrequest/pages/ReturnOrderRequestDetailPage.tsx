@@ -1,6 +1,6 @@
 // One return-order request: its header with the returned quantity and amount, its goods lines;
 // while it is submitted, the customer's cancellation or the store's acceptance with a remark.
-import { BaseState, usePageState } from '../../../framework';
+import { usePageState } from '../../../framework';
 import { useS } from '../../../l10n/useS';
 import {
   AMOUNT_RED,
@@ -10,35 +10,10 @@ import {
   RequestAnswerBar,
   RequestHeadRows,
   countText,
-  plainAmount,
   returnedAmount,
 } from '../../storerequest';
-import { ReturnOrderRequestIDetailBloc } from '../domain/bloc/ReturnOrderRequestIDetailBloc';
-import type {
-  ReturnOrderRequestEntity,
-  ReturnOrderRequestLines,
-} from '../domain/entity/ReturnOrderRequestEntity';
-
-export class ReturnOrderRequestDetailPageState extends BaseState {
-  static readonly typeName: string = 'ReturnOrderRequestDetailPageState';
-  bloc!: ReturnOrderRequestIDetailBloc;
-
-  constructor(private readonly id: string) {
-    super();
-  }
-
-  override initState(): void {
-    super.initState();
-    this.bloc = this.addBloc(new ReturnOrderRequestIDetailBloc(this.id));
-    this.bloc.init();
-  }
-}
-
-/** A line's amount: "0" alone for nothing returned, else minus, amount and currency. */
-export function lineAmountText(line: ReturnOrderRequestLines): string {
-  if (line.amount === 0) return '0';
-  return line.amount == null ? '' : `-${plainAmount(line.amount)}`;
-}
+import { lineAmountText, ReturnOrderRequestDetailPageState } from './ReturnOrderRequestDetailPageState';
+import type { ReturnOrderRequestEntity } from '../domain/entity/ReturnOrderRequestEntity';
 
 function ReturnOrderRequestDetailReceiptWidget({
   entity,

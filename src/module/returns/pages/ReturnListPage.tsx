@@ -12,7 +12,6 @@ import {
   KeptTabPanes,
   SearchRow,
   SelectAllInputWidget,
-  TabbedListPageState,
   VantorTabIndicator,
   WidgetColors,
 } from '../../../common/widgets';
@@ -27,7 +26,7 @@ import {
   usePageState,
 } from '../../../framework';
 import { S, useS } from '../../../l10n';
-import { RETURN_CANCEL, RETURN_LIST_PARAMS, ReturnListBloc } from '../domain/bloc/ReturnListBloc';
+import { RETURN_CANCEL, RETURN_LIST_PARAMS, type ReturnListBloc } from '../domain/bloc/ReturnListBloc';
 import { selectAgain } from '../domain/bloc/ReturnSettledDetailBloc';
 import type { ReturnListEntity } from '../domain/entity/ReturnListEntity';
 import {
@@ -37,29 +36,7 @@ import {
   type ReturnTab,
 } from '../domain/request/ReturnRequests';
 import { Band, InfoRow, ReturnIcon, StateTag, datePart } from '../widgets/returnParts';
-
-const TABS: readonly { tab: ReturnTab; key: string }[] = [
-  { tab: 'retailOrder', key: 'retailOrder' },
-  { tab: 'pending', key: 'pendingSettle' },
-  { tab: 'settled', key: 'settled' },
-];
-
-export class ReturnListPageState extends TabbedListPageState {
-  static readonly typeName: string = 'ReturnListPageState';
-  static readonly pageName = 'returnListPage';
-
-  readonly titles = TABS.map((t) => S.get(t.key));
-  bloc!: ReturnListBloc;
-
-  override initState(): void {
-    super.initState();
-    this.bloc = this.addBloc(new ReturnListBloc());
-  }
-
-  override onReceiveScanData(code: string): void {
-    this.bloc.scanData(code);
-  }
-}
+import { ReturnListPageState, TABS } from './ReturnListPageState';
 
 const storeId = () => AppService.instance.deviceConfig?.store?.id ?? null;
 

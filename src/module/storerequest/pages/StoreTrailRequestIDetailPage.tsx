@@ -1,29 +1,12 @@
 // One store trail request: its header and booked goods; while it is submitted, the customer's
 // cancellation or the store's acceptance ("processed") with a merchant remark.
-import { BaseScanState } from '../../../common/scan';
 import { usePageState } from '../../../framework';
 import { useS } from '../../../l10n/useS';
-import { StoreTrailRequestIDetailBloc } from '../domain/bloc/StoreTrailRequestIDetailBloc';
+import { StoreTrailRequestIDetailPageState } from './StoreTrailRequestIDetailPageState';
 import { GoodsLineCard } from '../widgets/RequestCardParts';
 import { RecordDetailView } from '../widgets/RecordDetailView';
 import { RequestAnswerBar } from '../widgets/RequestAnswerBar';
 import { StoreTrailRequestDetailReceiptWidget } from '../widgets/StoreTrailRequestDetailReceiptWidget';
-
-export class StoreTrailRequestIDetailPageState extends BaseScanState {
-  static readonly typeName: string = 'StoreTrailRequestIDetailPageState';
-  static readonly pageName = 'storeTrailRequestDetailPage';
-  bloc!: StoreTrailRequestIDetailBloc;
-
-  constructor(private readonly id: string) {
-    super();
-  }
-
-  override initState(): void {
-    super.initState();
-    this.bloc = this.addBloc(new StoreTrailRequestIDetailBloc(this.id));
-    this.bloc.init();
-  }
-}
 
 export function StoreTrailRequestIDetailPage({ id }: { id: string }) {
   useS();

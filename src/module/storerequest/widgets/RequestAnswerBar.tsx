@@ -36,11 +36,22 @@ export function BottomBar({ children, testId }: { children: React.ReactNode; tes
 }
 
 /**
- * The merchant remark sheet: the remark shown so far in a fresh input; skip sends the empty text,
- * ok sends what is typed and asks for a remark when nothing is.
+ * The merchant remark sheet: the remark typed before and not yet taken, else the record's; what
+ * is typed goes back to the bloc at once. Skip sends the empty text, ok sends what is typed and
+ * asks for a remark when nothing is.
  */
-function RemarkSheet({ initial, onSend }: { initial: string; onSend: (remark: string) => void }) {
-  const [controller] = useState(() => new TextEditingController(initial));
+function RemarkSheet<T extends AnsweredRequest>({
+  bloc,
+  onSend,
+}: {
+  bloc: RequestDetailBloc<T>;
+  onSend: (remark: string) => void;
+}) {
+  const [controller] = useState(() => {
+    const c = new TextEditingController(bloc.remarkShown());
+    c.subscribe(() => (bloc.remarkDraft = c.text));
+    return c;
+  });
   const send = (remark: string) => {
     RouterUtil.pop();
     onSend(remark);
@@ -151,7 +162,7 @@ export function RequestAnswerBar<T extends AnsweredRequest>({
         style={{ flex: 1 }}
         onTap={() => {
           void DialogWidget.showBottomSheet(
-            <RemarkSheet initial={entity.merchantRemark ?? ''} onSend={(remark) => bloc.effect(remark)} />,
+            <RemarkSheet bloc={bloc} onSend={(remark) => bloc.effect(remark)} />,
           );
         }}
       />

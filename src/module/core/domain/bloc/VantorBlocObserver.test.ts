@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ApiException,
   BaseBloc,
@@ -10,7 +10,11 @@ import {
   UnknownException,
   type LoadState,
 } from '../../../../framework';
-import { NETWORK_ERROR_TEXT, VantorBlocObserver } from './VantorBlocObserver';
+import { AppData } from '../../../../common/config';
+import { memoryPreferences } from '../../../../common/config/testPreferences';
+import { UploadError } from '../../../../common/util';
+import { OWN_TEXTS } from '../../../../l10n';
+import { VantorBlocObserver } from './VantorBlocObserver';
 
 class SamplePageBloc extends BaseBloc<BaseEvent<SamplePageBloc, number>, number> {
   static readonly typeName = 'SamplePageBloc';
@@ -35,10 +39,16 @@ const envelope = (code: number, message: string | null) => new BaseEntity({ code
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('VantorBlocObserver', () => {
+  beforeEach(async () => {
+    await memoryPreferences();
+    AppData.setLanguage('es');
+  });
+
   it.each([
     // error, page loading, toast, error view's exception (null: no change)
-    ['network', new NetworkException(envelope(-1, 'timeout')), true, NETWORK_ERROR_TEXT, 'same'],
-    ['network, not loading', new NetworkException(envelope(-1, 'x')), false, NETWORK_ERROR_TEXT, null],
+    ['network', new NetworkException(envelope(-1, 'timeout')), true, OWN_TEXTS.es.networkError, 'same'],
+    ['network, not loading', new NetworkException(envelope(-1, 'x')), false, OWN_TEXTS.es.networkError, null],
+    ['refused upload', new UploadError('no upload signature'), false, OWN_TEXTS.es.uploadRefused, null],
     ['api', new ApiException(envelope(500, 'abc')), false, 'abc', null],
     ['api, loading', new ApiException(envelope(500, 'abc')), true, 'abc', 'same'],
     ['unknown', new UnknownException(envelope(-1, 'odd')), false, 'odd', null],

@@ -13,9 +13,13 @@ import {
   type BlocBase,
   type BlocObserver,
 } from '../../../../framework';
+import { UploadError } from '../../../../common/util';
+import { ownText } from '../../../../l10n/ownTexts';
 
-/** The toast of a failed request that got no answer. */
-export const NETWORK_ERROR_TEXT = '网络异常，请检查网络';
+/** The toast of a failed request that got no answer, in the interface language. */
+export function networkErrorText(): string {
+  return ownText('networkError');
+}
 
 export interface ObserverOutputs {
   log(line: string): void;
@@ -37,8 +41,10 @@ function errorText(error: unknown): string {
 /** What the toast says for a failure; empty for an answer that carries no message. */
 export function toastTextOf(error: unknown): string {
   if (error instanceof NetworkException && Object.getPrototypeOf(error) === NetworkException.prototype) {
-    return NETWORK_ERROR_TEXT;
+    return networkErrorText();
   }
+  // The object store's refusal is the app's own message; its details go to the log.
+  if (error instanceof UploadError) return ownText('uploadRefused');
   if (error instanceof DomainException) return error.entity.message ?? '';
   return errorText(error);
 }

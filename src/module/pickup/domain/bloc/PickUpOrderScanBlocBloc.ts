@@ -7,7 +7,7 @@ import {
   TextEditingController,
   type BaseEntity,
 } from '../../../../framework';
-import { NETWORK_ERROR_TEXT } from '../../../core';
+import { networkErrorText } from '../../../core';
 import { requestEnv } from '../../../storerequest';
 import { PickUpOrderGetByCodeRequest, PickUpOrderValidateRequest } from '../request/PickUpOrderRequests';
 
@@ -32,7 +32,7 @@ export type CodeCheckResult =
 export function refusalOf(answer: BaseEntity<unknown>): string | null {
   if (answer.message) return answer.message;
   if (answer.code === 0) return null;
-  if (answer.code === -1) return NETWORK_ERROR_TEXT;
+  if (answer.code === -1) return networkErrorText();
   return `${requestEnv.text('pickUpCodeCheckFailed')} (${answer.code})`;
 }
 

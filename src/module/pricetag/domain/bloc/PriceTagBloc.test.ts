@@ -150,26 +150,55 @@ describe('printing the list', () => {
     expect(shown()).toEqual([]);
   });
 
-  it('stops at a failing copy: printed goods leave, that goods and the rest stay, never a success', async () => {
-    await listed([
-      ['a', 1],
-      ['b', 2],
-      ['c', 1],
-    ]);
-    h.refuse.add(3);
-    await bloc.handlePrintGoods();
-    await settled();
-    expect(h.pages).toEqual(['tag:a', 'tag:b']);
-    expect(h.toasts).toEqual(['text:printTagFailed\npaper out']);
-    expect(await stored()).toEqual([
-      ['b', 2],
-      ['c', 1],
-    ]);
-    expect(shown()).toEqual([
-      ['b', 2],
-      ['c', 1],
-    ]);
-  });
+  it.each([
+    [
+      'between goods',
+      [
+        ['a', 1],
+        ['b', 2],
+        ['c', 1],
+      ],
+      4,
+      ['tag:a', 'tag:b', 'tag:b'],
+      [['c', 1]],
+    ],
+    [
+      'part-way through a goods (3 of 7 out)',
+      [
+        ['a', 1],
+        ['b', 7],
+        ['c', 1],
+      ],
+      5,
+      ['tag:a', 'tag:b', 'tag:b', 'tag:b'],
+      [
+        ['b', 4],
+        ['c', 1],
+      ],
+    ],
+    [
+      'at the first copy of a goods',
+      [
+        ['a', 1],
+        ['b', 2],
+      ],
+      2,
+      ['tag:a'],
+      [['b', 2]],
+    ],
+  ] as const)(
+    'stops at a failing copy %s: printed copies leave, the copies still due stay, never a success',
+    async (_l, goods, refused, pages, left) => {
+      await listed(goods.map(([id, n]) => [id, n]));
+      h.refuse.add(refused);
+      await bloc.handlePrintGoods();
+      await settled();
+      expect(h.pages).toEqual(pages);
+      expect(h.toasts).toEqual(['text:printTagFailed\npaper out']);
+      expect(await stored()).toEqual(left);
+      expect(shown()).toEqual(left);
+    },
+  );
 
   it('a tag that cannot be laid out ends the run with the error and removes nothing', async () => {
     await listed([['a', 1]]);
@@ -178,6 +207,26 @@ describe('printing the list', () => {
     expect(h.errors.map(String)).toEqual(['Error: bad layout']);
     expect(h.toasts).toEqual([]);
     expect(await stored()).toEqual([['a', 1]]);
+  });
+
+  it('a tag that cannot be laid out after copies went out keeps only what is still due', async () => {
+    await listed([
+      ['a', 1],
+      ['b', 3],
+    ]);
+    let laid = 0;
+    configurePriceTagEnv({
+      buildHtml: async (goods) => {
+        laid += 1;
+        if (laid === 3) throw new Error('bad layout');
+        return `tag:${String(goods.name)}`;
+      },
+    });
+    await bloc.handlePrintGoods();
+    await settled();
+    expect(h.pages).toEqual(['tag:a', 'tag:b']);
+    expect(h.errors.map(String)).toEqual(['Error: bad layout']);
+    expect(await stored()).toEqual([['b', 2]]);
   });
 
   it.each([
@@ -267,6 +316,34 @@ describe('adding scanned goods', () => {
       purchaseYear: 2024,
       unitPricing: 0,
     });
+  });
+
+  it('a scan changes only its own goods of the shown list, in place, and the kept total with it', async () => {
+    await listed([
+      ['a', 1],
+      ['pt-g1', 2],
+      ['b', 3],
+    ]);
+    const [a, , b] = bloc.state.list;
+    await bloc.scanGoods('6901234567892');
+    await settled();
+    expect(shown()).toEqual([
+      ['a', 1],
+      ['pt-g1', 3],
+      ['b', 3],
+    ]);
+    expect([bloc.state.list[0], bloc.state.list[2], bloc.state.copies]).toEqual([a, b, 7]);
+    // A goods not listed joins at the end, where the table lists it.
+    await bloc.scanGoods('6901234567908');
+    await settled();
+    expect(shown()).toEqual(await stored());
+    expect([shown().at(-1)?.[1], bloc.state.copies]).toEqual([1, 8]);
+    // With a keyword the list is the table's for it.
+    await search('pt-g1');
+    await bloc.scanGoods('6901234567892');
+    await settled();
+    expect(shown()).toEqual([['pt-g1', 4]]);
+    expect(bloc.state.copies).toBe(4);
   });
 
   it('several goods for a code go to the screen to choose; none is told', async () => {

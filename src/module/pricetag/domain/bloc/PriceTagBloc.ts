@@ -11,7 +11,7 @@ import { PriceTagGoodsHelper } from '../PriceTagGoodsHelper';
 import { NoPrinterSavedError, priceTagEnv } from '../priceTagEnv';
 import { GoodsListRequest } from '../request/GoodsListRequest';
 import { GoodsSetRequest } from '../request/GoodsSetRequest';
-import { PriceTagInitEvent, type PriceTagEvent } from './PriceTagEvent';
+import { PriceTagGoodsStoredEvent, PriceTagInitEvent, type PriceTagEvent } from './PriceTagEvent';
 import { PriceTagInitState, type PriceTagState } from './PriceTagState';
 import { releaseFocus } from '../focus';
 
@@ -170,15 +170,19 @@ export class PriceTagBloc extends BaseBloc<PriceTagEvent, PriceTagState> {
     }
   }
 
-  /** One more copy of the goods (a new row with one copy when not listed), then the list again. */
+  /**
+   * One more copy of the goods (a new row with one copy when not listed); the screen takes the
+   * stored goods in place. A failure to store reads the list again.
+   */
   async addScanGoods(goods: DraftBoxListContentLines): Promise<void> {
     try {
       const stored = await PriceTagGoodsHelper.addCopy(draftOfGoods(goods));
       if (this.immediatelyPrintBloc.state.data === true) this.printOnce(stored);
+      this.add(new PriceTagGoodsStoredEvent(stored, this.searchController.text));
     } catch (e) {
       this.report(e);
+      this.init();
     }
-    this.init();
   }
 
   /** One tag of a goods just added, not waited for; the goods stays listed. */
@@ -200,9 +204,10 @@ export class PriceTagBloc extends BaseBloc<PriceTagEvent, PriceTagState> {
 
   /** Stores the new number of copies (not waited for) and redraws at once. */
   changeQty(entity: PriceTagGoodsEntity, qty: number): void {
+    const copies = this.state.copies - (entity.printQty ?? 0) + qty;
     entity.printQty = qty;
     PriceTagGoodsHelper.insertOrUpdate(entity).catch((e: unknown) => this.report(e));
-    this.emit(new PriceTagInitState(this.state.list));
+    this.emit(new PriceTagInitState(this.state.list, copies));
   }
 
   /** Removes the goods from the draft list, then the list again. */
@@ -217,8 +222,8 @@ export class PriceTagBloc extends BaseBloc<PriceTagEvent, PriceTagState> {
 
   /**
    * Prints the tags of the goods shown, copy by copy, each waited for. Printed goods leave the
-   * draft list. A copy that fails stops the run: that goods and the goods after it stay listed,
-   * and the user is told. A tap while a run is going does nothing.
+   * draft list. A copy that fails stops the run: that goods keeps only the copies still due, the
+   * goods after it stay listed, and the user is told. A tap while a run is going does nothing.
    */
   async handlePrintGoods(): Promise<void> {
     if (this.isPrinting) return;
@@ -233,30 +238,49 @@ export class PriceTagBloc extends BaseBloc<PriceTagEvent, PriceTagState> {
       return;
     }
     this.printingBloc.changeData(true);
+    const printed: string[] = [];
+    // The goods a run stopped inside of, with the copies of it already out.
+    let stoppedIn: { entity: PriceTagGoodsEntity; copies: number; done: number } | null = null;
+    let failure: unknown = null;
+    let failed: CopyOutcome | null = null;
     try {
       const template = decodeTemplate(stored);
-      const printed: string[] = [];
-      let failed: CopyOutcome | null = null;
       run: for (const entity of list) {
         const copies = entity.printQty ?? 1;
-        for (let i = 0; i < copies; i++) {
+        for (let done = 0; done < copies; done++) {
+          stoppedIn = { entity, copies, done };
           const outcome = await this.doPrint(template, entity);
           if (!outcome.printed) {
             failed = outcome;
             break run;
           }
         }
+        stoppedIn = null;
         printed.push(entity.goodsId ?? '');
       }
-      if (failed) this.toastFailure(failed.error);
-      else priceTagEnv.toast(priceTagEnv.text('printSuccess'));
+    } catch (e) {
+      failure = e;
+    }
+    try {
+      // What is out stays out: printed goods leave, a goods stopped part-way keeps the rest.
+      if (stoppedIn && stoppedIn.done > 0) {
+        await this.keepCopiesDue(stoppedIn.entity, stoppedIn.copies - stoppedIn.done);
+      }
       await PriceTagGoodsHelper.deleteByIds(printed);
+      if (failure !== null) this.report(failure);
+      else if (failed) this.toastFailure(failed.error);
+      else priceTagEnv.toast(priceTagEnv.text('printSuccess'));
       this.init();
     } catch (e) {
       this.report(e);
     } finally {
       this.printingBloc.changeData(false);
     }
+  }
+
+  private async keepCopiesDue(entity: PriceTagGoodsEntity, due: number): Promise<void> {
+    entity.printQty = due;
+    await PriceTagGoodsHelper.insertOrUpdate(entity);
   }
 
   /**

@@ -62,3 +62,30 @@ export class PriceTagInitEvent extends PriceTagEvent {
     return new PriceTagInitState(await this.queryGoodsList(k));
   }
 }
+
+/**
+ * A goods just stored with one more copy: on the whole list (no keyword) it takes its place, or
+ * joins at the end as the table lists it, without reading the table again; with a keyword the
+ * list is read again.
+ */
+export class PriceTagGoodsStoredEvent extends PriceTagEvent {
+  static readonly typeName: string = 'PriceTagGoodsStoredEvent';
+
+  constructor(
+    readonly stored: PriceTagGoodsEntity,
+    readonly keyword: string,
+  ) {
+    super();
+  }
+
+  async on(_bloc: PriceTagBloc, state: PriceTagState): Promise<PriceTagState> {
+    if (this.keyword !== '') return new PriceTagInitState(await this.queryGoodsList(this.keyword));
+    const at = state.indexOfGoods(this.stored.goodsId ?? '');
+    const before = at >= 0 ? (state.list[at].printQty ?? 0) : 0;
+    const copies = state.copies - before + (this.stored.printQty ?? 0);
+    if (at < 0) return new PriceTagInitState([...state.list, this.stored], copies);
+    const list = state.list.slice();
+    list[at] = this.stored;
+    return new PriceTagInitState(list, copies);
+  }
+}

@@ -1,11 +1,17 @@
 // The choice of lines of one retail order for a return, and the creation of the return (or the
 // modification of a pending one). A line is chosen while it has a chosen count. Totals are summed
-// in exact decimals, so three lines of 0.1 come to 0.3.
+// in exact decimals, so three lines of 0.1 come to 0.3. The choice is kept on the device until the
+// return is made, so it outlives a failure and an expired sign-in.
 import Decimal from 'decimal.js';
 import { BaseEventEx } from '../../../../common/api';
 import { AppData } from '../../../../common/config/AppData';
 import { VantorRoutes } from '../../../../common/service/RouterService';
 import { Util } from '../../../../common/util/Util';
+import {
+  PendingDocument,
+  pendingLines,
+  type PendingLinesKeeper,
+} from '../../../../common/util/PendingLinesKeeper';
 import {
   BaseBloc,
   BaseEvent,
@@ -55,6 +61,14 @@ export function chosenTotals(lines: readonly ReturnListLines[]): { qty: number; 
   return { qty: qty.toNumber(), amount: amount.toNumber() };
 }
 
+/** The keeper's document type of a return's chosen lines. */
+export const RETURN_CHOICE_DOC = 'returnChoice';
+
+/** The kept document of a choice: the order's, or the pending return's when one is modified. */
+export function returnChoiceDocId(reBillId: string, id: string): string {
+  return id === '' ? reBillId : `${reBillId}/${id}`;
+}
+
 const sameGoods = (a: ReturnListLines, b: ReturnListLines) => (a.goods?.id ?? null) === (b.goods?.id ?? null);
 
 const pick = <T extends { id: string | null; code: string | null }>(
@@ -75,7 +89,12 @@ export class ReturnRetailOrderGetBloc extends BaseBloc<ReturnRetailOrderGetEvent
   /** When the choosing began: the body's start time, the same for every attempt of this screen. */
   readonly startedAt = Util.timeZoneDate(new Date());
 
-  constructor() {
+  /** The choice not made into a return yet, kept on the device; set by `init`. */
+  pending: PendingDocument | null = null;
+  /** The version of the pending return modified; the kept choice is of this version. */
+  private version: number | null = null;
+
+  constructor(private readonly keeper: () => PendingLinesKeeper = () => pendingLines) {
     super(new ReturnRetailOrderGetInitState());
   }
 
@@ -83,8 +102,46 @@ export class ReturnRetailOrderGetBloc extends BaseBloc<ReturnRetailOrderGetEvent
     return this.linesBloc.state.data ?? [];
   }
 
-  init(reBillId: string, data: string): void {
+  /** Loads the order; `id` and `version` name the pending return modified ('' for a new one). */
+  init(reBillId: string, data: string, id = '', version: number | null = null): void {
+    this.version = id === '' ? null : version;
+    this.pending = new PendingDocument(
+      this.keeper,
+      () => String(AppData.getUserInfo().id ?? ''),
+      RETURN_CHOICE_DOC,
+      returnChoiceDocId(reBillId, id),
+    );
     this.add(new ReturnRetailOrderGetInitEvent(reBillId, data));
+  }
+
+  /** Keeps the chosen lines as they are now (order line and count); none keeps nothing. */
+  keepChoice(): Promise<void> {
+    const chosen = this.getSelectedList().map((l) => ({ id: l.id, chooseCount: l.chooseCount ?? null }));
+    return this.pending?.keep(this.version, chosen) ?? Promise.resolve();
+  }
+
+  /**
+   * Puts a kept choice back over the lines: the kept lines are chosen at their counts, the others
+   * not. Kept for another version of the pending return, it is dropped. True when it was put back.
+   */
+  async restoreChoice(lines: readonly ReturnListLines[]): Promise<boolean> {
+    const kept = await this.pending?.read();
+    if (!kept) return false;
+    if ((kept.version ?? null) !== this.version) {
+      await this.pending?.discard();
+      return false;
+    }
+    const counts = new Map<string, number>();
+    for (const k of kept.lines) {
+      if (typeof k.id === 'string' && typeof k.chooseCount === 'number') counts.set(k.id, k.chooseCount);
+    }
+    if (counts.size === 0) return false;
+    for (const line of lines) {
+      const count = line.id === null ? undefined : counts.get(line.id);
+      line.selected = count !== undefined;
+      line.chooseCount = count ?? null;
+    }
+    return true;
   }
 
   getSelectedList(): ReturnListLines[] {
@@ -93,6 +150,7 @@ export class ReturnRetailOrderGetBloc extends BaseBloc<ReturnRetailOrderGetEvent
 
   calcTotal(): void {
     this.chosenBloc.changeData(this.getSelectedList());
+    void this.keepChoice();
   }
 
   /** Ticks or unticks a line: a ticked line takes its whole quantity. */
@@ -221,18 +279,27 @@ export class ReturnRetailOrderGetInitEvent extends ReturnRetailOrderGetEvent {
         }
       }
     }
+    const restored = await bloc.restoreChoice(lines);
     bloc.linesBloc.changeData(lines);
-    bloc.calcTotal();
+    if (restored) bloc.chosenBloc.changeData(bloc.getSelectedList());
+    else bloc.calcTotal();
     LoadingDialog.dismiss();
     return new ReturnRetailOrderGetInitState(order);
   }
 }
 
-/** Sends the body; on success the return's detail replaces the screen on top. */
-async function send(request: ReturnRetailCreateRequest | ReturnRetailModifyRequest): Promise<void> {
+/**
+ * Sends the body; on success the kept choice is forgotten and the return's detail replaces the
+ * screen on top.
+ */
+async function send(
+  bloc: ReturnRetailOrderGetBloc,
+  request: ReturnRetailCreateRequest | ReturnRetailModifyRequest,
+): Promise<void> {
   LoadingDialog.show();
   const answer = await request.request();
   BaseEventEx.isSuccess(answer);
+  await bloc.pending?.discard();
   LoadingDialog.dismiss();
   void VantorRoutes.returnSettledDetailPage.bundle({ id: answer.data?.id ?? '' }).navigateReplace();
 }
@@ -242,8 +309,8 @@ export class ReturnRetailOrderCreateEvent extends ReturnRetailOrderGetEvent {
   constructor(readonly body: ReturnRetailCreateEntity) {
     super();
   }
-  override async on(): Promise<void> {
-    await send(new ReturnRetailCreateRequest(this.body.toJson()));
+  override async on(bloc: ReturnRetailOrderGetBloc): Promise<void> {
+    await send(bloc, new ReturnRetailCreateRequest(this.body.toJson()));
   }
 }
 
@@ -252,7 +319,7 @@ export class ReturnRetailOrderModifyEvent extends ReturnRetailOrderGetEvent {
   constructor(readonly body: ReturnRetailCreateEntity) {
     super();
   }
-  override async on(): Promise<void> {
-    await send(new ReturnRetailModifyRequest(this.body.toJson()));
+  override async on(bloc: ReturnRetailOrderGetBloc): Promise<void> {
+    await send(bloc, new ReturnRetailModifyRequest(this.body.toJson()));
   }
 }

@@ -12,7 +12,10 @@ import {
   type BuildContext,
 } from '../../../../framework';
 import { stringifyJson } from '../../../../json';
+import { PendingLinesKeeper } from '../../../../common/util/PendingLinesKeeper';
 import { standin, standinUrl } from '../../../../test/standin';
+import { AppDb } from '../../../db';
+import { opener } from '../../../db/testSupport';
 import { ReturnListEntity, ReturnListLines } from '../entity/ReturnListEntity';
 import { returnListParams } from '../request/ReturnRequests';
 import { chosenTotals, ReturnRetailOrderGetBloc } from './ReturnChooseBloc';
@@ -156,6 +159,64 @@ describe('choosing lines', () => {
     const [a, b] = await standin.requests('retailreturn/create');
     expect(stringifyJson(b.body)).toBe(stringifyJson(a.body));
     expect((replaced.mock.contexts[0] as Bundle).name).toBe('/vantor/returnSettledDetailPage');
+  });
+});
+
+describe('the choice kept on the device', () => {
+  let keeper: PendingLinesKeeper;
+  beforeEach(() => {
+    const db = new AppDb('vantor_pda.db', opener('sql.js'));
+    keeper = new PendingLinesKeeper(() => db);
+  });
+
+  async function opened(reBillId: string, data = '', id = '', version: number | null = null) {
+    const bloc = link(new ReturnRetailOrderGetBloc(() => keeper));
+    bloc.init(reBillId, data, id, version);
+    await vi.waitFor(() => expect(bloc.state.order).toBeTruthy());
+    return bloc;
+  }
+  const choice = (bloc: ReturnRetailOrderGetBloc) =>
+    bloc.lines.map((l) => [l.id, l.selected === true, l.chooseCount ?? null]);
+
+  it('a choice not made into a return comes back on the next opening, for that user only, until a return is made', async () => {
+    const first = await opened('ro-5');
+    first.toggle(first.lines[0]);
+    first.toggle(first.lines[1]);
+    first.setCount(first.lines[1], 0.5);
+    await first.close();
+
+    const again = await opened('ro-5');
+    expect(choice(again)).toEqual([
+      ['ro-5-l1', true, 2],
+      ['ro-5-l2', true, 0.5],
+    ]);
+    expect(chosenTotals(again.chosenBloc.state.data ?? []).qty).toBe(2.5);
+    // Another order, or another user, has nothing kept.
+    expect((await opened('ro-8')).getSelectedList()).toEqual([]);
+    AppData.setUserInfo(JSON.stringify({ id: 'u-2002', code: 'E2002', name: 'Ben Demo' }));
+    expect((await opened('ro-5')).getSelectedList()).toEqual([]);
+    AppData.setUserInfo(JSON.stringify({ id: 'u-1001', code: 'E1001', name: 'Ana Demo' }));
+
+    vi.spyOn(Bundle.prototype, 'navigateReplace').mockResolvedValue(undefined);
+    again.createOrder(again.state.order!, '', 0);
+    await vi.waitFor(async () => expect(await again.pending!.read()).toBeNull());
+    expect((await opened('ro-5')).getSelectedList()).toEqual([]);
+  });
+
+  it('a pending return opens with the kept counts of its version over its own; another version drops them', async () => {
+    const pending = stringifyJson([{ goods: { id: 'g-milk' }, qty: 1 }]);
+    const first = await opened('ro-8', pending, 'rp-2', 2);
+    first.setCount(first.lines[0], 3);
+    first.toggle(first.lines[1]);
+    await first.close();
+    expect(choice(await opened('ro-8', pending, 'rp-2', 2))).toEqual([
+      ['ro-8-l1', true, 3],
+      ['ro-8-l2', true, 2],
+    ]);
+    expect(choice(await opened('ro-8', pending, 'rp-2', 3))).toEqual([
+      ['ro-8-l1', true, 1],
+      ['ro-8-l2', false, null],
+    ]);
   });
 });
 

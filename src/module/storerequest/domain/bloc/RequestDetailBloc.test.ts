@@ -64,6 +64,18 @@ describe('store trail request detail', () => {
     expect(sent('cancel').map((b) => b.version)).toEqual([3, 3]);
   });
 
+  it('the typed remark outlives a refused acceptance and goes once one is taken', async () => {
+    expect(bloc.remarkShown()).toBe('');
+    bloc.remarkDraft = 'Back on Monday';
+    standin.fail({ path: 'storetrailrequest/effect', status: 500 });
+    bloc.effect('Back on Monday');
+    await vi.waitFor(() => expect(h.errors).toHaveLength(1));
+    expect(bloc.remarkShown()).toBe('Back on Monday');
+    bloc.effect('Back on Monday');
+    await vi.waitFor(() => expect(bloc.state.entity?.version).toBe(4));
+    expect([bloc.remarkDraft, bloc.remarkShown()]).toEqual([null, 'Back on Monday']);
+  });
+
   it('a reload whose answer cannot be read keeps the request shown and says so', async () => {
     standin.fail({ path: 'storetrailrequest/get', raw: '{"code":0,"data":{"id":"st-1","lines":[null]}}' });
     const shown = bloc.state;

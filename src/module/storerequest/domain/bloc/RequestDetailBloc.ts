@@ -64,9 +64,12 @@ export abstract class RecordDetailBloc<T extends VersionedRecord> extends BaseBl
     this.add(new RecordDetailInitEvent<T>(true));
   }
 
-  /** Sends the action made from the shown version, then reads the record again. */
-  protected act(call: (id: string, version: number | null) => BaseRequest<unknown>): void {
-    this.add(new RecordActionEvent<T>(call));
+  /**
+   * Sends the action made from the shown version, then reads the record again; `done` runs once
+   * the back end has taken it.
+   */
+  protected act(call: (id: string, version: number | null) => BaseRequest<unknown>, done?: () => void): void {
+    this.add(new RecordActionEvent<T>(call, done));
   }
 
   toggleExpanded(): void {
@@ -103,7 +106,10 @@ export class RecordDetailInitEvent<T extends VersionedRecord> extends RecordDeta
 export class RecordActionEvent<T extends VersionedRecord> extends RecordDetailEvent<T> {
   static readonly typeName: string = 'RecordActionEvent';
 
-  constructor(readonly call: (id: string, version: number | null) => BaseRequest<unknown>) {
+  constructor(
+    readonly call: (id: string, version: number | null) => BaseRequest<unknown>,
+    readonly done?: () => void,
+  ) {
     super();
   }
 
@@ -111,6 +117,7 @@ export class RecordActionEvent<T extends VersionedRecord> extends RecordDetailEv
     requestEnv.showLoading();
     const answer = await this.call(bloc.id, state.entity?.version ?? null).request();
     BaseEventEx.isSuccess(answer);
+    this.done?.();
     requestEnv.dismissLoading();
     requestEnv.toast(requestEnv.text('operationSuccess'));
     bloc.refresh();
@@ -126,6 +133,12 @@ export interface RequestDetailCalls<T> {
 
 /** A request that the store accepts with a merchant remark, or cancels for the customer. */
 export abstract class RequestDetailBloc<T extends AnsweredRequest> extends RecordDetailBloc<T> {
+  /**
+   * The remark typed in the sheet, kept until an answer is taken: a failed one, or a sheet closed
+   * unsent, opens with it again. None while nothing was typed: the sheet offers the record's.
+   */
+  remarkDraft: string | null = null;
+
   constructor(
     id: string,
     private readonly calls: RequestDetailCalls<T>,
@@ -133,11 +146,22 @@ export abstract class RequestDetailBloc<T extends AnsweredRequest> extends Recor
     super(id, calls.get);
   }
 
+  /** What the remark sheet opens with. */
+  remarkShown(): string {
+    return this.remarkDraft ?? this.state.entity?.merchantRemark ?? '';
+  }
+
   effect(merchantRemark: string): void {
-    this.act((id, version) => this.calls.effect(id, version, merchantRemark));
+    this.act(
+      (id, version) => this.calls.effect(id, version, merchantRemark),
+      () => (this.remarkDraft = null),
+    );
   }
 
   cancel(): void {
-    this.act((id, version) => this.calls.cancel(id, version));
+    this.act(
+      (id, version) => this.calls.cancel(id, version),
+      () => (this.remarkDraft = null),
+    );
   }
 }
