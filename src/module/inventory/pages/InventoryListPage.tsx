@@ -3,16 +3,13 @@
 import { useRef } from 'react';
 import { useHasPermission } from '../../../common/widgets/useHasPermission';
 import {
-  CommonAppBar,
   CommonScanWidget,
   EndDrawer,
   FilterTabWidget,
   GuardedTap,
   KeptTabPanes,
-  PopWindowController,
   PopWindowWidget,
   SearchRow,
-  TabbedListPageState,
   useDrawerBack,
   VantorTabBar,
   WidgetColors,
@@ -20,39 +17,15 @@ import {
 import { du, useBlocState, usePageState } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { INVENTORY_TABS, InventoryListBloc } from '../domain/bloc/InventoryListBloc';
+import { INVENTORY_TABS } from '../domain/bloc/InventoryListBloc';
 import { InventoryListScopeContext } from '../domain/bloc/InventoryListScope';
 import { CreateInventoryWidget } from '../widgets/CreateInventoryWidget';
 import { InventoryFilterWidget } from '../widgets/InventoryFilterWidget';
 import { InventoryTabWidget } from '../widgets/InventoryTabWidget';
 import { ListIcon } from '../widgets/ListIcon';
 import { SearchField } from '../../../common/widgets/SearchField';
-
-export const CREATE_RIGHT = 'InventoryCheck.view';
-
-export class InventoryListPageState extends TabbedListPageState {
-  static readonly typeName: string = 'InventoryListPageState';
-  static readonly pageName = 'inventoryListPage';
-
-  /** The tab titles, read once. */
-  readonly titles = INVENTORY_TABS.map((t) => S.get(t.titleKey));
-  readonly panelController = new PopWindowController();
-  bloc!: InventoryListBloc;
-
-  override initState(): void {
-    super.initState();
-    this.bloc = this.addBloc(new InventoryListBloc());
-  }
-
-  override onReceiveScanData(code: string): void {
-    this.bloc.scanData(code);
-  }
-
-  override dispose(): void {
-    this.panelController.close();
-    super.dispose();
-  }
-}
+import { ListPageFrame } from '../../../common/widgets/ListPageFrame';
+import { CREATE_RIGHT, InventoryListPageState } from './InventoryListPageState';
 
 function SearchBar({ state }: { state: InventoryListPageState }) {
   const bloc = state.bloc;
@@ -135,58 +108,49 @@ export function InventoryListPage() {
   useDrawerBack(state);
   return (
     <InventoryListScopeContext value={{ bloc, closeDrawer: () => state.setDrawer(false) }}>
-      <div
-        data-testid="inventory-list-page"
-        style={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: WidgetColors.headerGrey,
-        }}
+      <ListPageFrame
+        testId="inventory-list-page"
+        title={S.get('inventoryCheck')}
+        appBarRight={
+          canCreate ? (
+            <GuardedTap
+              data-testid="inventory-create"
+              aria-label="create"
+              onTap={() => void CreateInventoryWidget.show((d, p, r) => bloc.createInventory(d, p, r))}
+              style={{ padding: `0 ${du(16)}` }}
+            >
+              <ListIcon asset="assets/images/ic_plus_black.png" width={du(22)} />
+            </GuardedTap>
+          ) : undefined
+        }
+        search={<SearchBar state={state} />}
+        tabs={<TabRow state={state} />}
+        drawer={
+          state.drawerOpen && (
+            <EndDrawer testId="inventory-drawer" onClose={() => state.setDrawer(false)}>
+              <InventoryFilterWidget />
+            </EndDrawer>
+          )
+        }
       >
-        <CommonAppBar
-          title={S.get('inventoryCheck')}
-          right={
-            canCreate ? (
-              <GuardedTap
-                data-testid="inventory-create"
-                aria-label="create"
-                onTap={() => void CreateInventoryWidget.show((d, p, r) => bloc.createInventory(d, p, r))}
-                style={{ padding: `0 ${du(16)}` }}
-              >
-                <ListIcon asset="assets/images/ic_plus_black.png" width={du(22)} />
-              </GuardedTap>
-            ) : undefined
-          }
-        />
-        <SearchBar state={state} />
-        <TabRow state={state} />
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <KeptTabPanes
-            tabs={INVENTORY_TABS}
-            shown={state.shownTabs}
-            index={state.tabIndex}
-            keyOf={(tab) => tab.status || 'all'}
-            testId={(_tab, i) => `inventory-tab-${i}`}
-          >
-            {(tab) => (
-              <InventoryTabWidget
-                status={tab.status}
-                getFilterParams={() => bloc.getFilterParams()}
-                onOpen={(item) => {
-                  if (item.id) bloc.openDetails(item.id);
-                }}
-              />
-            )}
-          </KeptTabPanes>
-        </div>
-        {state.drawerOpen && (
-          <EndDrawer testId="inventory-drawer" onClose={() => state.setDrawer(false)}>
-            <InventoryFilterWidget />
-          </EndDrawer>
-        )}
-      </div>
+        <KeptTabPanes
+          tabs={INVENTORY_TABS}
+          shown={state.shownTabs}
+          index={state.tabIndex}
+          keyOf={(tab) => tab.status || 'all'}
+          testId={(_tab, i) => `inventory-tab-${i}`}
+        >
+          {(tab) => (
+            <InventoryTabWidget
+              status={tab.status}
+              getFilterParams={() => bloc.getFilterParams()}
+              onOpen={(item) => {
+                if (item.id) bloc.openDetails(item.id);
+              }}
+            />
+          )}
+        </KeptTabPanes>
+      </ListPageFrame>
     </InventoryListScopeContext>
   );
 }

@@ -1,9 +1,10 @@
 // The bar at the foot of the check's screen: start while the check waits, save and complete
 // while counting, and once submitted the totals with the review buttons the user may use. Each
 // button calls the detail component, which sends the request and loads the check again.
-import { useDeferredValue, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import { CommonButton, useBlocState } from '../../../framework';
 import { Util } from '../../../common/util/Util';
+import { DetailFooter } from '../../../common/widgets/DetailFooter';
 import { DialogWidget } from '../../../common/widgets/DialogWidget';
 import { du } from '../../../common/widgets/theme';
 import type { InventoryDetailsBloc } from '../domain/bloc/InventoryDetailsBloc';
@@ -15,13 +16,6 @@ import { InventoryColors, signColor } from './colors';
 import { InventoryIcon } from './icons';
 import { inventoryScreenEnv } from './screenEnv';
 import { tr } from './texts';
-
-const bar: CSSProperties = {
-  background: InventoryColors.white,
-  boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
-  padding: `${du(12)} ${du(16)} max(${du(12)}, env(safe-area-inset-bottom, 0px))`,
-  flex: 'none',
-};
 
 const TEAL = 0xff1abcbb;
 const WHITE = 0xffffffff;
@@ -220,8 +214,13 @@ export function InventoryDetailsBottomWidget() {
     );
   }
   return (
-    <div data-testid="bottom-bar" data-form={form.kind} style={bar}>
+    <DetailFooter
+      testId="bottom-bar"
+      data={{ 'data-form': form.kind }}
+      padding={{ y: du(12), x: du(16) }}
+      edge="shadow"
+    >
       {content}
-    </div>
+    </DetailFooter>
   );
 }

@@ -1,15 +1,11 @@
-// The basket: the chosen goods in a bottom sheet, deleted one by one or all at once, and the
-// confirm button. It works on a copy of the selection taken when it opens and reports each
-// deletion to the picker.
-import { useReducer, useState } from 'react';
-import { Bundle, RouterUtil, du } from '../../../framework';
-import { DialogWidget, VantorImage, WidgetColors } from '../../../common/widgets';
+// The basket of the stock-take goods picker: the shared basket sheet with the picker's rows.
+import { du, type Bundle } from '../../../framework';
+import { VantorImage, WidgetColors } from '../../../common/widgets';
+import { showGoodsBasket } from '../../../common/widgets/GoodsBasketSheet';
 import { oneLine } from '../../../common/widgets/theme';
-import { S } from '../../../l10n/S';
 import { ListIcon } from './ListIcon';
 import type { InventoryGoodsListEntity } from '../domain/entity/InventoryGoodsListEntity';
 import { categoryName, codeLine, shelvesName } from './goodsTexts';
-import { GoodsBasketBar } from '../../../common/widgets/GoodsBasketBar';
 import { SHOW_BOTTOM_DIALOG } from '../domain/bloc/InventoryGoodsListBloc';
 import { PriceLine } from './InventoryGoodsListItemWidget';
 
@@ -55,70 +51,18 @@ function BasketRow({ goods, onDelete }: { goods: InventoryGoodsListEntity; onDel
   );
 }
 
-function Basket({ list, onDelete }: { list: readonly InventoryGoodsListEntity[]; onDelete: BasketDelete }) {
-  const [items] = useState(() => [...list]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const deleteItem = (index: number) => {
-    const [goods] = items.splice(index, 1);
-    redraw();
-    onDelete(goods.id);
-    if (items.length === 0) RouterUtil.pop();
-  };
-  return (
-    <div data-testid="goods-basket" style={{ display: 'flex', flexDirection: 'column', maxHeight: '75vh' }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: du(48), padding: `0 ${du(16)}` }}>
-        <span
-          role="button"
-          aria-label="clear"
-          data-testid="basket-clear"
-          onClick={() => {
-            RouterUtil.pop();
-            onDelete(null);
-          }}
-          style={{ cursor: 'pointer' }}
-        >
-          <ListIcon asset="assets/images/ic_clear.png" width={du(20)} />
-        </span>
-        <span
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: du(16),
-            fontWeight: 500,
-            color: WidgetColors.text,
-          }}
-        >
-          {S.get('goodsReview')}
-        </span>
-        <span
-          role="button"
-          aria-label="close"
-          data-testid="basket-close"
-          onClick={() => RouterUtil.pop()}
-          style={{ cursor: 'pointer' }}
-        >
-          <ListIcon asset="assets/images/ic_cha.png" width={du(20)} />
-        </span>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {items.map((g, i) => (
-          <BasketRow key={`${g.id ?? ''}-${i}`} goods={g} onDelete={() => deleteItem(i)} />
-        ))}
-      </div>
-      <GoodsBasketBar
-        expandEvent={SHOW_BOTTOM_DIALOG}
-        count={items.length}
-        expanded
-        onExpand={() => RouterUtil.pop()}
-        onConfirm={() => RouterUtil.pop(new Bundle('').withString('value', true))}
-      />
-    </div>
-  );
-}
-
 export const InventoryGoodsBottomDialog = {
   /** Opens the basket; answers {"value": true} for confirm, else nothing. */
   show(list: readonly InventoryGoodsListEntity[], onDelete: BasketDelete): Promise<Bundle | undefined> {
-    return DialogWidget.showBottomSheet<Bundle>(<Basket list={list} onDelete={onDelete} />);
+    return showGoodsBasket({
+      list,
+      idOf: (g) => g.id,
+      onDelete,
+      row: (g, remove) => <BasketRow goods={g} onDelete={remove} />,
+      expandEvent: SHOW_BOTTOM_DIALOG,
+      testId: 'goods-basket',
+      maxHeight: '75vh',
+      buttonStyle: { cursor: 'pointer' },
+    });
   },
 };

@@ -2,14 +2,12 @@
 // cards) and the shelves tab, the bottom bar and the line filter drawer. It routes scans, opens
 // the count dialog and the goods picker, and asks before leaving with edited lines.
 import { VantorRoutes } from '../../../common/service/RouterService';
-import { useRef, useState, type ReactNode } from 'react';
-import { BaseScanState } from '../../../common/scan/BaseScanState';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import {
   CommonAppBar,
   CommonModeWidget,
   CommonScanWidget,
   CommonSlideWidget,
-  DialogWidget,
   EndDrawer,
   FilterBadgeIcon,
   PurchaseEmptyWidget,
@@ -17,9 +15,9 @@ import {
   VantorTabBar,
   WidgetColors,
 } from '../../../common/widgets';
+import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
 import {
   BlocLoadWidget,
-  RouterUtil,
   UnFocusWidget,
   du,
   useBlocState,
@@ -27,7 +25,7 @@ import {
   useWillPop,
 } from '../../../framework';
 import { useS } from '../../../l10n/useS';
-import { PurchaseDetailsBloc, PurchaseViewSignal } from '../domain/bloc/PurchaseDetailsBloc';
+import type { PurchaseDetailsBloc } from '../domain/bloc/PurchaseDetailsBloc';
 import type { PurchaseDetailsState } from '../domain/bloc/PurchaseDetailsState';
 import type { PurchaseListEntity, PurchaseListLines } from '../domain/entity/PurchaseListEntity';
 import { receivingEnv } from '../domain/receivingEnv';
@@ -36,110 +34,11 @@ import {
   PurchaseDetailsBottomWidget,
 } from '../widgets/PurchaseDetailsBottomWidget';
 import { PurchaseDetailsFilterWidget } from '../widgets/PurchaseDetailsFilterWidget';
-import { PurchaseDialogWidget } from '../widgets/PurchaseDialogWidget';
 import { PurchaseEditWidget } from '../widgets/PurchaseEditWidget';
 import { PurchaseItemWidget } from '../widgets/PurchaseItemWidget';
-import { PurchaseShelvesWidget, type PurchaseShelvesHandle } from '../widgets/PurchaseShelvesWidget';
+import { PurchaseShelvesWidget } from '../widgets/PurchaseShelvesWidget';
 import { ReceivingIcon } from '../widgets/ReceivingIcon';
-
-export const ADD_PURCHASE_GOODS_EVENT = 'addPurchaseGoods';
-
-/** The key of a line's row and card: its id, or its local id while it has none. */
-const lineKey = (line: PurchaseListLines) => line.id ?? line.localId ?? '';
-
-/** The goods ids of the receipt's lines for the picker, "" for a line without goods. */
-export function pickerIds(receipt: PurchaseListEntity | null): string {
-  return (receipt?.lines ?? []).map((l) => l.refObject?.id ?? '').join(',');
-}
-
-export class PurchaseDetailsPageState extends BaseScanState {
-  static readonly typeName = 'PurchaseDetailsPage';
-  static readonly pageName = 'purchaseDetailsPage';
-
-  readonly bloc: PurchaseDetailsBloc;
-  drawerOpen = false;
-  /** The shelves view, while the receipt view shows it. */
-  readonly shelves: { current: PurchaseShelvesHandle | null } = { current: null };
-  /** The receipt view is on screen (not the not-submitted one). */
-  receiptView = false;
-
-  constructor(readonly id: string) {
-    super();
-    this.bloc = new PurchaseDetailsBloc(id);
-    this.bloc.countDialog = async (bloc, lines) =>
-      (await PurchaseDialogWidget.show(bloc, lines))?.getString('item') ?? null;
-  }
-
-  override initState(): void {
-    super.initState();
-    this.addBloc(this.bloc);
-    this.bloc.init();
-    this.listenerGlobalEvent(
-      (_name, data) => {
-        if (typeof data === 'string' && data !== '') this.bloc.addGoods(data);
-      },
-      [ADD_PURCHASE_GOODS_EVENT],
-    );
-  }
-
-  override onReceiveScanData(code: string): void {
-    this.dispatch(code, false);
-  }
-
-  /** A scan goes to the shelves view while it shows, else to the component. */
-  dispatch(code: string, isCameraScan: boolean): void {
-    if (this.receiptView && this.bloc.pageTabIndex.state.data === 1) {
-      this.shelves.current?.dispatchScan(code);
-      return;
-    }
-    void this.bloc.scanData(code, { isCameraScan });
-  }
-
-  override sendEventToView(name: string, data?: unknown): void {
-    if (name === PurchaseViewSignal.scanEmptyGoodsDialog) void this.scanEmptyGoodsDialog(String(data ?? ''));
-  }
-
-  private async scanEmptyGoodsDialog(code: string): Promise<void> {
-    const t = receivingEnv.text;
-    const ok = await DialogWidget.showTipDialog(`${t('productNotFoundInOrder')}\n${t('confirmAddNow')}`, {
-      confirmText: t('add'),
-    });
-    if (ok === true) await this.toAddPage(code);
-  }
-
-  /** The goods picker; the goods chosen there come back as lines. */
-  async toAddPage(code?: string | null): Promise<void> {
-    receivingEnv.unfocus();
-    const receipt = this.bloc.state.entity;
-    const bundle = VantorRoutes.purchaseGoodsListPage.bundle({
-      ids: pickerIds(receipt),
-      code: code ?? null,
-      canCreate: receipt?.enableAddNewGoods === true,
-    });
-    const result = await bundle.navigate();
-    const value = result?.get('value');
-    if (typeof value === 'string' && value !== '') this.bloc.addGoods(value);
-  }
-
-  setDrawer(open: boolean): void {
-    this.setState(() => (this.drawerOpen = open));
-  }
-
-  /** The back arrow and the system back: the drawer first, then the question about edited lines. */
-  async confirmBack(): Promise<void> {
-    if (this.drawerOpen) {
-      this.setDrawer(false);
-      return;
-    }
-    if ((this.bloc.state.entity?.lines ?? []).some((l) => l.isEdit)) {
-      const t = receivingEnv.text;
-      const ok = await DialogWidget.showTipDialog(`${t('insPurchaseExitTitle')}\n${t('exitTip')}`);
-      if (ok !== true) return;
-      void this.bloc.discardPending();
-    }
-    if (this.mounted) RouterUtil.pop();
-  }
-}
+import { PurchaseDetailsPageState, lineKey } from './PurchaseDetailsPageState';
 
 function SearchBar({ page, receipt }: { page: PurchaseDetailsPageState; receipt: PurchaseListEntity }) {
   const bloc = page.bloc;
@@ -176,17 +75,63 @@ function SearchBar({ page, receipt }: { page: PurchaseDetailsPageState; receipt:
   );
 }
 
-/** The lines of the tab shown, as swipe rows around their cards. */
+type Scroller = { readonly current: HTMLElement | null };
+
+/** A card's height before it is measured. */
+const ESTIMATED_CARD_HEIGHT = 200;
+
+interface LineRowProps {
+  bloc: PurchaseDetailsBloc;
+  line: PurchaseListLines;
+  rowKey: string;
+  locked: boolean;
+  lineFinish: boolean;
+  autoFocus: boolean;
+  /** Changes when lines were changed in place, so every card shows them again. */
+  revision: number;
+}
+
+/**
+ * One line as a swipe row around its card. Drawn again only when its line is a new record (a scan,
+ * a count), or something it shows changed: a scan costs the cards it changes.
+ */
+const LineRow = memo(function LineRow({ bloc, line, rowKey, locked, lineFinish, autoFocus }: LineRowProps) {
+  return (
+    <div style={{ padding: `${du(8)} ${du(12)} 0` }}>
+      <CommonSlideWidget
+        rowKey={rowKey}
+        check={lineFinish && line.state !== 'success'}
+        delete={!locked && line.nonListedGoods === true}
+        onCheck={() => bloc.lineFinish(line)}
+        onDelete={() => bloc.deleteItem(line)}
+      >
+        <PurchaseEditWidget
+          line={line}
+          disabled={locked}
+          autoFocus={autoFocus}
+          onChanged={() => bloc.updateState()}
+          onPrint={(l) => {
+            if (receivingEnv.checkPrinter()) bloc.getGoodsDetails(l);
+          }}
+        />
+      </CommonSlideWidget>
+    </div>
+  );
+});
+
+/** The lines of the tab shown, only those on screen (and a few around) drawn. */
 function LineList({
   page,
   state,
   lines,
   notSubmitted,
+  scroller,
 }: {
   page: PurchaseDetailsPageState;
   state: PurchaseDetailsState;
   lines: PurchaseListLines[];
   notSubmitted: boolean;
+  scroller: Scroller;
 }) {
   const bloc = page.bloc;
   const receipt = state.entity!;
@@ -201,48 +146,49 @@ function LineList({
   }
   const autoFocus = state.isSearchState && lines.length === 1;
   const lineFinish = receipt.isEffect && receivingEnv.lineFinishEnabled();
+  const revision = bloc.linesRevision;
   return (
-    <div data-testid="line-list" data-count={lines.length} style={{ padding: `0 ${du(12)} ${du(24)}` }}>
-      {lines.map((line) => {
-        const key = lineKey(line);
-        return (
-          <div key={key} style={{ marginTop: du(8) }}>
-            <CommonSlideWidget
-              rowKey={key}
-              check={lineFinish && line.state !== 'success'}
-              delete={!locked && line.nonListedGoods === true}
-              onCheck={() => bloc.lineFinish(line)}
-              onDelete={() => bloc.deleteItem(line)}
-            >
-              <PurchaseEditWidget
-                line={line}
-                disabled={locked}
-                autoFocus={autoFocus}
-                onChanged={() => bloc.updateState()}
-                onPrint={(l) => {
-                  if (receivingEnv.checkPrinter()) bloc.getGoodsDetails(l);
-                }}
-              />
-            </CommonSlideWidget>
-          </div>
-        );
-      })}
-    </div>
+    <WindowedLineList
+      lines={lines}
+      keyOf={lineKey}
+      scroller={scroller}
+      estimate={ESTIMATED_CARD_HEIGHT}
+      testId="line-list"
+      style={{ paddingBottom: du(24) }}
+      renderLine={(line, _index, key) => (
+        <LineRow
+          bloc={bloc}
+          line={line}
+          rowKey={key}
+          locked={locked}
+          lineFinish={lineFinish}
+          autoFocus={autoFocus}
+          revision={revision}
+        />
+      )}
+    />
   );
 }
 
 const LINE_TAB_KEYS = ['all', 'insPurchaseLineStateEffect', 'insPurchaseLineStateYet'];
 
 /** The goods tab: line tabs with their counts and the filter icon, then the lines of the tab. */
-function GoodsTab({ page, state }: { page: PurchaseDetailsPageState; state: PurchaseDetailsState }) {
+function GoodsTab({
+  page,
+  state,
+  scroller,
+}: {
+  page: PurchaseDetailsPageState;
+  state: PurchaseDetailsState;
+  scroller: Scroller;
+}) {
   const bloc = page.bloc;
   const receipt = state.entity!;
   const tab = useBlocState(bloc.tabIndex).data ?? 0;
-  const checked = state.checkedList ?? [];
-  const unchecked = state.unCheckedList ?? [];
-  const counts = [checked.length + unchecked.length, checked.length, unchecked.length];
+  const counts = state.tabCounts();
   const labels = LINE_TAB_KEYS.map((k, i) => `${receivingEnv.text(k)}(${counts[i]})`);
-  const lines = tab === 1 ? checked : tab === 2 ? unchecked : (state.allList ?? []);
+  const lists = state.tabLists();
+  const lines = (tab === 1 ? lists?.checked : tab === 2 ? lists?.unchecked : lists?.all) ?? [];
   return (
     <>
       <div
@@ -273,13 +219,21 @@ function GoodsTab({ page, state }: { page: PurchaseDetailsPageState; state: Purc
           <FilterBadgeIcon count={page.bloc.filterCount} onTap={() => page.setDrawer(true)} />
         </span>
       </div>
-      <LineList page={page} state={state} lines={lines} notSubmitted={false} />
+      <LineList page={page} state={state} lines={lines} notSubmitted={false} scroller={scroller} />
     </>
   );
 }
 
 /** The two-tab receipt view: goods and shelves. */
-function ReceiptView({ page, state }: { page: PurchaseDetailsPageState; state: PurchaseDetailsState }) {
+function ReceiptView({
+  page,
+  state,
+  scroller,
+}: {
+  page: PurchaseDetailsPageState;
+  state: PurchaseDetailsState;
+  scroller: Scroller;
+}) {
   const bloc = page.bloc;
   const tab = useBlocState(bloc.pageTabIndex).data ?? 0;
   const labels = [receivingEnv.text('matchGoods'), receivingEnv.text('shelfGoods')];
@@ -290,9 +244,9 @@ function ReceiptView({ page, state }: { page: PurchaseDetailsPageState; state: P
       </div>
       {/* The goods tab keeps its state while the shelves tab shows. */}
       <div style={{ display: tab === 0 ? 'block' : 'none' }}>
-        <GoodsTab page={page} state={state} />
+        <GoodsTab page={page} state={state} scroller={scroller} />
       </div>
-      {tab === 1 && <PurchaseShelvesWidget ref={page.shelves} />}
+      {tab === 1 && <PurchaseShelvesWidget ref={page.shelves} scroller={scroller} />}
     </>
   );
 }
@@ -319,6 +273,7 @@ function usePullToRefresh(enabled: boolean, onPull: () => void) {
 
 function Content({ page }: { page: PurchaseDetailsPageState }) {
   const bloc = page.bloc;
+  const scroller = useRef<HTMLDivElement>(null);
   const state = useBlocState(bloc);
   const showTip = useBlocState(bloc.showSubmitTip).data === true;
   const receipt = state.entity;
@@ -346,14 +301,21 @@ function Content({ page }: { page: PurchaseDetailsPageState }) {
           <SearchBar page={page} receipt={receipt} />
           <FilterBadgeIcon count={page.bloc.filterCount} onTap={() => page.setDrawer(true)} />
         </div>
-        <LineList page={page} state={state} lines={state.allList ?? []} notSubmitted />
+        <LineList
+          page={page}
+          state={state}
+          lines={state.tabLists()?.all ?? []}
+          notSubmitted
+          scroller={scroller}
+        />
       </>
     );
   } else {
-    body = <ReceiptView page={page} state={state} />;
+    body = <ReceiptView page={page} state={state} scroller={scroller} />;
   }
   return (
     <div
+      ref={scroller}
       data-testid="details-scroll"
       {...handlers}
       style={{

@@ -1,14 +1,10 @@
 // The goods picker of a receipt: goods outside the order are searched, scanned or ticked, reviewed
 // with their counts in the basket, and handed back to the receipt as new lines.
-import { VantorRoutes } from '../../../common/service/RouterService';
-import { useReducer, useState } from 'react';
-import { Util } from '../../../common/util/Util';
-import { BaseScanState } from '../../../common/scan/BaseScanState';
+import { oneLine } from '../../../common/widgets/theme';
+import { useReducer } from 'react';
 import {
   CommonAppBar,
   CommonScanWidget,
-  CommonStepCountWidget,
-  DialogWidget,
   GoodsBasketBar,
   PurchaseEmptyWidget,
   SearchField,
@@ -16,100 +12,14 @@ import {
   VantorImage,
   WidgetColors,
 } from '../../../common/widgets';
-import { oneLine } from '../../../common/widgets/theme';
-import {
-  Bundle,
-  CommonRefreshWidget,
-  RouterUtil,
-  TextEditingController,
-  UnFocusWidget,
-  du,
-  useBlocState,
-  usePageState,
-} from '../../../framework';
+import { CommonRefreshWidget, UnFocusWidget, du, useBlocState, usePageState } from '../../../framework';
 import { useS } from '../../../l10n/useS';
-import {
-  PurchaseGoodsListBloc,
-  SEARCH_GOODS_ERROR,
-  SHOW_PURCHASE_BASKET,
-} from '../domain/bloc/PurchaseGoodsListBloc';
+import { SHOW_PURCHASE_BASKET } from '../domain/bloc/PurchaseGoodsListBloc';
 import type { PurchaseGoodsListEntity } from '../domain/entity/PurchaseGoodsListEntity';
 import { receivingEnv } from '../domain/receivingEnv';
 import { ReceivingIcon } from '../widgets/ReceivingIcon';
-
-export class PurchaseGoodsListPageState extends BaseScanState {
-  static readonly typeName = 'PurchaseGoodsListPage';
-  static readonly pageName = 'purchaseGoodsListPage';
-
-  readonly bloc: PurchaseGoodsListBloc;
-
-  constructor(
-    ids: string | null,
-    readonly code: string | null,
-    readonly canCreate: boolean,
-  ) {
-    super();
-    this.bloc = new PurchaseGoodsListBloc(ids);
-  }
-
-  override initState(): void {
-    super.initState();
-    this.bloc.init(this.code);
-    this.addBloc(this.bloc);
-  }
-
-  override onReceiveScanData(code: string): void {
-    this.bloc.scanData(code);
-  }
-
-  override sendEventToView(name: string, data?: unknown): void {
-    if (name === SEARCH_GOODS_ERROR) void this.showCreateTip(String(data ?? ''));
-  }
-
-  /** A code of no goods: creation is offered where the receipt allows it. */
-  private async showCreateTip(code: string): Promise<void> {
-    const t = receivingEnv.text;
-    if (!this.canCreate) {
-      receivingEnv.toast(t('goodsNotFound'));
-      return;
-    }
-    const ok = await DialogWidget.showTipDialog(`${t('noGoods')}\n${t('shouldCreateNow')}`);
-    if (ok === true) this.toCreatePage(code);
-  }
-
-  toCreatePage(code?: string): void {
-    void VantorRoutes.createGoodsPage
-      .bundle({
-        barCode: code ?? this.bloc.searchController.text,
-        from: VantorRoutes.purchaseGoodsListPage.name,
-      })
-      .navigate();
-  }
-
-  async openBasket(): Promise<void> {
-    if ((this.bloc.countBloc.state.data ?? 0) === 0) return;
-    const result = await PurchaseBasket.show(this.bloc.selectList, (id) => this.bloc.clearAll(id));
-    this.bloc.updateList();
-    if (result?.get('value') === true) this.packageData();
-  }
-
-  /** Closes with the chosen goods as lines, or without a result when none is chosen. */
-  packageData(): void {
-    if ((this.bloc.countBloc.state.data ?? 0) === 0) RouterUtil.pop();
-    else RouterUtil.pop(new Bundle('').withString('value', this.bloc.createLinesJson()));
-  }
-}
-
-const small = { fontSize: du(12), color: WidgetColors.textGrey, ...oneLine } as const;
-
-function PriceLine({ goods }: { goods: PurchaseGoodsListEntity }) {
-  if (!receivingEnv.priceVisible()) return null;
-  return (
-    <div style={{ fontSize: du(13), color: WidgetColors.deleteRed }}>
-      {`${receivingEnv.text('salePrice')}：${Util.formatPrice(goods.salePrice)}`}
-    </div>
-  );
-}
+import { PurchaseGoodsListPageState } from './PurchaseGoodsListPageState';
+import { PriceLine, small } from '../widgets/PurchaseBasket';
 
 function GoodsCard({
   goods,
@@ -180,136 +90,6 @@ function GoodsCard({
     </div>
   );
 }
-
-function BasketRow({ goods, onDelete }: { goods: PurchaseGoodsListEntity; onDelete: () => void }) {
-  const [controller] = useState(
-    () => new TextEditingController(goods.chooseCount === null ? '' : String(goods.chooseCount)),
-  );
-  return (
-    <div
-      data-testid="basket-row"
-      data-goods={goods.id ?? ''}
-      style={{
-        display: 'flex',
-        gap: du(10),
-        padding: `${du(10)} ${du(16)}`,
-        borderBottom: `1px solid ${WidgetColors.line}`,
-      }}
-    >
-      <VantorImage url={goods.image?.url ?? null} size={56} radius={4} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(3) }}>
-        <div style={{ fontSize: du(14), fontWeight: 500, color: WidgetColors.text, ...oneLine }}>
-          {goods.name ?? ''}
-        </div>
-        <div style={small}>{goods.barcode ?? ''}</div>
-        <div style={small}>{`${receivingEnv.text('goodsQpc')}：${goods.qpcStr ?? ''}`}</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
-          <div style={{ flex: 1 }}>
-            <PriceLine goods={goods} />
-          </div>
-          <CommonStepCountWidget
-            controller={controller}
-            height={26}
-            data-testid="basket-count"
-            onChange={(v) => {
-              goods.chooseCount = Math.trunc(v);
-            }}
-          />
-          <span
-            role="button"
-            aria-label="delete"
-            data-testid="basket-delete"
-            onClick={onDelete}
-            style={{ cursor: 'pointer', display: 'inline-flex' }}
-          >
-            <ReceivingIcon asset="assets/images/ic_delete.png" width={du(18)} />
-          </span>
-        </div>
-      </div>
-    </div>
-  );
-}
-
-function Basket({
-  list,
-  onDelete,
-}: {
-  list: readonly PurchaseGoodsListEntity[];
-  onDelete: (id: string | null) => void;
-}) {
-  const [items] = useState(() => [...list]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const t = receivingEnv.text;
-  const remove = (index: number) => {
-    const [goods] = items.splice(index, 1);
-    redraw();
-    onDelete(goods.id);
-    if (items.length === 0) RouterUtil.pop();
-  };
-  return (
-    <div
-      data-testid="purchase-basket"
-      style={{ display: 'flex', flexDirection: 'column', maxHeight: du(500) }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: du(48), padding: `0 ${du(16)}` }}>
-        <span
-          role="button"
-          aria-label="clear"
-          data-testid="basket-clear"
-          onClick={() => {
-            RouterUtil.pop();
-            onDelete(null);
-          }}
-          style={{ cursor: 'pointer', display: 'inline-flex' }}
-        >
-          <ReceivingIcon asset="assets/images/ic_clear.png" width={du(20)} />
-        </span>
-        <span
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: du(16),
-            fontWeight: 500,
-            color: WidgetColors.text,
-          }}
-        >
-          {t('goodsReview')}
-        </span>
-        <span
-          role="button"
-          aria-label="close"
-          data-testid="basket-close"
-          onClick={() => RouterUtil.pop()}
-          style={{ cursor: 'pointer', display: 'inline-flex' }}
-        >
-          <ReceivingIcon asset="assets/images/ic_cha.png" width={du(20)} />
-        </span>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {items.map((g, i) => (
-          <BasketRow key={`${g.id ?? ''}-${i}`} goods={g} onDelete={() => remove(i)} />
-        ))}
-      </div>
-      <GoodsBasketBar
-        count={items.length}
-        expanded
-        expandEvent={SHOW_PURCHASE_BASKET}
-        onExpand={() => RouterUtil.pop()}
-        onConfirm={() => RouterUtil.pop(new Bundle('').withString('value', true))}
-      />
-    </div>
-  );
-}
-
-export const PurchaseBasket = {
-  /** The basket; {"value": true} for its confirm, else nothing. */
-  show(
-    list: readonly PurchaseGoodsListEntity[],
-    onDelete: (id: string | null) => void,
-  ): Promise<Bundle | undefined> {
-    return DialogWidget.showBottomSheet<Bundle>(<Basket list={list} onDelete={onDelete} />);
-  },
-};
 
 export function PurchaseGoodsListPage({
   ids,

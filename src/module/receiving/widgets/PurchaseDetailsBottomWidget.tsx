@@ -7,6 +7,7 @@ import { CalculateUtil, CommonClickWidget, du, useBlocState } from '../../../fra
 import type { PurchaseDetailsBloc } from '../domain/bloc/PurchaseDetailsBloc';
 import type { PurchaseListLines } from '../domain/entity/PurchaseListEntity';
 import { receivingEnv } from '../domain/receivingEnv';
+import { DetailFooter } from '../../../common/widgets/DetailFooter';
 import { ReceivingIcon } from './ReceivingIcon';
 
 export const PurchaseDetailsBlocContext = createContext<PurchaseDetailsBloc | null>(null);
@@ -99,6 +100,8 @@ export function PurchaseDetailsBottomWidget() {
     if (ok === true) bloc.oneKeyConfirm();
   };
   const finish = async () => {
+    // The question is about every line, not only the first ones of a receipt still being read.
+    await bloc.whenLinesRead();
     if (hasUncountedLine(receipt.lines)) {
       const ok = await DialogWidget.showTipDialog(`${t('tipTitle')}\n${t('defaultReceivedQtyToZero')}`);
       if (ok !== true) return;
@@ -107,17 +110,13 @@ export function PurchaseDetailsBottomWidget() {
   };
 
   return (
-    <div
-      data-testid="details-bottom"
-      data-busy={busy}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(8),
-        padding: `${du(8)} ${du(12)} calc(${du(8)} + env(safe-area-inset-bottom, 0px))`,
-        background: WidgetColors.white,
-        borderTop: `1px solid ${WidgetColors.line}`,
-      }}
+    <DetailFooter
+      testId="details-bottom"
+      data={{ 'data-busy': busy }}
+      padding={{ y: du(8), x: du(12) }}
+      insetAdds
+      edge="line"
+      rowGap={du(8)}
     >
       {receivingEnv.lineFinishEnabled() && (
         <span
@@ -167,6 +166,6 @@ export function PurchaseDetailsBottomWidget() {
           </span>
         </CommonClickWidget>
       </span>
-    </div>
+    </DetailFooter>
   );
 }

@@ -149,6 +149,7 @@ export function PurchaseEditWidget({
     (document.activeElement as HTMLElement | null)?.blur?.();
     matching.text = '';
     tip.show(value);
+    redraw((x) => x + 1);
     onChanged();
   };
 

@@ -1,6 +1,6 @@
 // The shelves tab of a receipt: the completed lines with where their received quantity is put
 // away, searched by goods or by position and narrowed to lines with quantity not yet placed.
-import { useImperativeHandle, useState, type CSSProperties, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useState, type CSSProperties, type Ref } from 'react';
 import { Util } from '../../../common/util/Util';
 import {
   CommonScanWidget,
@@ -9,6 +9,7 @@ import {
   WidgetColors,
 } from '../../../common/widgets';
 import { oneLine } from '../../../common/widgets/theme';
+import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
 import { TextEditingController, du, showToast, useBlocState } from '../../../framework';
 import type { PurchaseListLines } from '../domain/entity/PurchaseListEntity';
 import { receivingEnv } from '../domain/receivingEnv';
@@ -27,8 +28,12 @@ export interface PurchaseShelvesHandle {
 const grey: CSSProperties = { fontSize: du(12), color: WidgetColors.textGrey, textAlign: 'center' };
 const cell: CSSProperties = { fontSize: du(13), color: WidgetColors.text, textAlign: 'center', minWidth: 0 };
 
-/** One completed line, read-only: goods, then quantity received and the rows where it went. */
+/** A card's height before it is measured. */
+const ESTIMATED_CARD_HEIGHT = 150;
 
+const shelvesKey = (line: PurchaseListLines) => line.id ?? line.localId ?? '';
+
+/** One completed line, read-only: goods, then quantity received and the rows where it went. */
 export function PurchaseEditShelvesWidget({
   item,
   onPutAway,
@@ -163,7 +168,14 @@ function ModeMenu({ mode, onChange }: { mode: PurchaseQueryMode; onChange: (m: P
   );
 }
 
-export function PurchaseShelvesWidget({ ref }: { ref?: Ref<PurchaseShelvesHandle> }) {
+export function PurchaseShelvesWidget({
+  ref,
+  scroller,
+}: {
+  ref?: Ref<PurchaseShelvesHandle>;
+  /** The element that scrolls the tab. */
+  scroller: { readonly current: HTMLElement | null };
+}) {
   const bloc = usePurchaseDetailsBloc();
   const t = receivingEnv.text;
   const state = useBlocState(bloc);
@@ -181,7 +193,12 @@ export function PurchaseShelvesWidget({ ref }: { ref?: Ref<PurchaseShelvesHandle
       onSearch({ text: code });
     },
   }));
-  const lines = shelvesLines(state.entity?.lines ?? null, query.text, query.mode, query.unallocatedOnly);
+  // Once per state and query (every change of the lines comes as a new state), not per drawing.
+  const lines = useMemo(
+    () => shelvesLines(state.entity?.lines ?? null, query.text, query.mode, query.unallocatedOnly),
+    [state, query],
+  );
+  const warehouseId = state.entity?.warehouse?.id ?? null;
   return (
     <div data-testid="shelves-view" style={{ padding: `0 ${du(12)} ${du(24)}` }}>
       <div
@@ -262,16 +279,22 @@ export function PurchaseShelvesWidget({ ref }: { ref?: Ref<PurchaseShelvesHandle
       {lines.length === 0 ? (
         <PurchaseEmptyWidget />
       ) : (
-        lines.map((l, i) => (
-          <PurchaseEditShelvesWidget
-            key={l.id ?? i}
-            item={l}
-            onPutAway={async () => {
-              const done = await PurchaseEditShelvesDialogWidget.show(l, state.entity?.warehouse?.id ?? null);
-              if (done) bloc.addShelves(done);
-            }}
-          />
-        ))
+        <WindowedLineList
+          lines={lines}
+          keyOf={shelvesKey}
+          scroller={scroller}
+          estimate={ESTIMATED_CARD_HEIGHT}
+          testId="shelves-list"
+          renderLine={(l) => (
+            <PurchaseEditShelvesWidget
+              item={l}
+              onPutAway={async () => {
+                const done = await PurchaseEditShelvesDialogWidget.show(l, warehouseId);
+                if (done) bloc.addShelves(done);
+              }}
+            />
+          )}
+        />
       )}
     </div>
   );

@@ -1,8 +1,9 @@
-// The screen of a customer-request list: app bar, search panel, status tabs and the tab pages,
-// each built the first time it is shown and kept alive (hidden) after.
+// The screen of a customer-request list in the shared list frame: app bar, search panel, status
+// tabs and the tab pages, each built the first time it is shown and kept alive (hidden) after.
 import type { ReactNode, TouchEvent } from 'react';
 import { AppData } from '../../../common/config/AppData';
-import { CommonAppBar, VantorTabBar, WidgetColors } from '../../../common/widgets';
+import { VantorTabBar } from '../../../common/widgets';
+import { ListPageFrame } from '../../../common/widgets/ListPageFrame';
 import type { BaseRequest, BaseUIState } from '../../../framework';
 import type { RequestSearchBloc, RequestTab } from '../domain/bloc/RequestSearchBloc';
 import { requestEnv } from '../domain/requestEnv';
@@ -73,42 +74,39 @@ export function RequestListView({
   renderTab,
 }: RequestListViewProps) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: WidgetColors.headerGrey,
-      }}
+    <ListPageFrame
+      testId={testId}
+      title={requestEnv.text(titleKey)}
+      appBarRight={appBarRight}
+      search={<RequestSearchPanel bloc={bloc} customerHintKey={customerHintKey} layout={layout} />}
+      tabs={
+        <VantorTabBar
+          labels={labels}
+          index={holder.index}
+          onTap={(i) => holder.change(i)}
+          scrollable={AppData.getLanguage().includes('es')}
+        />
+      }
+      pagesProps={swipeHandlers(holder, tabs.length)}
+      drawerLayer={false}
     >
-      <CommonAppBar title={requestEnv.text(titleKey)} right={appBarRight} />
-      <RequestSearchPanel bloc={bloc} customerHintKey={customerHintKey} layout={layout} />
-      <VantorTabBar
-        labels={labels}
-        index={holder.index}
-        onTap={(i) => holder.change(i)}
-        scrollable={AppData.getLanguage().includes('es')}
-      />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} {...swipeHandlers(holder, tabs.length)}>
-        {tabs.map((tab, i) =>
-          holder.shown.has(i) ? (
-            <div
-              key={i}
-              data-testid={`request-tab-${i}`}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: i === holder.index ? 'flex' : 'none',
-                flexDirection: 'column',
-              }}
-            >
-              {renderTab(tab)}
-            </div>
-          ) : null,
-        )}
-      </div>
-    </div>
+      {tabs.map((tab, i) =>
+        holder.shown.has(i) ? (
+          <div
+            key={i}
+            data-testid={`request-tab-${i}`}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: i === holder.index ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
+          >
+            {renderTab(tab)}
+          </div>
+        ) : null,
+      )}
+    </ListPageFrame>
   );
 }
 

@@ -8,6 +8,8 @@ import type { InventoryDetailLinesBatches } from '../entity/InventoryDetailEntit
 import { tabOf } from './inventoryTabs';
 import { orderOfSortNumbers } from './lineOrder';
 
+export { afterFirstFrame } from '../../../../common/util/afterFirstFrame';
+
 /** Lines read before the first frame: more than any screen shows at once. */
 export const FIRST_LINES = 40;
 
@@ -72,27 +74,4 @@ export function splitLines(lines: readonly JsonObject[], first: readonly number[
   const rest: JsonObject[] = [];
   for (let i = 0; i < lines.length; i++) (taken[i] === 1 ? head : rest).push(lines[i]);
   return { head, rest };
-}
-
-/**
- * Resolves after the frame showing the current state has been drawn, and the one after it has
- * begun: the browser has painted, and work that waits for its paint has had its turn. A page that
- * draws no frames (hidden) goes on after half a second.
- */
-export function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    let done = false;
-    const go = () => {
-      if (done) return;
-      done = true;
-      resolve();
-    };
-    const raf = globalThis.requestAnimationFrame;
-    if (typeof raf !== 'function') {
-      setTimeout(go, 0);
-      return;
-    }
-    setTimeout(go, 500);
-    raf(() => raf(() => setTimeout(go, 0)));
-  });
 }

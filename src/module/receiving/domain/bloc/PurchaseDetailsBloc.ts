@@ -12,6 +12,7 @@ import {
   TextEditingController,
 } from '../../../../framework';
 import { isJsonObject, parseJsonText } from '../../../../json';
+import { afterFirstFrame } from '../../../../common/util/afterFirstFrame';
 import type { PurchaseListEntity, PurchaseListLines } from '../entity/PurchaseListEntity';
 import { receivingEnv } from '../receivingEnv';
 import {
@@ -70,6 +71,11 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
   readonly lastDialogPage = new Map<string, number>();
   /** True while a save, a finish or a line completion waits for the server. */
   readonly busy = new DataChangeBloc<boolean>(false);
+  /**
+   * Counts changes made to lines in place (not as new records of them): the screen draws every
+   * card again when it moves; a card otherwise draws again only for a new record of its line.
+   */
+  linesRevision = 0;
   /** The screen puts the count dialog in; without one a scan that needs it counts nothing. */
   countDialog: CountDialogOpener | null = null;
 
@@ -133,6 +139,63 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
     return draft;
   }
 
+  // ---- reading a large receipt in two steps ----------------------------------------------------
+
+  private _loads = 0;
+  /** Set while the rest of a large receipt's lines is read; resolves when it is done. */
+  private _linesRead: Promise<void> | null = null;
+
+  /** A new load of the receipt begins; its number. */
+  beginLoad(): number {
+    return ++this._loads;
+  }
+
+  /** Resolves once every line of the receipt is read (at once when it is). */
+  whenLinesRead(): Promise<void> {
+    return this._linesRead ?? Promise.resolve();
+  }
+
+  /**
+   * The second step of load `load`, whose state holds the first lines only: after that state's
+   * frame has been drawn, `readRest` reads the others into the receipt and its state is shown,
+   * then whatever waited goes on. Should the rest not read, the receipt is taken off the screen
+   * (nothing can be saved from a part of it) and the failure reported.
+   */
+  readRestOfLines(load: number, readRest: () => Promise<PurchaseDetailsState>): void {
+    let release!: () => void;
+    const reading = new Promise<void>((done) => (release = done));
+    this._linesRead = reading;
+    const current = () => !this.isClosed && load === this._loads;
+    void (async () => {
+      try {
+        // The state is drawn in a task after it is emitted; the frame that shows it comes after that.
+        await new Promise((go) => setTimeout(go, 0));
+        await afterFirstFrame();
+        if (!current()) return;
+        const state = await readRest();
+        if (current()) this.emit(state);
+      } catch (e) {
+        if (current()) {
+          this.emit(new PurchaseDetailsInitState());
+          this.onError(e);
+        }
+      } finally {
+        if (this._linesRead === reading) this._linesRead = null;
+        release();
+      }
+    })();
+  }
+
+  /** Events wait while the rest of the lines is read: they work on the whole receipt. */
+  override add(event: PurchaseDetailsEvent): void {
+    const reading = this._linesRead;
+    if (reading && !(event instanceof PurchaseDetailsInitEvent)) {
+      void reading.then(() => super.add(event));
+      return;
+    }
+    super.add(event);
+  }
+
   init(): void {
     this.add(new PurchaseDetailsInitEvent(false));
   }
@@ -153,6 +216,7 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
    * dialog. A code without line offers goods outside the order, where the receipt takes them.
    */
   async scanData(code: string, { isCameraScan = false }: { isCameraScan?: boolean } = {}): Promise<void> {
+    if (this._linesRead) await this._linesRead;
     const receipt = this.state.entity;
     const outsideAllowed = receipt?.enableNonListedGoods === true;
     const disabled = receipt?.isDisable ?? false;
@@ -254,10 +318,23 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
     this.onSearch();
   }
 
+  /**
+   * Clears the search and the filters and shows the first tab. When the lines shown are already
+   * unsearched and unfiltered, they are not searched again: a scan costs no pass over the lines.
+   */
   clearFilterAndTabOne(): void {
+    const clear =
+      this.searchController.text === '' &&
+      this._getFilterCount() === 0 &&
+      (this.filterCount.state.data ?? 0) === 0 &&
+      !this.state.isSearchState;
     this.searchController.text = '';
     this._changeTabToFirst();
-    this.filterReset();
+    if (!clear) {
+      this.filterReset();
+      return;
+    }
+    receivingEnv.unfocus();
   }
 
   // ---- lines -----------------------------------------------------------------------------------

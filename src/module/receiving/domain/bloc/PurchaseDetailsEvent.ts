@@ -4,8 +4,8 @@
 // the receipt on screen keeps every count made so far.
 import '../../../../common/api';
 import { BaseEvent, CalculateUtil } from '../../../../framework';
-import { isJsonObject, parseJsonText, type JsonObject } from '../../../../json';
-import { PurchaseListLines, type PurchaseListEntity } from '../entity/PurchaseListEntity';
+import { fromJsonAsT, isJsonObject, parseJsonText, type JsonObject } from '../../../../json';
+import { PurchaseListEntity, PurchaseListLines } from '../entity/PurchaseListEntity';
 import { receivingEnv } from '../receivingEnv';
 import {
   PurchaseAddShelvesRequest,
@@ -17,6 +17,7 @@ import {
 } from '../request/purchaseRequests';
 import type { PurchaseDetailsBloc } from './PurchaseDetailsBloc';
 import { PurchaseDetailsInitState, type PurchaseDetailsState } from './PurchaseDetailsState';
+import { planReceiptFirstLines, type ReceiptFirstLinesPlan } from './receiptInSteps';
 
 type Next = Promise<PurchaseDetailsState | void>;
 
@@ -38,40 +39,80 @@ export abstract class PurchaseDetailsEvent extends BaseEvent<PurchaseDetailsBloc
     lines: readonly PurchaseListLines[] | null,
     warehouseId: string | null,
   ): Promise<void> {
-    const goodsIds: string[] = [];
-    for (const line of lines ?? []) {
-      line.inventoryQpcQty = 0;
-      goodsIds.push(line.refObject?.id ?? '');
-    }
-    let rows;
-    try {
-      const answer = await new PurchaseDetailsInventoryRequest(goodsIds, warehouseId).request();
-      if (answer.code !== 0) return;
-      rows = answer.data;
-    } catch {
-      return;
-    }
-    if (!Array.isArray(rows) || rows.length === 0) return;
-    for (const line of lines ?? []) {
-      const id = line.refObject?.id ?? null;
-      const row = rows.find((r) => (r.refObject?.id ?? null) === id);
-      if (row) line.inventoryQpcQty = row.qpcQty;
-    }
+    putStock(lines, await stockOf(goodsIdsOf(lines), warehouseId));
   }
 }
 
-/** Loads the receipt and its stock; with the overlay on a reload, else through the load status. */
+/** The goods id of each line, "" for a line without goods. */
+const goodsIdsOf = (lines: readonly PurchaseListLines[] | null) =>
+  (lines ?? []).map((line) => line.refObject?.id ?? '');
+
+/** Stock by goods id (the first row of each goods), or null when the stock cannot be had. */
+type Stock = Map<string | null, number | null> | null;
+
+/** The stock of the goods in the warehouse; null whatever goes wrong. */
+async function stockOf(goodsIds: string[], warehouseId: string | null): Promise<Stock> {
+  let rows;
+  try {
+    const answer = await new PurchaseDetailsInventoryRequest(goodsIds, warehouseId).request();
+    if (answer.code !== 0) return null;
+    rows = answer.data;
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(rows)) return null;
+  // Looked up by id: a large receipt is not walked once per line.
+  const stock = new Map<string | null, number | null>();
+  for (const r of rows) {
+    const id = r.refObject?.id ?? null;
+    if (!stock.has(id)) stock.set(id, r.qpcQty);
+  }
+  return stock;
+}
+
+/** Each line gets the stock of its goods, 0 for goods without (or without any stock known). */
+function putStock(lines: readonly PurchaseListLines[] | null, stock: Stock): void {
+  for (const line of lines ?? []) {
+    const id = line.refObject?.id ?? null;
+    line.inventoryQpcQty = stock?.has(id) ? stock.get(id)! : 0;
+  }
+}
+
+/**
+ * Loads the receipt and its stock; with the overlay on a reload, else through the load status.
+ * When the screen first opens on a large receipt, its first screenful of lines is shown with its
+ * stock before the others are read (see `receiptInSteps`); a reload, or a receipt with kept counts,
+ * is read in one step.
+ */
 export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
   constructor(readonly isRefresh: boolean) {
     super();
   }
 
   async on(bloc: PurchaseDetailsBloc): Next {
+    const load = bloc.beginLoad();
     if (this.isRefresh) receivingEnv.showLoading();
     else bloc.loading();
     const answer = await new PurchaseDetailsRequest(bloc.id).request();
     this.isSuccess(answer);
-    const receipt = answer.data;
+    const raw = answer.data;
+    const rawLines = isJsonObject(raw) ? raw.lines : null;
+    const plan = this.isRefresh ? null : planReceiptFirstLines(rawLines);
+    if (plan) {
+      // The first lines are read, and their stock asked for, while the kept counts are read.
+      const first = fromJsonAsT(PurchaseListEntity, {
+        ...(raw as JsonObject),
+        lines: (rawLines as JsonObject[]).slice(0, plan.first),
+      });
+      if (!first) throw new PurchaseDataError('The server sent no receipt.');
+      const firstStock = stockOf(goodsIdsOf(first.lines), first.warehouse?.id ?? null);
+      const kept = first.isEffect ? await bloc.readPending() : null;
+      if (!kept || kept.lines.length === 0) {
+        const rest = (rawLines as JsonObject[]).slice(plan.first);
+        return this.firstLines(bloc, load, first, await firstStock, rest, plan);
+      }
+    }
+    const receipt = isJsonObject(raw) ? fromJsonAsT(PurchaseListEntity, raw) : null;
     if (!receipt) throw new PurchaseDataError('The server sent no receipt.');
     for (const line of receipt.lines ?? []) line.originQpcQty = line.qpcQty;
     // Counts entered before and never saved come back onto a freshly opened receipt.
@@ -81,6 +122,38 @@ export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
     else bloc.loadDone();
     if (restored > 0) receivingEnv.toast(receivingEnv.text('unsavedCountsRestored'));
     return new PurchaseDetailsInitState({ entity: receipt });
+  }
+
+  /**
+   * The receipt with its first lines only, and their stock; the bloc reads the others, and asks for
+   * their stock, once they are drawn.
+   */
+  private firstLines(
+    bloc: PurchaseDetailsBloc,
+    load: number,
+    receipt: PurchaseListEntity,
+    stock: Stock,
+    rest: JsonObject[],
+    plan: ReceiptFirstLinesPlan,
+  ): PurchaseDetailsState {
+    const first = receipt.lines ?? [];
+    for (const line of first) line.originQpcQty = line.qpcQty;
+    putStock(first, stock);
+    bloc.loadDone();
+    bloc.readRestOfLines(load, async () => {
+      // The rest is read like the whole list would be: one line that does not read fails it all.
+      const others = fromJsonAsT(PurchaseListEntity, { lines: rest })?.lines;
+      if (!others || others.length !== rest.length)
+        throw new PurchaseDataError('The server sent no receipt.');
+      for (const line of others) line.originQpcQty = line.qpcQty;
+      putStock(others, await stockOf(goodsIdsOf(others), receipt.warehouse?.id ?? null));
+      receipt.lines = [...first, ...others];
+      return new PurchaseDetailsInitState({ entity: receipt });
+    });
+    return new PurchaseDetailsInitState({
+      entity: receipt,
+      linesBeingRead: { counts: plan.counts, lineCount: plan.lineCount },
+    });
   }
 }
 
@@ -140,12 +213,19 @@ export class UpdateLineItemEvent extends PurchaseDetailsEvent {
     const line = PurchaseListLines.fromJson(json);
     line.needShowTip = true;
     const lines = state.entity?.lines;
+    let replaced: PurchaseListLines | null = null;
     if (lines) {
       const i = lines.findIndex((l) => l.sameLine(line));
-      if (i >= 0) lines[i] = line;
+      if (i >= 0) {
+        replaced = lines[i];
+        lines[i] = line;
+      }
     }
     if (bloc.autoPrint.state.data && receivingEnv.checkPrinter()) bloc.getGoodsDetails(line);
-    return new PurchaseDetailsInitState({ entity: state.entity });
+    return new PurchaseDetailsInitState({
+      entity: state.entity,
+      lineReplaced: replaced ? { before: state, replaced, line } : null,
+    });
   }
 }
 
@@ -222,6 +302,7 @@ export class PurchaseSaveLinesEvent extends PurchaseDetailsEvent {
     if (!receipt) return;
     const lines = receipt.lines ?? [];
     const refused = prepareSave(lines, this.mode);
+    bloc.linesRevision++;
     // Uncounted lines now read 0, whatever follows: the cards show what the receipt holds.
     if (this.mode === 'confirmDh') bloc.updateState();
     if (refused !== null) {

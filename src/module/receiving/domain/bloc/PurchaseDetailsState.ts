@@ -53,11 +53,44 @@ export function lineKeywordMatch(line: PurchaseListLines, keyword: string): bool
   );
 }
 
+const sameFlags = (a: readonly boolean[] | null, b: readonly boolean[] | null) => {
+  const on = (f: readonly boolean[] | null, i: number) => f?.[i] === true;
+  for (let i = 0; i < Math.max(a?.length ?? 0, b?.length ?? 0); i++) if (on(a, i) !== on(b, i)) return false;
+  return true;
+};
+
 /** Not received: no quantity, or 0. */
 export const isUnchecked = (line: PurchaseListLines) => line.qpcQty === null || line.qpcQty === 0;
 
+/** The lines of the three line tabs, each newest change first. */
+export interface PurchaseTabLists {
+  readonly all: PurchaseListLines[];
+  readonly checked: PurchaseListLines[];
+  readonly unchecked: PurchaseListLines[];
+}
+
+/**
+ * While a first opening reads the rest of a large receipt's lines, its state holds only the first
+ * screenful; this is what the screen shows of all of them meanwhile.
+ */
+export interface LinesBeingRead {
+  /** The three tab counts over every line. */
+  readonly counts: readonly [number, number, number];
+  readonly lineCount: number;
+}
+
+/** A state made from `before` by putting `line` in the place of `replaced` (a count put back). */
+export interface LineReplaced {
+  readonly before: PurchaseDetailsState;
+  readonly replaced: PurchaseListLines;
+  readonly line: PurchaseListLines;
+}
+
 export interface PurchaseDetailsStateInit {
   entity?: PurchaseListEntity | null;
+  /** What changed since the state before, when it was one line put back. */
+  lineReplaced?: LineReplaced | null;
+  linesBeingRead?: LinesBeingRead | null;
   keyword?: string | null;
   filters?: readonly boolean[] | null;
 }
@@ -67,9 +100,15 @@ export abstract class PurchaseDetailsState {
   /** Upper-cased search text of the last search. */
   readonly keyword: string | null;
   readonly filters: readonly boolean[] | null;
+  /** Set while the receipt holds only its first lines: the counts and size of all of them. */
+  readonly linesBeingRead: LinesBeingRead | null;
 
   constructor(init: PurchaseDetailsStateInit = {}) {
     this.entity = init.entity ?? null;
+    this.linesBeingRead = init.linesBeingRead ?? null;
+    this._replaced = init.lineReplaced ?? null;
+    // Only the state just before is looked at: states before that are let go.
+    if (this._replaced) this._replaced.before._replaced = null;
     this.keyword = init.keyword ?? null;
     this.filters = init.filters ?? null;
   }
@@ -80,22 +119,74 @@ export abstract class PurchaseDetailsState {
 
   /** The lines that pass the search and filters, newest change first. */
   get allList(): PurchaseListLines[] | null {
-    return this._list(() => true);
+    return this.tabLists()?.all ?? null;
   }
 
   /** Received lines (a count other than 0, negative included). */
   get checkedList(): PurchaseListLines[] | null {
-    return this._list((l) => !isUnchecked(l));
+    return this.tabLists()?.checked ?? null;
   }
 
   get unCheckedList(): PurchaseListLines[] | null {
-    return this._list(isUnchecked);
+    return this.tabLists()?.unchecked ?? null;
   }
 
-  private _list(keep: (l: PurchaseListLines) => boolean): PurchaseListLines[] | null {
+  /**
+   * The three line tabs, worked out once for this state in one pass and one sort: every change of
+   * the lines comes as a new state, so a drawing of the screen (a scroll, a tab) reads them kept.
+   */
+  tabLists(): PurchaseTabLists | null {
+    if (this._tabs !== undefined) return this._tabs;
     const lines = this.entity?.lines;
-    if (!lines) return null;
-    return PurchaseDetailsState._sortByTime(lines.filter((l) => keep(l) && this._isMatch(l)));
+    if (!lines) return (this._tabs = null);
+    const moved = this._movedToTop();
+    this._replaced = null;
+    if (moved) return (this._tabs = moved);
+    const all = PurchaseDetailsState._sortByTime(lines.filter((l) => this._isMatch(l)));
+    const checked: PurchaseListLines[] = [];
+    const unchecked: PurchaseListLines[] = [];
+    for (const l of all) (isUnchecked(l) ? unchecked : checked).push(l);
+    return (this._tabs = { all, checked, unchecked });
+  }
+
+  private _tabs: PurchaseTabLists | null | undefined = undefined;
+  private _replaced: LineReplaced | null;
+
+  /**
+   * The tabs of the state before with the line put back moved to the top, when that is what a
+   * full pass would give: the same search and filters, the tabs before already worked out, and the
+   * line newer than every other (a count just made). A scan then costs no sort of the lines.
+   */
+  private _movedToTop(): PurchaseTabLists | null {
+    const change = this._replaced;
+    const before = change?.before;
+    const was = before?._tabs;
+    if (!change || !before || !was || before.entity !== this.entity) return null;
+    if ((before.keyword ?? '') !== (this.keyword ?? '') || !sameFlags(before.filters, this.filters))
+      return null;
+    const { line, replaced } = change;
+    const time = line.modifyTime ?? 0;
+    const newest = was.all.find((l) => l !== replaced);
+    if (newest && (newest.modifyTime ?? 0) >= time) return null;
+    const keep = this._isMatch(line);
+    const put = (list: PurchaseListLines[], here: boolean) => {
+      const rest = list.filter((l) => l !== replaced);
+      return keep && here ? [line, ...rest] : rest;
+    };
+    const unchecked = isUnchecked(line);
+    return {
+      all: put(was.all, true),
+      checked: put(was.checked, !unchecked),
+      unchecked: put(was.unchecked, unchecked),
+    };
+  }
+
+  /** The counts of the three line tabs (all, received, not received), kept with the lists. */
+  tabCounts(): [number, number, number] {
+    if (this.linesBeingRead) return [...this.linesBeingRead.counts];
+    const tabs = this.tabLists();
+    if (!tabs) return [0, 0, 0];
+    return [tabs.all.length, tabs.checked.length, tabs.unchecked.length];
   }
 
   _isMatch(line: PurchaseListLines): boolean {

@@ -3,7 +3,7 @@
 import { ApiRequest } from '../../../../common/api';
 import { PurchaseFilter } from '../../../../common/entity/PurchaseParams';
 import { APP_ID } from '../../../../settings';
-import { Types } from '../../../../json';
+import { Types, type JsonObject } from '../../../../json';
 import { PurchaseFilterOrgEntity } from '../entity/PurchaseFilterOrgEntity';
 import { PurchaseGoodsListEntity } from '../entity/PurchaseGoodsListEntity';
 import { PurchaseGoodsPositionEntity } from '../entity/PurchaseGoodsPositionEntity';
@@ -44,9 +44,9 @@ export class PurchaseGYSListRequest extends ApiRequest<PurchaseFilterOrgEntity[]
 }
 
 /** The receipt with its lines, stock lots, put-away rows and secondary barcodes. */
-export class PurchaseDetailsRequest extends ApiRequest<PurchaseListEntity> {
+/** The receipt with its lines, left as JSON: a large receipt's lines are read in two steps. */
+export class PurchaseDetailsRequest extends ApiRequest<JsonObject> {
   readonly url = 'vantor/v1/{tenant}/inspurchase/get';
-  override readonly resultType = PurchaseListEntity;
 
   constructor(id: string) {
     super();
