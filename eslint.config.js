@@ -56,11 +56,7 @@ const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testSupport.ts', 'src/test/
 
 // Page files export only components, so that an edit of a page updates it in place under the
 // development server (its state class, constants and helpers live in files beside it).
-const refreshedPages = [
-  'src/module/{goods,home,login,mine,organization,manage,printer,sales,pickup,core,db,web}/pages/*.tsx',
-  'src/app/*.tsx',
-  'src/app/kit/*.tsx',
-];
+const refreshedPages = ['src/module/*/pages/*.tsx', 'src/app/*.tsx', 'src/app/kit/*.tsx'];
 
 export default tseslint.config(
   {

@@ -8,6 +8,9 @@ const SIDE_EFFECT_FREE = [
   /\/src\/framework\/ui\/[^/]+\.tsx$/,
   /\/src\/common\/widgets\/[^/]+\.tsx$/,
   /\/src\/module\/[^/]+\/(pages|widgets)\/[^/]+\.tsx$/,
+  // A module's index only passes on what its files export: the splash that takes the core link
+  // from the login's index does not bring the sign-in's records and requests with it.
+  /\/src\/module\/[^/]+\/index\.ts$/,
 ];
 
 export default defineConfig({

@@ -16,7 +16,7 @@ export default defineConfig({
           name: 'layers',
           include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}'],
           exclude: ['src/module/**', 'src/app/**', '**/node_modules/**'],
-          setupFiles: ['./src/test/setupStandin.ts'],
+          setupFiles: ['./src/test/setupTypeTable.ts', './src/test/setupStandin.ts'],
         },
       },
       {
@@ -25,7 +25,11 @@ export default defineConfig({
           ...base,
           name: 'modules',
           include: ['src/module/**/*.test.{ts,tsx}', 'src/app/**/*.test.{ts,tsx}'],
-          setupFiles: ['./src/test/setupStandin.ts', './src/test/setupModules.ts'],
+          setupFiles: [
+            './src/test/setupTypeTable.ts',
+            './src/test/setupStandin.ts',
+            './src/test/setupModules.ts',
+          ],
         },
       },
     ],

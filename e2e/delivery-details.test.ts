@@ -1,4 +1,5 @@
-import { standin } from './standin';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../src/test/fixtures/demoAccount';
+import { STANDIN, standin } from './standin';
 import { expect, test, type Page, signedIn, topRoute as top } from './support';
 
 const details = (page: Page) =>
@@ -141,4 +142,68 @@ test('manual shipping: taken out by hand, a batch chosen per row, then modify be
   expect((await standin.requests('deliverynote/finish'))[0].body.lines[0].expirationDateBatchId).toBe(
     '20240229',
   );
+});
+
+test('out quantities not saved outlive an expired sign-in: the note opened again has them and saves them', async ({
+  page,
+}) => {
+  await openNote(page, 'dn-outing');
+  const input = details(page).getByTestId('row-qty-input').first();
+  await expect(input).toHaveValue('6');
+  await input.fill('2');
+  await standin.fail({ path: 'deliverynote/modify', code: 40002, message: 'expired' });
+  await details(page).getByTestId('btn-save').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/loginPage');
+  await page.getByTestId('login-phone').fill(DEMO_PHONE);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/mainPage');
+
+  await page.goto('/#/vantor/deliveryDetailsPage?id=str>dn-outing');
+  await expect(input).toHaveValue('2');
+  await expect(page.getByTestId('toast')).toBeVisible();
+  // Put back as changed: Back asks; declining stays, and the save sends the typed quantity.
+  await details(page).getByTestId('app-bar-back').click();
+  await page.getByTestId('dialog-cancel').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/deliveryDetailsPage');
+  await details(page).getByTestId('btn-save').click();
+  await expect.poll(async () => (await standin.requests('deliverynote/modify')).length).toBe(2);
+  expect((await standin.requests('deliverynote/modify'))[1].body.lines[0].packQty).toBe(2);
+  // Saved: nothing is kept, Back leaves at once.
+  await expect.poll(async () => (await standin.requests('deliverynote/get')).length).toBe(3);
+  await details(page).getByTestId('app-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/mainPage');
+});
+
+test('a submit whose finish fails reads the saved note again: the typed rows stay, the next action sends its new version', async ({
+  page,
+}) => {
+  const got = await fetch(`${STANDIN}/vantor/v1/demo/deliverynote/get`, {
+    method: 'POST',
+    body: JSON.stringify({ id: 'dn-outing' }),
+  });
+  const held = (await got.json()).data;
+  await openNote(page, 'dn-outing');
+  // The back end moves the version on with every save of the note.
+  await standin.set({ deliveryNotes: { 'dn-outing': { ...held, version: held.version + 1 } } });
+  await standin.fail({ path: 'deliverynote/finish', code: 50000, message: 'stock locked', times: 2 });
+  const gets = async () => (await standin.requests('deliverynote/get')).length;
+  const before = await gets();
+  const input = details(page).getByTestId('row-qty-input').first();
+  await input.fill('2');
+  await details(page).getByTestId('btn-submitOut').click();
+  await expect(page.getByText('stock locked')).toBeVisible();
+  await expect.poll(gets).toBe(before + 1);
+  await expect(input).toHaveValue('2');
+
+  // The rows read again are the typed ones: a second submit sends them.
+  await page.waitForTimeout(1100);
+  await details(page).getByTestId('btn-submitOut').click();
+  await expect.poll(async () => (await standin.requests('deliverynote/modify')).length).toBe(2);
+  expect((await standin.requests('deliverynote/modify'))[1].body.lines[0].packQty).toBe(2);
+  await expect.poll(gets).toBe(before + 2);
+
+  await details(page).getByTestId('delivery-cancelout').click();
+  await expect.poll(async () => (await standin.requests('deliverynote/cancelout')).length).toBe(1);
+  expect((await standin.requests('deliverynote/cancelout'))[0].body.version).toBe(held.version + 1);
 });

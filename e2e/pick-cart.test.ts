@@ -1,3 +1,4 @@
+import { DEMO_PASSWORD, DEMO_PHONE } from '../src/test/fixtures/demoAccount';
 import { standin } from './standin';
 import { expect, test, type Locator, type Page, scan, signedIn, topRoute as top } from './support';
 
@@ -198,4 +199,65 @@ test('a first load that fails shows the error view; its retry loads the cart', a
   await expect(screen(page).getByTestId('pick-cart-info')).toHaveCount(0);
   await screen(page).getByTestId('common-error-retry').click();
   await expectCounts(page, 3, 2, 1);
+});
+
+test('marks not saved outlive an expired sign-in: the cart opened again has them and saves them', async ({
+  page,
+}) => {
+  await openCart(page);
+  await swipeCheck(page, row(page, 'po6-l1'));
+  await expectCounts(page, 3, 1, 2);
+  await standin.fail({ path: 'packorder/reviewlines', code: 40002, message: 'expired' });
+  await screen(page).getByTestId('pick-cart-save').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/loginPage');
+  await page.getByTestId('login-phone').fill(DEMO_PHONE);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/mainPage');
+
+  await page.goto(`/#${ROUTE}?cartCode=str>C005&pickingId=str>po-6`);
+  await expectCounts(page, 3, 1, 2);
+  await expect(row(page, 'po6-l1').getByTestId('cart-line')).toHaveAttribute('data-verified', 'true');
+  // Put back as marked: Back asks, and the save sends the mark.
+  await screen(page).getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('tip-message')).toContainText('La revisión no está guardada');
+  await page.getByTestId('dialog-cancel').click();
+  await screen(page).getByTestId('pick-cart-save').click();
+  await expect.poll(async () => (await standin.requests('packorder/reviewlines')).length).toBe(2);
+  const sent = (await standin.requests('packorder/reviewlines')).at(-1)!.body;
+  expect(sent.lines[0]).toMatchObject({ id: 'po6-l1', reviewQty: 3, isEdit: true });
+
+  // Saved: nothing is kept any more, so the cart opened again has no marks of its own.
+  await expect(page.getByTestId('toast')).toHaveText('Guardado');
+  await page.goto('/#/vantor/mainPage');
+  await page.goto(`/#${ROUTE}?cartCode=str>C005&pickingId=str>po-6`);
+  await expectCounts(page, 3, 1, 2);
+  await screen(page).getByTestId('app-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/mainPage');
+});
+
+test('lines read back with the marks of this app count as saved: Back leaves at once', async ({ page }) => {
+  const echoed = {
+    id: 'po-9',
+    state: 'finish',
+    version: 3,
+    billNumber: 'PO24030009',
+    lines: [
+      {
+        id: 'po9-l1',
+        qty: 2,
+        packQty: 2,
+        reviewQty: 2,
+        pickCart: 'C007',
+        isEdit: true,
+        goods: { code: 'G001', name: 'Milk 1L' },
+        positionList: [{ id: 'po9-r1', qty: 2, reviewQty: 2 }],
+      },
+    ],
+  };
+  await standin.set({ packOrderDetails: { 'po-9': echoed } });
+  await openCart(page, 'C007', 'po-9');
+  await expectCounts(page, 1, 0, 1);
+  await screen(page).getByTestId('app-bar-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/mainPage');
 });

@@ -1,3 +1,4 @@
+import { DEMO_PASSWORD, DEMO_PHONE } from '../src/test/fixtures/demoAccount';
 import { standin } from './standin';
 import {
   expect,
@@ -411,4 +412,60 @@ test('the pick dialog: pick from a position without stock, then swipe the row aw
   // Closed without a result: nothing was handed back, Back leaves at once.
   await detailsScreens(page).getByTestId('app-bar').getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('dialog-cancel')).toHaveCount(0);
+});
+
+/** Signs in again on the login screen the app went to, as the clerk would; lands on the main screen. */
+async function signInAgain(page: Page) {
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/loginPage');
+  await page.getByTestId('login-phone').fill(DEMO_PHONE);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/mainPage');
+}
+
+test('picks not saved outlive an expired sign-in: the order opened again has them, marked, and saves them', async ({
+  page,
+}) => {
+  await standin.set({ packOrderDetails: { 'po-2': PICK_ORDER }, positionStock: STOCK });
+  await storePreferences(page, { enableContinuePicking: false });
+  await openList(page);
+  await cards(page).first().click();
+  const screen = detailsScreens(page);
+  await expect(screen.getByTestId('line-card')).toHaveCount(2);
+  await scan(page, MILK);
+  await expect(dialog(page).getByTestId('pick-row')).toHaveAttribute('data-selected', 'true');
+  await scan(page, MILK);
+  await scan(page, MILK);
+  await expect(dialog(page).getByTestId('pick-total')).toHaveText('2  /  3');
+  await dialog(page).getByTestId('pick-ok').click();
+  await expect(screen.getByTestId('bottom-picked')).toHaveText('2');
+
+  await standin.fail({ path: 'packorder/savelines', code: 40002, message: 'expired' });
+  await screen.getByTestId('picking-save').click();
+  await signInAgain(page);
+  await page.getByTestId('menu-item-e-pick').click();
+  await cards(page).first().click();
+  await expect(screen.getByTestId('bottom-picked')).toHaveText('2');
+  await expect(toast(page)).toBeVisible();
+
+  // Put back as changed: Back asks, and the save sends the kept pick.
+  await screen.getByTestId('app-bar').getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('dialog-cancel').click();
+  await screen.getByTestId('picking-save').click();
+  await expect.poll(async () => (await standin.requests('packorder/savelines')).length).toBe(2);
+  const saved = (await standin.requests('packorder/savelines')).at(-1)!;
+  const sent = Object.fromEntries(
+    saved.body.lines.map((l: any) => [l.id, l.positionList.map((r: any) => r.qty)]),
+  );
+  expect(sent).toEqual({ l1: [2], l2: [] });
+
+  // Saved: the lines read back carry no marks of this app, so Back leaves at once; opened again,
+  // nothing kept comes back.
+  await expect(toast(page)).toBeHidden();
+  await expect(screen.getByTestId('bottom-picked')).toHaveText('2');
+  await screen.getByTestId('app-bar').getByRole('button', { name: 'back' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', LIST);
+  await cards(page).first().click();
+  await expect(screen.getByTestId('bottom-picked')).toHaveText('2');
+  await expect(toast(page)).toHaveCount(0);
 });

@@ -11,14 +11,14 @@ import {
 } from '../common/service/FunctionModule';
 import { setMenuRules } from '../common/service/menuRules';
 import { RouterService } from '../common/service/RouterService';
-import { registerEntities } from '../json';
+import { registerEntities, typeRegistry } from '../json';
 
 export interface InstalledModules {
   services: AppServiceParts;
   onStart: (() => void | Promise<void>)[];
   /**
-   * Fetches the records the modules load after start-up and runs their late start-up, then
-   * registers the records (in the order of the module list) and attaches the services handed back. The same promise while under
+   * Fetches the type table and the records the modules load after start-up and runs their late
+   * start-up, then attaches the table and registers the records (in the order of the module list) and attaches the services handed back. The same promise while under
    * way or done; a failed fetch is tried again on the next call.
    */
   loadLateParts: () => Promise<void>;
@@ -46,10 +46,13 @@ export function installModules(modules: readonly FunctionModule[]): InstalledMod
   let late: Promise<void> | null = null;
   const loadLateParts = () =>
     (late ??= (async () => {
-      const [lists, attached] = await Promise.all([
+      const [table, lists, attached] = await Promise.all([
+        import('../json/typeNames'),
         Promise.all(entityModules.map((m) => moduleEntities(m))),
         Promise.all(lateStarts.map((start) => start())),
       ]);
+      // The type table first: the records fetched late take their places in it.
+      typeRegistry.attachTable({ types: table.ENTITY_TYPES, bases: table.ENTITY_BASES });
       for (const list of lists) registerEntities(...list);
       for (const s of attached) if (s) AppService.attach(s);
     })().catch((e: unknown) => {

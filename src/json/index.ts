@@ -60,7 +60,7 @@ export {
   type FieldValues,
 } from './entity';
 export { fromJsonAsT, JsonConvert, jsonConvert, textForm } from './convert';
-export { JsonConvertClassCollection, registerEntities, typeRegistry } from './registry';
+export { JsonConvertClassCollection, registerEntities, typeRegistry, type TypeTable } from './registry';
 export { parseJsonText, stringifyJson } from './text';
 export {
   Types,

@@ -9,7 +9,9 @@ import {
   text,
   typeRegistry,
   Types,
+  JsonConvertClassCollection,
 } from './index';
+import { ENTITY_BASES, ENTITY_TYPES } from './typeNames';
 
 // Stand-ins under the real names, so the places and bases of the table apply.
 class BaseFilterEntity extends defineEntity('BaseFilterEntity', { id: text(), name: text() }) {}
@@ -91,6 +93,40 @@ describe('type registry', () => {
     expect(String(log.mock.calls[0][0])).toMatch(
       /^asT<AppConfig> UnimplementedError: AppConfig unimplemented/,
     );
+  });
+});
+
+describe('a registry whose table comes after the first registrations', () => {
+  const table = { types: ENTITY_TYPES, bases: ENTITY_BASES };
+
+  it('reads the early types at once and puts them in their places when the table comes', () => {
+    const registry = new JsonConvertClassCollection();
+    for (const cls of [Extra, Shelves, ItemParent, BaseFilterEntity]) registry.register(cls);
+    expect(registry.get('InventoryShelvesShelves')!({ code: 'S1' })).toBeInstanceOf(Shelves);
+    expect(registry.hasTable).toBe(false);
+
+    registry.attachTable(table);
+    registry.register(CreateGoodsUnitEntity);
+    const withTable = new JsonConvertClassCollection(table);
+    for (const cls of [Extra, Shelves, ItemParent, BaseFilterEntity, CreateGoodsUnitEntity]) {
+      withTable.register(cls);
+    }
+    expect(registry.names()).toEqual(withTable.names());
+    expect(registry.registeredClasses()).toEqual(withTable.registeredClasses());
+    expect(registry.baseOf('PurchaseFilterOrgEntity')).toBe('BaseFilterEntity');
+    expect(registry.pending()).toContain('AppConfig');
+  });
+
+  it.each([
+    [
+      'a base the table does not give',
+      () => defineEntity('BaseFilterEntity', { id: text() }, { base: ItemParent }),
+    ],
+    ['fields on a type without fields', () => defineEntity('InventoryShelvesType', { id: text() })],
+  ])('refuses the table over an early type with %s', (_, declare) => {
+    const registry = new JsonConvertClassCollection();
+    registry.register(class extends declare() {});
+    expect(() => registry.attachTable(table)).toThrow(/must derive from|without fields/);
   });
 });
 

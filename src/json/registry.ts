@@ -1,25 +1,35 @@
 import { entityMeta, type Entity, type EntityClass } from './entity';
-import { ENTITY_BASES, ENTITY_TYPES } from './typeNames';
+import type { TypeRow } from './typeNames';
 import type { JsonObject } from './values';
 
 interface Slot {
   readonly name: string;
-  readonly fieldless: boolean;
-  readonly base: string | null;
+  fieldless: boolean;
+  base: string | null;
   cls: EntityClass | null;
+}
+
+/** The table of every entity type of the system, in registry order, with the bases. */
+export interface TypeTable {
+  readonly types: readonly TypeRow[];
+  readonly bases: Readonly<Record<string, string>>;
 }
 
 /**
  * The table from entity type name to reader, in a fixed order. Every type of the system has its
- * place from the start; a place gets its reader when the type is declared and registered, and a
- * place without one behaves as an unknown name. Names outside the table are added after it.
+ * place once the type table is attached; a place gets its reader when the type is declared and
+ * registered, and a place without one behaves as an unknown name. Names outside the table are
+ * added after it. The app attaches the table after its first screen (it is large, and the first
+ * screen's few records need no order among them); types registered before take their places
+ * then, checked against the table as a registration after it would be.
  */
 export class JsonConvertClassCollection {
   private readonly byName = new Map<string, Slot>();
-  private readonly ordered: Slot[] = [];
+  private ordered: Slot[] = [];
+  private attached = false;
 
-  constructor() {
-    for (const row of ENTITY_TYPES) this.addSlot(row.name, row.fieldless, ENTITY_BASES[row.name] ?? null);
+  constructor(table?: TypeTable) {
+    if (table) this.attachTable(table);
   }
 
   private addSlot(name: string, fieldless: boolean, base: string | null): Slot {
@@ -27,6 +37,45 @@ export class JsonConvertClassCollection {
     this.byName.set(name, slot);
     this.ordered.push(slot);
     return slot;
+  }
+
+  /** Whether the type table is in place. */
+  get hasTable(): boolean {
+    return this.attached;
+  }
+
+  /**
+   * Puts every type of the table in its place; the types registered before move to theirs and
+   * are checked against it. A second table changes nothing.
+   */
+  attachTable(table: TypeTable): void {
+    if (this.attached) return;
+    const early = this.ordered;
+    this.ordered = [];
+    for (const row of table.types) {
+      const base = table.bases[row.name] ?? null;
+      const slot = this.byName.get(row.name);
+      if (!slot) {
+        this.addSlot(row.name, row.fieldless, base);
+        continue;
+      }
+      slot.fieldless = row.fieldless;
+      slot.base = base;
+      if (slot.cls) this.check(slot, slot.cls);
+      this.ordered.push(slot);
+    }
+    const placed = new Set(this.ordered);
+    for (const slot of early) if (!placed.has(slot)) this.ordered.push(slot);
+    this.attached = true;
+  }
+
+  private check(slot: Slot, cls: EntityClass): void {
+    const meta = entityMeta(cls);
+    if (!meta) throw new TypeError(`${String(cls?.name)} is not an entity class`);
+    if ((meta.base ? meta.base.typeName : null) !== slot.base) {
+      throw new Error(`${slot.name} must derive from ${slot.base ?? 'no other entity type'}`);
+    }
+    if (slot.fieldless && meta.fields.length > 0) throw new Error(`${slot.name} is a type without fields`);
   }
 
   /** True when a reader is registered under exactly this name. */
@@ -79,10 +128,7 @@ export class JsonConvertClassCollection {
     if (slot.cls === cls) return;
     if (slot.cls) throw new Error(`entity type ${name} is registered twice`);
     if (!(cls.prototype instanceof (meta.base ?? Object))) throw new Error(`${name} must extend its base`);
-    if ((meta.base ? meta.base.typeName : null) !== slot.base) {
-      throw new Error(`${name} must derive from ${slot.base ?? 'no other entity type'}`);
-    }
-    if (slot.fieldless && meta.fields.length > 0) throw new Error(`${name} is a type without fields`);
+    this.check(slot, cls);
     slot.cls = cls;
   }
 }

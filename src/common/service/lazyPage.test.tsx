@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPageDrawn, lazyPage, setLatePartsLoader } from './lazyPage';
+import { afterFirstPageDrawn, firstScreenDrawn, lazyPage, setLatePartsLoader } from './lazyPage';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 function Shown({ text }: { text: string }) {
   return <p>{text}</p>;
@@ -35,6 +36,29 @@ describe('pages loaded by route', () => {
     await act(async () => release());
     await act(flush);
     expect(screen.getByText('count')).toBeTruthy();
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page that announces its first screen starts what follows only when it says so', async () => {
+    const drawn = vi.fn();
+    afterFirstPageDrawn(drawn);
+    const Main = lazyPage(async () => ({ Main: () => <Shown text="main" /> }), 'Main', {
+      startUp: true,
+      announcesFirstScreen: true,
+    });
+
+    render(<Main />);
+    await act(flush);
+    await act(nextFrame);
+    expect(screen.getByText('main')).toBeTruthy();
+    expect(drawn).not.toHaveBeenCalled();
+
+    firstScreenDrawn();
+    await act(nextFrame);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    // Only the first announcement counts.
+    firstScreenDrawn();
+    await act(nextFrame);
     expect(drawn).toHaveBeenCalledTimes(1);
   });
 });

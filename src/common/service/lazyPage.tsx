@@ -28,7 +28,11 @@ export function afterFirstPageDrawn(run: () => void): void {
   firstDrawn = run;
 }
 
-function pageDrawn(): void {
+/**
+ * The first screen is on screen: for a page named with `announcesFirstScreen`, which calls it once
+ * what it shows first has come (the workbench's entries); other pages are announced when drawn.
+ */
+export function firstScreenDrawn(): void {
   const run = firstDrawn;
   if (!run) return;
   firstDrawn = null;
@@ -45,6 +49,11 @@ export interface LazyPageOptions {
    * it is drawn as soon as its code is there, without waiting for the late parts.
    */
   startUp?: boolean;
+  /**
+   * The page's first drawing is not yet its first screen (its content follows a request): the
+   * page calls `firstScreenDrawn` itself, so what loads after the first screen waits for it.
+   */
+  announcesFirstScreen?: boolean;
 }
 
 /**
@@ -58,7 +67,7 @@ export interface LazyPageOptions {
 export function lazyPage<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-  { startUp = false }: LazyPageOptions = {},
+  { startUp = false, announcesFirstScreen = false }: LazyPageOptions = {},
 ): M[K] {
   let loaded: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;
@@ -76,7 +85,7 @@ export function lazyPage<M, K extends keyof M & string>(
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (Page) {
-        pageDrawn();
+        if (!announcesFirstScreen) firstScreenDrawn();
         return;
       }
       let live = true;

@@ -11,6 +11,7 @@ import { AppData } from '../config/AppData';
 import { CreateSignatureEntity } from '../entity/CreateSignatureEntity';
 import { EncryptUtil } from './EncryptUtil';
 import { Util } from './Util';
+import { UploadError } from './UploadError';
 
 export class CreateSignatureRequest extends ApiRequest<CreateSignatureEntity> {
   readonly url = 'mat/v1/oss/signature';
@@ -22,10 +23,7 @@ export class CreateSignatureRequest extends ApiRequest<CreateSignatureEntity> {
   }
 }
 
-/** The upload could not be made; the message never holds the signature. */
-export class UploadError extends Error {
-  override name = 'UploadError';
-}
+export { UploadError };
 
 /** A file to upload: a local path or address (camera, file picker), or the file itself. */
 export type UploadSource = string | Blob;

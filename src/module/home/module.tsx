@@ -4,7 +4,11 @@ import { lazyPage } from '../../common/service/lazyPage';
 import { workBenchEntities } from './domain/entity/WorkBenchEntity';
 import { SALES_TAB } from './domain/salesTab';
 
-const MainPage = lazyPage(() => import('./pages/MainPage'), 'MainPage', { startUp: true });
+// Its home tab tells when the workbench is on screen.
+const MainPage = lazyPage(() => import('./pages/MainPage'), 'MainPage', {
+  startUp: true,
+  announcesFirstScreen: true,
+});
 import { WelcomePage } from './pages/WelcomePage';
 
 export const homeModule = defineModule({

@@ -33,7 +33,7 @@ export * from './domain/request/StoreTrailRequests';
 export { requestEnv, configureRequestEnv, resetRequestEnv, type RequestEnv } from './domain/requestEnv';
 export { storeRequestModule } from './module';
 // Screen parts the other customer-request lists and details share.
-export { REQUEST_TABS } from './pages/StoreTrailRequestListPage';
+export { REQUEST_TABS } from './pages/StoreTrailRequestListPageState';
 export {
   ListTabs,
   RequestListView,

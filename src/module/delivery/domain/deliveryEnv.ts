@@ -1,6 +1,9 @@
 // What the delivery-note logic takes from the rest of the app: device settings, the loading
-// overlay and the toast. One object, so tests can put their own parts in.
+// overlay, the toast, the signed-in user and the keeper of typed quantities. One object, so tests
+// can put their own parts in.
 import { AppData } from '../../../common/config/AppData';
+import { AppService } from '../../../common/service/AppService';
+import { pendingLines, type PendingLinesKeeper } from '../../../common/util/PendingLinesKeeper';
 import { LoadingDialog, showToast } from '../../../framework';
 
 export interface DeliveryEnv {
@@ -9,6 +12,10 @@ export interface DeliveryEnv {
   showLoading(): void;
   dismissLoading(): void;
   toast(text: string): void;
+  /** The signed-in user's id ("" when none): typed quantities are kept per user. */
+  userId(): string;
+  /** Where the out quantities typed on a note and not saved are kept on the device. */
+  pendingLines(): PendingLinesKeeper;
 }
 
 const appDefaults: DeliveryEnv = {
@@ -16,6 +23,8 @@ const appDefaults: DeliveryEnv = {
   showLoading: () => LoadingDialog.show(),
   dismissLoading: () => LoadingDialog.dismiss(),
   toast: (text) => showToast(text),
+  userId: () => String(AppService.instance.userInfo?.id ?? ''),
+  pendingLines: () => pendingLines,
 };
 
 export const deliveryEnv: DeliveryEnv = { ...appDefaults };

@@ -1,6 +1,7 @@
 // The delivery elements' kit page (kit builds only), for trying them and for the browser tests.
 import { RouterUtil } from '../../../framework';
-import { DELIVERY_KIT_ROUTE, DeliveryKitPage } from '../pages/DeliveryKitPage';
+import { DeliveryKitPage } from '../pages/DeliveryKitPage';
+import { DELIVERY_KIT_ROUTE } from '../pages/DeliveryKitPageState';
 
 export function registerDeliveryKitRoutes(): void {
   RouterUtil.addRoute(DELIVERY_KIT_ROUTE, (params) => (

@@ -1,9 +1,9 @@
 // One delivery note: header card, search box, bill and address filter, the line, pick-order and
 // pick-cart tabs, the bottom bar with the note's actions, and the void or cancel-out menu. The
 // note reloads when picking saves lines or finishes, or a cart's check is saved.
+import { DeliveryDetailsPageState } from './DeliveryDetailsPageState';
 import { useEffect, useRef } from 'react';
 import { AppData } from '../../../common/config/AppData';
-import { BaseScanState } from '../../../common/scan';
 import {
   AssetIcon,
   CommonAppBar,
@@ -13,11 +13,13 @@ import {
   VantorTabBar,
   WidgetColors,
 } from '../../../common/widgets';
-import { BlocLoadWidget, du, useBlocState, usePageState } from '../../../framework';
+import { BlocLoadWidget, du, useBlocState, usePageState, useWillPop } from '../../../framework';
 import { SearchField } from '../../../common/widgets/SearchField';
+import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
+import type { DeliveryDetails2Lines } from '../domain/entity/DeliveryDetails2Entity';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { DeliveryDetailsBloc, DeliveryViewSignal } from '../domain/bloc/DeliveryDetailsBloc';
+import { type DeliveryDetailsBloc } from '../domain/bloc/DeliveryDetailsBloc';
 import { DELIVERY_PICTURES } from '../widgets/cartPictures';
 import { DeliveryBottomWidget } from '../widgets/DeliveryBottomWidget';
 import { DeliveryDetailsInfoWidget } from '../widgets/DeliveryDetailsInfoWidget';
@@ -31,62 +33,9 @@ import {
 } from '../widgets/DeliveryDistributionFilterWidget';
 import { DeliveryEditItemWidget } from '../widgets/DeliveryEditItemWidget';
 
-export const DELIVERY_DETAILS_RELOAD_EVENTS = [
-  'pickingSaveLines',
-  'pickingFinishEvent',
-  'deliveryFinishEventFromPicking',
-  'packCartCheckFinishEvent',
-];
-
-export class DeliveryDetailsPageState extends BaseScanState {
-  static readonly typeName: string = 'DeliveryDetailsPageState';
-  static readonly pageName = 'deliveryDetailsPage';
-
-  bloc!: DeliveryDetailsBloc;
-  tabsReady = false;
-  tabCount = 3;
-  /** 0 the lines, 1 the pick orders, 2 the carts. */
-  page = 0;
-  tab = 0;
-
-  constructor(private readonly id: string) {
-    super();
-  }
-
-  override initState(): void {
-    super.initState();
-    this.bloc = new DeliveryDetailsBloc(this.id);
-    this.bloc.init();
-    this.addBloc(this.bloc);
-    this.listenerGlobalEvent(() => this.bloc.init(), DELIVERY_DETAILS_RELOAD_EVENTS);
-  }
-
-  override onReceiveScanData(code: string): void {
-    this.bloc.scanData(code);
-  }
-
-  override sendEventToView(name: string): void {
-    if (name !== DeliveryViewSignal.changeTabLength) return;
-    const note = this.bloc.state.note;
-    const withCarts = note?.enablePickCart === 'enabled' && (this.bloc.pickOrders?.length ?? 0) > 0;
-    this.bloc.tabBarController = { animateTo: (i) => this.setState(() => (this.tab = i)) };
-    this.bloc.tabPageController = { animateTo: (i) => this.setState(() => (this.page = i)) };
-    this.setState(() => {
-      this.tabCount = withCarts ? 4 : 3;
-      this.tab = 0;
-      this.page = 0;
-      this.tabsReady = true;
-    });
-  }
-
-  tapTab(i: number): void {
-    if (i < 2) this.bloc.tabIndex.changeData(i);
-    this.setState(() => {
-      this.tab = i;
-      this.page = i < 2 ? 0 : i - 1;
-    });
-  }
-}
+/** A line card's height before it has been drawn. */
+const LINE_ESTIMATE = 200;
+const lineKey = (l: DeliveryDetails2Lines) => l.id ?? String(l.lineNo ?? '');
 
 function Menu({ state }: { state: DeliveryDetailsPageState }) {
   const bloc = state.bloc;
@@ -171,7 +120,12 @@ function Content({ state }: { state: DeliveryDetailsPageState }) {
   const lines = (listTab === 0 ? s.allList : s.diffList) ?? [];
   const batches = bloc.enableBatchManagement;
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div
+      ref={(el) => {
+        state.scroller.current = el;
+      }}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
       <DeliveryDetailsInfoWidget note={note} bloc={bloc} />
       <SearchBox bloc={bloc} />
       {(note.refBills?.length ?? 0) >= 2 && (
@@ -194,16 +148,24 @@ function Content({ state }: { state: DeliveryDetailsPageState }) {
             />
           </div>
           <div style={{ paddingTop: du(8) }}>
-            {state.page === 0 &&
-              lines.map((l, i) => (
-                <DeliveryEditItemWidget
-                  key={`${l.id ?? ''}-${i}`}
-                  note={note}
-                  line={l}
-                  noteState={note.state}
-                  batches={batches}
-                />
-              ))}
+            {state.page === 0 && (
+              <WindowedLineList
+                lines={lines}
+                keyOf={lineKey}
+                scroller={state.scroller}
+                estimate={LINE_ESTIMATE}
+                testId="delivery-lines"
+                renderLine={(l) => (
+                  <DeliveryEditItemWidget
+                    note={note}
+                    line={l}
+                    noteState={note.state}
+                    batches={batches}
+                    onTyped={(line) => bloc.lineTyped(line)}
+                  />
+                )}
+              />
+            )}
             {state.page === 1 && <DeliveryDetailsTabRelationPickingWidget bloc={bloc} />}
             {state.page === 2 && withCarts && <DeliveryDetailsTabRelationPickCartWidget bloc={bloc} />}
           </div>
@@ -217,6 +179,10 @@ export function DeliveryDetailsPage({ id }: { id: string }) {
   useS();
   const state = usePageState(() => new DeliveryDetailsPageState(id));
   const bloc = state.bloc;
+  useWillPop(() => {
+    void state.back();
+    return false;
+  });
   return (
     <div
       data-testid="delivery-details-page"
@@ -225,7 +191,11 @@ export function DeliveryDetailsPage({ id }: { id: string }) {
       }}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F8F9' }}
     >
-      <CommonAppBar title={S.get('allocDetail')} right={<Menu state={state} />} />
+      <CommonAppBar
+        title={S.get('allocDetail')}
+        onBack={() => void state.back()}
+        right={<Menu state={state} />}
+      />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <BlocLoadWidget bloc={bloc.loadBloc} onRetry={() => bloc.init()} child={<Content state={state} />} />
       </div>

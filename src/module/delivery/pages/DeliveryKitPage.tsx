@@ -1,42 +1,15 @@
 // A kit page (kit builds only) where the delivery elements can be tried before their screens
 // exist: one note's search, bill and address filter and line counts, the two pick-cart dialogs
 // and the bills sheet. It takes scans as a screen does and hands them to an open cart dialog.
+import { DeliveryKitState } from './DeliveryKitPageState';
 import { useEffect, useRef, useState } from 'react';
-import { BaseScanState } from '../../../common/scan/BaseScanState';
 import { BlocLoadWidget, du, useBlocState, usePageState, type Bundle } from '../../../framework';
-import { DeliveryDetailsBloc } from '../domain/bloc/DeliveryDetailsBloc';
 import { DeliveryDistributionDialog } from '../widgets/DeliveryDistributionDialog';
 import {
   DeliveryDistributionFilterWidget,
   type DeliveryDistributionFilterWidgetState,
 } from '../widgets/DeliveryDistributionFilterWidget';
 import { DeliveryPickCartBindWidgetDialog, DeliveryPickCartCheckWidgetDialog } from '../widgets/CartDialogs';
-
-export const DELIVERY_KIT_ROUTE = '/kit/deliveryKit';
-
-class DeliveryKitState extends BaseScanState {
-  static readonly typeName = 'DeliveryKit';
-  static readonly pageName = 'deliveryKit';
-  readonly bloc: DeliveryDetailsBloc;
-
-  constructor(noteId: string) {
-    super();
-    this.bloc = this.addBloc(new DeliveryDetailsBloc(noteId));
-  }
-
-  override initState(): void {
-    super.initState();
-    this.bloc.init();
-  }
-
-  override sendEventToView(): void {
-    this.setState();
-  }
-
-  override onReceiveScanData(code: string): void {
-    this.bloc.scanData(code);
-  }
-}
 
 const button = {
   padding: `${du(6)} ${du(10)}`,

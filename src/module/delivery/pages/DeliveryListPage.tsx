@@ -1,100 +1,22 @@
 // The delivery-note list: the notes of the warehouse in six state tabs that stay alive once shown,
 // the combined search, and, with carts in use, the cart check from the title bar. The lists reload
 // when packing starts or ends, or a note is finished or voided elsewhere.
+import { DeliveryListPageState } from './DeliveryListPageState';
 import { useRef } from 'react';
-import { BaseScanState } from '../../../common/scan';
-import { VantorRoutes } from '../../../common/service/RouterService';
 import {
   AssetIcon,
   CommonAppBar,
   FilterTabWidget,
   GuardedTap,
-  PopWindowController,
   PopWindowWidget,
   VantorTabBar,
 } from '../../../common/widgets';
-import {
-  du,
-  navigatorKeyHolder,
-  useBlocState,
-  usePageState,
-  useRoute,
-  type AppRoute,
-} from '../../../framework';
+import { du, useBlocState, usePageState, useRoute } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import {
-  CHANGE_TAB_TO_ZERO,
-  DELIVERY_LIST_RELOAD_EVENTS,
-  DELIVERY_TABS,
-  DeliveryListBloc,
-} from '../domain/bloc/DeliveryListBloc';
-import type { DeliveryList3Entity } from '../domain/entity/DeliveryList3Entity';
-import { DeliveryPickCartCheckWidgetDialog, openCheckedCart } from '../widgets/CartDialogs';
+import { DELIVERY_TABS } from '../domain/bloc/DeliveryListBloc';
 import { DeliveryAggregateSearchWidget } from '../widgets/DeliveryAggregateSearchWidget';
 import { DeliveryTabWidget } from '../widgets/DeliveryTabWidget';
-
-export class DeliveryListPageState extends BaseScanState {
-  static readonly typeName: string = 'DeliveryListPageState';
-  static readonly pageName = 'deliveryListPage';
-
-  readonly titles = DELIVERY_TABS.map((t) => S.get(t.titleKey));
-  readonly panelController = new PopWindowController();
-  bloc!: DeliveryListBloc;
-  tabIndex = 0;
-  readonly shownTabs = new Set<number>([0]);
-  /** This screen's route, to tell whether it is on top. */
-  route: AppRoute | null = null;
-
-  // The search element tells a position by its "WP-" prefix.
-  override get isRemoveWp(): boolean {
-    return false;
-  }
-
-  override initState(): void {
-    super.initState();
-    this.bloc = this.addBloc(new DeliveryListBloc());
-    this.listenerGlobalEvent(() => this.bloc.reload(), DELIVERY_LIST_RELOAD_EVENTS);
-  }
-
-  override sendEventToView(name: string): void {
-    if (name === CHANGE_TAB_TO_ZERO) this.changeTab(0);
-  }
-
-  override onReceiveScanData(code: string): void {
-    this.bloc.scanData(code);
-  }
-
-  changeTab(index: number): void {
-    this.setState(() => {
-      this.tabIndex = index;
-      this.shownTabs.add(index);
-    });
-  }
-
-  isTop(): boolean {
-    const nav = navigatorKeyHolder.key.currentState;
-    return !!nav && !!this.route && nav.topRoute === this.route;
-  }
-
-  openDetails(note: DeliveryList3Entity): void {
-    void VantorRoutes.deliveryDetailsPage.bundle({ id: note.id ?? '' }).navigate();
-  }
-
-  /** A lone note on the "all" tab opens by itself, but not over another screen. */
-  openLone(note: DeliveryList3Entity): void {
-    if (this.isTop()) this.openDetails(note);
-  }
-
-  async checkCart(): Promise<void> {
-    await openCheckedCart(await DeliveryPickCartCheckWidgetDialog.show(null));
-  }
-
-  override dispose(): void {
-    this.panelController.close();
-    super.dispose();
-  }
-}
 
 function TabRow({ state }: { state: DeliveryListPageState }) {
   const row = useRef<HTMLDivElement>(null);

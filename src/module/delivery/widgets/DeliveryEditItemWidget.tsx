@@ -82,7 +82,7 @@ export async function chooseBatch(line: DeliveryDetails2Lines, row: PositionRow)
   return true;
 }
 
-function QtyInput({ row }: { row: { qtyTemp?: number | null } }) {
+function QtyInput({ row, onTyped }: { row: { qtyTemp?: number | null }; onTyped: () => void }) {
   const [controller] = useState(
     () => new TextEditingController(row.qtyTemp == null ? '' : Util.cutZero(row.qtyTemp, '')),
   );
@@ -95,6 +95,7 @@ function QtyInput({ row }: { row: { qtyTemp?: number | null } }) {
       inputFormatters={[wholeDigits]}
       onChanged={(t: string) => {
         row.qtyTemp = typedQty(t);
+        onTyped();
       }}
       testId="row-qty-input"
       style={{ height: du(25), width: '100%', border: `1px solid ${GRID}`, fontSize: du(13) }}
@@ -107,11 +108,14 @@ export function DeliveryEditItemWidget({
   line,
   noteState,
   batches,
+  onTyped = () => {},
 }: {
   note: DeliveryDetails2Entity;
   line: DeliveryDetails2Lines;
   noteState: string | null | undefined;
   batches: boolean;
+  /** A row's quantity or batch was changed here. */
+  onTyped?: (line: DeliveryDetails2Lines) => void;
 }) {
   const diff = lineDifference(line);
   const outing = noteState === 'outing';
@@ -179,7 +183,7 @@ export function DeliveryEditItemWidget({
           {rows.map((r, i) => (
             <div key={i} data-testid="line-row" style={{ display: 'flex', alignItems: 'center' }}>
               <div style={{ flex: 2, ...cell }}>
-                {outing ? <QtyInput row={r} /> : Util.cutZero(r.qty ?? 0)}
+                {outing ? <QtyInput row={r} onTyped={() => onTyped(line)} /> : Util.cutZero(r.qty ?? 0)}
               </div>
               {batches && (
                 <div style={{ flex: 3, ...cell, borderLeft: `1px solid ${GRID}` }}>
@@ -188,7 +192,11 @@ export function DeliveryEditItemWidget({
                       role="button"
                       data-testid="row-batch"
                       onClick={() =>
-                        void chooseBatch(line, r).then((changed) => changed && redraw((n) => n + 1))
+                        void chooseBatch(line, r).then((changed) => {
+                          if (!changed) return;
+                          onTyped(line);
+                          redraw((n) => n + 1);
+                        })
                       }
                       style={{
                         minHeight: du(25),

@@ -1,7 +1,8 @@
 // The home workbench, the first tab of the main screen: the store in the title with the switch of
 // organisation, the bar of groups, and the entries of the group chosen.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppService } from '../../../common/service';
+import { firstScreenDrawn } from '../../../common/service/lazyPage';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { VantorAdapterImage } from '../../../common/widgets/VantorImage';
 import {
@@ -11,6 +12,7 @@ import {
   CommonEmptyWidget,
   CommonText,
   du,
+  LoadingState,
   useBlocState,
   usePageState,
 } from '../../../framework';
@@ -139,6 +141,14 @@ function HomeContent({ bloc }: { bloc: HomeBloc }) {
 export function HomePage() {
   const state = usePageState(() => new HomePageState());
   const bloc = state.bloc;
+  // The signed-in first screen is the workbench with its entries (or what stands for them): what
+  // the app fetches after its first screen waits until the workbench's load has ended.
+  const loading = useBlocState(bloc.loadBloc) instanceof LoadingState;
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loading) loaded.current = true;
+    else if (loaded.current) firstScreenDrawn();
+  }, [loading]);
   return (
     <div
       data-testid="home-page"

@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { BaseState } from '../../../framework';
 import { SALES_FLOW_PAGE, setEmbeddedPage } from '../../../common/service/embeddedPages';
 import { shellCore } from '../../login';
-import { AppUpdateWidget } from '../widgets/AppUpdateWidget';
 
 export type MainTab = 'home' | 'salesFlow' | 'manage' | 'mine';
 
@@ -40,7 +39,9 @@ export class MainPageState extends BaseState {
     this.listenerGlobalEvent(
       (name, data) => {
         if (name === 'changeHomeTab') this._jump(data);
-        else void AppUpdateWidget.show(data);
+        // The update notice's dialog is fetched when a notice comes.
+        else
+          void import('../widgets/AppUpdateWidget').then(({ AppUpdateWidget }) => AppUpdateWidget.show(data));
       },
       ['changeHomeTab', 'appUpdate'],
     );

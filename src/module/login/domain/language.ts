@@ -1,5 +1,5 @@
 // The interface languages the tenant offers, and the choice of one of them.
-import { BaseFilterEntity } from '../../../common/entity';
+import { BaseFilterEntity } from '../../../common/entity/commonRecords';
 import { AppService } from '../../../common/service';
 import { isJsonObject, parseJsonText } from '../../../json';
 import { shellCore } from './bloc/shellCore';

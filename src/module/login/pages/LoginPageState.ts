@@ -1,7 +1,6 @@
 // The page state of the login screen and its phone field's formatter (digits only).
 import { BaseState, type TextInputFormatter } from '../../../framework';
 import { LoginBloc } from '../domain/bloc/LoginBloc';
-import { PhoneAreaWidget } from '../widgets/PhoneAreaWidget';
 
 /** Only digits pass; any other character typed or pasted is dropped. */
 export const digitsOnly: TextInputFormatter = {
@@ -22,7 +21,9 @@ export class LoginPageState extends BaseState {
     void this.bloc.init();
   }
 
+  /** The area-code sheet, whose dialog is fetched when the sheet is first opened. */
   async _showPhoneDialog(): Promise<void> {
+    const { PhoneAreaWidget } = await import('../widgets/PhoneAreaWidget');
     const answer = await PhoneAreaWidget.show(this.bloc.zone.state.data ?? '');
     const value = answer?.getString('value');
     if (value !== null && value !== undefined) this.bloc.zone.changeData(value);

@@ -1,32 +1,25 @@
 // The check of one pick cart: header card, search, address filter, the lines on the cart in three
 // tabs (all, pending, verified) with their counts, a swipe that marks a line as checked, and the
 // bottom bar's save and completion. Leaving with marks not yet saved asks first.
+import { PickCartDetailsPageState } from './PickCartDetailsPageState';
 import { AppData } from '../../../common/config/AppData';
-import { BaseScanState } from '../../../common/scan';
 import {
   AssetIcon,
   CommonAppBar,
   CommonScanWidget,
   CommonSlideWidget,
-  DialogWidget,
   PurchaseEmptyWidget,
   VantorTabBar,
   WidgetColors,
 } from '../../../common/widgets';
-import {
-  BlocLoadWidget,
-  DataChangeBloc,
-  du,
-  RouterUtil,
-  useBlocState,
-  usePageState,
-  useWillPop,
-} from '../../../framework';
+import { BlocLoadWidget, du, useBlocState, usePageState, useWillPop } from '../../../framework';
 import { SearchField } from '../../../common/widgets/SearchField';
+import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
+import type { PickingDetail2Lines } from '../../picking';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { DeliveryDistributionFilterWidget } from '../../delivery';
-import { CHANGE_TAB_TO_FIRST, PickCartDetailsBloc } from '../domain/bloc/PickCartDetailsBloc';
+import { type PickCartDetailsBloc } from '../domain/bloc/PickCartDetailsBloc';
 import { allSuccessful, isVerified, type PickCartDetailsState } from '../domain/bloc/PickCartDetailsState';
 import { PickCartDetailsBottomWidget } from '../widgets/PickCartDetailsBottomWidget';
 import { PickCartDetailsEditWidget } from '../widgets/PickCartDetailsEditWidget';
@@ -40,57 +33,11 @@ const TABS = [
   { key: 'verifyPassed', list: (s: PickCartDetailsState) => s.yhyList },
 ] as const;
 
+/** A line card's height before it has been drawn. */
+const CARD_ESTIMATE = 130;
+const lineKey = (l: PickingDetail2Lines) => l.id ?? '';
+
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
-export class PickCartDetailsPageState extends BaseScanState {
-  static readonly typeName: string = 'PickCartDetailsPageState';
-  static readonly pageName = 'pickCartDetailsPage';
-
-  readonly bloc: PickCartDetailsBloc;
-  readonly tabIndex = new DataChangeBloc<number>(0);
-
-  constructor(
-    readonly cartCode: string,
-    readonly pickingId: string,
-  ) {
-    super();
-    this.bloc = new PickCartDetailsBloc(cartCode, pickingId);
-  }
-
-  /** Shelf-position codes are searched as scanned. */
-  override get isRemoveWp(): boolean {
-    return false;
-  }
-
-  override initState(): void {
-    super.initState();
-    this.bloc.init();
-    this.addBloc(this.bloc);
-  }
-
-  override onReceiveScanData(code: string): void {
-    this.bloc.scanData(code);
-  }
-
-  override sendEventToView(name: string): void {
-    if (name === CHANGE_TAB_TO_FIRST) this.tabIndex.changeData(0);
-  }
-
-  /** Leaves at once unless a line was marked since the last load; then only on a confirm. */
-  async back(): Promise<void> {
-    const marked = (this.bloc.state.packOrder?.lines ?? []).some((l) => l.isEdit === true);
-    if (marked) {
-      const ok = await DialogWidget.showTipDialog(`${S.get('unsavedVerifyData')}\n${S.get('exitTip')}`);
-      if (ok !== true) return;
-    }
-    if (this.mounted) RouterUtil.pop();
-  }
-
-  override dispose(): void {
-    void this.tabIndex.close();
-    super.dispose();
-  }
-}
 
 function SearchRow({ bloc }: { bloc: PickCartDetailsBloc }) {
   return (
@@ -122,6 +69,9 @@ function Content({ page }: { page: PickCartDetailsPageState }) {
   return (
     <div
       data-testid="pick-cart-body"
+      ref={(el) => {
+        page.scroller.current = el;
+      }}
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) blur();
       }}
@@ -150,9 +100,15 @@ function Content({ page }: { page: PickCartDetailsPageState }) {
       {lines.length === 0 ? (
         <PurchaseEmptyWidget text={S.get('emptyGoods')} />
       ) : (
-        <div data-testid="pick-cart-lines" style={{ paddingBottom: du(20) }}>
-          {lines.map((l) => (
-            <div key={l.id ?? ''} style={{ borderBottom: '1px solid #F0F0F0' }}>
+        <WindowedLineList
+          lines={lines}
+          keyOf={lineKey}
+          scroller={page.scroller}
+          estimate={CARD_ESTIMATE}
+          testId="pick-cart-lines"
+          style={{ marginBottom: du(20) }}
+          renderLine={(l) => (
+            <div style={{ borderBottom: '1px solid #F0F0F0' }}>
               <CommonSlideWidget
                 rowKey={l.id ?? ''}
                 check={checkable && !isVerified(l)}
@@ -163,8 +119,8 @@ function Content({ page }: { page: PickCartDetailsPageState }) {
                 <PickCartDetailsEditWidget line={l} />
               </CommonSlideWidget>
             </div>
-          ))}
-        </div>
+          )}
+        />
       )}
     </div>
   );

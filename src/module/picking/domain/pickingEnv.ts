@@ -1,6 +1,8 @@
 // What the picking logic takes from the rest of the app: device settings, texts, the overlay, the
 // toast, the question dialog and navigation. One object, so tests can put their own parts in.
 import { AppData } from '../../../common/config/AppData';
+import { AppService } from '../../../common/service/AppService';
+import { pendingLines, type PendingLinesKeeper } from '../../../common/util/PendingLinesKeeper';
 import { VantorRoutes } from '../../../common/service/RouterService';
 import { DialogWidget } from '../../../common/widgets/DialogWidget';
 import { LoadingDialog, RouterHistoryStack, RouterUtil, showToast, type Bundle } from '../../../framework';
@@ -28,6 +30,10 @@ export interface PickingEnv {
   pickDialog: PickDialogOpener;
   /** Name of the route on top, for the console. */
   topRouteName(): string;
+  /** The signed-in user's id ("" when none): unsaved picks are kept per user. */
+  userId(): string;
+  /** Where the unsaved picks of a pack order are kept on the device. */
+  pendingLines(): PendingLinesKeeper;
 }
 
 /** Opens the pick dialog on a line; answers what it closed with, none while one is open already. */
@@ -53,6 +59,8 @@ const appDefaults: PickingEnv = {
   pickDialog: noDialog,
   topRouteName: () =>
     RouterHistoryStack.instance.length > 0 ? RouterHistoryStack.instance.lastRouteName : '',
+  userId: () => String(AppService.instance.userInfo?.id ?? ''),
+  pendingLines: () => pendingLines,
 };
 
 export const pickingEnv: PickingEnv = { ...appDefaults };

@@ -2,13 +2,10 @@
 // address filter, four tabs of lines with their counts, the line cards and the bottom bar. Scans of
 // positions ("WP-") go to the position picker; every other scan goes to the picking logic.
 import { useState, useSyncExternalStore } from 'react';
-import { BaseScanState } from '../../../common/scan';
-import { Util } from '../../../common/util/Util';
 import {
   CommonAppBar,
   CommonModeWidget,
   CommonScanWidget,
-  DialogWidget,
   GuardedTap,
   PopWindowLayer,
   PurchaseEmptyWidget,
@@ -16,21 +13,15 @@ import {
   WidgetColors,
   type CommonScanWidgetState,
 } from '../../../common/widgets';
-import {
-  BlocLoadWidget,
-  du,
-  GlobalEventManager,
-  RouterUtil,
-  usePageState,
-  useWillPop,
-} from '../../../framework';
+import { BlocLoadWidget, du, GlobalEventManager, usePageState, useWillPop } from '../../../framework';
 import { SearchField } from '../../../common/widgets/SearchField';
+import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { DeliveryDistributionFilterWidget } from '../../delivery';
-import { CHANGE_TAB_TO_FIRST, PickingDetailsBloc } from '../domain/bloc/PickingDetailsBloc';
 import type { PickingDetailsState } from '../domain/bloc/PickingDetailsState';
-import type { PickingDetail2Entity } from '../domain/entity/PickingDetail2Entity';
+import type { PickingDetail2Entity, PickingDetail2Lines } from '../domain/entity/PickingDetail2Entity';
+import { PickingDetailsPageState } from './PickingDetailsPageState';
 import { PickIcon } from '../widgets/icons';
 import {
   CLOSE_GOODS_POP_WINDOW,
@@ -39,65 +30,32 @@ import {
 import { PickingDetailsEditWidget } from '../widgets/PickingDetailsEditWidget';
 import { PickingDetailsBottomWidget, PickingDetailsInfoWidget } from '../widgets/PickingDetailsParts';
 
-export const RECEIVE_SCAN_CODE = 'receiveScanCode';
-
 const TABS = [
-  { key: 'all', list: (s: PickingDetailsState) => s.allList },
-  { key: 'insPackOrderLineUnPick', list: (s: PickingDetailsState) => s.djhList },
-  { key: 'pickedGoods', list: (s: PickingDetailsState) => s.yjhList },
-  { key: 'insPackOrderLineHasDifference', list: (s: PickingDetailsState) => s.ycyList },
+  {
+    key: 'all',
+    list: (s: PickingDetailsState) => s.allList,
+    count: (s: PickingDetailsState) => s.allListLength,
+  },
+  {
+    key: 'insPackOrderLineUnPick',
+    list: (s: PickingDetailsState) => s.djhList,
+    count: (s: PickingDetailsState) => s.djhListLength,
+  },
+  {
+    key: 'pickedGoods',
+    list: (s: PickingDetailsState) => s.yjhList,
+    count: (s: PickingDetailsState) => s.yjhListLength,
+  },
+  {
+    key: 'insPackOrderLineHasDifference',
+    list: (s: PickingDetailsState) => s.ycyList,
+    count: (s: PickingDetailsState) => s.ycyListLength,
+  },
 ] as const;
 
-export class PickingDetailsPageState extends BaseScanState {
-  static readonly typeName: string = 'PickingDetailsPageState';
-  static readonly pageName = 'pickingDetailsPage';
-
-  readonly bloc: PickingDetailsBloc;
-  tabIndex = 0;
-
-  constructor(readonly id: string) {
-    super();
-    this.bloc = new PickingDetailsBloc(id);
-  }
-
-  override get isRemoveWp(): boolean {
-    return false;
-  }
-
-  override initState(): void {
-    super.initState();
-    this.addBloc(this.bloc);
-    this.bloc.init();
-  }
-
-  override onReceiveScanData(code: string): void {
-    if (code.startsWith('WP-')) GlobalEventManager.instance.notifyAll(RECEIVE_SCAN_CODE, Util.removeWp(code));
-    else void this.bloc.scanData(code);
-  }
-
-  override sendEventToView(name: string): void {
-    if (name === CHANGE_TAB_TO_FIRST) this.setTab(0);
-  }
-
-  setTab(i: number): void {
-    this.setState(() => (this.tabIndex = i));
-  }
-
-  /** Leaves at once unless the pick dialog handed back a line that is not saved. */
-  async back(): Promise<void> {
-    const edited = (this.bloc.state.packOrder?.lines ?? []).some((l) => l.isEdit === true);
-    if (edited) {
-      const ok = await DialogWidget.showTipDialog(`${S.get('unsavedData')}\n${S.get('exitTip')}`);
-      if (ok !== true) return;
-    }
-    if (this.mounted) RouterUtil.pop();
-  }
-
-  async voidOrder(): Promise<void> {
-    const ok = await DialogWidget.showTipDialog(`${S.get('tipTitle')}\n${S.get('voidPick')}`);
-    if (ok === true) this.bloc.abort();
-  }
-}
+/** A line card's height before it has been drawn. */
+const CARD_ESTIMATE = 170;
+const lineKey = (l: PickingDetail2Lines) => l.id ?? '';
 
 function SearchRow({ page, order }: { page: PickingDetailsPageState; order: PickingDetail2Entity }) {
   const bloc = page.bloc;
@@ -134,12 +92,13 @@ function Content({ page, state }: { page: PickingDetailsPageState; state: Pickin
   const order = state.packOrder;
   if (!order) return null;
   const lines = TABS[page.tabIndex].list(state) ?? [];
-  const labels = TABS.map((t) => `${S.get(t.key)}(${(t.list(state) ?? []).length})`);
+  const labels = TABS.map((t) => `${S.get(t.key)}(${t.count(state)})`);
   return (
     <div
       data-testid="picking-details-body"
       ref={(el) => {
         bloc.scrollController.current = el;
+        page.scroller.current = el;
       }}
       onScroll={() => GlobalEventManager.instance.notifyAll(CLOSE_GOODS_POP_WINDOW)}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
@@ -170,17 +129,24 @@ function Content({ page, state }: { page: PickingDetailsPageState; state: Pickin
       {lines.length === 0 ? (
         <PurchaseEmptyWidget text={S.get('emptyGoods')} />
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 1, background: '#F0F0F0' }}>
-          {lines.map((l) => (
-            <PickingDetailsEditWidget
-              key={l.id ?? ''}
-              bloc={bloc}
-              stateText={order.state}
-              line={l}
-              onChanged={() => bloc.updateState()}
-            />
-          ))}
-        </div>
+        <WindowedLineList
+          lines={lines}
+          keyOf={lineKey}
+          scroller={page.scroller}
+          estimate={CARD_ESTIMATE}
+          testId="picking-lines"
+          style={{ background: '#F0F0F0' }}
+          renderLine={(l) => (
+            <div style={{ paddingBottom: 1 }}>
+              <PickingDetailsEditWidget
+                bloc={bloc}
+                stateText={order.state}
+                line={l}
+                onChanged={() => bloc.updateState(l)}
+              />
+            </div>
+          )}
+        />
       )}
     </div>
   );

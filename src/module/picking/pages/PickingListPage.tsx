@@ -1,8 +1,8 @@
 // The pack-order list: three state tabs (to pick, finished, voided) under the combined search.
 // Packed orders are in none of them. Tabs stay alive once shown and reload together. The end
 // drawer narrows every tab by date, source application and creating organisation.
+import { PICKING_TABS, PickingListPageState } from './PickingListPageState';
 import { useState } from 'react';
-import { BaseScanState } from '../../../common/scan';
 import { VantorRoutes } from '../../../common/service/RouterService';
 import {
   CommonAppBar,
@@ -15,63 +15,10 @@ import {
 import { du, usePageState, useWillPop } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
-import { PickingGlobalEvent } from '../domain/bloc/PickingDetailsEvent';
-import { PickingListBloc } from '../domain/bloc/PickingListBloc';
 import { PickIcon } from '../widgets/icons';
 import { PickingAggregateSearchWidget } from '../widgets/PickingAggregateSearchWidget';
 import { PickingFilterWidget } from '../widgets/PickingFilterWidget';
 import { PickingTabWidget } from '../widgets/PickingTabWidget';
-import { ScanValueNotifier } from '../widgets/ScanValueNotifier';
-
-export const PICKING_TABS = [
-  { titleKey: 'insDeliveryNotePicking', state: 'initial' },
-  { titleKey: 'finished', state: 'finish' },
-  { titleKey: 'aborted', state: 'aborted' },
-] as const;
-
-export class PickingListPageState extends BaseScanState {
-  static readonly typeName: string = 'PickingListPageState';
-  static readonly pageName = 'pickingListPage';
-
-  readonly titles = PICKING_TABS.map((t) => S.get(t.titleKey));
-  readonly scanNotifier = new ScanValueNotifier();
-  bloc!: PickingListBloc;
-  tabIndex = 0;
-  readonly shownTabs = new Set<number>([0]);
-  drawerOpen = false;
-
-  override get isRemoveWp(): boolean {
-    return false;
-  }
-
-  override initState(): void {
-    super.initState();
-    this.bloc = this.addBloc(new PickingListBloc());
-    this.listenerGlobalEvent(() => this.bloc._changeTab(), [PickingGlobalEvent.finish]);
-  }
-
-  override onReceiveScanData(code: string): void {
-    this.scanNotifier.value = code;
-  }
-
-  changeTab(index: number): void {
-    this.setState(() => {
-      this.tabIndex = index;
-      this.shownTabs.add(index);
-    });
-  }
-
-  setDrawer(open: boolean): void {
-    this.setState(() => {
-      this.drawerOpen = open;
-    });
-  }
-
-  override dispose(): void {
-    this.scanNotifier.dispose();
-    super.dispose();
-  }
-}
 
 export function PickingListPage() {
   useS();

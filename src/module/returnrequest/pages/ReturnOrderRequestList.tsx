@@ -1,36 +1,13 @@
 // The return-order requests of the device's store in four status tabs, with the search of the
 // store trail request list.
 import { VantorRoutes } from '../../../common/service/RouterService';
-import { BaseState, usePageState } from '../../../framework';
+import { usePageState } from '../../../framework';
 import { useS } from '../../../l10n/useS';
-import {
-  CHANGE_TAB_TO_ZERO,
-  ListTabs,
-  REQUEST_TABS,
-  RequestListScreen,
-  StoreTrailRequestBloc,
-  requestEnv,
-} from '../../storerequest';
+import { REQUEST_TABS, RequestListScreen } from '../../storerequest';
 import type { ReturnOrderRequestEntity } from '../domain/entity/ReturnOrderRequestEntity';
 import { ReturnOrderTrailQueryRequest } from '../domain/request/ReturnOrderRequests';
 import { ReturnOrderRequestItemWidget } from '../widgets/ReturnOrderRequestItemWidget';
-
-export class ReturnOrderRequestListState extends BaseState {
-  static readonly typeName: string = 'ReturnOrderRequestListState';
-
-  readonly labels = REQUEST_TABS.map((t) => requestEnv.text(t.labelKey));
-  readonly tabs = new ListTabs(this);
-  bloc!: StoreTrailRequestBloc;
-
-  override initState(): void {
-    super.initState();
-    this.bloc = this.addBloc(new StoreTrailRequestBloc());
-  }
-
-  override sendEventToView(name: string): void {
-    if (name === CHANGE_TAB_TO_ZERO) this.tabs.change(0);
-  }
-}
+import { ReturnOrderRequestListState } from './ReturnOrderRequestListState';
 
 export function ReturnOrderRequestList() {
   useS();

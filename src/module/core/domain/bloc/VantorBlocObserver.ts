@@ -13,7 +13,7 @@ import {
   type BlocBase,
   type BlocObserver,
 } from '../../../../framework';
-import { UploadError } from '../../../../common/util';
+import { UploadError } from '../../../../common/util/UploadError';
 import { ownText } from '../../../../l10n/ownTexts';
 
 /** The toast of a failed request that got no answer, in the interface language. */

@@ -108,10 +108,18 @@ export class DeliveryModifyEvent extends DeliveryActionEvent {
       return;
     }
     await this.send(new DeliveryModifyRequest(body));
+    await bloc.discardPending();
     deliveryEnv.toast(S.get('saveSuccess'));
     if (this.finishAfter) {
-      // The finish goes with the note just saved: no version, the new out quantities.
-      await this.send(new DeliveryFinishRequest(bloc.id, body.version, body.lines));
+      // The finish goes with the note just saved: no version, the new out quantities. When it
+      // fails the saved note is read again, so that what is sent next carries its new version;
+      // the rows stay as typed.
+      try {
+        await this.send(new DeliveryFinishRequest(bloc.id, body.version, body.lines));
+      } catch (e) {
+        bloc.refreshKeepingRows(note);
+        throw e;
+      }
       bloc.refresh();
       notify(DeliveryGlobalEvent.finish, bloc.id);
       return;
@@ -124,6 +132,7 @@ export class DeliveryFinishEvent extends DeliveryActionEvent {
   readonly action = 'finish';
   protected async run(bloc: DeliveryDetailsBloc, note: DeliveryDetails2Entity): Promise<void> {
     await this.send(new DeliveryFinishRequest(bloc.id, note.version, note.lines));
+    await bloc.discardPending();
     bloc.refresh();
     notify(DeliveryGlobalEvent.finish, bloc.id);
   }
@@ -133,6 +142,7 @@ export class DeliveryDetailsAbortEvent extends DeliveryActionEvent {
   readonly action = 'abort';
   protected async run(bloc: DeliveryDetailsBloc, note: DeliveryDetails2Entity): Promise<void> {
     await this.send(new DeliveryAbortRequest(bloc.id, note.version));
+    await bloc.discardPending();
     bloc.refresh();
     notify(DeliveryGlobalEvent.abort, bloc.id);
   }
@@ -142,6 +152,7 @@ export class DeliveryCanceloutEvent extends DeliveryActionEvent {
   readonly action = 'cancelout';
   protected async run(bloc: DeliveryDetailsBloc, note: DeliveryDetails2Entity): Promise<void> {
     await this.send(new DeliveryCanceloutRequest(bloc.id, note.version));
+    await bloc.discardPending();
     bloc.refresh();
     notify(DeliveryGlobalEvent.finish, bloc.id);
   }

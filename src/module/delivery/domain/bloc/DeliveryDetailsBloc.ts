@@ -2,9 +2,10 @@
 // (lines in position order with their position rows, the bill and address chips, pick orders and
 // pick carts), the search box and the chosen bills and addresses. Scans become searches, or go
 // to an open pick-cart dialog.
+import { PendingDocument, type KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { BaseBloc, DataChangeBloc, GlobalEventManager, TextEditingController } from '../../../../framework';
 import type { DeliveryDistributionFilterItemEntity } from '../entity/DeliveryDistributionFilterItemEntity';
-import type { DeliveryDetails2Entity } from '../entity/DeliveryDetails2Entity';
+import type { DeliveryDetails2Entity, DeliveryDetails2Lines } from '../entity/DeliveryDetails2Entity';
 import type { PickCartBydeliverynodeListEntity } from '../entity/PickCartEntity';
 import type { PickingListEntity } from '../entity/PickingListEntity';
 import { deliveryEnv } from '../deliveryEnv';
@@ -47,6 +48,9 @@ export interface TabMover {
 /** The view event after which the screen rebuilds its tabs. */
 export const DeliveryViewSignal = { changeTabLength: 'changeTabLength' } as const;
 
+/** The document type under which the out quantities typed on a note and not saved are kept. */
+export const PENDING_DOC_TYPE = 'deliveryNote';
+
 /** How long after a load the tabs are rebuilt, and after a search the filter hears of it. */
 export const DELIVERY_SETTLE_MS = 500;
 
@@ -80,8 +84,52 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private researchAfter: DeliveryDetailsState | null = null;
 
+  /** The ids of the lines whose rows were typed on (quantity or batch) since the last save. */
+  readonly changedLines = new Set<string>();
+  /** The note's typed rows kept on the device. */
+  readonly pending: PendingDocument;
+
   constructor(readonly id: string) {
     super(new DeliveryDetailsInitState());
+    this.pending = new PendingDocument(
+      () => deliveryEnv.pendingLines(),
+      () => deliveryEnv.userId(),
+      PENDING_DOC_TYPE,
+      id,
+    );
+  }
+
+  // ---- typed rows kept on the device -------------------------------------------------------------
+
+  /** A row of the line was typed on: the line counts as changed and is kept on the device. */
+  lineTyped(line: DeliveryDetails2Lines): void {
+    if (line.id === null || line.id === undefined) return;
+    this.changedLines.add(line.id);
+    void this.keepPending();
+  }
+
+  /** Some line was typed on and not saved since. */
+  get hasUnsaved(): boolean {
+    return this.changedLines.size > 0;
+  }
+
+  /** Keeps the changed lines, as they are now, with the note's version; none keeps nothing. */
+  keepPending(): Promise<void> {
+    const note = this.state.note;
+    if (!note) return Promise.resolve();
+    const changed = (note.lines ?? []).filter((l) => l.id != null && this.changedLines.has(l.id));
+    return this.pending.keep(note.version, changed);
+  }
+
+  /** Forgets the typed rows: saved, finished, left on purpose, or the server holds a newer version. */
+  discardPending(): Promise<void> {
+    this.changedLines.clear();
+    return this.pending.discard();
+  }
+
+  /** The typed rows kept for this note by this user, or null. */
+  readPending(): Promise<KeptLines | null> {
+    return this.pending.read();
   }
 
   get enableBatchManagement(): boolean {
@@ -94,6 +142,11 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
 
   refresh(): void {
     this.add(new DeliveryDetailsInitEvent(true));
+  }
+
+  /** Reads the note again, its lines keeping the rows as typed on this one. */
+  refreshKeepingRows(typedOn: DeliveryDetails2Entity): void {
+    this.add(new DeliveryDetailsInitEvent(true, typedOn));
   }
 
   beginAction(name: string): boolean {

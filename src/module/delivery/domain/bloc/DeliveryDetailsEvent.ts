@@ -3,12 +3,15 @@
 // shown (reload), so a failure never looks like an empty note.
 import { BaseEvent, type BaseEntity } from '../../../../framework';
 import '../../../../common/api';
+import type { KeptLines } from '../../../../common/util/PendingLinesKeeper';
+import { DeliveryDetails2Lines, type DeliveryDetails2Entity } from '../entity/DeliveryDetails2Entity';
 import {
   BasePickingListRequest,
   DeliveryDetailsRequest,
   PickCartQuerybydeliverynoteListRequest,
 } from '../request/DeliveryRequests';
 import { deliveryEnv } from '../deliveryEnv';
+import { S } from '../../../../l10n/S';
 import type { DeliveryDetailsBloc } from './DeliveryDetailsBloc';
 import { DeliveryDetailsInitState, type DeliveryDetailsState } from './DeliveryDetailsState';
 import { packItemPositionListData, sortLines } from './positionRows';
@@ -32,7 +35,14 @@ async function dataOrNone<T>(answer: Promise<BaseEntity<T[]>>): Promise<T[] | nu
 export abstract class DeliveryDetailsEvent extends BaseEvent<DeliveryDetailsBloc, DeliveryDetailsState> {}
 
 export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
-  constructor(readonly reload: boolean) {
+  /**
+   * With `typedOn`, the rows typed on that note (saved already, as the note is read again after a
+   * save) stay on the lines of the same id in place of the rows read.
+   */
+  constructor(
+    readonly reload: boolean,
+    readonly typedOn: DeliveryDetails2Entity | null = null,
+  ) {
     super();
   }
 
@@ -40,6 +50,8 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
     const hadNote = state.note !== null;
     if (this.reload) deliveryEnv.showLoading();
     else bloc.loading();
+    const keptRead = bloc.readPending();
+    keptRead.catch(() => {});
     const answer = await new DeliveryDetailsRequest(bloc.id).request();
     this.isSuccess(answer);
     const note = answer.data ?? null;
@@ -47,6 +59,8 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
     if (this.reload) deliveryEnv.dismissLoading();
     else bloc.loadDone();
 
+    if (this.typedOn) putRows(note, this.typedOn.lines ?? []);
+    const restored = restorePending(bloc, note, await keptRead);
     if (note.lines) sortLines(note.lines);
     bloc.takeHostData(note);
     const batches = deliveryEnv.batchManagement();
@@ -57,11 +71,48 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
       bloc.pickCarts = await dataOrNone(new PickCartQuerybydeliverynoteListRequest(note.id).request());
     }
     bloc.scheduleTabRebuild();
+    if (restored > 0) deliveryEnv.toast(S.get('unsavedCountsRestored'));
     const next = new DeliveryDetailsInitState({ note });
     // A reload of a shown note searches again once the new note is in place.
     if (hadNote) bloc.searchAgainAfter(next);
     return next;
   }
+}
+
+/** The rows of these lines take the place of the rows of the note's lines of the same id. */
+function putRows(note: DeliveryDetails2Entity, from: readonly DeliveryDetails2Lines[]): number {
+  const byId = new Map((note.lines ?? []).map((l) => [l.id, l]));
+  let put = 0;
+  for (const typed of from) {
+    const line = typed.id === null || typed.id === undefined ? undefined : byId.get(typed.id);
+    if (!line || !typed.positionList) continue;
+    line.positionList = typed.positionList;
+    put++;
+  }
+  return put;
+}
+
+/**
+ * Puts the rows typed on this note and kept on the device back onto the lines of the same id,
+ * which count as changed again. Rows kept for another version of the note are dropped: the
+ * server's record has moved on. The number of lines put back.
+ */
+function restorePending(
+  bloc: DeliveryDetailsBloc,
+  note: DeliveryDetails2Entity,
+  kept: KeptLines | null,
+): number {
+  bloc.changedLines.clear();
+  if (!kept || kept.lines.length === 0) return 0;
+  if (kept.version !== (note.version ?? null)) {
+    void bloc.discardPending();
+    return 0;
+  }
+  const lines = kept.lines.map((json) => DeliveryDetails2Lines.fromJson(json) as DeliveryDetails2Lines);
+  const put = putRows(note, lines);
+  for (const l of lines)
+    if (l.id != null && note.lines?.some((n) => n.id === l.id)) bloc.changedLines.add(l.id);
+  return put;
 }
 
 export class DeliverySearchEvent extends DeliveryDetailsEvent {

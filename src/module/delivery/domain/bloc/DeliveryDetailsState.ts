@@ -1,5 +1,5 @@
 // What the delivery-note details show: the note, the search key and the chosen bills and
-// addresses. The line lists of the first two tabs are worked out afresh on every read.
+// addresses. The line lists of the first two tabs are worked out once for each state.
 import type { DeliveryDetails2Entity, DeliveryDetails2Lines } from '../entity/DeliveryDetails2Entity';
 import { lineDiffers } from './positionRows';
 
@@ -49,21 +49,26 @@ export abstract class DeliveryDetailsState {
     return this._isMatch1(line) && this._isMatch2(line) && this._isMatch3(line);
   }
 
-  /** Every line that passes the search and the filter; null without a note or lines. */
+  private _allList: DeliveryDetails2Lines[] | null | undefined;
+  private _diffList: DeliveryDetails2Lines[] | null | undefined;
+
+  /** Every line that passes the search and the filter; null without a note or lines. Once per state. */
   get allList(): DeliveryDetails2Lines[] | null {
+    if (this._allList !== undefined) return this._allList;
     const lines = this.note?.lines;
-    return lines ? lines.filter((l) => this._isMatch(l)) : null;
+    return (this._allList = lines ? lines.filter((l) => this._isMatch(l)) : null);
   }
 
   get allCount(): number {
     return this.allList?.length ?? 0;
   }
 
-  /** The lines whose rows do not add up to their ordered quantity, searched and filtered. */
+  /** The lines whose rows do not add up to their ordered quantity, searched and filtered. Once per state. */
   get diffList(): DeliveryDetails2Lines[] | null {
-    const lines = this.note?.lines;
+    if (this._diffList !== undefined) return this._diffList;
     const state = this.note?.state;
-    return lines ? lines.filter((l) => lineDiffers(l, state) && this._isMatch(l)) : null;
+    const all = this.allList;
+    return (this._diffList = all ? all.filter((l) => lineDiffers(l, state)) : null);
   }
 
   get diffCount(): number {

@@ -35,8 +35,26 @@ function hasItem(text: string | null | undefined, item: string): boolean {
   return joinedItems(text).includes(item);
 }
 
-function appendItem(text: string | null | undefined, item: string): string {
-  return hasItem(text, item) ? (text ?? '') : `${text ?? ''},${item}`;
+/**
+ * A joined list being built as `appendItem` builds it, item after item, without splitting the
+ * text again for each: on a document of thousands of lines that split would cost their square.
+ */
+class JoinedItemsBuilder {
+  private readonly seen: Set<string>;
+
+  constructor(private text: string) {
+    this.seen = new Set(joinedItems(text));
+  }
+
+  add(item: string): void {
+    if (this.seen.has(item)) return;
+    this.text = `${this.text},${item}`;
+    for (const part of joinedItems(item)) this.seen.add(part);
+  }
+
+  toString(): string {
+    return this.text;
+  }
 }
 
 function chip(
@@ -63,6 +81,8 @@ export function buildHostData(lines: Iterable<DistributionLine>): DistributionHo
   const seenPairs = new Set<string>();
   const bills = new Map<string, DeliveryDistributionFilterItemEntity>();
   const addresses = new Map<string, DeliveryDistributionFilterItemEntity>();
+  const goodsOf = new Map<DeliveryDistributionFilterItemEntity, JoinedItemsBuilder>();
+  const billsOf = new Map<DeliveryDistributionFilterItemEntity, JoinedItemsBuilder>();
   for (const { bill: b, address: a, goods: g } of lines) {
     const pair = pairKey(b, a);
     if (!seenPairs.has(pair)) {
@@ -71,37 +91,35 @@ export function buildHostData(lines: Iterable<DistributionLine>): DistributionHo
     }
     const bc = bills.get(b);
     if (!bc) {
-      bills.set(
-        b,
-        chip({
-          dataType: DistributionDataType.refBill,
-          billId: b,
-          billIdsStr: '',
-          address: a,
-          containsGoodsIdsStr: g,
-        }),
-      );
+      const c = chip({
+        dataType: DistributionDataType.refBill,
+        billId: b,
+        billIdsStr: '',
+        address: a,
+      });
+      bills.set(b, c);
+      goodsOf.set(c, new JoinedItemsBuilder(g));
     } else {
-      bc.containsGoodsIdsStr = appendItem(bc.containsGoodsIdsStr, g);
+      goodsOf.get(bc)!.add(g);
     }
     const ac = addresses.get(a);
     if (!ac) {
-      addresses.set(
-        a,
-        chip({
-          dataType: DistributionDataType.address,
-          billId: b,
-          billIdsStr: b,
-          address: a,
-          containsGoodsIdsStr: g,
-        }),
-      );
+      const c = chip({
+        dataType: DistributionDataType.address,
+        billId: b,
+        address: a,
+      });
+      addresses.set(a, c);
+      goodsOf.set(c, new JoinedItemsBuilder(g));
+      billsOf.set(c, new JoinedItemsBuilder(b));
     } else {
-      ac.billIdsStr = appendItem(ac.billIdsStr, b);
-      ac.containsGoodsIdsStr = appendItem(ac.containsGoodsIdsStr, g);
+      billsOf.get(ac)!.add(b);
+      goodsOf.get(ac)!.add(g);
     }
   }
+  for (const [c, goods] of goodsOf) c.containsGoodsIdsStr = goods.toString();
   for (const ac of addresses.values()) {
+    ac.billIdsStr = billsOf.get(ac)!.toString();
     const codes = joinedItems(ac.billIdsStr);
     ac.billId = codes.reduce((min, c) => (c < min ? c : min), codes[0]);
   }
@@ -118,24 +136,24 @@ export function buildAddressOnlyHostData(
 ): DistributionHostData {
   const relationKeys: string[] = [];
   const addresses = new Map<string, DeliveryDistributionFilterItemEntity>();
+  const goodsOf = new Map<DeliveryDistributionFilterItemEntity, JoinedItemsBuilder>();
   for (const { address: a, goods: g } of lines) {
     const ac = addresses.get(a);
     if (!ac) {
       relationKeys.push(pairKey('', a), addressKey(a), billKey(''));
-      addresses.set(
-        a,
-        chip({
-          dataType: DistributionDataType.address,
-          billId: '',
-          billIdsStr: '',
-          address: a,
-          containsGoodsIdsStr: g,
-        }),
-      );
+      const c = chip({
+        dataType: DistributionDataType.address,
+        billId: '',
+        billIdsStr: '',
+        address: a,
+      });
+      addresses.set(a, c);
+      goodsOf.set(c, new JoinedItemsBuilder(g));
     } else {
-      ac.containsGoodsIdsStr = appendItem(ac.containsGoodsIdsStr, g);
+      goodsOf.get(ac)!.add(g);
     }
   }
+  for (const [c, goods] of goodsOf) c.containsGoodsIdsStr = goods.toString();
   return { relationKeys, billChips: [], addressChips: numbered([...addresses.values()]) };
 }
 

@@ -52,8 +52,8 @@ afterEach(() => {
 });
 
 describe('login body', () => {
-  it('holds the keys in order and the password enciphered for the timestamp', () => {
-    const params = LoginInitEvent.buildParams({
+  it('holds the keys in order and the password enciphered for the timestamp', async () => {
+    const params = await LoginInitEvent.buildParams({
       phone: PHONE,
       password: PASSWORD,
       zone: '+86',
@@ -87,8 +87,8 @@ describe('login body', () => {
     expect(body).toEqual(expected);
     expect(Object.keys(body)).toEqual(Object.keys(expected));
     expect(body.password).toBe('t6h8PW3FWxPDFAjnNJY4sQ==');
-    expect(LoginInitEvent.encrypt(PASSWORD, PHONE, '1700000000124')).not.toBe(
-      LoginInitEvent.encrypt(PASSWORD, PHONE, '1700000000123'),
+    expect(await LoginInitEvent.encrypt(PASSWORD, PHONE, '1700000000124')).not.toBe(
+      await LoginInitEvent.encrypt(PASSWORD, PHONE, '1700000000123'),
     );
   });
 });

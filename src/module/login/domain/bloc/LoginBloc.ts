@@ -4,7 +4,6 @@
 import { VantorRoutes } from '../../../../common/service/RouterService';
 import { AppData } from '../../../../common/config';
 import { AppService } from '../../../../common/service';
-import { EncryptUtil } from '../../../../common/util/EncryptUtil';
 import {
   BaseBloc,
   BaseEvent,
@@ -12,7 +11,6 @@ import {
   LoadingDialog,
   showToast,
   TextEditingController,
-  TimeUtil,
   type BaseEntity,
   type BuildContext,
 } from '../../../../framework';
@@ -56,8 +54,12 @@ export class LoginInitEvent extends LoginEvent {
     super();
   }
 
-  /** The password as the login body carries it: AES-CBC under md516(phone), IV md516(timestamp). */
-  static encrypt(password: string, phone: string, timestamp: string): string {
+  /**
+   * The password as the login body carries it: AES-CBC under md516(phone), IV md516(timestamp).
+   * The ciphers are fetched at the first sign-in, not with the login screen.
+   */
+  static async encrypt(password: string, phone: string, timestamp: string): Promise<string> {
+    const { EncryptUtil } = await import('../../../../common/util/EncryptUtil');
     return EncryptUtil.aesEncrypt(password, EncryptUtil.md516(phone), EncryptUtil.md516(timestamp));
   }
 
@@ -68,7 +70,7 @@ export class LoginInitEvent extends LoginEvent {
   }
 
   /** The login body, filled in its key order. */
-  static buildParams(input: LoginInput): LoginParams {
+  static async buildParams(input: LoginInput): Promise<LoginParams> {
     const p = new LoginParams();
     p.tenant = AppData.getTenant();
     p.userId = '';
@@ -79,7 +81,7 @@ export class LoginInitEvent extends LoginEvent {
     p.loginId = '';
     p.phone = input.phone;
     p.zone = input.zone;
-    p.password = LoginInitEvent.encrypt(input.password, input.phone, input.timestamp);
+    p.password = await LoginInitEvent.encrypt(input.password, input.phone, input.timestamp);
     p.authCode = '';
     p.rememberPassword = input.remember;
     p.userAgreed = true;
@@ -111,8 +113,10 @@ export class LoginInitEvent extends LoginEvent {
 
   override async on(bloc: LoginBloc): Promise<LoginState | void> {
     LoadingDialog.show();
+    // The time formatting's library is not part of the login screen: it comes with the sign-in.
+    const { TimeUtil } = await import('../../../../framework/util/TimeUtil');
     const timestamp = String(TimeUtil.nowUnix());
-    const params = LoginInitEvent.buildParams({
+    const params = await LoginInitEvent.buildParams({
       phone: this.phone,
       password: this.password,
       zone: bloc.zone.state.data ?? '',

@@ -1,5 +1,6 @@
 // The business logic of the check of one pick cart: the pack order with the lines on the cart,
 // the address chips of the filter, the search, marking a line as checked and sending the check.
+import { PendingDocument, type KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { BaseBloc, TextEditingController } from '../../../../framework';
 import { buildAddressOnlyHostData, type DeliveryDistributionFilterItemEntity } from '../../../delivery';
 import type { PickingDetail2Lines } from '../../../picking';
@@ -11,6 +12,10 @@ import {
   type PickCartDetailsEvent,
 } from './PickCartDetailsEvent';
 import { PickCartDetailsInitState, type PickCartDetailsState } from './PickCartDetailsState';
+import { pickCartEnv } from '../pickCartEnv';
+
+/** The document type under which the unsaved marks of a cart's check are kept. */
+export const PENDING_DOC_TYPE = 'pickCartCheck';
 
 /** The view event after which the screen shows its first tab. */
 export const CHANGE_TAB_TO_FIRST = 'changeTabToFirst';
@@ -42,11 +47,40 @@ export class PickCartDetailsBloc extends BaseBloc<PickCartDetailsEvent, PickCart
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  /** The check's unsaved marks kept on the device: one document per pack order and cart. */
+  readonly pending: PendingDocument;
+
   constructor(
     readonly cartCode: string,
     readonly pickingId: string,
   ) {
     super(new PickCartDetailsInitState());
+    this.pending = new PendingDocument(
+      () => pickCartEnv.pendingLines(),
+      () => pickCartEnv.userId(),
+      PENDING_DOC_TYPE,
+      pickingId === '' || cartCode === '' ? '' : `${pickingId}/${cartCode}`,
+    );
+  }
+
+  /** Keeps the lines marked since the last load, as they are now, until they are saved. */
+  keepPending(): Promise<void> {
+    const order = this.state.packOrder;
+    if (!order) return Promise.resolve();
+    return this.pending.keep(
+      order.version,
+      (order.lines ?? []).filter((l) => l.isEdit === true),
+    );
+  }
+
+  /** Forgets the kept marks: saved, left unsaved on purpose, or the server holds a newer version. */
+  discardPending(): Promise<void> {
+    return this.pending.discard();
+  }
+
+  /** The marks kept for this check by this user, or null. */
+  readPending(): Promise<KeptLines | null> {
+    return this.pending.read();
   }
 
   init(): void {

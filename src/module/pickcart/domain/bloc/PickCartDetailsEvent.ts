@@ -2,8 +2,9 @@
 // component observer hides the overlay and shows the error (the error view on the first load),
 // and nothing after the check happens; the state and the marked lines stay as they were.
 import '../../../../common/api';
+import type { KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { BaseEvent, GlobalEventManager } from '../../../../framework';
-import { PickingDetailsRequest, type PickingDetail2Lines } from '../../../picking';
+import { PickingDetail2Lines, PickingDetailsRequest, type PickingDetail2Entity } from '../../../picking';
 import { pickCartEnv } from '../pickCartEnv';
 import { PickCartDetailsListRequest, PickCartDetailsReviewlinesRequest } from '../request/PickCartRequests';
 import type { PickCartDetailsBloc } from './PickCartDetailsBloc';
@@ -52,6 +53,9 @@ export class PickCartDetailsInitEvent extends PickCartDetailsEvent {
   }
 
   async on(bloc: PickCartDetailsBloc): Next {
+    // Marks kept on the device come back only onto a freshly opened check.
+    const keptRead = this.isRefresh ? null : bloc.readPending();
+    keptRead?.catch(() => {});
     this.show(bloc);
     const answer = await new PickingDetailsRequest(bloc.pickingId).request();
     this.isSuccess(answer);
@@ -65,6 +69,9 @@ export class PickCartDetailsInitEvent extends PickCartDetailsEvent {
     this.hide(bloc);
     // Lines with nothing packed onto the cart are neither shown nor sent.
     const kept = (lines.data ?? []).filter((l) => (l.packQty ?? 0) > 0);
+    // Lines read from the server are as saved, whatever marks of this app they carry.
+    for (const l of kept) l.isEdit = null;
+    const restored = keptRead ? restorePending(bloc, order, kept, await keptRead) : 0;
     bloc.takeHostData(kept);
     const place = new Map(bloc.addressChips.map((c, i) => [c.address ?? '', i]));
     for (const l of kept) {
@@ -73,8 +80,37 @@ export class PickCartDetailsInitEvent extends PickCartDetailsEvent {
     }
     sortCartLines(kept);
     order.lines = kept;
+    if (restored > 0) pickCartEnv.toast(pickCartEnv.text('unsavedCountsRestored'));
     return new PickCartDetailsInitState({ packOrder: order });
   }
+}
+
+/**
+ * Puts the marks kept on the device onto the cart's lines just read, each over the line of its id,
+ * marked again. Marks kept for another version of the pack order are dropped. The number put back.
+ */
+function restorePending(
+  bloc: PickCartDetailsBloc,
+  order: PickingDetail2Entity,
+  lines: PickingDetail2Lines[],
+  kept: KeptLines | null,
+): number {
+  if (!kept || kept.lines.length === 0) return 0;
+  if (kept.version !== (order.version ?? null)) {
+    void bloc.discardPending();
+    return 0;
+  }
+  const at = new Map(lines.map((l, i) => [l.id, i]));
+  let restored = 0;
+  for (const json of kept.lines) {
+    const line = PickingDetail2Lines.fromJson(json);
+    const i = line.id === null || line.id === undefined ? undefined : at.get(line.id);
+    if (i === undefined) continue;
+    line.isEdit = true;
+    lines[i] = line;
+    restored++;
+  }
+  return restored;
 }
 
 export class PickCartSearchEvent extends PickCartDetailsEvent {
@@ -97,11 +133,12 @@ export class PickCartCheckEvent extends PickCartDetailsEvent {
     super();
   }
 
-  on(_bloc: PickCartDetailsBloc, state: PickCartDetailsState): PickCartDetailsState {
+  on(bloc: PickCartDetailsBloc, state: PickCartDetailsState): PickCartDetailsState {
     const line = this.line;
     line.reviewQty = line.packQty ?? 0;
     for (const r of line.positionList ?? []) r.reviewQty = r.qty ?? 0;
     line.isEdit = true;
+    void bloc.keepPending();
     pickCartEnv.toast(pickCartEnv.text('qtyConfirmed'));
     return new PickCartDetailsInitState({ packOrder: state.packOrder });
   }
@@ -122,6 +159,7 @@ export class PickCartSaveLinesEvent extends PickCartDetailsEvent {
       order?.lines ?? [],
     ).request();
     this.isSuccess(answer);
+    await bloc.discardPending();
     pickCartEnv.dismissLoading();
     pickCartEnv.toast(pickCartEnv.text('saveSuccess'));
     bloc.refresh();

@@ -1,6 +1,6 @@
 // What the pick-cart check shows: the pack order holding the cart's lines, the search text and
-// the chosen addresses. The three line lists and the cart's check state are worked out afresh on
-// every read.
+// the chosen addresses. The three line lists are worked out once for each state (a check marks its
+// line in place and makes a new state); the cart's check state on every read.
 import { PickCartBizStatus } from '../../../delivery';
 import type { PickingDetail2Entity, PickingDetail2Lines } from '../../../picking';
 
@@ -57,8 +57,13 @@ export abstract class PickCartDetailsState {
     return this.packOrder?.lines ?? [];
   }
 
+  private _all: PickingDetail2Lines[] | null = null;
+  private _pending: PickingDetail2Lines[] | null = null;
+  private _verified: PickingDetail2Lines[] | null = null;
+
+  /** The lines of the search and the chosen addresses, worked out once for this state. */
   get allList(): PickingDetail2Lines[] {
-    return this.lines.filter((l) => this.textMatch(l) && this.addressMatch(l));
+    return (this._all ??= this.lines.filter((l) => this.textMatch(l) && this.addressMatch(l)));
   }
 
   get allListLength(): number {
@@ -67,7 +72,7 @@ export abstract class PickCartDetailsState {
 
   /** Lines still to be checked. */
   get dhyList(): PickingDetail2Lines[] {
-    return this.allList.filter((l) => !isVerified(l));
+    return (this._pending ??= this.allList.filter((l) => !isVerified(l)));
   }
 
   get dhyListLength(): number {
@@ -76,7 +81,7 @@ export abstract class PickCartDetailsState {
 
   /** Lines checked. */
   get yhyList(): PickingDetail2Lines[] {
-    return this.allList.filter(isVerified);
+    return (this._verified ??= this.allList.filter(isVerified));
   }
 
   get yhyListLength(): number {

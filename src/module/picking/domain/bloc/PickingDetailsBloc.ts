@@ -8,10 +8,12 @@ import {
   type DeliveryDistributionFilterItemEntity,
   type DistributionFilterHandle,
 } from '../../../delivery';
+import { PendingDocument, type KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { Util } from '../../../../common/util/Util';
 import { BaseBloc, GlobalEventManager, LogUtil, TextEditingController } from '../../../../framework';
 import type { PickingDetail2Entity, PickingDetail2Lines } from '../entity/PickingDetail2Entity';
 import { pickingEnv } from '../pickingEnv';
+import { lineBook } from './lineBook';
 import { lineQty, pickedSum } from './lineViews';
 import {
   DeliveryFinishEvent,
@@ -33,6 +35,8 @@ export const NEXT_LINE_SETTLE_MS = 500;
 export const NEXT_DIALOG_GAP_MS = 240;
 export const CHANGE_TAB_TO_FIRST = 'changeTabToFirst';
 export const PICKING_DIALOG_EVENT = 'pickingDialogEvent';
+/** The document type under which the unsaved picks of a pack order are kept. */
+export const PENDING_DOC_TYPE = 'packOrder';
 
 /** Hands a scan to the open pick dialog; the payload is written as JSON so any quote survives. */
 function notifyDialog(opt: 'searchCw' | 'updateItem', data: string): void {
@@ -72,8 +76,39 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private researchAfter: PickingDetailsState | null = null;
 
+  /** The pack order's unsaved picks kept on the device. */
+  readonly pending: PendingDocument;
+
   constructor(readonly id: string) {
     super(new PickingDetailsInitState());
+    this.pending = new PendingDocument(
+      () => pickingEnv.pendingLines(),
+      () => pickingEnv.userId(),
+      PENDING_DOC_TYPE,
+      id,
+    );
+  }
+
+  // ---- unsaved picks kept on the device ----------------------------------------------------------
+
+  /** Keeps the picked lines not saved yet, as they are now, until they are saved; none keeps nothing. */
+  keepPending(): Promise<void> {
+    const order = this.state.packOrder;
+    if (!order || order.state !== 'initial') return Promise.resolve();
+    return this.pending.keep(
+      order.version,
+      (order.lines ?? []).filter((l) => l.isEdit === true),
+    );
+  }
+
+  /** Forgets the kept picks: saved, left unsaved on purpose, or the server holds a newer version. */
+  discardPending(): Promise<void> {
+    return this.pending.discard();
+  }
+
+  /** The picks kept for this pack order by this user, or null. */
+  readPending(): Promise<KeptLines | null> {
+    return this.pending.read();
   }
 
   get enableBatchManagement(): boolean {
@@ -88,8 +123,9 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
     this.add(new PickingDetailsInitEvent(true));
   }
 
-  updateState(): void {
-    this.add(new UpdateStateEvent());
+  /** Draws the order again; `changed` is a line changed in place, whose sums are worked out anew. */
+  updateState(changed?: PickingDetail2Lines): void {
+    this.add(new UpdateStateEvent(changed ?? null));
   }
 
   updateLine(lineJson: string): void {
@@ -219,7 +255,7 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
       this.onSearch(true);
       return;
     }
-    const line = (order?.lines ?? []).find((l) => l.inputCode === bare);
+    const line = order ? lineBook(order).lineOfCode(bare) : null;
     if (!line) {
       pickingEnv.toast(pickingEnv.text('productNotFoundInOrder'));
       return;
@@ -274,14 +310,18 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
 
   /** The first unpicked line (after the given one's first occurrence, when one is given). */
   _getMatchNextPickingItem(after: PickingDetail2Lines | null): PickingDetail2Lines | null {
-    const lines = this.state.packOrder?.lines ?? [];
+    const order = this.state.packOrder;
+    if (!order) return null;
+    const book = lineBook(order);
     let from = 0;
     if (after) {
-      const i = lines.findIndex((l) => l.id === after.id);
+      const i = book.indexOfId(after.id);
       if (i < 0) return null;
       from = i + 1;
     }
-    return lines.slice(from).find((l) => pickedSum(l).isZero()) ?? null;
+    for (let i = from; i < book.lines.length; i++)
+      if (book.picked(book.lines[i]).isZero()) return book.lines[i];
+    return null;
   }
 
   async _goPickingNextItem(

@@ -5,7 +5,8 @@ import '../../../../common/api';
 import { DeliveryDetailsRequest, DeliveryFinishRequest } from '../../../delivery';
 import { BaseEvent, GlobalEventManager } from '../../../../framework';
 import { isJsonObject, parseJsonText } from '../../../../json';
-import { PickingDetail2Lines } from '../entity/PickingDetail2Entity';
+import type { KeptLines } from '../../../../common/util/PendingLinesKeeper';
+import { PickingDetail2Lines, type PickingDetail2Entity } from '../entity/PickingDetail2Entity';
 import { pickingEnv } from '../pickingEnv';
 import {
   PickingAbortRequest,
@@ -14,6 +15,7 @@ import {
   PickingPackedRequest,
   PickingSaveRequest,
 } from '../request/PickingRequests';
+import { lineBook } from './lineBook';
 import { markLastModified, packBatchesData } from './linePreparation';
 import type { PickingDetailsBloc } from './PickingDetailsBloc';
 import { PickingDetailsInitState, type PickingDetailsState } from './PickingDetailsState';
@@ -45,19 +47,56 @@ export class PickingDetailsInitEvent extends PickingDetailsEvent {
   async on(bloc: PickingDetailsBloc, state: PickingDetailsState): Next {
     if (this.isRefresh) pickingEnv.showLoading();
     else bloc.loading();
+    // Picks kept on the device come back only onto a freshly opened pack order.
+    const keptRead = this.isRefresh ? null : bloc.readPending();
+    keptRead?.catch(() => {});
     const answer = await new PickingDetailsRequest(bloc.id).request();
     this.isSuccess(answer);
     const order = answer.data ?? null;
     if (!order) throw new PickingDataError(pickingEnv.text('notFound'));
     if (this.isRefresh) pickingEnv.dismissLoading();
     else bloc.loadDone();
+    // Lines read from the server are as saved, whatever marks of this app they carry.
+    for (const line of order.lines ?? []) line.isEdit = null;
     packBatchesData(order, pickingEnv.batchManagement());
+    const restored = keptRead ? restorePending(bloc, order, await keptRead) : 0;
     bloc.takeFilterItems(order);
-    markLastModified(order.lines!, true);
+    const book = lineBook(order);
+    markLastModified(book.lines, true, (l) => book.time(l));
+    if (restored > 0) pickingEnv.toast(pickingEnv.text('unsavedCountsRestored'));
     const next = new PickingDetailsInitState({ packOrder: order });
     if (state.packOrder) bloc.searchAgainAfter(next);
     return next;
   }
+}
+
+/**
+ * Puts the picks kept on the device onto the pack order just loaded and made ready, each over the
+ * line of its id, marked as changed. Picks kept for another version of the order, or for an order
+ * no longer being picked, are dropped: the server's record has moved on. The number put back.
+ */
+function restorePending(
+  bloc: PickingDetailsBloc,
+  order: PickingDetail2Entity,
+  kept: KeptLines | null,
+): number {
+  if (!kept || kept.lines.length === 0) return 0;
+  if (kept.version !== (order.version ?? null) || order.state !== 'initial') {
+    void bloc.discardPending();
+    return 0;
+  }
+  const lines = order.lines ?? [];
+  const at = new Map(lines.map((l, i) => [l.id, i]));
+  let restored = 0;
+  for (const json of kept.lines) {
+    const line = PickingDetail2Lines.fromJson(json);
+    const i = line.id === null || line.id === undefined ? undefined : at.get(line.id);
+    if (i === undefined) continue;
+    line.isEdit = true;
+    lines[i] = line;
+    restored++;
+  }
+  return restored;
 }
 
 export class PickingSearchEvent extends PickingDetailsEvent {
@@ -77,7 +116,13 @@ export class PickingSearchEvent extends PickingDetailsEvent {
 }
 
 export class UpdateStateEvent extends PickingDetailsEvent {
-  on(_bloc: PickingDetailsBloc, state: PickingDetailsState): PickingDetailsState {
+  constructor(readonly changed: PickingDetail2Lines | null = null) {
+    super();
+  }
+
+  on(bloc: PickingDetailsBloc, state: PickingDetailsState): PickingDetailsState {
+    if (this.changed && state.packOrder) lineBook(state.packOrder).changed(this.changed);
+    void bloc.keepPending();
     return new PickingDetailsInitState({ packOrder: state.packOrder });
   }
 }
@@ -94,9 +139,13 @@ export class UpdateLineItemEvent extends PickingDetailsEvent {
     if (!isJsonObject(json)) throw new PickingDataError('A line must be a JSON object.');
     const line = PickingDetail2Lines.fromJson(json);
     line.needShowTip = true;
-    const lines = state.packOrder?.lines ?? [];
-    for (let i = 0; i < lines.length; i++) if (lines[i].id === line.id) lines[i] = line;
-    markLastModified(lines, false);
+    const order = state.packOrder;
+    if (!order) return;
+    const book = lineBook(order);
+    const at = book.indexOfId(line.id);
+    if (at >= 0) book.replace(at, line);
+    markLastModified(book.lines, false, (l) => book.time(l));
+    void bloc.keepPending();
     bloc.scrollToTop();
     return new PickingDetailsInitState({ packOrder: state.packOrder });
   }
@@ -117,6 +166,7 @@ export class PickingSaveLinesEvent extends PickingDetailsEvent {
       line.positionList = rows.filter((r) => (r.qty ?? 0) > 0);
     }
     this.isSuccess(await new PickingSaveRequest(order.id, order.lines).request());
+    await bloc.discardPending();
     pickingEnv.dismissLoading();
     pickingEnv.toast(pickingEnv.text('saveSuccess'));
     bloc.refresh();

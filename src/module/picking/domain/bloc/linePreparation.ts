@@ -48,8 +48,12 @@ export function packBatchesData(order: PickingDetail2Entity, batchManagement: bo
  * Marks the line changed last; with `onlyPacked` only when something of it was packed on the
  * server. Every other line loses its mark.
  */
-export function markLastModified(lines: PickingDetail2Lines[], onlyPacked: boolean): void {
+export function markLastModified(
+  lines: PickingDetail2Lines[],
+  onlyPacked: boolean,
+  timeOf?: (l: PickingDetail2Lines) => number | null,
+): void {
   for (const l of lines) l.isLastModify = false;
-  const latest = latestLine(lines);
+  const latest = latestLine(lines, timeOf);
   if (latest && (!onlyPacked || (latest.packQty ?? 0) > 0)) latest.isLastModify = true;
 }

@@ -29,11 +29,14 @@ export function lineTime(line: PickingDetail2Lines): number | null {
 }
 
 /** The first line, in order, with the strictly latest time; null when none has a time. */
-export function latestLine(lines: readonly PickingDetail2Lines[]): PickingDetail2Lines | null {
+export function latestLine(
+  lines: readonly PickingDetail2Lines[],
+  timeOf: (l: PickingDetail2Lines) => number | null = lineTime,
+): PickingDetail2Lines | null {
   let found: PickingDetail2Lines | null = null;
   let at = -Infinity;
   for (const l of lines) {
-    const t = lineTime(l);
+    const t = timeOf(l);
     if (t !== null && t > at) {
       found = l;
       at = t;
@@ -43,8 +46,12 @@ export function latestLine(lines: readonly PickingDetail2Lines[]): PickingDetail
 }
 
 /** Later time first; lines without a time last. */
-export function sortByTime(lines: PickingDetail2Lines[]): PickingDetail2Lines[] {
-  const times = new Map(lines.map((l) => [l, lineTime(l)]));
+export function sortByTime(
+  lines: PickingDetail2Lines[],
+  timeOf: (l: PickingDetail2Lines) => number | null = lineTime,
+): PickingDetail2Lines[] {
+  if (lines.length < 2) return lines;
+  const times = new Map(lines.map((l) => [l, timeOf(l)]));
   return lines.sort((a, b) => {
     const x = times.get(a) ?? null;
     const y = times.get(b) ?? null;

@@ -1,0 +1,65 @@
+// The page state of the picking details screen: the tab shown, scans routed to the picking logic
+// (positions, "WP-" codes, to the position picker), and the questions before leaving with picks
+// that are not saved and before voiding the order.
+import { BaseScanState } from '../../../common/scan';
+import { Util } from '../../../common/util/Util';
+import { DialogWidget } from '../../../common/widgets';
+import { GlobalEventManager, RouterUtil } from '../../../framework';
+import { S } from '../../../l10n/S';
+import { CHANGE_TAB_TO_FIRST, PickingDetailsBloc } from '../domain/bloc/PickingDetailsBloc';
+
+export const RECEIVE_SCAN_CODE = 'receiveScanCode';
+
+export class PickingDetailsPageState extends BaseScanState {
+  static readonly typeName: string = 'PickingDetailsPageState';
+  static readonly pageName = 'pickingDetailsPage';
+
+  readonly bloc: PickingDetailsBloc;
+  tabIndex = 0;
+  /** The scroll box of the header and the lines; the line list draws the cards in its view. */
+  readonly scroller: { current: HTMLElement | null } = { current: null };
+
+  constructor(readonly id: string) {
+    super();
+    this.bloc = new PickingDetailsBloc(id);
+  }
+
+  override get isRemoveWp(): boolean {
+    return false;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.addBloc(this.bloc);
+    this.bloc.init();
+  }
+
+  override onReceiveScanData(code: string): void {
+    if (code.startsWith('WP-')) GlobalEventManager.instance.notifyAll(RECEIVE_SCAN_CODE, Util.removeWp(code));
+    else void this.bloc.scanData(code);
+  }
+
+  override sendEventToView(name: string): void {
+    if (name === CHANGE_TAB_TO_FIRST) this.setTab(0);
+  }
+
+  setTab(i: number): void {
+    this.setState(() => (this.tabIndex = i));
+  }
+
+  /** Leaves at once unless the pick dialog handed back a line that is not saved. */
+  async back(): Promise<void> {
+    const edited = (this.bloc.state.packOrder?.lines ?? []).some((l) => l.isEdit === true);
+    if (edited) {
+      const ok = await DialogWidget.showTipDialog(`${S.get('unsavedData')}\n${S.get('exitTip')}`);
+      if (ok !== true) return;
+      void this.bloc.discardPending();
+    }
+    if (this.mounted) RouterUtil.pop();
+  }
+
+  async voidOrder(): Promise<void> {
+    const ok = await DialogWidget.showTipDialog(`${S.get('tipTitle')}\n${S.get('voidPick')}`);
+    if (ok === true) this.bloc.abort();
+  }
+}
