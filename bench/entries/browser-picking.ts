@@ -7,15 +7,30 @@ import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { pickBarcodeOf, pickOrderJson } from '../fixtures/pickOrder';
+import { pickBarcodeOf, pickedAlready, pickOrderJson, pickQtyOf } from '../fixtures/pickOrder';
 import { defineBench, type Figure } from '../harness';
 
 const OUT = resolve('node_modules', '.cache', 'bench-e2e-picking');
 /** Time between two picks: longer than the banner a handed-back line opens. */
 const SETTLE_MS = 1_500;
+/** Longest wait for any one step: past it the step fails with what the screen showed. */
+const WAIT_MS = 30_000;
 const CARD = '[data-route="/vantor/pickingDetailsPage"] [data-testid="line-card"]';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+
+/**
+ * The figures of a step that failed or timed out are not a number, so they show as missed,
+ * with the reason above them, and the other steps still run.
+ */
+async function failed<T>(step: string, none: T, measure: () => Promise<T>): Promise<T> {
+  try {
+    return await measure();
+  } catch (e) {
+    console.error(`browser-picking: ${step} failed: ${e instanceof Error ? e.message : String(e)}`);
+    return none;
+  }
+}
 
 async function signedInPage(browser: Browser, base: string): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
@@ -97,17 +112,21 @@ async function picks(
       const code = pickBarcodeOf(i);
       scan.push(
         await page.evaluate(
-          async ({ c, name }) => {
+          async ({ c, name, limit }) => {
             const hook = (window as unknown as { __kestrovaDevice: { scan(c: string): Promise<void> } })
               .__kestrovaDevice;
             const t0 = performance.now();
+            const shown = () =>
+              document.querySelector('[data-testid="pick-dialog"] [data-testid="pick-goods-name"]')
+                ?.textContent;
             await hook.scan(c);
-            await new Promise<void>((done) => {
+            await new Promise<void>((done, fail) => {
               const check = () => {
-                const shown = document.querySelector(
-                  '[data-testid="pick-dialog"] [data-testid="pick-goods-name"]',
-                )?.textContent;
-                if (shown?.startsWith(name)) done();
+                if (shown()?.startsWith(name)) done();
+                else if (performance.now() - t0 > limit)
+                  fail(
+                    new Error(`no pick dialog on "${name}" after ${limit} ms (shown: ${shown() ?? 'none'})`),
+                  );
                 else requestAnimationFrame(check);
               };
               check();
@@ -115,36 +134,48 @@ async function picks(
             await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
             return performance.now() - t0;
           },
-          { c: code, name: `Goods ${i} ` },
+          { c: code, name: `Goods ${i} `, limit: WAIT_MS },
         ),
       );
       // The dialog is ready for the next scan once its row is chosen (after its stock query).
       await page.waitForSelector(
         '[data-testid="pick-dialog"] [data-testid="pick-row"][data-selected="true"]',
+        { timeout: WAIT_MS },
       );
       // The line's quantity is 1: a second scan picks it in full, the dialog hands it back, and the
       // screen below is drawn with the order's picked total one higher.
       back.push(
-        await page.evaluate(async (c) => {
-          const hook = (window as unknown as { __kestrovaDevice: { scan(c: string): Promise<void> } })
-            .__kestrovaDevice;
-          const total = () =>
-            document.querySelector('[data-route="/vantor/pickingDetailsPage"] [data-testid="bottom-picked"]')
-              ?.textContent;
-          const before = Number(total());
-          const t0 = performance.now();
-          await hook.scan(c);
-          await new Promise<void>((done) => {
-            const check = () => {
-              if (Number(total()) === before + 1 && !document.querySelector('[data-testid="pick-dialog"]'))
-                done();
-              else requestAnimationFrame(check);
-            };
-            check();
-          });
-          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-          return performance.now() - t0;
-        }, code),
+        await page.evaluate(
+          async ({ c, limit }) => {
+            const hook = (window as unknown as { __kestrovaDevice: { scan(c: string): Promise<void> } })
+              .__kestrovaDevice;
+            const total = () =>
+              document.querySelector(
+                '[data-route="/vantor/pickingDetailsPage"] [data-testid="bottom-picked"]',
+              )?.textContent ?? '';
+            const dialog = () => document.querySelector('[data-testid="pick-dialog"]') !== null;
+            const before = Number(total());
+            const t0 = performance.now();
+            await hook.scan(c);
+            await new Promise<void>((done, fail) => {
+              const check = () => {
+                if (Number(total()) === before + 1 && !dialog()) done();
+                else if (performance.now() - t0 > limit)
+                  fail(
+                    new Error(
+                      `the pick was not handed back after ${limit} ms (picked total "${total()}", ` +
+                        `${before + 1} awaited; dialog ${dialog() ? 'still open' : 'closed'})`,
+                    ),
+                  );
+                else requestAnimationFrame(check);
+              };
+              check();
+            });
+            await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+            return performance.now() - t0;
+          },
+          { c: code, limit: WAIT_MS },
+        ),
       );
       await page.waitForTimeout(SETTLE_MS);
     }
@@ -181,22 +212,19 @@ export default defineBench({
         for (let r = 0; r < 3; r++) xs.push(await firstRows(browser, base, `po-bench-${n}`));
         return median(xs);
       };
-      const small = await rows(500);
-      const large = await rows(5_000);
-      // Lines from the back of the order, not picked yet, each picked once; the first warms up.
+      const small = await failed('first rows, 500 lines', NaN, () => rows(500));
+      const large = await failed('first rows, 5,000 lines', NaN, () => rows(5_000));
+      // Lines from the back of the order asking for 1 and not picked yet, each picked once; the
+      // first warms up.
       const timed = async (n: number) => {
-        const { scan, back } = await picks(browser, base, `po-bench-${n}`, [
-          n - 2,
-          n - 3,
-          n - 4,
-          n - 5,
-          n - 7,
-          n - 8,
-        ]);
+        const lines: number[] = [];
+        for (let i = n - 1; lines.length < 6; i--) if (pickQtyOf(i) === 1 && !pickedAlready(i)) lines.push(i);
+        const { scan, back } = await picks(browser, base, `po-bench-${n}`, lines);
         return { scan: median(scan.slice(1)), back: median(back.slice(1)) };
       };
-      const one = await timed(1_000);
-      const ten = await timed(10_000);
+      const none = { scan: NaN, back: NaN };
+      const one = await failed('picks on 1,000 lines', none, () => timed(1_000));
+      const ten = await failed('picks on 10,000 lines', none, () => timed(10_000));
       return [
         {
           label: 'first rows after the answer, 5,000 lines',
