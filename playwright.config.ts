@@ -26,6 +26,10 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Loopback only: every other address goes through a proxy on a loopback port where
+        // nothing listens, so a page can reach no host but the test servers (loopback itself is
+        // never proxied).
+        '--proxy-server=http://127.0.0.1:9',
       ],
     },
   },

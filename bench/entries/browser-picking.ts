@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { pickBarcodeOf, pickedAlready, pickOrderJson, pickQtyOf } from '../fixtures/pickOrder';
+import { median, signedInBrowserPage } from '../fixtures/browserApp';
 import { defineBench, type Figure } from '../harness';
 
 const OUT = resolve('node_modules', '.cache', 'bench-e2e-picking');
@@ -16,8 +17,8 @@ const SETTLE_MS = 1_500;
 /** Longest wait for any one step: past it the step fails with what the screen showed. */
 const WAIT_MS = 30_000;
 const CARD = '[data-route="/vantor/pickingDetailsPage"] [data-testid="line-card"]';
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+/** The first line card drawn is marked in `__firstRows`; one line per scan, the dialog does not go on to the next line by itself. */
+const LINE_PAGE = { firstDrawn: CARD, mark: '__firstRows', prefs: { enableContinuePicking: false } };
 
 /**
  * The figures of a step that failed or timed out are not a number, so they show as missed,
@@ -30,34 +31,6 @@ async function failed<T>(step: string, none: T, measure: () => Promise<T>): Prom
     console.error(`browser-picking: ${step} failed: ${e instanceof Error ? e.message : String(e)}`);
     return none;
   }
-}
-
-async function signedInPage(browser: Browser, base: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-  await page.addInitScript((card) => {
-    const prefs: Record<string, string | boolean> = {
-      token: 'standin-token',
-      tenant: 'demo',
-      orgId: 'store-1',
-      userInfo: JSON.stringify({ id: 'u-1001', code: 'E1001', name: 'Ana Demo', unionId: 'union-1001' }),
-      // One line per scan: the dialog does not go on to the next line by itself.
-      enableContinuePicking: false,
-    };
-    for (const [k, v] of Object.entries(prefs))
-      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    // The moment the first line card has been drawn: the frame after it entered the page.
-    const w = window as unknown as { __firstRows?: number };
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector(card)) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (w.__firstRows = performance.now()), 0));
-    }).observe(document, { childList: true, subtree: true });
-  }, CARD);
-  await page.goto(base);
-  await page.waitForSelector('[data-route-active="true"][data-route="/vantor/mainPage"]', {
-    timeout: 20_000,
-  });
-  return page;
 }
 
 async function openOrder(page: Page, id: string): Promise<void> {
@@ -76,7 +49,7 @@ async function openOrder(page: Page, id: string): Promise<void> {
 
 /** Milliseconds from the end of the pack order's answer to its first rows drawn. */
 async function firstRows(browser: Browser, base: string, id: string): Promise<number> {
-  const page = await signedInPage(browser, base);
+  const page = await signedInBrowserPage(browser, base, LINE_PAGE);
   try {
     await openOrder(page, id);
     return await page.evaluate(() => {
@@ -103,7 +76,7 @@ async function picks(
   id: string,
   lines: number[],
 ): Promise<{ scan: number[]; back: number[] }> {
-  const page = await signedInPage(browser, base);
+  const page = await signedInBrowserPage(browser, base, LINE_PAGE);
   try {
     await openOrder(page, id);
     const scan: number[] = [];

@@ -9,48 +9,24 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { receiptBarcodeOf, receiptJson, receiptStock } from '../fixtures/receipt';
+import { median, signedInBrowserPage } from '../fixtures/browserApp';
 import { defineBench, type Figure } from '../harness';
+
+/** The first line card drawn is marked in `__firstRows`; a slowed-down start may take a while. */
+const LINE_PAGE = {
+  firstDrawn: '[data-route-active="true"] [data-testid="line-card"]',
+  mark: '__firstRows',
+  timeout: 60_000,
+};
 
 const OUT = resolve('node_modules', '.cache', 'bench-e2e');
 
 /** Time between two scans: longer than the banner of a count is open and moving. */
 const SETTLE_MS = 1_500;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
-
 interface Marks {
   __firstRows?: number;
   __opened?: number;
-}
-
-async function signedInPage(browser: Browser, base: string, slowdown: number): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-  if (slowdown > 1) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  }
-  await page.addInitScript(() => {
-    const prefs: Record<string, string> = {
-      token: 'standin-token',
-      tenant: 'demo',
-      orgId: 'store-1',
-      userInfo: JSON.stringify({ id: 'u-1001', code: 'E1001', name: 'Ana Demo', unionId: 'union-1001' }),
-    };
-    for (const [k, v] of Object.entries(prefs))
-      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    // The moment the first line card has been drawn: the frame after it entered the page.
-    const w = window as unknown as Marks;
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-route-active="true"] [data-testid="line-card"]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (w.__firstRows = performance.now()), 0));
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await page.goto(base);
-  await page.waitForSelector('[data-route-active="true"][data-route="/vantor/mainPage"]', {
-    timeout: 60_000,
-  });
-  return page;
 }
 
 async function openReceipt(page: Page, id: string): Promise<void> {
@@ -70,7 +46,7 @@ async function firstRows(
   id: string,
   slowdown = 1,
 ): Promise<{ afterAnswer: number; afterOpen: number }> {
-  const page = await signedInPage(browser, base, slowdown);
+  const page = await signedInBrowserPage(browser, base, { ...LINE_PAGE, slowdown });
   try {
     await openReceipt(page, id);
     return await page.evaluate(() => {
@@ -98,7 +74,7 @@ async function scans(
   lines: number[],
   slowdown = 1,
 ): Promise<{ dialog: number[]; card: number[] }> {
-  const page = await signedInPage(browser, base, slowdown);
+  const page = await signedInBrowserPage(browser, base, { ...LINE_PAGE, slowdown });
   const settle = SETTLE_MS * Math.max(1, slowdown / 2);
   try {
     await openReceipt(page, id);

@@ -7,40 +7,16 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { barcodeOf, checkJson } from '../fixtures/stockTake';
+import { median, signedInBrowserPage } from '../fixtures/browserApp';
 import { defineBench, type Figure } from '../harness';
+
+/** The first line card drawn is marked in `__firstRows`. */
+const LINE_PAGE = { firstDrawn: '[data-route-active="true"] [data-testid="line-card"]', mark: '__firstRows' };
 
 const OUT = resolve('node_modules', '.cache', 'bench-e2e');
 
 /** Time between two scans: longer than the banner of the first one is open and moving. */
 const SETTLE_MS = 1_500;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
-
-async function signedInPage(browser: Browser, base: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-  await page.addInitScript(() => {
-    const prefs: Record<string, string> = {
-      token: 'standin-token',
-      tenant: 'demo',
-      orgId: 'store-1',
-      userInfo: JSON.stringify({ id: 'u-1001', code: 'E1001', name: 'Ana Demo', unionId: 'union-1001' }),
-    };
-    for (const [k, v] of Object.entries(prefs))
-      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    // The moment the first line card has been drawn: the frame after it entered the page.
-    const w = window as unknown as { __firstRows?: number };
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-route-active="true"] [data-testid="line-card"]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (w.__firstRows = performance.now()), 0));
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await page.goto(base);
-  await page.waitForSelector('[data-route-active="true"][data-route="/vantor/mainPage"]', {
-    timeout: 20_000,
-  });
-  return page;
-}
 
 async function openCheck(page: Page, id: string): Promise<void> {
   await page.evaluate(
@@ -58,7 +34,7 @@ async function openCheck(page: Page, id: string): Promise<void> {
 
 /** Milliseconds from the end of the check's answer to its first rows drawn. */
 async function firstRows(browser: Browser, base: string, id: string): Promise<number> {
-  const page = await signedInPage(browser, base);
+  const page = await signedInBrowserPage(browser, base, LINE_PAGE);
   try {
     await openCheck(page, id);
     return await page.evaluate(() => {
@@ -75,7 +51,7 @@ async function firstRows(browser: Browser, base: string, id: string): Promise<nu
 
 /** Milliseconds from a scan to the next frame drawn with its line on top, for each of `codes`. */
 async function scans(browser: Browser, base: string, id: string, lines: number[]): Promise<number[]> {
-  const page = await signedInPage(browser, base);
+  const page = await signedInBrowserPage(browser, base, LINE_PAGE);
   try {
     await openCheck(page, id);
     const out: number[] = [];

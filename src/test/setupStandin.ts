@@ -2,6 +2,9 @@
 // each other's recorded requests, armed failures or resets.
 import { afterAll, beforeAll } from 'vitest';
 import { startStandin, type Standin } from '../../standin/server.mjs';
+import { installLoopbackGuard } from './loopbackOnly';
+
+installLoopbackGuard();
 
 let server: Standin | null = null;
 
