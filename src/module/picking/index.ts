@@ -75,6 +75,7 @@ export {
   PickingDataError,
   PickingGlobalEvent,
 } from './domain/bloc/PickingDetailsEvent';
+export { putBackKeptLines } from './domain/bloc/keptLines';
 export { pickedSum, lineTime, latestLine, sortByTime, matchesLine } from './domain/bloc/lineViews';
 export { packBatchesData, markLastModified, lineSortKey } from './domain/bloc/linePreparation';
 export {

@@ -4,7 +4,12 @@
 import '../../../../common/api';
 import type { KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { BaseEvent, GlobalEventManager } from '../../../../framework';
-import { PickingDetail2Lines, PickingDetailsRequest, type PickingDetail2Entity } from '../../../picking';
+import {
+  type PickingDetail2Lines,
+  PickingDetailsRequest,
+  putBackKeptLines,
+  type PickingDetail2Entity,
+} from '../../../picking';
 import { pickCartEnv } from '../pickCartEnv';
 import { PickCartDetailsListRequest, PickCartDetailsReviewlinesRequest } from '../request/PickCartRequests';
 import type { PickCartDetailsBloc } from './PickCartDetailsBloc';
@@ -100,17 +105,7 @@ function restorePending(
     void bloc.discardPending();
     return 0;
   }
-  const at = new Map(lines.map((l, i) => [l.id, i]));
-  let restored = 0;
-  for (const json of kept.lines) {
-    const line = PickingDetail2Lines.fromJson(json);
-    const i = line.id === null || line.id === undefined ? undefined : at.get(line.id);
-    if (i === undefined) continue;
-    line.isEdit = true;
-    lines[i] = line;
-    restored++;
-  }
-  return restored;
+  return putBackKeptLines(lines, kept.lines);
 }
 
 export class PickCartSearchEvent extends PickCartDetailsEvent {

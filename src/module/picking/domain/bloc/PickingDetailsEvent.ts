@@ -7,6 +7,7 @@ import { BaseEvent, GlobalEventManager } from '../../../../framework';
 import { isJsonObject, parseJsonText } from '../../../../json';
 import type { KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { PickingDetail2Lines, type PickingDetail2Entity } from '../entity/PickingDetail2Entity';
+import { putBackKeptLines } from './keptLines';
 import { pickingEnv } from '../pickingEnv';
 import {
   PickingAbortRequest,
@@ -85,18 +86,7 @@ function restorePending(
     void bloc.discardPending();
     return 0;
   }
-  const lines = order.lines ?? [];
-  const at = new Map(lines.map((l, i) => [l.id, i]));
-  let restored = 0;
-  for (const json of kept.lines) {
-    const line = PickingDetail2Lines.fromJson(json);
-    const i = line.id === null || line.id === undefined ? undefined : at.get(line.id);
-    if (i === undefined) continue;
-    line.isEdit = true;
-    lines[i] = line;
-    restored++;
-  }
-  return restored;
+  return putBackKeptLines(order.lines ?? [], kept.lines);
 }
 
 export class PickingSearchEvent extends PickingDetailsEvent {
