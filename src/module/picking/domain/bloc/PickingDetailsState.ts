@@ -144,7 +144,7 @@ export abstract class PickingDetailsState implements LineFilters {
   }
 
   get yjhListLength(): number {
-    return this.groups.picked;
+    return this.firstScreen?.counts.picked ?? this.groups.picked;
   }
 
   /** Picked other than planned, latest change first. */
@@ -156,7 +156,7 @@ export abstract class PickingDetailsState implements LineFilters {
   }
 
   get ycyListLength(): number {
-    return this.groups.otherThanPlanned;
+    return this.firstScreen?.counts.otherThanPlanned ?? this.groups.otherThanPlanned;
   }
 
   /** The lines the keyword alone matches. */

@@ -129,6 +129,25 @@ function fractionPicked(rows: JsonObject[], batchManagement: boolean): Decimal {
   return s;
 }
 
+/**
+ * The positions of the keys in char-code order of the keys, ties in their own order. Each key
+ * gets its position appended behind a NUL, the lowest character, so the engine's own sort of the
+ * texts gives that order without calling back for each comparison.
+ */
+function sortedByKey(keys: readonly string[]): number[] {
+  const n = keys.length;
+  const width = String(n).length;
+  const tagged = new Array<string>(n);
+  for (let i = 0; i < n; i++) {
+    const key = keys[i];
+    if (key.includes('\u0000'))
+      return Array.from({ length: n }, (_, k) => k).sort((a, b) => compareSortKeys(keys[a], keys[b]));
+    tagged[i] = `${key}\u0000${String(i).padStart(width, '0')}`;
+  }
+  tagged.sort();
+  return tagged.map((t) => Number(t.slice(t.lastIndexOf('\u0000') + 1)));
+}
+
 /** Later time first, lines without a time last; of equal times the earlier in line order. */
 function byTime(positions: number[], times: (number | null)[]): number[] {
   return positions.sort((a, b) => {
@@ -200,7 +219,7 @@ function plan(lines: unknown[], batchManagement: boolean, firstCount: number): P
     addresses[i] = textOf(line.addressInfo) ?? '';
     goodsCodes[i] = goodsCode ?? '';
   }
-  const sorted = Array.from({ length: n }, (_, i) => i).sort((a, b) => compareSortKeys(keys[a], keys[b]));
+  const sorted = sortedByKey(keys);
   let latest = -1;
   let at = -Infinity;
   for (const i of sorted) {
