@@ -6,7 +6,6 @@ import type { PickingDetail2Entity, PickingDetail2Lines } from '../entity/Pickin
 import { lineBook } from './lineBook';
 import {
   distinctCarts,
-  latestLine,
   lineQty,
   pickedSum,
   matchesKeyword,
@@ -62,8 +61,10 @@ export abstract class PickingDetailsState implements LineFilters {
 
   /** The distinct pick carts of the lines, in line order. */
   get carts(): string[] {
-    return this.firstScreen?.carts ?? distinctCarts(this.lines ?? []);
+    return (this._carts ??= this.firstScreen?.carts ?? distinctCarts(this.lines ?? []));
   }
+
+  private _carts: string[] | null = null;
 
   private get lines(): PickingDetail2Lines[] | null {
     return this.packOrder?.lines ?? null;
@@ -78,21 +79,34 @@ export abstract class PickingDetailsState implements LineFilters {
   private get groups(): Groups {
     if (this._groups) return this._groups;
     const order = this.packOrder;
-    const g: Groups = { matching: [], none: [], differing: [], complete: [], picked: 0, otherThanPlanned: 0 };
+    const g: Groups = {
+      matching: [],
+      none: [],
+      differing: [],
+      complete: [],
+      picked: 0,
+      otherThanPlanned: 0,
+      latest: null,
+    };
     if (this.firstScreen) return (this._groups = firstGroups(this.firstScreen));
     if (order) {
       const book = lineBook(order);
+      let latestTime = -Infinity;
       const filtered =
         this.keyword || this.positionFilter || this.selBillIdList?.length || this.selAddressList?.length;
       for (const l of book.lines) {
         if (filtered && !matchesLine(l, this)) continue;
         g.matching.push(l);
         const f = book.of(l);
-        if (f.picked.isZero()) g.none.push(l);
-        else if (f.picked.equals(f.qty)) g.complete.push(l);
+        if (f.time !== null && f.time > latestTime) {
+          g.latest = l;
+          latestTime = f.time;
+        }
+        if (f.none) g.none.push(l);
+        else if (f.planned) g.complete.push(l);
         else g.differing.push(l);
-        if (f.picked.greaterThan(0)) g.picked++;
-        if (!f.picked.equals(f.qty)) g.otherThanPlanned++;
+        if (f.positive) g.picked++;
+        if (!f.planned) g.otherThanPlanned++;
       }
     }
     return (this._groups = g);
@@ -111,15 +125,16 @@ export abstract class PickingDetailsState implements LineFilters {
     if (this._allList) return this._allList;
     if (this.firstScreen) return (this._allList = this.firstScreen.lines);
     const g = this.groups;
-    const book = this.packOrder ? lineBook(this.packOrder) : null;
-    const latest = book ? latestLine(g.matching, (l) => book.time(l)) : null;
-    const without = (ls: PickingDetail2Lines[]) => (latest ? ls.filter((l) => l !== latest) : ls);
-    return (this._allList = [
-      ...(latest ? [latest] : []),
-      ...without(g.none),
-      ...this.byTime(without(g.differing)),
-      ...this.byTime(without(g.complete)),
-    ]);
+    const latest = g.latest;
+    const without = (ls: PickingDetail2Lines[]) => {
+      const at = latest ? ls.indexOf(latest) : -1;
+      return at < 0 ? ls : ls.slice(0, at).concat(ls.slice(at + 1));
+    };
+    return (this._allList = (latest ? [latest] : []).concat(
+      without(g.none),
+      this.byTime(without(g.differing)),
+      this.byTime(without(g.complete)),
+    ));
   }
 
   get allListLength(): number {
@@ -140,7 +155,7 @@ export abstract class PickingDetailsState implements LineFilters {
     if (!this.packOrder) return null;
     if (this.firstScreen) return this.firstScreen.lines.filter((l) => pickedSum(l).greaterThan(0));
     const book = lineBook(this.packOrder);
-    return this.byTime(this.groups.matching.filter((l) => book.picked(l).greaterThan(0)));
+    return this.byTime(this.groups.matching.filter((l) => book.of(l).positive));
   }
 
   get yjhListLength(): number {
@@ -152,7 +167,7 @@ export abstract class PickingDetailsState implements LineFilters {
     if (!this.packOrder) return null;
     if (this.firstScreen) return this.firstScreen.lines.filter((l) => !pickedSum(l).equals(lineQty(l)));
     const book = lineBook(this.packOrder);
-    return this.byTime(this.groups.matching.filter((l) => !book.of(l).picked.equals(book.of(l).qty)));
+    return this.byTime(this.groups.matching.filter((l) => !book.of(l).planned));
   }
 
   get ycyListLength(): number {
@@ -186,6 +201,8 @@ interface Groups {
   picked: number;
   /** How many are picked other than planned. */
   otherThanPlanned: number;
+  /** The first of the matching lines with the strictly latest time; none when none has a time. */
+  latest: PickingDetail2Lines | null;
 }
 
 /**
@@ -200,6 +217,7 @@ function firstGroups(first: FirstScreen): Groups {
     complete: [],
     picked: first.counts.picked,
     otherThanPlanned: first.counts.otherThanPlanned,
+    latest: null,
   };
   for (const l of first.lines) {
     const picked = pickedSum(l);
