@@ -9,7 +9,7 @@ import Decimal from 'decimal.js';
 import type { DistributionLine } from '../../../delivery';
 import { isJsonObject, JsonReal, type JsonObject } from '../../../../json';
 import { PickingDetail2Lines } from '../entity/PickingDetail2Entity';
-import { compareSortKeys, packLineRows, plus, rowKey, sortKeyOf } from './linePreparation';
+import { compareSortKeys, packLineRows, plus, rowKey } from './linePreparation';
 import { timeOfText } from './lineViews';
 
 /** Lines read before the first frame: more than any screen shows at once. */
@@ -76,6 +76,12 @@ function qtyOf(v: unknown): number | null {
   if (!Number.isFinite(n)) throw notPlain;
   return n;
 }
+
+const isPlace = (code: string | null): code is string => code !== null && code !== '' && code !== '-';
+
+/** The deepest position code of a line, "-" without one: the start of its sort key (see `lineSortKey`). */
+const placeOf = (area: string | null, shelves: string | null, pos: string | null): string =>
+  isPlace(pos) ? pos : isPlace(shelves) ? shelves : isPlace(area) ? area : '-';
 
 /** A quantity: a whole number while it is exact as one, else a decimal. */
 type Qty = number | Decimal;
@@ -197,12 +203,8 @@ function plan(lines: unknown[], batchManagement: boolean, firstCount: number): P
     if (!line) throw notPlain;
     const goods = objectOf(line.goods);
     const goodsCode = textOf(goods?.code);
-    keys[i] = sortKeyOf(
-      codeOf(line.goodsArea),
-      codeOf(line.goodsShelves),
-      codeOf(line.goodsPos),
-      textOf(goods?.name),
-    );
+    keys[i] =
+      `${placeOf(codeOf(line.goodsArea), codeOf(line.goodsShelves), codeOf(line.goodsPos))}_${textOf(goods?.name) ?? ''}`;
     const time = textOf(objectOf(line.lastModifyInfo)?.time);
     if (time === null) times[i] = null;
     else if (time === '') throw notPlain;
