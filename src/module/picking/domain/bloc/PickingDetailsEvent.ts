@@ -67,7 +67,8 @@ export class PickingDetailsInitEvent extends PickingDetailsEvent {
       keptRead && !state.packOrder && isJsonObject(raw) ? planPickFirstLines(raw.lines, batches) : null;
     if (plan) {
       const kept = await keptRead;
-      if (!kept || kept.lines.length === 0) return this.firstLines(bloc, load, raw as JsonObject, plan);
+      if (!kept || kept.lines.length === 0)
+        return this.firstLines(bloc, load, raw as JsonObject, plan, batches);
     }
     const order = raw === null ? null : fromJsonAsT(PickingDetail2Entity, raw);
     if (!order) throw new PickingDataError(pickingEnv.text('notFound'));
@@ -95,9 +96,9 @@ export class PickingDetailsInitEvent extends PickingDetailsEvent {
     load: number,
     raw: JsonObject,
     plan: PickFirstLinesPlan,
+    batches: boolean,
   ): PickingDetailsState {
     const rawLines = raw.lines as JsonObject[];
-    const batches = pickingEnv.batchManagement();
     const order = PickingDetail2Entity.fromJson({ ...raw, lines: [] });
     const read = new Map<number, PickingDetail2Lines>();
     const first = plan.first.map((i) => {
