@@ -177,6 +177,28 @@ async function scans(app: App, screen: Screen, n: number, lines: number[]): Prom
   }
 }
 
+/**
+ * Milliseconds the browser's own JSON parse takes over the note's answer: the part of its first
+ * rows that no screen work can take away (the median of five).
+ */
+async function answerParse(app: App, n: number): Promise<number> {
+  const text = JSON.stringify({ code: 0, message: 'success', data: deliveryNoteJson(n, `dn-bench-${n}`) });
+  const page = await app.browser.newPage();
+  try {
+    return await page.evaluate((t) => {
+      const xs: number[] = [];
+      for (let k = 0; k < 5; k++) {
+        const t0 = performance.now();
+        JSON.parse(t);
+        xs.push(performance.now() - t0);
+      }
+      return xs.sort((a, b) => a - b)[2];
+    }, text);
+  } finally {
+    await page.close();
+  }
+}
+
 /** Lines from the back of what the screen shows, each scanned once; the first warms up. */
 const scanLines = (shown: number) => Array.from({ length: 6 }, (_, k) => shown - 1 - k * 7);
 
@@ -220,6 +242,10 @@ export default defineBench({
         const ten = await failed(`${what}: scans on 10,000 lines`, NaN, () => timed(screen, 10_000));
         const label = screen === NOTE ? 'delivery note' : 'pick cart';
         if (screen === NOTE) {
+          const parse = await failed('note: the answer parsed', { small: NaN, large: NaN }, async () => ({
+            small: await answerParse(app, 500),
+            large: await answerParse(app, 5_000),
+          }));
           figures.push(
             {
               label: `${label}: first rows after the answer, 5,000 lines`,
@@ -241,6 +267,12 @@ export default defineBench({
               baselineMs: 300,
               baseline: '300 ms',
               target: 1,
+            },
+            {
+              label: `${label}: of that, the browser's JSON parse of the answer, 5,000 lines`,
+              ms: parse.large,
+              baselineMs: parse.small,
+              baseline: 'the same, 500 lines',
             },
           );
         } else {

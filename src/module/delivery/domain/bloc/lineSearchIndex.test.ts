@@ -23,16 +23,22 @@ const LINES: Line[] = [
 ];
 
 describe('the goods index of a list of lines', () => {
-  it('answers every key as the pass over every line does, in line order', () => {
-    const keys = new Set<string>(['ZZZ', 'BC', 'DE', 'B\u0001C', 'MILK 1L G001', '1L']);
-    // Every piece of every text, so each place of the joined text starts and ends a key somewhere.
-    for (const l of LINES)
-      for (const t of l.texts) {
-        const u = (t ?? '').toUpperCase();
-        for (let a = 0; a < u.length; a++) for (let b = a + 1; b <= u.length; b++) keys.add(u.slice(a, b));
-      }
-    for (const key of keys) expect(indexed(LINES, key), key).toEqual(oneStep(LINES, key));
-  });
+  it.each([
+    ['with', LINES],
+    ['without', LINES.filter((l) => l.id !== 2)],
+  ])(
+    'answers every key as the pass over every line does, in line order (%s a longer upper case)',
+    (_w, lines) => {
+      const keys = new Set<string>(['ZZZ', 'BC', 'DE', 'B\u0001C', 'MILK 1L G001', '1L']);
+      // Every piece of every text, so each place of the joined text starts and ends a key somewhere.
+      for (const l of lines)
+        for (const t of l.texts) {
+          const u = (t ?? '').toUpperCase();
+          for (let a = 0; a < u.length; a++) for (let b = a + 1; b <= u.length; b++) keys.add(u.slice(a, b));
+        }
+      for (const key of keys) expect(indexed(lines, key), key).toEqual(oneStep(lines, key));
+    },
+  );
 
   it.each([
     ['a key found in two texts of a line gives the line once', 'MILK', [1, 5]],

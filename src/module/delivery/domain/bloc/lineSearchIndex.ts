@@ -15,20 +15,29 @@ export class LineSearchIndex<T> {
   /** `texts` gives the texts of a line that a search looks into; a missing one counts as empty. */
   constructor(lines: readonly T[], texts: (line: T) => readonly (string | null | undefined)[]) {
     this.lines = lines.slice();
-    this.starts = new Int32Array(this.lines.length + 1);
+    const n = this.lines.length;
     const parts: string[] = [];
-    let at = 0;
-    for (let i = 0; i < this.lines.length; i++) {
-      this.starts[i] = at;
-      for (const t of texts(this.lines[i])) {
-        const upper = (t ?? '').toUpperCase();
-        parts.push(upper);
-        at += upper.length + 1;
-      }
+    /** The first of each line's texts in `parts`. */
+    const first = new Int32Array(n + 1);
+    for (let i = 0; i < n; i++) {
+      first[i] = parts.length;
+      for (const t of texts(this.lines[i])) parts.push(t ?? '');
     }
-    this.starts[this.lines.length] = at;
-    parts.push('');
-    this.text = parts.join(GAP);
+    first[n] = parts.length;
+    const joined = parts.join(GAP) + GAP;
+    // Upper case maps each character by itself, so the whole text is upper-cased at once. No
+    // character's upper case is shorter than itself: a text as long as before has every text in
+    // its place, else (ß is SS) the places are counted from each text's own upper case.
+    this.text = joined.toUpperCase();
+    const moved = this.text.length !== joined.length;
+    this.starts = new Int32Array(n + 1);
+    let at = 0;
+    for (let i = 0; i < n; i++) {
+      this.starts[i] = at;
+      for (let p = first[i]; p < first[i + 1]; p++)
+        at += (moved ? parts[p].toUpperCase() : parts[p]).length + 1;
+    }
+    this.starts[n] = at;
   }
 
   /**
