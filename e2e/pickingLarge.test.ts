@@ -36,11 +36,8 @@ test.beforeEach(async () => {
   await standin.reset();
 });
 
-test('a large order shows its first lines at once; a scan made then opens the line it names, further down', async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 375, height: 812 });
-  const n = 300;
+/** Puts the large order in the stand-in's pick list. */
+async function standInBigOrder(n: number) {
   await standin.set({
     packOrders: [
       {
@@ -56,6 +53,14 @@ test('a large order shows its first lines at once; a scan made then opens the li
     packOrderDetails: { 'po-big': bigOrder(n) },
     positionStock: [],
   });
+}
+
+test('a large order shows its first lines at once; a scan made then opens the line it names, further down', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  const n = 300;
+  await standInBigOrder(n);
   await signedIn(page);
   await page.getByTestId('menu-item-e-pick').click();
   // The moment its first card is drawn, the last line of the order is scanned.
@@ -87,4 +92,35 @@ test('a large order shows its first lines at once; a scan made then opens the li
   await expect(tabs.nth(1)).toContainText(`(${n - n / 5})`);
   await expect(tabs.nth(2)).toContainText(`(${n / 5})`);
   await expect(screen.getByTestId('bottom-picked')).toHaveText(String((n / 5) * 2));
+});
+
+test('the first frame of an order draws only the cards that show below its header; the others follow', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await standInBigOrder(300);
+  await signedIn(page);
+  await page.getByTestId('menu-item-e-pick').click();
+  // The cards of the commit that draws the first one, each with its top on the screen.
+  const firstCommit = page.evaluate(
+    () =>
+      new Promise<number[]>((done) => {
+        new MutationObserver((_, watch) => {
+          const cards = document.querySelectorAll(
+            '[data-route="/vantor/pickingDetailsPage"] [data-testid="picking-lines"] [data-testid="line-card"]',
+          );
+          if (cards.length === 0) return;
+          watch.disconnect();
+          done([...cards].map((c) => Math.round(c.getBoundingClientRect().top)));
+        }).observe(document, { childList: true, subtree: true });
+      }),
+  );
+  await scan(page, 'DN24039999');
+  await expect(top(page)).toHaveAttribute('data-route', DETAILS);
+  const tops = await firstCommit;
+  expect(tops.length).toBeGreaterThan(0);
+  for (const y of tops) expect(y).toBeLessThan(640);
+  // The cards around the view come after it: the list scrolls on into them.
+  const screen = page.locator(`[data-route="${DETAILS}"]`);
+  await expect.poll(() => screen.getByTestId('line-card').count()).toBeGreaterThan(tops.length);
 });

@@ -33,6 +33,15 @@ const cardStyle = (top: number): CSSProperties => ({
   transform: `translateY(${top}px)`,
 });
 
+/** The nearest element above `el` that scrolls its content vertically. */
+function scrollBoxAbove(el: HTMLElement): HTMLElement | null {
+  for (let up = el.parentElement; up; up = up.parentElement) {
+    const overflow = getComputedStyle(up).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return up;
+  }
+  return null;
+}
+
 export function WindowedLineList<T>({
   lines,
   keyOf,
@@ -46,6 +55,24 @@ export function WindowedLineList<T>({
 }: WindowedLineListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  // The part of the view the list takes, read once as the list is first put on the page, before
+  // its first frame: the first commit draws no card, this read lays out only what lies above the
+  // list, and the commit it brings draws just the cards in view (a header that takes half the
+  // screen leaves room for two cards, not the window's height of them).
+  const [firstView, setFirstView] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = listRef.current;
+    // A scroll box put on the page in this same commit has no handle yet: its refs come after
+    // the effects of what it holds.
+    const box = scroller.current ?? (el ? scrollBoxAbove(el) : null);
+    const height = box?.clientHeight ?? 0;
+    if (!el || !box || height === 0) {
+      setFirstView(0);
+      return;
+    }
+    setMargin(el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
+    setFirstView(height);
+  }, [scroller]);
   // The list starts below what the scroll box holds above it (a header that folds, a remark that
   // grows): follow those heights. They come from the resize watcher, which reports after the
   // browser's own layout; a read during a commit would lay out every card at once.
@@ -70,7 +97,16 @@ export function WindowedLineList<T>({
       for (let sib = up.previousElementSibling; sib; sib = sib.previousElementSibling) watcher.observe(sib);
     return () => watcher.disconnect();
   }, [scroller]);
-  const shown = useLineWindow({ lines, keyOf, scroller, margin, estimate, overscan });
+  const shown = useLineWindow({
+    lines,
+    keyOf,
+    scroller,
+    margin,
+    estimate,
+    overscan,
+    placed: firstView !== null,
+    firstView: firstView || null,
+  });
   return (
     <div
       ref={listRef}

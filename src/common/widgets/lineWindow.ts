@@ -21,6 +21,10 @@ export interface LineWindowOptions<T> {
   estimate: number;
   /** Cards drawn beyond each edge of the view. */
   overscan: number;
+  /** False while the list's place in the view is not known yet: no card is drawn. */
+  placed?: boolean;
+  /** The scroll box's height as read before its first report, when it could be read. */
+  firstView?: number | null;
 }
 
 export interface WindowItem {
@@ -63,6 +67,8 @@ export function useLineWindow<T>({
   margin,
   estimate,
   overscan,
+  placed = true,
+  firstView = null,
 }: LineWindowOptions<T>): LineWindow {
   const sizes = useRef(new Map<string, number>()).current;
   const [, setMeasured] = useState(0);
@@ -148,7 +154,7 @@ export function useLineWindow<T>({
   const n = lines.length;
   const from = scrollTop - margin;
   // Before the scroll box is measured, the window's height: the first screenful in the first commit.
-  const to = from + (viewport ?? (typeof window === 'undefined' ? 0 : window.innerHeight));
+  const to = from + (viewport ?? firstView ?? (typeof window === 'undefined' ? 0 : window.innerHeight));
   // The first card whose bottom is below the view's top, and the last whose top is above its end.
   const first = Math.min(upperBound(offsets, n, from), n - 1);
   const last = Math.max(first, lowerBound(offsets, n, to) - 1);
@@ -158,7 +164,8 @@ export function useLineWindow<T>({
   const start = Math.max(0, first - around);
   const end = Math.min(n - 1, last + around);
   const items: WindowItem[] = [];
-  for (let i = start; i <= end && n > 0; i++) items.push({ index: i, key: keyOf(lines[i]), top: offsets[i] });
+  for (let i = start; i <= end && n > 0 && placed; i++)
+    items.push({ index: i, key: keyOf(lines[i]), top: offsets[i] });
   return { items, total: offsets[n], viewport, measure };
 }
 
