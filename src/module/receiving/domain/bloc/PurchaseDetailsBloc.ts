@@ -118,7 +118,8 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
 
   /** Keeps the edited lines of the receipt, as they are now, until they are saved; none keeps nothing. */
   keepPending(receipt: PurchaseListEntity): Promise<void> {
-    const lines = (receipt.lines ?? []).filter((l) => l.isEdit).map((l) => l.toJson());
+    // The records themselves: the keeper writes each as its JSON, without a copy made first.
+    const lines = (receipt.lines ?? []).filter((l) => l.isEdit);
     return this.pending.keep(receipt.version, lines);
   }
 
