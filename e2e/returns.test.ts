@@ -205,3 +205,63 @@ test('a choice not made into a return outlives an expired sign-in: the order ope
   await expect(lines).toHaveCount(2);
   await expect(choose(page).getByTestId('choose-total-qty')).toHaveText('0');
 });
+
+test('a long choice: the sheet of chosen lines draws only what it shows, and its last line is counted there', async ({
+  page,
+}) => {
+  const N = 120;
+  // Order 8 and its pending return rp-1 grow to N lines, each goods named after its place.
+  const grow = (lines: Record<string, any>[], id: (i: number) => string, extra: (i: number) => object) =>
+    Array.from({ length: N }, (_, i) => ({
+      ...lines[i % lines.length],
+      id: id(i),
+      goods: { ...lines[i % lines.length].goods, id: `g-long-${i}`, name: `Long line ${i + 1}` },
+      ...extra(i),
+    }));
+  await page.route('**/retailorder/get', async (route) => {
+    const answer = await (await route.fetch()).json();
+    if (answer.data?.id === 'ro-8')
+      answer.data.lines = grow(
+        answer.data.lines,
+        (i) => `ro-8-long-${i}`,
+        () => ({}),
+      );
+    await route.fulfill({ json: answer });
+  });
+  // The pending returns' list carries each one's lines, and the choice starts from them.
+  await page.route('**/retailreturn/query', async (route) => {
+    const answer = await (await route.fetch()).json();
+    for (const r of answer.data?.records ?? [])
+      if (r.id === 'rp-1')
+        r.lines = grow(
+          r.lines,
+          (i) => `rp-1-long-${i}`,
+          (i) => ({ refBillLineId: `ro-8-long-${i}`, qty: 1 }),
+        );
+    await route.fulfill({ json: answer });
+  });
+  await openReturns(page);
+  await listPage(page).getByRole('tab').nth(1).click();
+  await shownTab(page)
+    .getByTestId('return-row')
+    .filter({ hasText: 'RP000001' })
+    .getByTestId('return-select-again')
+    .click();
+  await expect(choose(page).getByTestId('choose-total-qty')).toHaveText(String(N));
+  await choose(page).getByTestId('choose-totals').click();
+  const sheet = page.getByTestId('chosen-sheet');
+  await expect(sheet.getByTestId('chosen-lines')).toHaveAttribute('data-count', String(N));
+  expect(await sheet.getByTestId('chosen-line').count()).toBeLessThan(20);
+  // The clerk scrolls to the end of the sheet: the last line is there and takes a count.
+  const last = sheet.getByTestId('chosen-line').filter({ hasText: `Long line ${N}` });
+  await expect(async () => {
+    await sheet.getByTestId('chosen-lines').evaluate((list) => {
+      const box = list.parentElement as HTMLElement;
+      box.scrollTop = box.scrollHeight;
+    });
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await last.getByTestId('stepper-plus').click();
+  await expect(sheet.getByTestId('choose-total-qty')).toHaveText(String(N + 1));
+  expect(await sheet.getByTestId('chosen-line').count()).toBeLessThan(20);
+});

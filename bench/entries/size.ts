@@ -145,6 +145,7 @@ export default defineBench({
           ms: kb(signedIn.gzip),
           baselineMs: TARGET_KB,
           baseline: `${TARGET_KB} KB gzip`,
+          target: 1,
           unit: 'KB',
         },
         {

@@ -11,6 +11,7 @@ import {
 } from '../common/service/FunctionModule';
 import { setMenuRules } from '../common/service/menuRules';
 import { RouterService } from '../common/service/RouterService';
+import { loadPictureSet } from '../common/widgets/icons';
 import { registerEntities, typeRegistry } from '../json';
 
 export interface InstalledModules {
@@ -50,6 +51,7 @@ export function installModules(modules: readonly FunctionModule[]): InstalledMod
         import('../json/typeNames'),
         Promise.all(entityModules.map((m) => moduleEntities(m))),
         Promise.all(lateStarts.map((start) => start())),
+        loadPictureSet(),
       ]);
       // The type table first: the records fetched late take their places in it.
       typeRegistry.attachTable({ types: table.ENTITY_TYPES, bases: table.ENTITY_BASES });

@@ -28,14 +28,33 @@ export function afterFirstPageDrawn(run: () => void): void {
   firstDrawn = run;
 }
 
+/** Waiting for the first screen, besides the app's own `run`. */
+const waitingForFirstScreen: (() => void)[] = [];
+
+/**
+ * Resolves once the first screen has been drawn (see afterFirstPageDrawn), or at once when none
+ * is awaited: for start-up work whose code the first screen does not need.
+ */
+export function whenFirstScreenDrawn(): Promise<void> {
+  if (!firstDrawn) return Promise.resolve();
+  return new Promise((done) => waitingForFirstScreen.push(done));
+}
+
 /**
  * The first screen is on screen: for a page named with `announcesFirstScreen`, which calls it once
  * what it shows first has come (the workbench's entries); other pages are announced when drawn.
  */
 export function firstScreenDrawn(): void {
-  const run = firstDrawn;
-  if (!run) return;
+  const first = firstDrawn;
+  if (!first) return;
   firstDrawn = null;
+  const run = () => {
+    try {
+      first();
+    } finally {
+      for (const done of waitingForFirstScreen.splice(0)) done();
+    }
+  };
   if (typeof requestAnimationFrame !== 'function') {
     setTimeout(run, 0);
     return;

@@ -11,9 +11,9 @@
 import { LogUtil } from '../../framework';
 import { isJsonObject, parseJsonText, stringifyJson, type Entity, type JsonObject } from '../../json';
 import { AppService } from '../service/AppService';
+import { PENDING_LINES } from './pendingLinesTable';
 
-/** The table of the kept lines in the app's database. */
-export const PENDING_LINES = 'pending_lines';
+export { PENDING_LINES };
 
 type Value = string | number | null;
 

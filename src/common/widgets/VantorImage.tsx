@@ -1,5 +1,5 @@
 import { CommonImage, type ImageFit } from '../../framework';
-import { assetUrl } from './icons';
+import { assetUrl, usePictureSet } from './icons';
 import { du } from './theme';
 
 const FALLBACK = 'assets/images/ic_img_default.png';
@@ -52,6 +52,7 @@ export function VantorImage({
   fit,
   testId,
 }: VantorImageProps) {
+  usePictureSet();
   const w = size ?? width;
   const h = size ?? height;
   return (

@@ -1,8 +1,11 @@
 // The pictures the shared elements draw, as small vector images of our own under the asset
 // names the screens use; every other name the screens use is in the shared picture set. Only a
 // path of no known name is loaded from the app's assets folder.
-import type { CSSProperties } from 'react';
-import { PICTURE_SET } from './pictureSet';
+//
+// The shared set is fetched after the first screen (the sign-in and main screens draw their own
+// pictures), with the modules' other late parts, which every other page waits for. A picture
+// asked for before the set has come is drawn again when it comes.
+import { useSyncExternalStore, type CSSProperties } from 'react';
 
 const svg = (body: string, viewBox = '0 0 24 24') =>
   `data:image/svg+xml;utf8,${encodeURIComponent(
@@ -71,9 +74,47 @@ function iconName(path: string): string {
   return file.replace(/\.[a-z0-9]+$/i, '');
 }
 
-/** Our own picture of an asset name, or undefined when there is none. */
+let pictureSet: Readonly<Record<string, string>> | null = null;
+let pictureSetLoading: Promise<void> | null = null;
+const pictureSetWaiters = new Set<() => void>();
+
+/** Fetches the shared picture set once (again after a failed fetch); resolves when it is there. */
+export function loadPictureSet(): Promise<void> {
+  return (pictureSetLoading ??= import('./pictureSet').then(
+    (m) => {
+      pictureSet = m.PICTURE_SET;
+      for (const redraw of pictureSetWaiters) redraw();
+    },
+    (e: unknown) => {
+      pictureSetLoading = null;
+      throw e;
+    },
+  ));
+}
+
+/** Whether the shared picture set is there; an element drawing from it is drawn again when it comes. */
+export function usePictureSet(): boolean {
+  return useSyncExternalStore(
+    (redraw) => {
+      pictureSetWaiters.add(redraw);
+      return () => pictureSetWaiters.delete(redraw);
+    },
+    () => pictureSet !== null,
+  );
+}
+
+/**
+ * Our own picture of an asset name, or undefined when there is none (or none yet: the shared set
+ * is then fetched).
+ */
 export function pictureOf(name: string): string | undefined {
-  return ICONS[name] ?? PICTURE_SET[name];
+  const own = ICONS[name];
+  if (own !== undefined) return own;
+  if (pictureSet === null) {
+    loadPictureSet().catch(() => {});
+    return undefined;
+  }
+  return pictureSet[name];
 }
 
 /** The address to load an asset from: one of our own pictures, else the app's assets folder. */
@@ -115,6 +156,7 @@ export interface AssetIconProps {
 
 /** An asset picture, optionally tinted. */
 export function AssetIcon({ asset, width, height, color, style, alt = '', pictures }: AssetIconProps) {
+  usePictureSet();
   const url = pictures?.[iconName(asset)] ?? assetUrl(asset);
   if (color) {
     const mask = `url("${url}") center / contain no-repeat`;

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { assetUrl, pictureOf } from './icons';
+import { AssetIcon, assetUrl, loadPictureSet, pictureOf } from './icons';
 
 const SRC = join(__dirname, '..', '..');
 
@@ -35,7 +37,18 @@ function svgOf(url: string): Document | null {
 }
 
 describe('pictures', () => {
-  it('has a picture of ours, a well-formed vector image that draws something, for every name the code uses', () => {
+  // First: the shared set has not been fetched yet in this file.
+  it('draws a picture of the shared set asked for before the set came once it comes', async () => {
+    const { container } = render(createElement(AssetIcon, { asset: 'assets/images/ic_jhd.png' }));
+    const src = () => container.querySelector('img')?.getAttribute('src') ?? '';
+    expect(src()).toMatch(/assets\/images\/ic_jhd\.png$/);
+    await act(() => loadPictureSet());
+    expect(src()).toBe(pictureOf('ic_jhd'));
+    expect(src()).toMatch(/^data:image\/svg\+xml/);
+  });
+
+  it('has a picture of ours, a well-formed vector image that draws something, for every name the code uses', async () => {
+    await loadPictureSet();
     const names = namesInCode();
     // The walk itself must see the names, or it proves nothing.
     expect(names.has('ic_edit')).toBe(true);
@@ -53,7 +66,8 @@ describe('pictures', () => {
     expect(faults).toEqual([]);
   });
 
-  it('finds the picture of an asset path whatever its folder and file kind', () => {
+  it('finds the picture of an asset path whatever its folder and file kind', async () => {
+    await loadPictureSet();
     for (const path of ['assets/images/ic_edit.png', 'ic_edit', 'assets/images/ic_edit.webp']) {
       expect(assetUrl(path)).toBe(pictureOf('ic_edit'));
     }

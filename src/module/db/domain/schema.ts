@@ -1,4 +1,4 @@
-import { PENDING_LINES } from '../../../common/util/PendingLinesKeeper';
+import { PENDING_LINES } from '../../../common/util/pendingLinesTable';
 import type { Database } from './database';
 
 /** File name of the app's database. */

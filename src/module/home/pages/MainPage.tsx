@@ -4,9 +4,8 @@
 import type { ReactNode } from 'react';
 import { CommonClickWidget, du, NotFoundPage, usePageState } from '../../../framework';
 import { embeddedPage, SALES_FLOW_PAGE } from '../../../common/service/embeddedPages';
+import { lazyPage } from '../../../common/service/lazyPage';
 import { S, useS } from '../../../l10n';
-import { ManagePage } from '../../manage';
-import { MinePage } from '../../mine';
 import { shellAsset } from '../widgets/shellAssets';
 import { HomePage } from './HomePage';
 import { MainPageState, type MainTab } from './MainPageState';
@@ -17,6 +16,10 @@ interface TabInfo {
   /** Kept (hidden) while another tab is shown; otherwise made anew each time it is shown. */
   keepAlive: boolean;
 }
+
+// The management and profile tabs are not the first screen: their code comes when first shown.
+const ManagePage = lazyPage(() => import('../../manage'), 'ManagePage');
+const MinePage = lazyPage(() => import('../../mine'), 'MinePage');
 
 const TABS: Record<MainTab, TabInfo> = {
   home: { label: 'home', icon: 'ic_home', keepAlive: true },

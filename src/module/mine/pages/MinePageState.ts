@@ -2,7 +2,6 @@
 // the logout that leaves the login screen as the only screen.
 import { VantorRoutes } from '../../../common/service/RouterService';
 import { AppService } from '../../../common/service';
-import { DialogWidget } from '../../../common/widgets/DialogWidget';
 import { BaseState } from '../../../framework';
 import { S } from '../../../l10n';
 import { installedVersionName } from '../../core';
@@ -58,8 +57,9 @@ export class MinePageState extends BaseState {
         void this._changeLanguage();
         break;
       default:
-        void installedVersionName().then((version) =>
-          DialogWidget.showTipDialog(`${S.get('appVersion')}：${version}`),
+        // The dialogs' code is not the main screen's: it is fetched on this tap.
+        void Promise.all([installedVersionName(), import('../../../common/widgets/DialogWidget')]).then(
+          ([version, { DialogWidget }]) => DialogWidget.showTipDialog(`${S.get('appVersion')}：${version}`),
         );
     }
   }

@@ -1,6 +1,6 @@
 // The parts of the return choice: the totals bar with the two create buttons, and the sheet of
 // the chosen lines with their steppers.
-import { useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   CommonStepCountWidget,
   DialogWidget,
@@ -8,6 +8,7 @@ import {
   VantorImage,
   WidgetColors,
 } from '../../../common/widgets';
+import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
 import { oneLine } from '../../../common/widgets/theme';
 import { Util } from '../../../common/util/Util';
 import { CommonClickWidget, RouterUtil, TextEditingController, du } from '../../../framework';
@@ -81,9 +82,20 @@ export function BottomBar({
   );
 }
 
+/** A chosen line's card before it has been drawn: a 64-pixel picture with its padding and gap. */
+const ESTIMATED_ROW_HEIGHT = 98;
+
 /** The chosen lines as they were when the sheet opened; counts change here, lines stay listed. */
 export function ChosenSheet({ state, lines }: { state: ChoiceActions; lines: readonly ReturnListLines[] }) {
   const [, redraw] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
+  // The sheet's lines stay as they were when it opened, so a line's place keys it (two lines can
+  // share an id when the order lists one goods twice).
+  const keyOf = useMemo(() => {
+    const places = new Map<ReturnListLines, string>();
+    lines.forEach((line, i) => places.set(line, `${line.id ?? ''}-${i}`));
+    return (line: ReturnListLines) => places.get(line) ?? '';
+  }, [lines]);
   const again = () => redraw((n) => n + 1);
   // The sheet's steppers write the count as plain decimal text ("2.0"), apart from the page's.
   const [counts] = useState(() => new Map<ReturnListLines, TextEditingController>());
@@ -125,6 +137,7 @@ export function ChosenSheet({ state, lines }: { state: ChoiceActions; lines: rea
         </GuardedTap>
       </div>
       <div
+        ref={scroller}
         style={{
           flex: 1,
           minHeight: 0,
@@ -133,45 +146,51 @@ export function ChosenSheet({ state, lines }: { state: ChoiceActions; lines: rea
           paddingBottom: du(10),
         }}
       >
-        {lines.map((line, i) => (
-          <div
-            key={`${line.id ?? ''}-${i}`}
-            data-testid="chosen-line"
-            style={{
-              display: 'flex',
-              gap: du(10),
-              margin: `${du(10)} ${du(12)} 0`,
-              padding: du(12),
-              background: WidgetColors.white,
-              borderRadius: du(8),
-            }}
-          >
-            <VantorImage url={line.goodsImage?.url ?? null} size={64} radius={4} />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: du(14), fontWeight: 500, ...oneLine }}>{line.goods?.name ?? ''}</div>
-              <div style={{ fontSize: du(12), color: WidgetColors.textGrey, marginTop: du(4), ...oneLine }}>
-                {joined(line.inputCode, line.skuCode)}
-              </div>
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  marginTop: du(6),
-                }}
-              >
-                <span style={{ fontSize: du(14) }}>{`${line.amount ?? ''} €`}</span>
-                <CommonStepCountWidget
-                  controller={countOf(line)}
-                  onChange={(v) => void onCount(line, v)}
-                  height={25}
-                  fontSize={14}
-                  data-testid="chosen-stepper"
-                />
+        <WindowedLineList
+          lines={lines}
+          keyOf={keyOf}
+          scroller={scroller}
+          estimate={ESTIMATED_ROW_HEIGHT}
+          testId="chosen-lines"
+          renderLine={(line) => (
+            <div
+              data-testid="chosen-line"
+              style={{
+                display: 'flex',
+                gap: du(10),
+                margin: `${du(10)} ${du(12)} 0`,
+                padding: du(12),
+                background: WidgetColors.white,
+                borderRadius: du(8),
+              }}
+            >
+              <VantorImage url={line.goodsImage?.url ?? null} size={64} radius={4} />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ fontSize: du(14), fontWeight: 500, ...oneLine }}>{line.goods?.name ?? ''}</div>
+                <div style={{ fontSize: du(12), color: WidgetColors.textGrey, marginTop: du(4), ...oneLine }}>
+                  {joined(line.inputCode, line.skuCode)}
+                </div>
+                <div
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'space-between',
+                    marginTop: du(6),
+                  }}
+                >
+                  <span style={{ fontSize: du(14) }}>{`${line.amount ?? ''} €`}</span>
+                  <CommonStepCountWidget
+                    controller={countOf(line)}
+                    onChange={(v) => void onCount(line, v)}
+                    height={25}
+                    fontSize={14}
+                    data-testid="chosen-stepper"
+                  />
+                </div>
               </div>
             </div>
-          </div>
-        ))}
+          )}
+        />
       </div>
       <BottomBar
         totals={chosenTotals(lines.filter((l) => l.chooseCount !== null && l.chooseCount !== undefined))}

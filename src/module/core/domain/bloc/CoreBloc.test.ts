@@ -3,6 +3,7 @@ import { ownStandin } from '../../../../common/api/testStandin';
 import { AppData, PosConfigSource } from '../../../../common/config';
 import { memoryPreferences } from '../../../../common/config/testPreferences';
 import { AppService } from '../../../../common/service';
+import { afterFirstPageDrawn, firstScreenDrawn } from '../../../../common/service/lazyPage';
 import { standinForTests } from '../../../../device';
 import { GlobalEventManager, PreferencesUtil } from '../../../../framework';
 import { parseJsonText } from '../../../../json';
@@ -226,5 +227,19 @@ describe('CoreBloc.startAppEveryRefresh', () => {
     bloc.startAppEveryRefresh();
     await settle();
     expect(AppData.getTemplate()).toBe('');
+  });
+
+  it('asks for the default template only once the first screen has been drawn', async () => {
+    AppData.setTenant('demo');
+    const started = vi.fn();
+    afterFirstPageDrawn(started);
+    new CoreBloc().startAppEveryRefresh();
+    await settle();
+    expect(standin.requests('PriceTagTemplate')).toHaveLength(0);
+    firstScreenDrawn();
+    await settle();
+    expect(started).toHaveBeenCalledOnce();
+    expect(standin.requests('PriceTagTemplate')).toHaveLength(1);
+    expect(JSON.parse(AppData.getTemplate()).as_default).toBe(true);
   });
 });

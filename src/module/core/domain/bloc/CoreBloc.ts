@@ -5,6 +5,7 @@
 import { AppData, PosConfigSource } from '../../../../common/config';
 import type { PosConfigEntity } from '../../../../common/entity';
 import { AppService } from '../../../../common/service';
+import { whenFirstScreenDrawn } from '../../../../common/service/lazyPage';
 import { DevicePlugin } from '../../../../device';
 import { BaseBloc, BaseEvent, GlobalEventManager, LogUtil } from '../../../../framework';
 import { stringifyJson } from '../../../../json';
@@ -163,7 +164,9 @@ export class GetDefaultPrintTemplateEvent extends CoreEvent {
 
   override async on(): Promise<void> {
     if (AppData.getTemplate() !== '') return;
-    // The printing code is not part of the first screen's; it is fetched here, after start-up.
+    // The printing code is not part of the first screen's: it is fetched once that is drawn.
+    await whenFirstScreenDrawn();
+    if (AppData.getTemplate() !== '') return;
     const { PrintTemplateListRequest } = await import('../../../printer');
     const answer = await new PrintTemplateListRequest().request();
     const first = (answer.data ?? []).find((t) => t.as_default === true);
