@@ -2,7 +2,7 @@
 // of our own; any other name goes to the shared pictures. Each vector picture costs the browser a
 // document of its own the first time it is drawn, so those of the receipt screen's first frame are
 // made beforehand, while nothing else is going on.
-import { assetUrl, warmPictures } from '../../../common/widgets/icons';
+import { assetUrl, loadPictureSet, warmPictures } from '../../../common/widgets/icons';
 
 const TEAL = '#1ABCBB';
 const GREY = '#999999';
@@ -71,9 +71,13 @@ const RECEIPT_FIRST_FRAME = [
   'ic_auto_print',
 ];
 
+/** The first frame's pictures that are ours; none from the app's assets folder, which is fetched. */
+const firstFramePictures = () =>
+  RECEIPT_FIRST_FRAME.map(receivingPictureUrl).filter((url) => url.startsWith('data:'));
+
 /** Makes the pictures of the receipt screen's first frame now (those not made yet). */
 export function warmReceiptPictures(): void {
-  warmPictures(RECEIPT_FIRST_FRAME.map(receivingPictureUrl));
+  warmPictures(firstFramePictures());
 }
 
 /**
@@ -81,8 +85,10 @@ export function warmReceiptPictures(): void {
  * waits for one picture at most.
  */
 export async function warmReceiptPicturesInTurn(): Promise<void> {
-  for (const name of RECEIPT_FIRST_FRAME) {
+  // Most are of the shared set, which comes with the other late parts.
+  await loadPictureSet();
+  for (const url of firstFramePictures()) {
     await new Promise((next) => setTimeout(next, 0));
-    warmPictures([receivingPictureUrl(name)]);
+    warmPictures([url]);
   }
 }
