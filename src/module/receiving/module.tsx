@@ -2,7 +2,6 @@
 // "InsPurchase" is tried before every other rule.
 import { defineModule } from '../../common/service/FunctionModule';
 import { lazyPage } from '../../common/service/lazyPage';
-import { askReceipt } from './domain/request/receiptRequest';
 
 const PurchaseDetailsPage = lazyPage(() => import('./pages/PurchaseDetailsPage'), 'PurchaseDetailsPage');
 const PurchaseGoodsListPage = lazyPage(
@@ -15,8 +14,10 @@ export const receivingModule = defineModule({
   name: 'receiving',
   pages: {
     purchasePage: () => <PurchasePage />,
-    // Built once per push of the route: the receipt is asked for while the screen's code loads.
-    purchaseDetailsPage: ({ id }) => <PurchaseDetailsPage id={id} early={askReceipt(id)} />,
+    // Built once per push of the route: the receipt is asked for while the screen's code loads
+    purchaseDetailsPage: ({ id }) => (
+      <PurchaseDetailsPage id={id} early={import('./receiptStart').then((m) => m.askReceipt(id))} />
+    ),
     purchaseGoodsListPage: ({ ids, code, canCreate }) => (
       <PurchaseGoodsListPage ids={ids} code={code} canCreate={canCreate} />
     ),
@@ -26,6 +27,6 @@ export const receivingModule = defineModule({
   // The receipt screen's pictures are made while the app is idle after start-up, one at a time;
   // nothing waits for them.
   lateStart: async () => {
-    void import('./widgets/receivingPictures').then((m) => m.warmReceiptPicturesInTurn()).catch(() => {});
+    void import('./receiptStart').then((m) => m.warmReceiptPicturesInTurn()).catch(() => {});
   },
 });
