@@ -87,6 +87,11 @@ describe('loading a receipt', () => {
     expect(await standin.requests('inspurchase/get')).toHaveLength(asked + 1);
     bloc.refresh();
     await vi.waitFor(async () => expect(await standin.requests('inspurchase/get')).toHaveLength(asked + 2));
+    // An early answer whose code could not be fetched: the receipt is asked for then.
+    const again = linked(new PurchaseDetailsBloc('pur-t', Promise.reject(new Error('no chunk'))), h);
+    again.init();
+    await vi.waitFor(() => expect(again.state.entity?.lines).toHaveLength(2));
+    expect(h.errors).toEqual([]);
   });
 
   it('a failed load reaches the observer and leaves no receipt', async () => {

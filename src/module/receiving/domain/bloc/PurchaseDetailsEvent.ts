@@ -93,8 +93,10 @@ export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
     const load = bloc.beginLoad();
     if (this.isRefresh) receivingEnv.showLoading();
     else bloc.loading();
+    const ask = () => new PurchaseDetailsRequest(bloc.id).request();
+    // A request never throws: an early answer fails only when its code could not be fetched.
     const early = this.isRefresh ? null : bloc.takeEarlyAnswer();
-    const answer = await (early ?? new PurchaseDetailsRequest(bloc.id).request());
+    const answer = await (early ? early.catch(ask) : ask());
     this.isSuccess(answer);
     const raw = answer.data;
     const rawLines = isJsonObject(raw) ? raw.lines : null;
