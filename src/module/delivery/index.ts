@@ -85,6 +85,7 @@ export {
   type DistributionHostData,
   type DistributionSelection,
 } from './domain/bloc/distribution';
+export { LineSearchIndex, searchIndexOf } from './domain/bloc/lineSearchIndex';
 export { cartDialogFlags, CartDialogEvent, searchCartPayload } from './domain/bloc/cartDialogFlags';
 export { CartCheckController } from './domain/bloc/CartCheckController';
 export { deliveryEnv, configureDeliveryEnv, resetDeliveryEnv, type DeliveryEnv } from './domain/deliveryEnv';

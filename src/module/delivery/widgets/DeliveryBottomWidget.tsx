@@ -30,6 +30,27 @@ export function outFigures(note: DeliveryDetails2Entity): { qty: Decimal; amount
   return { qty, amount };
 }
 
+/** The number of lines packed in full: what decides whether packing may go on. */
+export function packedUpCount(note: DeliveryDetails2Entity): number {
+  return (note.lines ?? []).filter((l) => (l.packQty ?? 0) >= (l.qty ?? 0)).length;
+}
+
+/**
+ * A note's totals over its lines, worked out once per note read (the screen never changes the
+ * quantities they add up: typed rows only count while the note is taken out, and sent copies
+ * carry the sums), not on every drawing of the bar.
+ */
+const totals = new WeakMap<
+  DeliveryDetails2Entity,
+  { packedUp?: number; out?: { qty: Decimal; amount: Decimal } }
+>();
+
+function keptTotals(note: DeliveryDetails2Entity) {
+  let kept = totals.get(note);
+  if (!kept) totals.set(note, (kept = {}));
+  return kept;
+}
+
 /** The buttons the note's state offers, in bar order. */
 export function bottomButtons(bloc: DeliveryDetailsBloc, note: DeliveryDetails2Entity): BottomButton[] {
   const orders = bloc.pickOrders ?? [];
@@ -38,7 +59,7 @@ export function bottomButtons(bloc: DeliveryDetailsBloc, note: DeliveryDetails2E
   const d = (bloc.pickCarts ?? []).filter((c) => c.bizState === 'reviewing').length;
   const state = note.state;
   const lines = note.lines ?? [];
-  const packedUp = lines.filter((l) => (l.packQty ?? 0) >= (l.qty ?? 0)).length;
+  const packedUp = (keptTotals(note).packedUp ??= packedUpCount(note));
   const out: BottomButton[] = [];
   const add = (key: string, primary: boolean, onTap: () => void, text = S.get(key)) =>
     out.push({ key, text, primary, onTap });
@@ -74,7 +95,7 @@ export function DeliveryBottomWidget({ bloc }: { bloc: DeliveryDetailsBloc }) {
   if (!note) return null;
   const prices = AppService.priceVisible();
   const finished = note.state === 'finish';
-  const figures = finished ? outFigures(note) : null;
+  const figures = finished ? (keptTotals(note).out ??= outFigures(note)) : null;
   return (
     <div
       data-testid="delivery-bottom-bar"

@@ -20,7 +20,7 @@ import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { DeliveryDistributionFilterWidget } from '../../delivery';
 import { type PickCartDetailsBloc } from '../domain/bloc/PickCartDetailsBloc';
-import { allSuccessful, isVerified, type PickCartDetailsState } from '../domain/bloc/PickCartDetailsState';
+import { isVerified, type PickCartDetailsState } from '../domain/bloc/PickCartDetailsState';
 import { PickCartDetailsBottomWidget } from '../widgets/PickCartDetailsBottomWidget';
 import { PickCartDetailsEditWidget } from '../widgets/PickCartDetailsEditWidget';
 import { PickCartDetailsInfoWidget } from '../widgets/PickCartDetailsInfoWidget';
@@ -65,7 +65,7 @@ function Content({ page }: { page: PickCartDetailsPageState }) {
   const lines = TABS[tab].list(state);
   const labels = TABS.map((t) => `${S.get(t.key)}(${t.list(state).length})`);
   // Once every line is checked on the server nothing is left to mark.
-  const checkable = !allSuccessful(order);
+  const checkable = !state.allSuccessful;
   return (
     <div
       data-testid="pick-cart-body"

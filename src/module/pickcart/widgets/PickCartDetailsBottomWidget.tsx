@@ -2,7 +2,7 @@
 // and while the cart waits for its check the interim save and the completion.
 import { Util } from '../../../common/util/Util';
 import { DialogWidget, WidgetColors } from '../../../common/widgets';
-import { CalculateUtil, du, useBlocState } from '../../../framework';
+import { du, useBlocState } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { PickCartBizStatus } from '../../delivery';
 import type { PickCartDetailsBloc } from '../domain/bloc/PickCartDetailsBloc';
@@ -20,12 +20,7 @@ export function PickCartDetailsBottomWidget({ bloc }: { bloc: PickCartDetailsBlo
   const state = useBlocState(bloc);
   const order = state.packOrder;
   if (!order) return null;
-  let packed = 0;
-  let verified = 0;
-  for (const l of order.lines ?? []) {
-    packed = CalculateUtil.plus(packed, l.packQty ?? 0).toNumber();
-    verified = CalculateUtil.plus(verified, l.reviewQty ?? 0).toNumber();
-  }
+  const { packed, verified } = state.totals;
   const figure = (key: string, value: number, testId: string) => (
     <div style={{ minWidth: 0 }}>
       <div style={{ color: '#8C8C8C', fontSize: du(12) }}>{S.get(key)}</div>

@@ -103,7 +103,7 @@ function Content({ page, state }: { page: PickingDetailsPageState; state: Pickin
       onScroll={() => GlobalEventManager.instance.notifyAll(CLOSE_GOODS_POP_WINDOW)}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
-      <PickingDetailsInfoWidget order={order} />
+      <PickingDetailsInfoWidget order={order} carts={state.carts} />
       <SearchRow page={page} order={order} />
       {(order.refBills ?? []).length >= 2 && (
         <DeliveryDistributionFilterWidget

@@ -43,12 +43,19 @@ export class PickingDetailsPageState extends BaseScanState {
     if (name === CHANGE_TAB_TO_FIRST) this.setTab(0);
   }
 
+  /** Shows tab `i`; while the order's other lines are read, once they are (the tabs hold all lines). */
   setTab(i: number): void {
+    if (this.bloc.readingLines) {
+      void this.bloc.whenLinesRead().then(() => this.mounted && this.setTab(i));
+      return;
+    }
     this.setState(() => (this.tabIndex = i));
   }
 
   /** Leaves at once unless the pick dialog handed back a line that is not saved. */
   async back(): Promise<void> {
+    // Picks made on the first lines of an order still being read are judged on the whole order.
+    if (this.bloc.readingLines) await this.bloc.whenLinesRead();
     const edited = (this.bloc.state.packOrder?.lines ?? []).some((l) => l.isEdit === true);
     if (edited) {
       const ok = await DialogWidget.showTipDialog(`${S.get('unsavedData')}\n${S.get('exitTip')}`);

@@ -49,13 +49,6 @@ function InfoRow({
   );
 }
 
-/** The distinct pick carts of the lines, in line order. */
-export function orderCarts(order: PickingDetail2Entity): string[] {
-  const out: string[] = [];
-  for (const l of order.lines ?? []) if (l.pickCart && !out.includes(l.pickCart)) out.push(l.pickCart);
-  return out;
-}
-
 export function receiverLine(order: {
   targetOrg?: { code?: string | null; name?: string | null } | null;
   contactInfo?: string | null;
@@ -64,8 +57,8 @@ export function receiverLine(order: {
   return `${label('receiver')}${code ? `[${code}]` : ''}${Util.fmtEmpty(order.targetOrg?.name)}  | ${Util.fmtEmpty(order.contactInfo)}`;
 }
 
-export function PickingDetailsInfoWidget({ order }: { order: PickingDetail2Entity }) {
-  const carts = orderCarts(order);
+/** The order's head; `carts` are the distinct pick carts of its lines. */
+export function PickingDetailsInfoWidget({ order, carts }: { order: PickingDetail2Entity; carts: string[] }) {
   return (
     <div
       data-testid="picking-info"

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorState } from '../../../../framework';
+import { onRecordingPage } from '../../../../test/componentHarness';
 import { standin } from '../../../../test/standin';
 import { idle, loaded, makeBloc, setUpDelivery, tearDownDelivery, type Harness } from '../testSupport';
 import { cartDialogFlags } from './cartDialogFlags';
+import { DeliveryDetailsBloc } from './DeliveryDetailsBloc';
 
 let h: Harness;
 beforeEach(async () => {
@@ -61,6 +63,28 @@ describe('loading a note', () => {
       'vantor/v1/t1/PickCart/querybydeliverynote',
       { id: 'dn-packing' },
     ]);
+  });
+
+  it('the tabs wait for a note read after their wait; a load that reads no note rebuilds none', async () => {
+    await standin.fail({ path: 'packorder/query', delay: 800 });
+    const seen: (string | null)[] = [];
+    const bloc = onRecordingPage(new DeliveryDetailsBloc('dn-packing'), () =>
+      seen.push(bloc.state.note?.id ?? null),
+    );
+    bloc.init();
+    await new Promise((r) => setTimeout(r, 650));
+    expect([seen, bloc.state.note]).toEqual([[], null]);
+    await vi.waitFor(() => expect(seen).toEqual(['dn-packing']), { timeout: 2000 });
+    expect(bloc.pickOrders).toHaveLength(2);
+
+    await standin.fail({
+      path: 'deliverynote/get',
+      raw: '{"code":0,"data":{"id":"dn-packing","lines":[7]}}',
+    });
+    bloc.init();
+    await vi.waitFor(() => expect(h.errors).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 700));
+    expect(seen).toEqual(['dn-packing']);
   });
 
   it('a note without carts asks for none; failed side queries leave empty lists, not errors', async () => {

@@ -83,6 +83,7 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
   private readonly running = new Set<string>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private researchAfter: DeliveryDetailsState | null = null;
+  private readonly afterShown = new WeakMap<DeliveryDetailsState, () => void>();
 
   /** The ids of the lines whose rows were typed on (quantity or batch) since the last save. */
   readonly changedLines = new Set<string>();
@@ -285,8 +286,26 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
     this.addressChips = data.addressChips;
   }
 
-  scheduleTabRebuild(): void {
-    this.later(() => this.changeTabLength());
+  /**
+   * Starts a load's wait for its tabs: they are rebuilt 500 ms from now, and not before the load's
+   * state (handed to the answer) is shown, whichever comes later. A load that answers no state
+   * rebuilds nothing.
+   */
+  rebuildTabsAfter(): (state: DeliveryDetailsState) => void {
+    let waited = false;
+    let shown = false;
+    const go = () => {
+      if (waited && shown) this.changeTabLength();
+    };
+    this.later(() => {
+      waited = true;
+      go();
+    });
+    return (state) =>
+      this.afterShown.set(state, () => {
+        shown = true;
+        go();
+      });
   }
 
   /** Runs the search again as soon as this state has been put in place. */
@@ -296,6 +315,11 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
 
   protected override emit(state: DeliveryDetailsState): void {
     super.emit(state);
+    const then = this.afterShown.get(state);
+    if (then) {
+      this.afterShown.delete(state);
+      then();
+    }
     if (state === this.researchAfter) {
       this.researchAfter = null;
       this.onSearch(true);

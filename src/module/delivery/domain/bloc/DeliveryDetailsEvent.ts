@@ -4,16 +4,21 @@
 import { BaseEvent, type BaseEntity } from '../../../../framework';
 import '../../../../common/api';
 import type { KeptLines } from '../../../../common/util/PendingLinesKeeper';
-import { DeliveryDetails2Lines, type DeliveryDetails2Entity } from '../entity/DeliveryDetails2Entity';
+import { fromJsonAsT, isJsonObject, textForm } from '../../../../json';
+import { DeliveryDetails2Entity, DeliveryDetails2Lines } from '../entity/DeliveryDetails2Entity';
 import {
   BasePickingListRequest,
-  DeliveryDetailsRequest,
+  DeliveryDetailsJsonRequest,
   PickCartQuerybydeliverynoteListRequest,
 } from '../request/DeliveryRequests';
 import { deliveryEnv } from '../deliveryEnv';
 import { S } from '../../../../l10n/S';
 import type { DeliveryDetailsBloc } from './DeliveryDetailsBloc';
-import { DeliveryDetailsInitState, type DeliveryDetailsState } from './DeliveryDetailsState';
+import {
+  DeliveryDetailsInitState,
+  deliverySearchIndex,
+  type DeliveryDetailsState,
+} from './DeliveryDetailsState';
 import { packItemPositionListData, sortLines } from './positionRows';
 
 type Next = Promise<DeliveryDetailsState | void>;
@@ -52,27 +57,39 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
     else bloc.loading();
     const keptRead = bloc.readPending();
     keptRead.catch(() => {});
-    const answer = await new DeliveryDetailsRequest(bloc.id).request();
+    const answer = await new DeliveryDetailsJsonRequest(bloc.id).request();
     this.isSuccess(answer);
-    const note = answer.data ?? null;
-    if (!note) throw new DeliveryDataError('The server sent no delivery note.');
+    const raw = answer.data;
+    if (!isJsonObject(raw)) throw new DeliveryDataError('The server sent no delivery note.');
     if (this.reload) deliveryEnv.dismissLoading();
     else bloc.loadDone();
 
+    // The note's pick orders and carts are asked for, and the tabs' wait begins, before the note
+    // is read into records: reading thousands of lines then takes place during the wait.
+    const id = raw.id === null || raw.id === undefined ? null : textForm(raw.id);
+    const ordersAsked = dataOrNone(BasePickingListRequest.ofNote(id).request());
+    const cartsAsked =
+      raw.enablePickCart === 'enabled'
+        ? dataOrNone(new PickCartQuerybydeliverynoteListRequest(id).request())
+        : null;
+    const shown = bloc.rebuildTabsAfter();
+
+    const note = fromJsonAsT(DeliveryDetails2Entity, raw) as DeliveryDetails2Entity | null;
+    if (!note) throw new DeliveryDataError('The server sent no delivery note.');
     if (this.typedOn) putRows(note, this.typedOn.lines ?? []);
     const restored = restorePending(bloc, note, await keptRead);
     if (note.lines) sortLines(note.lines);
     bloc.takeHostData(note);
     const batches = deliveryEnv.batchManagement();
     for (const line of note.lines ?? []) packItemPositionListData(line, note.state, batches);
+    // The goods index is made now, in the tabs' wait, rather than on the first scan.
+    if (note.lines) deliverySearchIndex(note.lines);
 
-    bloc.pickOrders = await dataOrNone(BasePickingListRequest.ofNote(note.id).request());
-    if (note.enablePickCart === 'enabled') {
-      bloc.pickCarts = await dataOrNone(new PickCartQuerybydeliverynoteListRequest(note.id).request());
-    }
-    bloc.scheduleTabRebuild();
+    bloc.pickOrders = await ordersAsked;
+    if (cartsAsked) bloc.pickCarts = await cartsAsked;
     if (restored > 0) deliveryEnv.toast(S.get('unsavedCountsRestored'));
     const next = new DeliveryDetailsInitState({ note });
+    shown(next);
     // A reload of a shown note searches again once the new note is in place.
     if (hadNote) bloc.searchAgainAfter(next);
     return next;

@@ -1,7 +1,40 @@
 // What the delivery-note details show: the note, the search key and the chosen bills and
-// addresses. The line lists of the first two tabs are worked out once for each state.
+// addresses. The line lists of the first two tabs are worked out once for each state: a search
+// goes through the goods index kept with the note's lines, and whether a line differs is kept
+// with it while its rows cannot change.
 import type { DeliveryDetails2Entity, DeliveryDetails2Lines } from '../entity/DeliveryDetails2Entity';
+import { DeliverynoteStatus } from '../entity/enum/statuses';
+import { type LineSearchIndex, searchIndexOf } from './lineSearchIndex';
 import { lineDiffers } from './positionRows';
+
+/** The texts the goods search looks into. */
+const searchedTexts = (line: DeliveryDetails2Lines) => [
+  line.goods?.name,
+  line.goods?.code,
+  line.barcode,
+  line.skuCode,
+];
+
+const indexes = new WeakMap<readonly DeliveryDetails2Lines[], LineSearchIndex<DeliveryDetails2Lines>>();
+
+/** The goods index of a note's lines, made on first use and kept with them. */
+export const deliverySearchIndex = (lines: readonly DeliveryDetails2Lines[]) =>
+  searchIndexOf(indexes, lines, searchedTexts);
+
+/** Whether a line differs, kept with its rows; not while the note is taken out (typed rows). */
+const differs = new WeakMap<
+  DeliveryDetails2Lines,
+  { rows: unknown; state: string | null | undefined; differs: boolean }
+>();
+
+function keptDiffers(line: DeliveryDetails2Lines, noteState: string | null | undefined): boolean {
+  if (noteState === DeliverynoteStatus.outing) return lineDiffers(line, noteState);
+  const kept = differs.get(line);
+  if (kept && kept.rows === line.positionList && kept.state === noteState) return kept.differs;
+  const value = lineDiffers(line, noteState);
+  differs.set(line, { rows: line.positionList, state: noteState, differs: value });
+  return value;
+}
 
 export interface DeliveryDetailsStateInit {
   note?: DeliveryDetails2Entity | null;
@@ -51,12 +84,28 @@ export abstract class DeliveryDetailsState {
 
   private _allList: DeliveryDetails2Lines[] | null | undefined;
   private _diffList: DeliveryDetails2Lines[] | null | undefined;
+  private _searched: DeliveryDetails2Lines[] | undefined;
+
+  /** The lines that pass the goods search alone, in their order: through the index when it can. */
+  private searched(lines: DeliveryDetails2Lines[]): DeliveryDetails2Lines[] {
+    if (this._searched) return this._searched;
+    const key = this.searchKey;
+    if (!key) return (this._searched = lines.slice());
+    return (this._searched = deliverySearchIndex(lines).find(key) ?? lines.filter((l) => this._isMatch1(l)));
+  }
 
   /** Every line that passes the search and the filter; null without a note or lines. Once per state. */
   get allList(): DeliveryDetails2Lines[] | null {
     if (this._allList !== undefined) return this._allList;
     const lines = this.note?.lines;
-    return (this._allList = lines ? lines.filter((l) => this._isMatch(l)) : null);
+    if (!lines) return (this._allList = null);
+    const bills = this.selBillIds?.length ?? 0;
+    const addresses = this.selAddresses?.length ?? 0;
+    const searched = this.searched(lines);
+    return (this._allList =
+      bills === 0 && addresses === 0
+        ? searched.slice()
+        : searched.filter((l) => this._isMatch2(l) && this._isMatch3(l)));
   }
 
   get allCount(): number {
@@ -68,7 +117,7 @@ export abstract class DeliveryDetailsState {
     if (this._diffList !== undefined) return this._diffList;
     const state = this.note?.state;
     const all = this.allList;
-    return (this._diffList = all ? all.filter((l) => lineDiffers(l, state)) : null);
+    return (this._diffList = all ? all.filter((l) => keptDiffers(l, state)) : null);
   }
 
   get diffCount(): number {
@@ -77,7 +126,8 @@ export abstract class DeliveryDetailsState {
 
   /** The lines that pass the goods search alone: what the filter narrows its chips to. */
   get allListForFilter(): DeliveryDetails2Lines[] {
-    return (this.note?.lines ?? []).filter((l) => this._isMatch1(l));
+    const lines = this.note?.lines;
+    return lines ? this.searched(lines).slice() : [];
   }
 }
 

@@ -1,8 +1,9 @@
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { registerEntities } from '../../../../json';
 import { deliveryEntities } from '../entity/deliveryEntities';
 import { DeliveryDetails2Lines } from '../entity/DeliveryDetails2Entity';
-import { lineDiffers, packItemPositionListData } from './positionRows';
+import { ExactSum, lineDiffers, packItemPositionListData } from './positionRows';
 
 registerEntities(...deliveryEntities);
 
@@ -123,5 +124,28 @@ describe('a line differs when its rows do not add up to its whole ordered quanti
     ['taken out by hand: typed in full', line(3, [0], [3]), 'outing', false],
   ])('%s', (_l, l, state, differs) => {
     expect(lineDiffers(l, state)).toBe(differs);
+  });
+});
+
+describe('the exact sum of row quantities', () => {
+  const bySteps = (terms: number[]) => terms.reduce((s, t) => s.plus(new Decimal(String(t))), new Decimal(0));
+  it.each([
+    [[]],
+    [[1, 2, 3]],
+    [[0.1, 0.2]],
+    [[2, 0.5, 3]],
+    [[-0, -0]],
+    [[-4, 2.25, 1e-7]],
+    [[Number.MAX_SAFE_INTEGER, 2, -3]],
+    [[1e17, 3]],
+    [[2.9999999999999996]],
+  ])('%j as decimal arithmetic adds it, and its test against whole parts', (terms) => {
+    const sum = terms.reduce((s, t) => s.add(t), new ExactSum());
+    const exact = bySteps(terms);
+    expect(sum.toNumber()).toBe(exact.toNumber());
+    for (const qty of [exact.toNumber(), exact.toNumber() + 0.5, exact.toNumber() - 0.5, 3, 2.5, -3.5, 1e21])
+      expect(sum.equalsWholePartOf(qty), `against ${qty}`).toBe(
+        exact.equals(new Decimal(String(qty)).trunc()),
+      );
   });
 });

@@ -13,6 +13,35 @@ import {
 import { DeliverynoteStatus } from '../entity/enum/statuses';
 import type { Entity, EntityClass } from '../../../../json';
 
+/**
+ * A running sum in exact decimals, added to as the rows' quantities come. While every term is a
+ * whole number it is kept as a plain number, which adds whole numbers exactly (below 2^53); the
+ * first other term moves it to decimal arithmetic. The thousands of rows of a large note are
+ * mostly whole numbers, and a decimal per row is what made reading them slow.
+ */
+export class ExactSum {
+  private whole = 0;
+  private decimal: Decimal | null = null;
+
+  add(value: number): this {
+    if (this.decimal === null && Number.isSafeInteger(value) && Number.isSafeInteger(this.whole + value))
+      this.whole += value;
+    else this.decimal = (this.decimal ?? new Decimal(this.whole)).plus(new Decimal(String(value)));
+    return this;
+  }
+
+  toNumber(): number {
+    return this.decimal === null ? this.whole : this.decimal.toNumber();
+  }
+
+  /** Whether the sum is the whole part of `value` (a finite number). */
+  equalsWholePartOf(value: number): boolean {
+    if (this.decimal === null && Number.isSafeInteger(Math.trunc(value)))
+      return this.whole === Math.trunc(value);
+    return (this.decimal ?? new Decimal(this.whole)).equals(new Decimal(String(value)).trunc());
+  }
+}
+
 /** Rows without any position name sort after every named one. */
 const UNNAMED_LAST = 'zzzzzzzzzz';
 
@@ -28,9 +57,10 @@ const byText =
 export const linePositionLabel = (l: DeliveryDetails2Lines): string =>
   Util.fmtCW('-', l.goodsArea?.code, l.goodsShelves?.code, l.goodsPos?.code);
 
-/** Sorts the note's lines in place by their position label. */
+/** Sorts the note's lines in place by their position label (each line's label made once). */
 export function sortLines(lines: DeliveryDetails2Lines[]): void {
-  lines.sort(byText(linePositionLabel));
+  const labels = new Map(lines.map((l) => [l, linePositionLabel(l)]));
+  lines.sort(byText((l) => labels.get(l)!));
 }
 
 const rowLabel = (r: PositionRow): string =>
@@ -69,7 +99,7 @@ export function packItemPositionListData(
     rows = [row];
   } else {
     const counting = noteState === DeliverynoteStatus.packing || noteState === DeliverynoteStatus.finish;
-    const byKey = new Map<string, { row: PositionRow; sum: Decimal }>();
+    const byKey = new Map<string, { row: PositionRow; sum: ExactSum }>();
     for (const pol of packOrderLines) {
       for (const p of pol.positionList ?? []) {
         const place = Util.contactCW(p.goodsArea?.code, p.goodsShelves?.code, p.goodsPos?.code);
@@ -81,10 +111,10 @@ export function packItemPositionListData(
           row.goodsShelves = copyAs(RowShelves, p.goodsShelves);
           row.goodsPos = copyAs(RowPos, p.goodsPos);
           row.batchId = p.batchId;
-          entry = { row, sum: new Decimal(0) };
+          entry = { row, sum: new ExactSum() };
           byKey.set(key, entry);
         }
-        if (counting) entry.sum = entry.sum.plus(new Decimal(String(p.qty ?? 0)));
+        if (counting) entry.sum.add(p.qty ?? 0);
       }
     }
     rows = [...byKey.values()].map(({ row, sum }) => {
@@ -111,8 +141,7 @@ export function packItemPositionListData(
 export function lineDiffers(line: DeliveryDetails2Lines, noteState: string | null | undefined): boolean {
   if (line.qty === null || line.qty === undefined) return true;
   const outing = noteState === DeliverynoteStatus.outing;
-  let sum = new Decimal(0);
-  for (const r of line.positionList ?? [])
-    sum = sum.plus(new Decimal(String((outing ? r.qtyTemp : r.qty) ?? 0)));
-  return !sum.equals(new Decimal(String(line.qty)).trunc());
+  const sum = new ExactSum();
+  for (const r of line.positionList ?? []) sum.add((outing ? r.qtyTemp : r.qty) ?? 0);
+  return !sum.equalsWholePartOf(line.qty);
 }

@@ -1,7 +1,7 @@
 // The back-end calls of the delivery-note details, the pick-cart dialogs and the bills sheet.
 import { ApiRequest } from '../../../../common/api';
 import type { RequestParams } from '../../../../framework';
-import { Types } from '../../../../json';
+import { Types, type JsonObject } from '../../../../json';
 import {
   type PurchaseFilter,
   PurchaseParams,
@@ -19,6 +19,19 @@ const T = 'vantor/v1/{tenant}';
 export class DeliveryDetailsRequest extends ApiRequest<DeliveryDetails2Entity> {
   readonly url = `${T}/deliverynote/get`;
   override readonly resultType = DeliveryDetails2Entity;
+
+  constructor(id: string) {
+    super();
+    this.params = { id, fetchParts: ['lines', 'targetOrg', 'addressInfos', 'refBills', 'packOrderLine'] };
+  }
+}
+
+/**
+ * The same call with the note left as the answer's JSON: the details screen asks for the note's
+ * pick orders and carts before it reads the note into records.
+ */
+export class DeliveryDetailsJsonRequest extends ApiRequest<JsonObject> {
+  readonly url = `${T}/deliverynote/get`;
 
   constructor(id: string) {
     super();

@@ -1,8 +1,24 @@
 // What the pick-cart check shows: the pack order holding the cart's lines, the search text and
-// the chosen addresses. The three line lists are worked out once for each state (a check marks its
-// line in place and makes a new state); the cart's check state on every read.
-import { PickCartBizStatus } from '../../../delivery';
+// the chosen addresses. The three line lists, the totals and the cart's check state are worked
+// out once for each state (a check marks its line in place and makes a new state); a search goes
+// through the goods index kept with the cart's lines.
+import { type LineSearchIndex, PickCartBizStatus, searchIndexOf } from '../../../delivery';
+import { CalculateUtil } from '../../../../framework';
 import type { PickingDetail2Entity, PickingDetail2Lines } from '../../../picking';
+
+/** The texts the search looks into. */
+const searchedTexts = (line: PickingDetail2Lines) => [
+  line.goods?.name,
+  line.inputCode,
+  line.qpcStr,
+  line.skuCargoCode,
+];
+
+const indexes = new WeakMap<readonly PickingDetail2Lines[], LineSearchIndex<PickingDetail2Lines>>();
+
+/** The goods index of the cart's lines, made on first use and kept with them. */
+export const cartSearchIndex = (lines: readonly PickingDetail2Lines[]) =>
+  searchIndexOf(indexes, lines, searchedTexts);
 
 export interface PickCartDetailsStateInit {
   packOrder?: PickingDetail2Entity | null;
@@ -57,13 +73,29 @@ export abstract class PickCartDetailsState {
     return this.packOrder?.lines ?? [];
   }
 
+  private _searched: PickingDetail2Lines[] | null = null;
   private _all: PickingDetail2Lines[] | null = null;
   private _pending: PickingDetail2Lines[] | null = null;
   private _verified: PickingDetail2Lines[] | null = null;
+  private _totals: { packed: number; verified: number } | null = null;
+  private _allSuccessful: boolean | null = null;
+  private _bizStatus: string | null = null;
+
+  /** The lines of the search alone, in their order: through the index when it can. */
+  private get searched(): PickingDetail2Lines[] {
+    if (this._searched) return this._searched;
+    const lines = this.lines;
+    const key = this.searchText;
+    if (!key) return (this._searched = lines);
+    return (this._searched = cartSearchIndex(lines).find(key) ?? lines.filter((l) => this.textMatch(l)));
+  }
 
   /** The lines of the search and the chosen addresses, worked out once for this state. */
   get allList(): PickingDetail2Lines[] {
-    return (this._all ??= this.lines.filter((l) => this.textMatch(l) && this.addressMatch(l)));
+    return (this._all ??=
+      (this.selAddresses?.length ?? 0) === 0
+        ? this.searched.slice()
+        : this.searched.filter((l) => this.addressMatch(l)));
   }
 
   get allListLength(): number {
@@ -90,11 +122,28 @@ export abstract class PickCartDetailsState {
 
   /** The lines of the search alone: what the address filter narrows its chips to. */
   get allListForFilter(): PickingDetail2Lines[] {
-    return this.lines.filter((l) => this.textMatch(l));
+    return this.searched.slice();
+  }
+
+  /** The packed and the checked quantity over every line of the cart, a missing one counting 0. */
+  get totals(): { packed: number; verified: number } {
+    if (this._totals) return this._totals;
+    let packed = 0;
+    let verified = 0;
+    for (const l of this.lines) {
+      packed = CalculateUtil.plus(packed, l.packQty ?? 0).toNumber();
+      verified = CalculateUtil.plus(verified, l.reviewQty ?? 0).toNumber();
+    }
+    return (this._totals = { packed, verified });
+  }
+
+  /** Every line of the pack order is checked on the server. */
+  get allSuccessful(): boolean {
+    return (this._allSuccessful ??= allSuccessful(this.packOrder));
   }
 
   get bizStatus(): string {
-    return cartCheckStatus(this.packOrder);
+    return (this._bizStatus ??= cartCheckStatus(this.packOrder));
   }
 }
 

@@ -7,7 +7,9 @@ import {
   buildHostData,
   type DeliveryDistributionFilterItemEntity,
   type DistributionFilterHandle,
+  type DistributionLine,
 } from '../../../delivery';
+import { afterFirstFrame } from '../../../../common/util/afterFirstFrame';
 import { PendingDocument, type KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { Util } from '../../../../common/util/Util';
 import { BaseBloc, GlobalEventManager, LogUtil, TextEditingController } from '../../../../framework';
@@ -87,6 +89,66 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
       PENDING_DOC_TYPE,
       id,
     );
+  }
+
+  // ---- reading a large pack order in two steps -------------------------------------------------
+
+  private _loads = 0;
+  /** Set while the rest of a large pack order's lines is read; resolves when it is done. */
+  private _linesRead: Promise<void> | null = null;
+
+  /** A new load of the pack order begins; its number. */
+  beginLoad(): number {
+    return ++this._loads;
+  }
+
+  /** The other lines of the order are being read: the order on screen holds its first lines only. */
+  get readingLines(): boolean {
+    return this._linesRead !== null;
+  }
+
+  /** Resolves once every line of the pack order is read (at once when it is). */
+  whenLinesRead(): Promise<void> {
+    return this._linesRead ?? Promise.resolve();
+  }
+
+  /**
+   * The second step of load `load`, whose state holds the first lines only: after that state's
+   * frame has been drawn, `readRest` reads the others into the order and its state is shown, then
+   * whatever waited goes on. Should the rest not read, the order is taken off the screen (nothing
+   * can be saved from a part of it) and the failure reported.
+   */
+  readRestOfLines(load: number, readRest: () => PickingDetailsState): void {
+    let release!: () => void;
+    const reading = new Promise<void>((done) => (release = done));
+    this._linesRead = reading;
+    const current = () => !this.isClosed && load === this._loads;
+    void (async () => {
+      try {
+        await afterFirstFrame();
+        if (!current()) return;
+        const state = readRest();
+        if (current()) this.emit(state);
+      } catch (e) {
+        if (current()) {
+          this.emit(new PickingDetailsInitState());
+          this.onError(e);
+        }
+      } finally {
+        if (this._linesRead === reading) this._linesRead = null;
+        release();
+      }
+    })();
+  }
+
+  /** Events wait while the rest of the lines is read: they work on the whole order. */
+  override add(event: PickingDetailsEvent): void {
+    const reading = this._linesRead;
+    if (reading && !(event instanceof PickingDetailsInitEvent)) {
+      void reading.then(() => super.add(event));
+      return;
+    }
+    super.add(event);
   }
 
   // ---- unsaved picks kept on the device ----------------------------------------------------------
@@ -182,6 +244,12 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
   onSearch(notify: boolean): void {
     if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
     this.add(new PickingSearchEvent(this.searchController.text));
+    // The search runs once every line is read; the filter hears of it after that.
+    void this.whenLinesRead().then(() => this.noticeSearch(notify));
+  }
+
+  private noticeSearch(notify: boolean): void {
+    if (this.isClosed) return;
     const t = setTimeout(() => {
       this.timers.delete(t);
       if (this.isClosed) return;
@@ -211,13 +279,45 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
 
   /** The filter items of the pack order's lines. */
   takeFilterItems(order: PickingDetail2Entity): void {
-    const data = buildHostData(
+    this.takeFilterLines(
       (order.lines ?? []).map((l) => ({
         bill: l.refBill?.code ?? '',
         address: l.addressInfo ?? '',
         goods: l.goods?.code ?? '',
       })),
     );
+  }
+
+  /**
+   * The filter items made from the first line of each bill and address pair get the goods of
+   * every line of the order, in place: the chips shown stay the same.
+   */
+  completeFilterItems(order: PickingDetail2Entity): void {
+    const bills = this.billFilterItems;
+    const addresses = this.addressFilterItems;
+    const pairs = this.billAddressPairs;
+    this.takeFilterItems(order);
+    const same = (a: DeliveryDistributionFilterItemEntity[], b: DeliveryDistributionFilterItemEntity[]) =>
+      a.length === b.length && a.every((c, i) => c.billId === b[i].billId && c.address === b[i].address);
+    if (!same(bills, this.billFilterItems) || !same(addresses, this.addressFilterItems)) return;
+    if (
+      pairs.length === this.billAddressPairs.length &&
+      pairs.every((k, i) => k === this.billAddressPairs[i])
+    )
+      this.billAddressPairs = pairs;
+    const goods = (
+      from: DeliveryDistributionFilterItemEntity[],
+      to: DeliveryDistributionFilterItemEntity[],
+    ) => from.forEach((c, i) => (to[i].containsGoodsIdsStr = c.containsGoodsIdsStr));
+    goods(this.billFilterItems, bills);
+    goods(this.addressFilterItems, addresses);
+    this.billFilterItems = bills;
+    this.addressFilterItems = addresses;
+  }
+
+  /** The filter items of lines given by their bill, address and goods, in line order. */
+  takeFilterLines(lines: Iterable<DistributionLine>): void {
+    const data = buildHostData(lines);
     this.billAddressPairs = data.relationKeys;
     this.billFilterItems = data.billChips;
     this.addressFilterItems = data.addressChips;
@@ -241,6 +341,11 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
    * with a dialog open) a goods code picks its line, otherwise the code searches the lines.
    */
   async scanData(code: string, { isCameraScan = false }: { isCameraScan?: boolean } = {}): Promise<void> {
+    // A scan matches on every line of the order: while the others are read, it waits for them.
+    if (this._linesRead) {
+      await this._linesRead;
+      if (this.isClosed) return;
+    }
     const wp = code.startsWith('WP-');
     const bare = wp ? code.slice(3) : code;
     const dialog = pickingEnv.pickDialog;
@@ -292,6 +397,8 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
     increaseCount: number | null,
     thisTimeAllCount: number | null,
   ): Promise<void> {
+    await this.whenLinesRead();
+    if (this.isClosed) return;
     const after = this._getMatchNextPickingItem(line);
     if (after) return this._goPickingNextItem(after, increaseCount, thisTimeAllCount);
     await this.wait(NEXT_LINE_SETTLE_MS);

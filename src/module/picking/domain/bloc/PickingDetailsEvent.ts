@@ -4,20 +4,21 @@
 import '../../../../common/api';
 import { DeliveryDetailsRequest, DeliveryFinishRequest } from '../../../delivery';
 import { BaseEvent, GlobalEventManager } from '../../../../framework';
-import { isJsonObject, parseJsonText } from '../../../../json';
+import { fromJsonAsT, isJsonObject, parseJsonText, type JsonObject } from '../../../../json';
 import type { KeptLines } from '../../../../common/util/PendingLinesKeeper';
-import { PickingDetail2Lines, type PickingDetail2Entity } from '../entity/PickingDetail2Entity';
+import { PickingDetail2Entity, PickingDetail2Lines } from '../entity/PickingDetail2Entity';
 import { putBackKeptLines } from './keptLines';
 import { pickingEnv } from '../pickingEnv';
 import {
   PickingAbortRequest,
   PickingContinuePackAfterPackedRequest,
-  PickingDetailsRequest,
+  PickingDetailsJsonRequest,
   PickingPackedRequest,
   PickingSaveRequest,
 } from '../request/PickingRequests';
 import { lineBook } from './lineBook';
 import { markLastModified, packBatchesData } from './linePreparation';
+import { planPickFirstLines, readLine, type PickFirstLinesPlan } from './pickInSteps';
 import type { PickingDetailsBloc } from './PickingDetailsBloc';
 import { PickingDetailsInitState, type PickingDetailsState } from './PickingDetailsState';
 
@@ -40,26 +41,42 @@ export class PickingDataError extends Error {
 
 export abstract class PickingDetailsEvent extends BaseEvent<PickingDetailsBloc, PickingDetailsState> {}
 
+/**
+ * Loads the pack order; with the overlay on a reload, else through the load status. When the
+ * screen first opens on a large order, its first screenful of lines is shown before the others
+ * are read (see `pickInSteps`); a reload, or an order with picks kept on the device, is read in
+ * one step.
+ */
 export class PickingDetailsInitEvent extends PickingDetailsEvent {
   constructor(readonly isRefresh: boolean) {
     super();
   }
 
   async on(bloc: PickingDetailsBloc, state: PickingDetailsState): Next {
+    const load = bloc.beginLoad();
     if (this.isRefresh) pickingEnv.showLoading();
     else bloc.loading();
     // Picks kept on the device come back only onto a freshly opened pack order.
     const keptRead = this.isRefresh ? null : bloc.readPending();
     keptRead?.catch(() => {});
-    const answer = await new PickingDetailsRequest(bloc.id).request();
+    const answer = await new PickingDetailsJsonRequest(bloc.id).request();
     this.isSuccess(answer);
-    const order = answer.data ?? null;
+    const raw = answer.data ?? null;
+    const batches = pickingEnv.batchManagement();
+    const plan =
+      keptRead && !state.packOrder && isJsonObject(raw) ? planPickFirstLines(raw.lines, batches) : null;
+    if (plan) {
+      const kept = await keptRead;
+      if (!kept || kept.lines.length === 0)
+        return this.firstLines(bloc, load, raw as JsonObject, plan, batches);
+    }
+    const order = raw === null ? null : fromJsonAsT(PickingDetail2Entity, raw);
     if (!order) throw new PickingDataError(pickingEnv.text('notFound'));
     if (this.isRefresh) pickingEnv.dismissLoading();
     else bloc.loadDone();
     // Lines read from the server are as saved, whatever marks of this app they carry.
     for (const line of order.lines ?? []) line.isEdit = null;
-    packBatchesData(order, pickingEnv.batchManagement());
+    packBatchesData(order, batches);
     const restored = keptRead ? restorePending(bloc, order, await keptRead) : 0;
     bloc.takeFilterItems(order);
     const book = lineBook(order);
@@ -68,6 +85,46 @@ export class PickingDetailsInitEvent extends PickingDetailsEvent {
     const next = new PickingDetailsInitState({ packOrder: order });
     if (state.packOrder) bloc.searchAgainAfter(next);
     return next;
+  }
+
+  /**
+   * The order with the lines of its first screenful only, made ready as the one-step read makes
+   * them; the bloc reads the others once they are drawn, reusing these records.
+   */
+  private firstLines(
+    bloc: PickingDetailsBloc,
+    load: number,
+    raw: JsonObject,
+    plan: PickFirstLinesPlan,
+    batches: boolean,
+  ): PickingDetailsState {
+    const rawLines = raw.lines as JsonObject[];
+    const order = PickingDetail2Entity.fromJson({ ...raw, lines: [] });
+    const read = new Map<number, PickingDetail2Lines>();
+    const first = plan.first.map((i) => {
+      const line = readLine(rawLines[i], batches, i === plan.marked);
+      read.set(i, line);
+      return line;
+    });
+    order.lines = first;
+    bloc.loadDone();
+    bloc.takeFilterLines(plan.filterLines);
+    bloc.readRestOfLines(load, () => {
+      // The rest is read like the whole list would be: one line that does not read fails it all.
+      order.lines = plan.sorted.map((i) => read.get(i) ?? readLine(rawLines[i], batches, i === plan.marked));
+      bloc.completeFilterItems(order);
+      return new PickingDetailsInitState({ packOrder: order });
+    });
+    return new PickingDetailsInitState({
+      packOrder: order,
+      firstScreen: {
+        lines: first,
+        counts: plan.counts,
+        totalQty: plan.totalQty,
+        totalPicked: plan.totalPicked,
+        carts: plan.carts,
+      },
+    });
   }
 }
 

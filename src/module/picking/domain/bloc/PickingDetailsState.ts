@@ -4,7 +4,28 @@
 import type { InventoryShelvesShelvesGoodsPos } from '../../../../common/widgets/location/InventoryShelvesEntity';
 import type { PickingDetail2Entity, PickingDetail2Lines } from '../entity/PickingDetail2Entity';
 import { lineBook } from './lineBook';
-import { latestLine, matchesKeyword, matchesLine, sortByTime, type LineFilters } from './lineViews';
+import {
+  distinctCarts,
+  lineQty,
+  pickedSum,
+  matchesKeyword,
+  matchesLine,
+  sortByTime,
+  type LineFilters,
+} from './lineViews';
+import type { PickTabCounts } from './pickInSteps';
+
+/**
+ * The first screenful of a large pack order whose other lines are still being read: its lines in
+ * the screen's order, and what the screen shows of all lines.
+ */
+export interface FirstScreen {
+  readonly lines: PickingDetail2Lines[];
+  readonly counts: PickTabCounts;
+  readonly totalQty: number;
+  readonly totalPicked: number;
+  readonly carts: string[];
+}
 
 export interface PickingDetailsStateInit {
   packOrder?: PickingDetail2Entity | null;
@@ -12,6 +33,8 @@ export interface PickingDetailsStateInit {
   positionFilter?: InventoryShelvesShelvesGoodsPos | null;
   selBillIdList?: string[] | null;
   selAddressList?: string[] | null;
+  /** Set while the other lines of the order are read; the order then holds the first lines only. */
+  firstScreen?: FirstScreen | null;
 }
 
 export abstract class PickingDetailsState implements LineFilters {
@@ -20,6 +43,7 @@ export abstract class PickingDetailsState implements LineFilters {
   readonly positionFilter: InventoryShelvesShelvesGoodsPos | null;
   readonly selBillIdList: string[] | null;
   readonly selAddressList: string[] | null;
+  readonly firstScreen: FirstScreen | null;
 
   constructor(init: PickingDetailsStateInit = {}) {
     this.packOrder = init.packOrder ?? null;
@@ -27,7 +51,20 @@ export abstract class PickingDetailsState implements LineFilters {
     this.positionFilter = init.positionFilter ?? null;
     this.selBillIdList = init.selBillIdList ?? null;
     this.selAddressList = init.selAddressList ?? null;
+    this.firstScreen = init.firstScreen ?? null;
   }
+
+  /** Every line of the order has been read. */
+  get linesComplete(): boolean {
+    return this.firstScreen === null;
+  }
+
+  /** The distinct pick carts of the lines, in line order. */
+  get carts(): string[] {
+    return (this._carts ??= this.firstScreen?.carts ?? distinctCarts(this.lines ?? []));
+  }
+
+  private _carts: string[] | null = null;
 
   private get lines(): PickingDetail2Lines[] | null {
     return this.packOrder?.lines ?? null;
@@ -42,20 +79,34 @@ export abstract class PickingDetailsState implements LineFilters {
   private get groups(): Groups {
     if (this._groups) return this._groups;
     const order = this.packOrder;
-    const g: Groups = { matching: [], none: [], differing: [], complete: [], picked: 0, otherThanPlanned: 0 };
+    const g: Groups = {
+      matching: [],
+      none: [],
+      differing: [],
+      complete: [],
+      picked: 0,
+      otherThanPlanned: 0,
+      latest: null,
+    };
+    if (this.firstScreen) return (this._groups = firstGroups(this.firstScreen));
     if (order) {
       const book = lineBook(order);
+      let latestTime = -Infinity;
       const filtered =
         this.keyword || this.positionFilter || this.selBillIdList?.length || this.selAddressList?.length;
       for (const l of book.lines) {
         if (filtered && !matchesLine(l, this)) continue;
         g.matching.push(l);
         const f = book.of(l);
-        if (f.picked.isZero()) g.none.push(l);
-        else if (f.picked.equals(f.qty)) g.complete.push(l);
+        if (f.time !== null && f.time > latestTime) {
+          g.latest = l;
+          latestTime = f.time;
+        }
+        if (f.none) g.none.push(l);
+        else if (f.planned) g.complete.push(l);
         else g.differing.push(l);
-        if (f.picked.greaterThan(0)) g.picked++;
-        if (!f.picked.equals(f.qty)) g.otherThanPlanned++;
+        if (f.positive) g.picked++;
+        if (!f.planned) g.otherThanPlanned++;
       }
     }
     return (this._groups = g);
@@ -72,20 +123,22 @@ export abstract class PickingDetailsState implements LineFilters {
   /** The latest line first, then the lines not picked, the differing ones and the complete ones. */
   get allList(): PickingDetail2Lines[] {
     if (this._allList) return this._allList;
+    if (this.firstScreen) return (this._allList = this.firstScreen.lines);
     const g = this.groups;
-    const book = this.packOrder ? lineBook(this.packOrder) : null;
-    const latest = book ? latestLine(g.matching, (l) => book.time(l)) : null;
-    const without = (ls: PickingDetail2Lines[]) => (latest ? ls.filter((l) => l !== latest) : ls);
-    return (this._allList = [
-      ...(latest ? [latest] : []),
-      ...without(g.none),
-      ...this.byTime(without(g.differing)),
-      ...this.byTime(without(g.complete)),
-    ]);
+    const latest = g.latest;
+    const without = (ls: PickingDetail2Lines[]) => {
+      const at = latest ? ls.indexOf(latest) : -1;
+      return at < 0 ? ls : ls.slice(0, at).concat(ls.slice(at + 1));
+    };
+    return (this._allList = (latest ? [latest] : []).concat(
+      without(g.none),
+      this.byTime(without(g.differing)),
+      this.byTime(without(g.complete)),
+    ));
   }
 
   get allListLength(): number {
-    return this.groups.matching.length;
+    return this.firstScreen?.counts.all ?? this.groups.matching.length;
   }
 
   /** Nothing picked yet. */
@@ -94,29 +147,31 @@ export abstract class PickingDetailsState implements LineFilters {
   }
 
   get djhListLength(): number {
-    return this.groups.none.length;
+    return this.firstScreen?.counts.none ?? this.groups.none.length;
   }
 
   /** Something picked, latest change first. */
   get yjhList(): PickingDetail2Lines[] | null {
     if (!this.packOrder) return null;
+    if (this.firstScreen) return this.firstScreen.lines.filter((l) => pickedSum(l).greaterThan(0));
     const book = lineBook(this.packOrder);
-    return this.byTime(this.groups.matching.filter((l) => book.picked(l).greaterThan(0)));
+    return this.byTime(this.groups.matching.filter((l) => book.of(l).positive));
   }
 
   get yjhListLength(): number {
-    return this.groups.picked;
+    return this.firstScreen?.counts.picked ?? this.groups.picked;
   }
 
   /** Picked other than planned, latest change first. */
   get ycyList(): PickingDetail2Lines[] | null {
     if (!this.packOrder) return null;
+    if (this.firstScreen) return this.firstScreen.lines.filter((l) => !pickedSum(l).equals(lineQty(l)));
     const book = lineBook(this.packOrder);
-    return this.byTime(this.groups.matching.filter((l) => !book.of(l).picked.equals(book.of(l).qty)));
+    return this.byTime(this.groups.matching.filter((l) => !book.of(l).planned));
   }
 
   get ycyListLength(): number {
-    return this.groups.otherThanPlanned;
+    return this.firstScreen?.counts.otherThanPlanned ?? this.groups.otherThanPlanned;
   }
 
   /** The lines the keyword alone matches. */
@@ -126,11 +181,13 @@ export abstract class PickingDetailsState implements LineFilters {
 
   /** The quantity to pick of the whole order, whatever the search: kept by the order's book. */
   get totalQty(): number {
+    if (this.firstScreen) return this.firstScreen.totalQty;
     return this.packOrder ? lineBook(this.packOrder).totalQty.toNumber() : 0;
   }
 
   /** The working picked quantity of the whole order, whatever the search: kept by the order's book. */
   get totalQtyTemp(): number {
+    if (this.firstScreen) return this.firstScreen.totalPicked;
     return this.packOrder ? lineBook(this.packOrder).totalPicked.toNumber() : 0;
   }
 }
@@ -144,6 +201,31 @@ interface Groups {
   picked: number;
   /** How many are picked other than planned. */
   otherThanPlanned: number;
+  /** The first of the matching lines with the strictly latest time; none when none has a time. */
+  latest: PickingDetail2Lines | null;
+}
+
+/**
+ * The groups of a first screenful: its own lines by what is picked of them (the tabs other than
+ * the first are shown once every line is read), the counts of all lines.
+ */
+function firstGroups(first: FirstScreen): Groups {
+  const g: Groups = {
+    matching: first.lines,
+    none: [],
+    differing: [],
+    complete: [],
+    picked: first.counts.picked,
+    otherThanPlanned: first.counts.otherThanPlanned,
+    latest: null,
+  };
+  for (const l of first.lines) {
+    const picked = pickedSum(l);
+    if (picked.isZero()) g.none.push(l);
+    else if (picked.equals(lineQty(l))) g.complete.push(l);
+    else g.differing.push(l);
+  }
+  return g;
 }
 
 export class PickingDetailsInitState extends PickingDetailsState {

@@ -12,6 +12,12 @@ interface LineFacts {
   qty: Decimal;
   /** Milliseconds of the line's last change, or none. */
   time: number | null;
+  /** Nothing picked. */
+  none: boolean;
+  /** Something picked. */
+  positive: boolean;
+  /** Picked as planned. */
+  planned: boolean;
 }
 
 const ZERO = new Decimal(0);
@@ -59,7 +65,16 @@ export class PickingLineBook {
   of(line: PickingDetail2Lines): LineFacts {
     let f = this.facts.get(line);
     if (!f) {
-      f = { picked: picked(line), qty: decimal(line.qty), time: lineTime(line) };
+      const p = picked(line);
+      const qty = decimal(line.qty);
+      f = {
+        picked: p,
+        qty,
+        time: lineTime(line),
+        none: p.isZero(),
+        positive: p.greaterThan(0),
+        planned: p.equals(qty),
+      };
       this.facts.set(line, f);
     }
     return f;

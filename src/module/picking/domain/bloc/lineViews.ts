@@ -14,6 +14,13 @@ export function pickedSum(line: PickingDetail2Lines): Decimal {
   return s;
 }
 
+/** The distinct pick carts of the lines, in line order. */
+export function distinctCarts(lines: readonly PickingDetail2Lines[]): string[] {
+  const out: string[] = [];
+  for (const l of lines) if (l.pickCart && !out.includes(l.pickCart)) out.push(l.pickCart);
+  return out;
+}
+
 /** A line's quantity to pick, 0 when absent. */
 export const lineQty = (line: PickingDetail2Lines): Decimal => dec(line.qty);
 
@@ -22,7 +29,11 @@ export const lineQty = (line: PickingDetail2Lines): Decimal => dec(line.qty);
  * one, or with a text that is no date-time, has none.
  */
 export function lineTime(line: PickingDetail2Lines): number | null {
-  const t = line.lastModifyInfo?.time;
+  return timeOfText(line.lastModifyInfo?.time);
+}
+
+/** A line's time of last change from its text (see `lineTime`). */
+export function timeOfText(t: string | null | undefined): number | null {
   if (t === null || t === undefined) return null;
   if (t === '') return Date.now();
   return TimeUtil.parseDate(t)?.getTime() ?? null;

@@ -7,7 +7,7 @@ import { BasePickingListRequest } from '../../../delivery';
 // The stock query lives with the delivery notes, whose line cards choose batches from it too.
 export { PickingDetailsBusinvspositionRequest } from '../../../delivery';
 import type { RequestParams } from '../../../../framework';
-import { Types } from '../../../../json';
+import { Types, type JsonObject } from '../../../../json';
 import {
   PickingDetail2Entity,
   PickingDetailWarehouseposEntity,
@@ -38,6 +38,16 @@ export class PickingDetailsRequest extends ApiRequest<PickingDetail2Entity> {
       id,
       fetchParts: ['lines', 'linesReviewers', 'linesPositions', 'targetOrg', 'addressInfos', 'refBills'],
     };
+  }
+}
+
+/** The same pack order as its JSON, for the screen that reads a large one in two steps. */
+export class PickingDetailsJsonRequest extends ApiRequest<JsonObject> {
+  readonly url = `${V1}/packorder/get`;
+
+  constructor(id: string) {
+    super();
+    this.params = new PickingDetailsRequest(id).params;
   }
 }
 
