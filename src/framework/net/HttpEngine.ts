@@ -50,6 +50,9 @@ export class HttpEngine extends BaseNetEngine {
       baseURL: baseUrl,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
+      // The app signs its requests with its own headers, never with a cookie's token: a request
+      // goes out at once, without first waiting for the browser to read a cookie.
+      withXSRFToken: false,
     });
     this._applyTimeout();
     this.client.interceptors.request.use((config) => this._runRequest(config));

@@ -14,11 +14,19 @@ export const receivingModule = defineModule({
   name: 'receiving',
   pages: {
     purchasePage: () => <PurchasePage />,
-    purchaseDetailsPage: ({ id }) => <PurchaseDetailsPage id={id} />,
+    // Built once per push of the route: the receipt is asked for while the screen's code loads
+    purchaseDetailsPage: ({ id }) => (
+      <PurchaseDetailsPage id={id} early={import('./receiptStart').then((m) => m.askReceipt(id))} />
+    ),
     purchaseGoodsListPage: ({ ids, code, canCreate }) => (
       <PurchaseGoodsListPage ids={ids} code={code} canCreate={canCreate} />
     ),
   },
   entities: () => import('./domain/entity/receivingEntities').then((m) => m.receivingEntities),
   menus: [{ code: 'InsPurchase', rank: 0, open: { route: 'purchasePage' } }],
+  // The receipt screen's pictures are made while the app is idle after start-up, one at a time;
+  // nothing waits for them.
+  lateStart: async () => {
+    void import('./receiptStart').then((m) => m.warmReceiptPicturesInTurn()).catch(() => {});
+  },
 });

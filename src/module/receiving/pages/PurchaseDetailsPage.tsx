@@ -38,6 +38,7 @@ import { PurchaseEditWidget } from '../widgets/PurchaseEditWidget';
 import { PurchaseItemWidget } from '../widgets/PurchaseItemWidget';
 import { PurchaseShelvesWidget } from '../widgets/PurchaseShelvesWidget';
 import { ReceivingIcon } from '../widgets/ReceivingIcon';
+import type { ReceiptAnswer } from '../domain/request/receiptRequest';
 import { PurchaseDetailsPageState, lineKey } from './PurchaseDetailsPageState';
 
 function SearchBar({ page, receipt }: { page: PurchaseDetailsPageState; receipt: PurchaseListEntity }) {
@@ -364,9 +365,10 @@ function Content({ page }: { page: PurchaseDetailsPageState }) {
   );
 }
 
-export function PurchaseDetailsPage({ id }: { id: string }) {
+/** `early`: the receipt's answer, asked for as the route was pushed (the first load takes it). */
+export function PurchaseDetailsPage({ id, early = null }: { id: string; early?: ReceiptAnswer | null }) {
   useS();
-  const page = usePageState(() => new PurchaseDetailsPageState(id));
+  const page = usePageState(() => new PurchaseDetailsPageState(id, early));
   const bloc = page.bloc;
   useWillPop(() => {
     void page.confirmBack();

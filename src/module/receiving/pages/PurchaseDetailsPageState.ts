@@ -7,8 +7,10 @@ import { DialogWidget } from '../../../common/widgets';
 import { RouterUtil } from '../../../framework';
 import { PurchaseDetailsBloc, PurchaseViewSignal } from '../domain/bloc/PurchaseDetailsBloc';
 import type { PurchaseListEntity, PurchaseListLines } from '../domain/entity/PurchaseListEntity';
+import type { ReceiptAnswer } from '../domain/request/receiptRequest';
 import { receivingEnv } from '../domain/receivingEnv';
 import { PurchaseDialogWidget } from '../widgets/PurchaseDialogWidget';
+import { warmReceiptPictures } from '../widgets/receivingPictures';
 import type { PurchaseShelvesHandle } from '../widgets/PurchaseShelvesWidget';
 
 export const ADD_PURCHASE_GOODS_EVENT = 'addPurchaseGoods';
@@ -32,9 +34,15 @@ export class PurchaseDetailsPageState extends BaseScanState {
   /** The receipt view is on screen (not the not-submitted one). */
   receiptView = false;
 
-  constructor(readonly id: string) {
+  /** `early`: the receipt's answer, asked for as the route was pushed. */
+  constructor(
+    readonly id: string,
+    early: ReceiptAnswer | null = null,
+  ) {
     super();
-    this.bloc = new PurchaseDetailsBloc(id);
+    this.bloc = new PurchaseDetailsBloc(id, early);
+    // Those not made since start-up are made while the receipt is on its way.
+    warmReceiptPictures();
     this.bloc.countDialog = async (bloc, lines) =>
       (await PurchaseDialogWidget.show(bloc, lines))?.getString('item') ?? null;
   }

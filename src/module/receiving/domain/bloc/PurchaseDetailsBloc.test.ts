@@ -64,6 +64,36 @@ describe('loading a receipt', () => {
     expect([h.errors, h.toasts]).toEqual([[], []]);
   });
 
+  it('takes the answer asked for as its route was pushed, kept counts and all, once: a reload asks again', async () => {
+    const first = await receipt([
+      { id: 'l1', barcode: 'B1', lastDhCont: 2, qpcQty: null },
+      { id: 'l2', barcode: 'B2' },
+    ]);
+    await first.scanData('B1');
+    await idle();
+    await first.close();
+    const asked = (await standin.requests('inspurchase/get')).length;
+    const { PurchaseDetailsBloc } = await import('./PurchaseDetailsBloc');
+    const { askReceipt } = await import('../request/receiptRequest');
+    const { linked } = await import('../testSupport');
+    const early = askReceipt('pur-t');
+    const bloc = linked(new PurchaseDetailsBloc('pur-t', early), h);
+    bloc.init();
+    await vi.waitFor(() => expect(bloc.state.entity).not.toBeNull());
+    expect(bloc.state.entity!.lines!.map((l) => [l.id, l.qpcQty, l.isEdit])).toEqual([
+      ['l1', 2, true],
+      ['l2', null, false],
+    ]);
+    expect(await standin.requests('inspurchase/get')).toHaveLength(asked + 1);
+    bloc.refresh();
+    await vi.waitFor(async () => expect(await standin.requests('inspurchase/get')).toHaveLength(asked + 2));
+    // An early answer whose code could not be fetched: the receipt is asked for then.
+    const again = linked(new PurchaseDetailsBloc('pur-t', Promise.reject(new Error('no chunk'))), h);
+    again.init();
+    await vi.waitFor(() => expect(again.state.entity?.lines).toHaveLength(2));
+    expect(h.errors).toEqual([]);
+  });
+
   it('a failed load reaches the observer and leaves no receipt', async () => {
     await standin.fail({ path: 'inspurchase/get', code: 40400, message: 'gone' });
     const { PurchaseDetailsBloc } = await import('./PurchaseDetailsBloc');
@@ -133,6 +163,30 @@ describe('scans', () => {
     await bloc.scanData('NEW');
     await idle();
     expect(bloc.state.entity!.lines![3].qpcQty).toBe(1);
+  });
+
+  it('a count goes back in the place of the first line of its identity', async () => {
+    const bloc = await receipt([
+      ...lines,
+      { localId: 'loc-1', barcode: 'B9' },
+      { id: null, localId: null, barcode: 'B8' },
+      { id: null, localId: null, barcode: 'B7' },
+    ]);
+    const all = bloc.state.entity!.lines!;
+    const cases: [Record<string, unknown>, number][] = [
+      [{ id: 'l3' }, 2],
+      [{ localId: 'loc-1' }, 3],
+      // Lines with neither id are one identity: the first of them.
+      [{}, 4],
+      [{ id: 'l9' }, -1],
+      [{ localId: 'l1' }, -1],
+    ];
+    for (const [identity, at] of cases) expect(bloc.positionOf(all, line(identity))).toBe(at);
+    // Another record in a place: the one there now counts.
+    all[3] = line({ localId: 'loc-2' });
+    expect(
+      [line({ localId: 'loc-1' }), line({ localId: 'loc-2' })].map((l) => bloc.positionOf(all, l)),
+    ).toEqual([-1, 3]);
   });
 
   it('searches instead of counting in view mode and on a locked receipt', async () => {

@@ -14,6 +14,7 @@ import {
 import { isJsonObject, parseJsonText } from '../../../../json';
 import { afterFirstFrame } from '../../../../common/util/afterFirstFrame';
 import type { PurchaseListEntity, PurchaseListLines } from '../entity/PurchaseListEntity';
+import type { ReceiptAnswer } from '../request/receiptRequest';
 import { receivingEnv } from '../receivingEnv';
 import {
   AddShelvesEvent,
@@ -42,6 +43,13 @@ export const PENDING_DOC_TYPE = 'purchaseReceipt';
 
 /** Where an older install kept the unsaved counts of a receipt: the preferences. */
 export const olderDraftKey = (userId: string, receiptId: string) => `purchaseDraft.${userId}.${receiptId}`;
+
+/**
+ * What `sameLine` compares, as one text: the id, or for a line without one its local id (lines
+ * without either are one identity).
+ */
+const identityKey = (line: PurchaseListLines) =>
+  line.id !== null ? `i${line.id}` : line.localId !== null ? `l${line.localId}` : 'n';
 
 /** Opens the count dialog on the matched lines: the JSON text of the confirmed line, or none. */
 export type CountDialogOpener = (
@@ -82,8 +90,18 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
   /** The receipt's unsaved counts kept on the device. */
   readonly pending: PendingDocument;
 
-  constructor(readonly id: string) {
+  /**
+   * The receipt's answer when it was asked for as the screen's route was pushed: the first load
+   * takes it instead of asking again.
+   */
+  private _early: ReceiptAnswer | null;
+
+  constructor(
+    readonly id: string,
+    early: ReceiptAnswer | null = null,
+  ) {
     super(new PurchaseDetailsInitState());
+    this._early = early;
     this.pending = new PendingDocument(
       () => receivingEnv.pendingLines(),
       () => receivingEnv.userId(),
@@ -100,7 +118,8 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
 
   /** Keeps the edited lines of the receipt, as they are now, until they are saved; none keeps nothing. */
   keepPending(receipt: PurchaseListEntity): Promise<void> {
-    const lines = (receipt.lines ?? []).filter((l) => l.isEdit).map((l) => l.toJson());
+    // The records themselves: the keeper writes each as its JSON, without a copy made first.
+    const lines = (receipt.lines ?? []).filter((l) => l.isEdit);
     return this.pending.keep(receipt.version, lines);
   }
 
@@ -200,6 +219,13 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
     this.add(new PurchaseDetailsInitEvent(false));
   }
 
+  /** The answer asked for before the screen started, once; a later load asks again. */
+  takeEarlyAnswer(): ReceiptAnswer | null {
+    const early = this._early;
+    this._early = null;
+    return early;
+  }
+
   refresh(): void {
     this.add(new PurchaseDetailsInitEvent(true));
   }
@@ -250,28 +276,54 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
    * are added or removed (a new list).
    */
   _matchesOf(lines: PurchaseListLines[], code: string): PurchaseListLines[] {
-    if (this._indexedLines !== lines || this._indexedLength !== lines.length) {
-      this._codeIndex.clear();
-      lines.forEach((l, i) => {
-        const codes = new Set([l.barcode, l.refObject?.name, l.skuCode, ...(l.secBarcodes ?? [])]);
-        for (const c of codes) {
-          if (c === null || c === undefined) continue;
-          const at = this._codeIndex.get(c);
-          if (at) at.push(i);
-          else this._codeIndex.set(c, [i]);
-        }
-      });
-      this._indexedLines = lines;
-      this._indexedLength = lines.length;
-    }
+    this._index(lines);
     return (this._codeIndex.get(code) ?? [])
       .map((i) => lines[i])
       .filter((l) => PurchaseDetailsBloc._matchGoods(l, code));
   }
 
+  /**
+   * The place in `lines` of the first line of the same identity as `line`, or -1. Looked up in
+   * the index kept with the codes' one (a line put back keeps its identity and its place), and
+   * checked: should the line there be another, the lines are searched.
+   */
+  positionOf(lines: PurchaseListLines[], line: PurchaseListLines): number {
+    this._index(lines);
+    const at = this._identityIndex.get(identityKey(line));
+    if (at !== undefined && lines[at]?.sameLine(line)) return at;
+    return lines.findIndex((l) => l.sameLine(line));
+  }
+
+  /** A line was put in place of another that may differ in identity: the next look-up indexes anew. */
+  forgetLineIndex(): void {
+    this._indexedLines = null;
+  }
+
+  /** Indexes the codes and identities of the lines by position, unless they are indexed already. */
+  private _index(lines: PurchaseListLines[]): void {
+    if (this._indexedLines === lines && this._indexedLength === lines.length) return;
+    this._codeIndex.clear();
+    this._identityIndex.clear();
+    lines.forEach((l, i) => {
+      const codes = new Set([l.barcode, l.refObject?.name, l.skuCode, ...(l.secBarcodes ?? [])]);
+      for (const c of codes) {
+        if (c === null || c === undefined) continue;
+        const at = this._codeIndex.get(c);
+        if (at) at.push(i);
+        else this._codeIndex.set(c, [i]);
+      }
+      const key = identityKey(l);
+      if (!this._identityIndex.has(key)) this._identityIndex.set(key, i);
+    });
+    this._indexedLines = lines;
+    this._indexedLength = lines.length;
+  }
+
   private _indexedLines: PurchaseListLines[] | null = null;
   private _indexedLength = 0;
   private readonly _codeIndex = new Map<string, number[]>();
+  /** The first place of each identity (see `identityKey`). */
+  private readonly _identityIndex = new Map<string, number>();
 
   /** Exact, case-sensitive: barcode, goods name, goods code or one of the secondary barcodes. */
   static _matchGoods(line: PurchaseListLines, code: string): boolean {

@@ -93,7 +93,10 @@ export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
     const load = bloc.beginLoad();
     if (this.isRefresh) receivingEnv.showLoading();
     else bloc.loading();
-    const answer = await new PurchaseDetailsRequest(bloc.id).request();
+    const ask = () => new PurchaseDetailsRequest(bloc.id).request();
+    // A request never throws: an early answer fails only when its code could not be fetched.
+    const early = this.isRefresh ? null : bloc.takeEarlyAnswer();
+    const answer = await (early ? early.catch(ask) : ask());
     this.isSuccess(answer);
     const raw = answer.data;
     const rawLines = isJsonObject(raw) ? raw.lines : null;
@@ -215,7 +218,7 @@ export class UpdateLineItemEvent extends PurchaseDetailsEvent {
     const lines = state.entity?.lines;
     let replaced: PurchaseListLines | null = null;
     if (lines) {
-      const i = lines.findIndex((l) => l.sameLine(line));
+      const i = bloc.positionOf(lines, line);
       if (i >= 0) {
         replaced = lines[i];
         lines[i] = line;
@@ -361,6 +364,8 @@ export class PurchaseLineFinishEvent extends PurchaseDetailsEvent {
     if (lines) {
       const i = lines.indexOf(line);
       if (i >= 0) lines[i] = done;
+      // The server's line may come back under another identity.
+      bloc.forgetLineIndex();
     }
     receivingEnv.dismissLoading();
     if (bloc.autoPrint.state.data) bloc.getGoodsDetails(done);

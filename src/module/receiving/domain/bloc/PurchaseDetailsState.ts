@@ -169,9 +169,19 @@ export abstract class PurchaseDetailsState {
     const newest = was.all.find((l) => l !== replaced);
     if (newest && (newest.modifyTime ?? 0) >= time) return null;
     const keep = this._isMatch(line);
+    // One copy of each list, made and moved by the engine: a scan walks none of them in script.
     const put = (list: PurchaseListLines[], here: boolean) => {
-      const rest = list.filter((l) => l !== replaced);
-      return keep && here ? [line, ...rest] : rest;
+      const at = list.indexOf(replaced);
+      const out = list.slice();
+      if (!(keep && here)) {
+        if (at >= 0) out.splice(at, 1);
+      } else if (at >= 0) {
+        out.copyWithin(1, 0, at);
+        out[0] = line;
+      } else {
+        out.unshift(line);
+      }
+      return out;
     };
     const unchecked = isUnchecked(line);
     return {

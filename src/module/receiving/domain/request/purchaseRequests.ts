@@ -3,7 +3,7 @@
 import { ApiRequest } from '../../../../common/api';
 import { PurchaseFilter } from '../../../../common/entity/PurchaseParams';
 import { APP_ID } from '../../../../settings';
-import { Types, type JsonObject } from '../../../../json';
+import { Types } from '../../../../json';
 import { PurchaseFilterOrgEntity } from '../entity/PurchaseFilterOrgEntity';
 import { PurchaseGoodsListEntity } from '../entity/PurchaseGoodsListEntity';
 import { PurchaseGoodsPositionEntity } from '../entity/PurchaseGoodsPositionEntity';
@@ -43,16 +43,8 @@ export class PurchaseGYSListRequest extends ApiRequest<PurchaseFilterOrgEntity[]
   }
 }
 
-/** The receipt with its lines, stock lots, put-away rows and secondary barcodes. */
 /** The receipt with its lines, left as JSON: a large receipt's lines are read in two steps. */
-export class PurchaseDetailsRequest extends ApiRequest<JsonObject> {
-  readonly url = 'vantor/v1/{tenant}/inspurchase/get';
-
-  constructor(id: string) {
-    super();
-    this.params = { id, fetchParts: ['lines', 'busInvs', 'linesPosition', 'secBarcodes'] };
-  }
-}
+export { PurchaseDetailsRequest } from './receiptRequest';
 
 /** The stock of each goods in the warehouse. */
 export class PurchaseDetailsInventoryRequest extends ApiRequest<PurchaseGoodsInventoryEntity[]> {
