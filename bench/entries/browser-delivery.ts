@@ -255,11 +255,13 @@ export default defineBench({
               target: 2,
             },
             {
+              // No target: what is left of a 500-line note after the wait is a few tens of
+              // milliseconds, so the ratio mostly shows how the browser's JSON parse grows
+              // (printed below); the time itself is held to 300 ms.
               label: `${label}: first rows after the answer less the tabs' ${TAB_WAIT_MS} ms, 5,000 lines`,
               ms: large - TAB_WAIT_MS,
               baselineMs: small - TAB_WAIT_MS,
               baseline: 'the same, 500 lines',
-              target: 2,
             },
             {
               label: `${label}: first rows after the answer less the tabs' ${TAB_WAIT_MS} ms, 5,000 lines`,
