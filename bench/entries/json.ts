@@ -7,7 +7,8 @@ import { ApiProvider } from '../../src/common/api';
 import { memoryPreferences } from '../../src/common/config/testPreferences';
 import { ICNEntity } from '../../src/common/entity/commonRecords';
 import { moduleEntities } from '../../src/common/service/FunctionModule';
-import { parseJsonText, registerEntities, stringifyJson } from '../../src/json';
+import { fromJsonAsT, parseJsonText, registerEntities, stringifyJson, typeRegistry } from '../../src/json';
+import { ENTITY_BASES, ENTITY_TYPES } from '../../src/json/typeNames';
 import { InventoryDetailEntity, InventoryDetailsRequest, inventoryModule } from '../../src/module/inventory';
 import { checkAnswerText } from '../fixtures/stockTake';
 import { compare, compareAsync, defineBench, keep, type Figure } from '../harness';
@@ -16,6 +17,8 @@ export default defineBench({
   title: 'Answer path and writing: the stock-take check of 5,000 and 10,000 lines (about 17 records a line)',
   async run(): Promise<Figure[]> {
     await memoryPreferences({ tenant: JSON.stringify('t001'), token: JSON.stringify('bench-token') });
+    // As the running app has them once its first screen is drawn: the type table, then the records.
+    typeRegistry.attachTable({ types: ENTITY_TYPES, bases: ENTITY_BASES });
     registerEntities(...(await moduleEntities(inventoryModule)), ICNEntity);
     let answer = '';
     const client = ApiProvider.instance.engine.client;
@@ -36,12 +39,14 @@ export default defineBench({
       for (const n of [5_000, 10_000]) {
         answer = checkAnswerText(n);
         const size = `${(answer.length / 1e6).toFixed(1)} MB`;
+        // The check comes as JSON, read into its records as the screen reads a check in one step.
         const read = async () => {
           const r = await new InventoryDetailsRequest('bench').request();
-          if (r.code !== 0 || !(r.data instanceof InventoryDetailEntity) || r.data.lines?.length !== n) {
+          const check = r.code === 0 ? fromJsonAsT(InventoryDetailEntity, r.data) : null;
+          if (!(check instanceof InventoryDetailEntity) || check.lines?.length !== n) {
             throw new Error(`bench answer misread: ${r.code} ${r.message}`);
           }
-          return r.data;
+          return check;
         };
         const parse = () => JSON.parse(answer);
         figures.push({
