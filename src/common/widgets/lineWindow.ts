@@ -6,6 +6,7 @@
 // cost of a scan stays that of the few cards drawn, not of the thousands of lines below them.
 // Sizes are never read while React commits: the watcher reports after the browser's own layout.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { afterFirstFrame } from '../util/afterFirstFrame';
 
 export interface LineWindowOptions<T> {
   lines: readonly T[];
@@ -74,6 +75,16 @@ export function useLineWindow<T>({
   const [, setMeasured] = useState(0);
   const [viewport, setViewport] = useState<number | null>(null);
   const scrollTop = useScrollTop(scroller);
+  // The cards around the view wait until the list's first frame has been drawn: that frame, and
+  // the work that waits for it, do not wait for cards nobody sees yet.
+  const [drawnOnce, setDrawnOnce] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstFrame().then(() => live && setDrawnOnce(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   // The top of every card, worked out again when the lines change (a scan, a filter), not while
   // the list scrolls; a height the watcher reports moves the cards below it in place.
@@ -158,9 +169,9 @@ export function useLineWindow<T>({
   // The first card whose bottom is below the view's top, and the last whose top is above its end.
   const first = Math.min(upperBound(offsets, n, from), n - 1);
   const last = Math.max(first, lowerBound(offsets, n, to) - 1);
-  // The cards around the view come once the view is measured: the first frame draws only the
-  // cards it shows, and is drawn the sooner for it.
-  const around = viewport === null ? 0 : overscan;
+  // The cards around the view come once the view is measured and its first frame drawn: the
+  // first frame draws only the cards it shows, and is drawn the sooner for it.
+  const around = viewport === null || !drawnOnce ? 0 : overscan;
   const start = Math.max(0, first - around);
   const end = Math.min(n - 1, last + around);
   const items: WindowItem[] = [];
