@@ -19,7 +19,7 @@ import { isJsonObject, parseJsonText, stringifyJson, type JsonObject } from '../
 import { InventoryDetailLines, type InventoryDetailLinesBatches } from '../entity/InventoryDetailEntity';
 import { inventoryEnv } from '../inventoryEnv';
 import { flattenBatches, groupedBatches } from './batchGroups';
-import { afterFirstFrame } from './checkInSteps';
+import { RestOfLines } from '../../../../common/util/afterFirstFrame';
 import {
   EditInventoryEvent,
   InventoryChangeStatusEvent,
@@ -121,7 +121,11 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
    * Set while the first opening reads the rest of a large check's lines and then its positions:
    * every event but a load, and every scan and change of the lines, waits for it.
    */
-  private _linesRead: Promise<void> | null = null;
+  private readonly _rest = new RestOfLines();
+
+  private get _linesRead(): Promise<void> | null {
+    return this._rest.pending;
+  }
   /** The line last kept as the latest counted, with its check. */
   private _latestKept: { lines: InventoryDetailLines[]; line: InventoryDetailLines } | null = null;
 
@@ -214,27 +218,19 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
     load: number,
     readRest: () => { state: InventoryDetailsState; positions: Promise<void> },
   ): void {
-    let release!: () => void;
-    const reading = new Promise<void>((done) => (release = done));
-    this._linesRead = reading;
     const current = () => !this.isClosed && load === this._loads;
-    void (async () => {
-      try {
-        await afterFirstFrame();
-        if (!current()) return;
+    this._rest.read(
+      current,
+      async () => {
         const { state, positions } = readRest();
         this.emit(state);
         await positions;
-      } catch (e) {
-        if (current()) {
-          this.emit(new InventoryDetailsInitState());
-          this.onError(e);
-        }
-      } finally {
-        if (this._linesRead === reading) this._linesRead = null;
-        release();
-      }
-    })();
+      },
+      (e) => {
+        this.emit(new InventoryDetailsInitState());
+        this.onError(e);
+      },
+    );
   }
 
   override add(event: InventoryDetailsEvent): void {

@@ -9,7 +9,7 @@ import {
   type DistributionFilterHandle,
   type DistributionLine,
 } from '../../../delivery';
-import { afterFirstFrame } from '../../../../common/util/afterFirstFrame';
+import { RestOfLines } from '../../../../common/util/afterFirstFrame';
 import { PendingDocument, type KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { Util } from '../../../../common/util/Util';
 import { BaseBloc, GlobalEventManager, LogUtil, TextEditingController } from '../../../../framework';
@@ -95,7 +95,11 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
 
   private _loads = 0;
   /** Set while the rest of a large pack order's lines is read; resolves when it is done. */
-  private _linesRead: Promise<void> | null = null;
+  private readonly _rest = new RestOfLines();
+
+  private get _linesRead(): Promise<void> | null {
+    return this._rest.pending;
+  }
 
   /** A new load of the pack order begins; its number. */
   beginLoad(): number {
@@ -119,26 +123,18 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
    * can be saved from a part of it) and the failure reported.
    */
   readRestOfLines(load: number, readRest: () => PickingDetailsState): void {
-    let release!: () => void;
-    const reading = new Promise<void>((done) => (release = done));
-    this._linesRead = reading;
     const current = () => !this.isClosed && load === this._loads;
-    void (async () => {
-      try {
-        await afterFirstFrame();
-        if (!current()) return;
+    this._rest.read(
+      current,
+      () => {
         const state = readRest();
         if (current()) this.emit(state);
-      } catch (e) {
-        if (current()) {
-          this.emit(new PickingDetailsInitState());
-          this.onError(e);
-        }
-      } finally {
-        if (this._linesRead === reading) this._linesRead = null;
-        release();
-      }
-    })();
+      },
+      (e) => {
+        this.emit(new PickingDetailsInitState());
+        this.onError(e);
+      },
+    );
   }
 
   /** Events wait while the rest of the lines is read: they work on the whole order. */

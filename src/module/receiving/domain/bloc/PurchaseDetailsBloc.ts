@@ -12,7 +12,7 @@ import {
   TextEditingController,
 } from '../../../../framework';
 import { isJsonObject, parseJsonText } from '../../../../json';
-import { afterFirstFrame } from '../../../../common/util/afterFirstFrame';
+import { RestOfLines } from '../../../../common/util/afterFirstFrame';
 import type { PurchaseListEntity, PurchaseListLines } from '../entity/PurchaseListEntity';
 import type { ReceiptAnswer } from '../request/receiptRequest';
 import { receivingEnv } from '../receivingEnv';
@@ -162,7 +162,11 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
 
   private _loads = 0;
   /** Set while the rest of a large receipt's lines is read; resolves when it is done. */
-  private _linesRead: Promise<void> | null = null;
+  private readonly _rest = new RestOfLines();
+
+  private get _linesRead(): Promise<void> | null {
+    return this._rest.pending;
+  }
 
   /** A new load of the receipt begins; its number. */
   beginLoad(): number {
@@ -181,28 +185,20 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
    * (nothing can be saved from a part of it) and the failure reported.
    */
   readRestOfLines(load: number, readRest: () => Promise<PurchaseDetailsState>): void {
-    let release!: () => void;
-    const reading = new Promise<void>((done) => (release = done));
-    this._linesRead = reading;
     const current = () => !this.isClosed && load === this._loads;
-    void (async () => {
-      try {
-        // The state is drawn in a task after it is emitted; the frame that shows it comes after that.
-        await new Promise((go) => setTimeout(go, 0));
-        await afterFirstFrame();
-        if (!current()) return;
+    this._rest.read(
+      current,
+      async () => {
         const state = await readRest();
         if (current()) this.emit(state);
-      } catch (e) {
-        if (current()) {
-          this.emit(new PurchaseDetailsInitState());
-          this.onError(e);
-        }
-      } finally {
-        if (this._linesRead === reading) this._linesRead = null;
-        release();
-      }
-    })();
+      },
+      (e) => {
+        this.emit(new PurchaseDetailsInitState());
+        this.onError(e);
+      },
+      // The state is drawn in a task after it is emitted; the frame that shows it comes after that.
+      true,
+    );
   }
 
   /** Events wait while the rest of the lines is read: they work on the whole receipt. */
