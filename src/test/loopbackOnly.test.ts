@@ -1,6 +1,7 @@
 import http from 'node:http';
-import { describe, expect, it } from 'vitest';
-import { isLoopbackHost } from './loopbackOnly';
+import net from 'node:net';
+import { describe, expect, it, vi } from 'vitest';
+import { guardConnect, isLoopbackHost } from './loopbackOnly';
 
 describe('the tests’ network guard', () => {
   it.each([
@@ -19,15 +20,29 @@ describe('the tests’ network guard', () => {
   });
 
   it('refuses a request to another host before anything is sent', async () => {
-    const failure = await new Promise<Error>((resolve) => {
-      try {
-        const req = http.get('http://192.0.2.1:9/', () => resolve(new Error('answered')));
-        req.on('error', resolve);
-      } catch (e) {
-        resolve(e as Error);
-      }
-    });
-    expect(failure.message).toMatch(/loopback only/);
+    // Behind the guard here is a connect that dials nothing: should the guard let the request
+    // through, it is told so and no packet leaves the machine.
+    const installed = net.Socket.prototype.connect;
+    const dialled = vi.fn();
+    net.Socket.prototype.connect = guardConnect(function (this: net.Socket) {
+      dialled();
+      this.destroy(new Error('dialled'));
+      return this;
+    } as net.Socket['connect']);
+    try {
+      const failure = await new Promise<Error>((resolve) => {
+        try {
+          const req = http.get('http://192.0.2.1:9/', () => resolve(new Error('answered')));
+          req.on('error', resolve);
+        } catch (e) {
+          resolve(e as Error);
+        }
+      });
+      expect(failure.message).toMatch(/loopback only/);
+      expect(dialled).not.toHaveBeenCalled();
+    } finally {
+      net.Socket.prototype.connect = installed;
+    }
   });
 
   it('lets a request to the stand-in on loopback through', async () => {

@@ -20,9 +20,8 @@ function refuse(host: string): Error {
 
 type ConnectArgs = Parameters<net.Socket['connect']>;
 
-export function installLoopbackGuard(): void {
-  const connect = net.Socket.prototype.connect;
-  if ((connect as { loopbackOnly?: boolean }).loopbackOnly) return;
+/** `connect` behind the guard: a connection to any host but loopback is refused before it is made. */
+export function guardConnect(connect: net.Socket['connect']): net.Socket['connect'] & { loopbackOnly: true } {
   const guarded = function (this: net.Socket, ...args: unknown[]) {
     // net.connect hands on its arguments already normalised, as [options, callback].
     const [first, second] = Array.isArray(args[0]) ? (args[0] as unknown[]) : args;
@@ -38,9 +37,15 @@ export function installLoopbackGuard(): void {
     }
     if (!isLoopbackHost(host)) throw refuse(String(host));
     return connect.apply(this, args as ConnectArgs);
-  } as typeof connect & { loopbackOnly?: boolean };
+  } as net.Socket['connect'] & { loopbackOnly: true };
   guarded.loopbackOnly = true;
-  net.Socket.prototype.connect = guarded;
+  return guarded;
+}
+
+export function installLoopbackGuard(): void {
+  const connect = net.Socket.prototype.connect;
+  if ((connect as { loopbackOnly?: boolean }).loopbackOnly) return;
+  net.Socket.prototype.connect = guardConnect(connect);
 
   const send = dgram.Socket.prototype.send;
   dgram.Socket.prototype.send = function (this: dgram.Socket, ...args: unknown[]) {
