@@ -285,7 +285,10 @@ test('the sales figures and the 30-day chart', async ({ page }) => {
     return n;
   });
   expect(inked).toBeGreaterThan(500);
-  await d.getByTestId('goods-detail-scroll').evaluate((el) => el.scrollTo(0, 400));
+  await d
+    .getByTestId('goods-detail-scroll')
+    .getByTestId('refresh-scroll')
+    .evaluate((el) => el.scrollTo(0, 400));
   await page.screenshot({ path: 'test-results/goods-detail-chart.png' });
 });
 
@@ -304,4 +307,43 @@ test('a code scanned on the detail shows the matching goods; several ask which',
   await scan(page, '6902000000011');
   await expect(page.getByText('look-up failed')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', /goodsDetailPage/);
+});
+
+/** A finger's pull down from near the top of the element, through the browser's touch input. */
+async function pullDown(page: Page, target: ReturnType<Page['getByTestId']>) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 30; dy <= 180; dy += 30)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a pull on the detail shows the indicator and reloads; the indicator goes after 500 ms while the answer still hangs', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApple(page);
+  const d = detail(page);
+  const loads = async () => (await standin.requests('vtgoods/get')).length;
+  expect(await loads()).toBe(1);
+  await standin.fail({ path: 'vtgoods/get', hang: true });
+  // The page's timers stand still from here: only runFor moves them.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await pullDown(page, d.getByTestId('goods-detail-scroll'));
+  const indicator = d.getByTestId('refresh-header');
+  await expect(indicator).toBeVisible();
+  await expect.poll(loads).toBe(2);
+  // The reload with refresh shows the loading dialog over the goods still shown.
+  await expect(page.getByTestId('loading-dialog')).toBeVisible();
+  await expect(d.getByTestId('all-inventory-qty')).toHaveText('3.3');
+  await page.clock.runFor(499);
+  await expect(indicator).toBeVisible();
+  await page.clock.runFor(1);
+  await expect(indicator).toHaveCount(0);
+  // The answer has not come: the reload is still waiting for it.
+  await expect(page.getByTestId('loading-dialog')).toBeVisible();
 });

@@ -52,8 +52,10 @@ function useControllerStatus(controller: RefreshController) {
 export interface SmartRefresherProps {
   controller: RefreshController;
   enablePullDown: boolean;
+  /** Pull-up loading with its footer (default true); a page that is never longer goes without. */
+  enablePullUp?: boolean;
   onRefresh: () => void;
-  onLoading: () => void;
+  onLoading?: () => void;
   children: ReactNode;
   testId?: string;
 }
@@ -80,6 +82,7 @@ function Footer({ status, onTap }: { status: RefreshFooterStatus; onTap: () => v
 export function SmartRefresher({
   controller,
   enablePullDown,
+  enablePullUp = true,
   onRefresh,
   onLoading,
   children,
@@ -111,12 +114,12 @@ export function SmartRefresher({
     onRefresh();
   };
 
-  const footerHidden = config.hideFooterWhenNotFull && notFull;
+  const footerHidden = !enablePullUp || (config.hideFooterWhenNotFull && notFull);
   const canLoad = (s: RefreshFooterStatus) => !footerHidden && (s === 'idle' || s === 'failed');
   const startLoading = () => {
     if (!canLoad(controller.footerStatus)) return;
     controller.setLoading();
-    onLoading();
+    onLoading?.();
   };
   const startRef = useRef(startLoading);
   const refreshRef = useRef(startRefresh);

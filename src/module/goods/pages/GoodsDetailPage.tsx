@@ -1,7 +1,7 @@
 // One goods item: pictures, codes, price, unit, category, the location it is bound to, its stock,
 // its prices and tax rates, and the tabs of its sales and price changes. From here the user binds
 // or unbinds a location, prints the price tag, edits the goods and scans other goods to show.
-import { useCallback, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Util } from '../../../common/util/Util';
 import {
   CommonAppBar,
@@ -11,7 +11,7 @@ import {
   VantorTabBar,
   WidgetColors,
 } from '../../../common/widgets';
-import { BlocLoadWidget, du, useBlocState, usePageState } from '../../../framework';
+import { BlocLoadWidget, SmartRefresher, du, useBlocState, usePageState } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import type { GoodsListEntity } from '../domain/entity/GoodsListEntity';
@@ -22,7 +22,6 @@ import { GoodsIcon } from '../widgets/GoodsIcon';
 import { AllInventoryWidget } from '../widgets/GoodsPositionDialogWidget';
 import { GoodsDetailFilterWidget, PriceRecordWidget } from '../widgets/PriceRecordWidget';
 import { SaleOverviewWidget } from '../widgets/SaleOverviewWidget';
-import { usePullDown } from '../widgets/usePullDown';
 import { GoodsDetailPageState } from './GoodsDetailPageState';
 
 const row = {
@@ -145,10 +144,14 @@ function PriceCard({ goods }: { goods: GoodsListEntity }) {
 
 function GoodsBody({ state, goods }: { state: GoodsDetailPageState; goods: GoodsListEntity }) {
   const bloc = state.bloc;
-  const pull = useCallback(() => bloc.init({ refresh: true }), [bloc]);
-  const pullRef = usePullDown(pull);
   return (
-    <div ref={pullRef} data-testid="goods-detail-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <SmartRefresher
+      controller={state.refreshController}
+      enablePullDown
+      enablePullUp={false}
+      onRefresh={() => state.onPull()}
+      testId="goods-detail-scroll"
+    >
       <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), padding: `${du(8)} ${du(12)} 0` }}>
         <div data-testid="goods-detail-head" style={card}>
           <GoodsSummary goods={goods} imageSize={80} />
@@ -192,7 +195,7 @@ function GoodsBody({ state, goods }: { state: GoodsDetailPageState; goods: Goods
       <div style={{ display: state.tab === 1 ? 'block' : 'none' }}>
         <PriceRecordWidget bloc={bloc} openFilter={() => state.setDrawer(true)} />
       </div>
-    </div>
+    </SmartRefresher>
   );
 }
 

@@ -3,11 +3,15 @@
 import { BaseScanState } from '../../../common/scan';
 import { VantorRoutes } from '../../../common/service/RouterService';
 import { DialogWidget } from '../../../common/widgets/DialogWidget';
+import { RefreshController } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { GoodsDetailBloc } from '../domain/bloc/GoodsDetailBloc';
 import type { GoodsListEntity } from '../domain/entity/GoodsListEntity';
 import { GoodsCwDialogWidget } from '../widgets/GoodsCwDialogWidget';
 import { SelectGoodsDialog } from '../widgets/SelectGoodsDialogWidget';
+
+/** How long the pull-down indicator stays, whatever the answer (the reload shows its own loading). */
+export const PULL_INDICATOR_MS = 500;
 
 export class GoodsDetailPageState extends BaseScanState {
   static readonly typeName: string = 'GoodsDetailPageState';
@@ -15,6 +19,8 @@ export class GoodsDetailPageState extends BaseScanState {
   bloc!: GoodsDetailBloc;
   tab = 0;
   drawerOpen = false;
+  readonly refreshController = new RefreshController();
+  private pullTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly id: string) {
     super();
@@ -26,6 +32,22 @@ export class GoodsDetailPageState extends BaseScanState {
     bloc.view = { chooseGoods: (list) => SelectGoodsDialog.show(list) };
     this.bloc = this.addBloc(bloc);
     bloc.init();
+  }
+
+  /** A pull-down: the goods reloads with the loading dialog; the indicator goes after a fixed time. */
+  onPull(): void {
+    this.bloc.init({ refresh: true });
+    if (this.pullTimer !== null) clearTimeout(this.pullTimer);
+    this.pullTimer = setTimeout(() => {
+      this.pullTimer = null;
+      this.refreshController.refreshCompleted();
+    }, PULL_INDICATOR_MS);
+  }
+
+  override dispose(): void {
+    if (this.pullTimer !== null) clearTimeout(this.pullTimer);
+    this.refreshController.dispose();
+    super.dispose();
   }
 
   override onReceiveScanData(code: string): void {
