@@ -56,8 +56,8 @@ test('find a store trail request by customer, accept it with a remark: it leaves
   const d = trailDetail(page);
   await expect(d.getByTestId('record-state')).toHaveAttribute('data-state', 'submitted');
   await expect(d.getByTestId('goods-codes')).toHaveText([
-    '8400000000011 | SKU-SHIRT-M',
-    '8400000000028 | SKU-JACKET-M',
+    '8400000000017 | SKU-SHIRT-M',
+    '8400000000024 | SKU-JACKET-M',
   ]);
   await page.screenshot({ path: '/tmp/pickup-shots/trail-detail.png' });
 

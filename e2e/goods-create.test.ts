@@ -145,7 +145,7 @@ test('a scan with no field focused saves and looks the code up; a failed look-up
   expect(await standin.requests('vtgoods/create3')).toHaveLength(0);
   await s.getByTestId('goods-sku').blur();
   await standin.fail({ path: 'vtgoods/bycodequery', code: 50000, message: 'look-up failed' });
-  await scan(page, '6902000000011');
+  await scan(page, '6902000000018');
   await expect(page.getByTestId('toast')).toHaveText('look-up failed');
   expect(await standin.requests('vtgoods/create3')).toHaveLength(1);
   await expect(top(page)).toHaveAttribute('data-route', '/vantor/createGoodsPage');
@@ -196,7 +196,7 @@ test('edit: the barcode row above the code, the goods own rate, and the modify b
   await expect(d.getByTestId('goods-stock')).toBeVisible();
   await d.getByTestId('goods-edit').click();
   const s = createScreen(page);
-  await expect(s.getByTestId('goods-barcode')).toHaveValue('6902000000011');
+  await expect(s.getByTestId('goods-barcode')).toHaveValue('6902000000018');
   await expect(s.getByTestId('goods-code')).toHaveValue('A0001');
   await expect(s.getByTestId('goods-iva')).toHaveValue('13');
   await expect(s.getByTestId('row-unit')).toHaveCount(0);
@@ -209,7 +209,7 @@ test('edit: the barcode row above the code, the goods own rate, and the modify b
   await s.getByTestId('goods-save').click();
   await expect(page.getByTestId('toast')).toHaveText('Código de barras no puede estar vacío');
   expect(await standin.requests('vtgoods/modify')).toHaveLength(0);
-  await s.getByTestId('goods-barcode').fill('6902000000011');
+  await s.getByTestId('goods-barcode').fill('6902000000018');
   await s.getByTestId('goods-sale-price').fill('13');
   await page.waitForTimeout(1100);
   await s.getByTestId('goods-save').click();
@@ -218,7 +218,7 @@ test('edit: the barcode row above the code, the goods own rate, and the modify b
   expect(modify.body).toMatchObject({
     id: 'g-apple',
     code: 'A0001',
-    barcode: '6902000000011',
+    barcode: '6902000000018',
     salePrice: 13,
     changeInventoryQty: false,
     sourceObject: { type: 'Goods' },

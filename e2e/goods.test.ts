@@ -295,16 +295,16 @@ test('the sales figures and the 30-day chart', async ({ page }) => {
 test('a code scanned on the detail shows the matching goods; several ask which', async ({ page }) => {
   await openApple(page);
   const d = detail(page);
-  await scan(page, '6902000000028');
+  await scan(page, '6902000000025');
   await expect(d.getByTestId('goods-name').first()).toHaveText('Pear');
   await expect(d.getByTestId('cw-code')).toHaveText('A-01-01');
-  await scan(page, '6902000000099');
+  await scan(page, '6902000000094');
   await expect(page.getByTestId('select-goods-dialog').getByTestId('goods-card')).toHaveCount(2);
   await page.getByTestId('select-goods-dialog').getByTestId('goods-card').nth(1).click();
   await expect(d.getByTestId('goods-name').first()).toHaveText('Cola zero 330ml');
   // A failed look-up says so and stays on the goods shown.
   await standin.fail({ path: 'vtgoods/bycodequery', code: 50000, message: 'look-up failed' });
-  await scan(page, '6902000000011');
+  await scan(page, '6902000000018');
   await expect(page.getByText('look-up failed')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', /goodsDetailPage/);
 });

@@ -14,7 +14,7 @@ import {
 const GREEN_TEA = '6901234567892';
 const JASMINE = '6901234567908';
 /** Two goods share this barcode. */
-const WATER = '6930000000003';
+const WATER = '6930000000004';
 
 const TEMPLATE = {
   id: 'tpl-40x30',
@@ -221,7 +221,7 @@ test('view mode: a code of a listed goods brings it to the top; clear removes on
   page,
 }) => {
   await openPriceTags(page);
-  for (const code of [GREEN_TEA, JASMINE, '6920000000017']) await scan(page, code);
+  for (const code of [GREEN_TEA, JASMINE, '6920000000012']) await scan(page, code);
   await expect(cards(page)).toHaveCount(3);
   await screen(page).getByTestId('mode-view').click();
   expect(await preference(page, 'printTagMode')).toBe('view');

@@ -394,7 +394,7 @@ test('goods outside the order: picked in the basket with a count and from a scan
   });
 
   // A code of no line offers the picker, which looks the code up and opens its basket.
-  await scan(page, '6902000000031');
+  await scan(page, '6904000000036');
   await expect(page.getByTestId('tip-message')).toBeVisible();
   await page.getByTestId('dialog-confirm').click();
   await expect(page.getByTestId('purchase-basket').getByTestId('basket-row')).toHaveCount(1);

@@ -71,6 +71,33 @@ describe('one goods catalogue', () => {
     expect(new Set(demoCatalogue().map((g) => g.id)).size).toBe(demoCatalogue().length);
   });
 
+  it('every demo barcode is a real EAN-13 with its right check digit, so the default label template draws it', async () => {
+    const eanValid = (code) => {
+      if (!/^\d{13}$/.test(code)) return false;
+      const sum = [...code.slice(0, 12)].reduce((s, d, i) => s + Number(d) * (i % 2 ? 3 : 1), 0);
+      return (10 - (sum % 10)) % 10 === Number(code[12]);
+    };
+    // The goods' own barcodes, and those of their second barcodes that are numbers (the rest are
+    // in-house codes no label draws).
+    const codes = demoCatalogue().flatMap((g) => [
+      g.barcode,
+      ...(g.secBarcodes ?? []).filter((b) => /^\d+$/.test(b)),
+    ]);
+    // The goods lines of the customers' requests.
+    const pelk = 'vantor/pelk/openapi/v1/pelk';
+    for (const area of ['pickuporder', 'storetrailrequest', 'returnorderrequest']) {
+      const { records } = (await post(`${pelk}/${area}/query`, { page: 0, pageSize: 100 })).data;
+      for (const { id } of records) {
+        const { lines } = (await post(`${pelk}/${area}/get`, { id })).data;
+        codes.push(...lines.map((l) => l.barcode ?? l.inputCode).filter((c) => c != null));
+      }
+    }
+    expect(codes.length).toBeGreaterThan(60);
+    expect(codes.filter((c) => !eanValid(c))).toEqual([]);
+    // A check digit that is wrong is caught.
+    expect(eanValid('6902000000028')).toBe(false);
+  });
+
   it('a goods changed or made on the goods screens is what the label and the stock-take look-up read next', async () => {
     await post('{t}/vtgoods/modify', { id: 'g-milk', name: 'Milk 1L 1*1', salePrice: 4.2 });
     const made = await post('{t}/vtgoods/create3', { barcode: '2000000000015', name: 'Plums', salePrice: 2 });

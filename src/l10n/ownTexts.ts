@@ -1,5 +1,6 @@
 // The few messages the app writes itself rather than taking from the back end's text set: said when
-// the back end could not be reached or gave no text, so they cannot come from it.
+// the back end could not be reached or gave no text, or about the app's own work on the device (a
+// label it cannot draw), so they cannot come from it.
 import { AppData } from '../common/config';
 
 export type OwnLanguage = 'zh' | 'en' | 'es';
@@ -16,6 +17,8 @@ export interface OwnTexts {
   /** No interface text could be loaded. */
   textsUnavailable: string;
   retry: string;
+  /** A label's barcode kind cannot draw the goods' code; "{code}" the code, "{kind}" the kind. */
+  barcodeNotDrawable: string;
 }
 
 export const OWN_TEXTS: Readonly<Record<OwnLanguage, OwnTexts>> = {
@@ -26,6 +29,7 @@ export const OWN_TEXTS: Readonly<Record<OwnLanguage, OwnTexts>> = {
     uploadRefused: '文件上传失败，请重试',
     textsUnavailable: '无法加载界面文字，请检查网络后重试',
     retry: '重试',
+    barcodeNotDrawable: '编码{code}无法打印为{kind}条码，请检查条码或标签模板',
   },
   en: {
     networkError: 'Network error. Check the connection.',
@@ -34,6 +38,8 @@ export const OWN_TEXTS: Readonly<Record<OwnLanguage, OwnTexts>> = {
     uploadRefused: 'The file could not be uploaded. Try again.',
     textsUnavailable: 'The interface texts could not be loaded. Check the network and try again.',
     retry: 'Try again',
+    barcodeNotDrawable:
+      'The code {code} cannot be printed as {kind}. Check the barcode or the label template.',
   },
   es: {
     networkError: 'Error de red. Revise la conexión.',
@@ -43,6 +49,8 @@ export const OWN_TEXTS: Readonly<Record<OwnLanguage, OwnTexts>> = {
     textsUnavailable:
       'No se pudieron cargar los textos de la aplicación. Revise la red e inténtelo de nuevo.',
     retry: 'Reintentar',
+    barcodeNotDrawable:
+      'El código {code} no se puede imprimir como {kind}. Revise el código de barras o la plantilla de etiqueta.',
   },
 };
 

@@ -6,6 +6,12 @@
 // Each area lists only its own demo goods (`areaGoods`); look-ups by id or code search them all.
 
 const ref = (id, code, name) => ({ id, code, name });
+
+/** A 12-digit EAN body with its check digit: the demo's barcodes are real EAN-13 codes, as goods carry. */
+function withCheckDigit(body) {
+  const sum = [...body].reduce((s, d, i) => s + Number(d) * (i % 2 ? 3 : 1), 0);
+  return `${body}${(10 - (sum % 10)) % 10}`;
+}
 const unit = (id, code, name, measureType = 'count') => ({ id, code, name, measureType });
 const PIECE = unit('u-pc', 'PC', 'piece');
 const PCS = unit('u-pcs', 'PCS', 'pcs');
@@ -76,7 +82,7 @@ export function goodsRecord(id, code, name, barcode, skuCode, salePrice, extra =
 /** The goods screens' goods: the apple with stock at four positions, the pear, two colas on one barcode, snacks. */
 function goodsScreenGoods(host) {
   const img = (n) => `http://${host}/standin/icon/${n}`;
-  const apple = goodsRecord('g-apple', 'A0001', 'Fuji apple', '6902000000011', 'SKU-APPLE', 12.5, {
+  const apple = goodsRecord('g-apple', 'A0001', 'Fuji apple', '6902000000018', 'SKU-APPLE', 12.5, {
     image: { temporary: false, url: img('apple'), key: 'goods/apple.svg', name: 'apple.svg' },
     images: [
       { temporary: false, url: img('apple'), key: 'goods/apple.svg', name: 'apple.svg' },
@@ -93,13 +99,13 @@ function goodsScreenGoods(host) {
       stockAt(4, 'g-apple', 'a', 'a-1', 'a-1', 0.6),
     ],
   });
-  const pear = goodsRecord('g-pear', 'A0002', 'Pear', '6902000000028', 'SKU-PEAR', 8, {
+  const pear = goodsRecord('g-pear', 'A0002', 'Pear', '6902000000025', 'SKU-PEAR', 8, {
     warehousePos: { type: 'GoodsPos', id: 'pos-A-01-01', code: 'A-01-01', name: 'Position A-01-01' },
   });
   const drink = ref('cat-drink', 'DRINK', 'Drinks');
   const twins = [
-    goodsRecord('g-cola', 'D0001', 'Cola 330ml', '6902000000099', 'SKU-COLA', 3, { category: drink }),
-    goodsRecord('g-cola-zero', 'D0002', 'Cola zero 330ml', '6902000000099', 'SKU-COLA-Z', 3.2, {
+    goodsRecord('g-cola', 'D0001', 'Cola 330ml', '6902000000094', 'SKU-COLA', 3, { category: drink }),
+    goodsRecord('g-cola-zero', 'D0002', 'Cola zero 330ml', '6902000000094', 'SKU-COLA-Z', 3.2, {
       category: drink,
     }),
   ];
@@ -109,7 +115,7 @@ function goodsScreenGoods(host) {
       `g-snack-${n}`,
       `S00${n}`,
       `Snack ${n}`,
-      `69030000000${n}`,
+      withCheckDigit(`6903000000${n}`),
       `SKU-SNACK-${n}`,
       2 + i / 4,
       {
@@ -146,15 +152,15 @@ const STORE_GOODS = [
   ['g-honey', 'G011', 'Honey', '6901000000110', 'SKU-HONEY', []],
   ['g-juice-a', 'G012', 'Apple juice', '6901000000127', 'SKU-JUICE-A', []],
   // shares the small bottle's barcode as a second one: an exact scan of it finds two goods
-  ['g-juice-b', 'G013', 'Apple juice 2L', '69010000001270', 'SKU-JUICE-B', ['6901000000127']],
+  ['g-juice-b', 'G013', 'Apple juice 2L', '6901000000165', 'SKU-JUICE-B', ['6901000000127']],
   ['g-juice', 'G014', 'Orange juice', '6901000000134', 'SKU-G014', ['6901000000141']],
   // Two goods under one barcode: a receipt scan of it asks which one is meant.
   ['g-cola-can', 'G015', 'Cola can', '6901000000158', 'SKU-G015', []],
   ['g-cola-pack', 'G016', 'Cola six-pack', '6901000000158', 'SKU-G016', []],
-  ['g-water', 'G2001', 'Sparkling water', '6902000000017', 'SKU-G2001', ['6902000000024']],
-  ['g-soap', 'G2002', 'Hand soap', '6902000000031', 'SKU-G2002', []],
-  ['g-salt-1', 'G2003', 'Sea salt fine', '6902000000048', 'SKU-G2003', []],
-  ['g-salt-2', 'G2004', 'Sea salt coarse', '6902000000055', 'SKU-G2004', []],
+  ['g-water', 'G2001', 'Sparkling water', '6904000000012', 'SKU-G2001', ['6904000000029']],
+  ['g-soap', 'G2002', 'Hand soap', '6904000000036', 'SKU-G2002', []],
+  ['g-salt-1', 'G2003', 'Sea salt fine', '6904000000043', 'SKU-G2003', []],
+  ['g-salt-2', 'G2004', 'Sea salt coarse', '6904000000050', 'SKU-G2004', []],
 ];
 
 /** What the receipts' picker shows of the store goods: purchase price, tax rate, retail price. */
@@ -231,12 +237,12 @@ const TAG_GOODS = [
     { purchaseTimes: 4, purchaseYear: 2024, purchaseDate: '2024-05-02' },
   ],
   ['pt-g2', 'G1002', '6901234567908', 'Jasmine tea 250 g', 4.2, 4.8, unit('u-box', 'box', 'box'), null],
-  ['pt-g3', 'G1003', '6920000000017', 'Rice crackers', 1.5, 1.8, unit('u-pcs', 'pcs', 'pcs'), null],
+  ['pt-g3', 'G1003', '6920000000012', 'Rice crackers', 1.5, 1.8, unit('u-pcs', 'pcs', 'pcs'), null],
   // Two goods under one barcode: a price-tag scan of it asks which one is meant.
   [
     'pt-g4',
     'G1004',
-    '6930000000003',
+    '6930000000004',
     'Mineral water 500 ml',
     0.9,
     1,
@@ -246,14 +252,14 @@ const TAG_GOODS = [
   [
     'pt-g5',
     'G1005',
-    '6930000000003',
+    '6930000000004',
     'Mineral water 1.5 l',
     1.6,
     1.9,
     unit('u-btl', 'bottle', 'bottle'),
     null,
   ],
-  ['pt-g6', 'G1006', '6940000000019', 'Oolong tea 100 g', 6.8, 7.5, unit('u-bag', 'bag', 'bag'), null],
+  ['pt-g6', 'G1006', '6940000000010', 'Oolong tea 100 g', 6.8, 7.5, unit('u-bag', 'bag', 'bag'), null],
 ];
 
 function tagGoods() {

@@ -188,8 +188,8 @@ const TRAILS = [
     'Size M please',
     '',
     [
-      ['G001', 'Linen shirt', '8400000000011', 'SKU-SHIRT-M'],
-      ['G002', 'Denim jacket', '8400000000028', 'SKU-JACKET-M'],
+      ['G001', 'Linen shirt', '8400000000017', 'SKU-SHIRT-M'],
+      ['G002', 'Denim jacket', '8400000000024', 'SKU-JACKET-M'],
     ],
   ],
   [
@@ -201,7 +201,7 @@ const TRAILS = [
     -2,
     '',
     'Put aside',
-    [['G003', 'Wool scarf', '8400000000035', 'SKU-SCARF']],
+    [['G003', 'Wool scarf', '8400000000031', 'SKU-SCARF']],
   ],
   ['st-3', 'ST240003', 'deleted', 'store-1', member('Ben Single', '+34', '600333444'), -4, '', '', []],
   [
@@ -261,8 +261,8 @@ const RETURNS = [
     'Wrong size',
     '',
     [
-      ['G001', 'Linen shirt', '8400000000011', 1, 12],
-      ['G009', 'Gift card sleeve', '8400000000097', 1, 0],
+      ['G001', 'Linen shirt', '8400000000017', 1, 12],
+      ['G009', 'Gift card sleeve', '8400000000093', 1, 0],
     ],
   ],
   [
@@ -276,7 +276,7 @@ const RETURNS = [
     0,
     '',
     'Checked',
-    [['G003', 'Wool scarf', '8400000000035', 1, 0]],
+    [['G003', 'Wool scarf', '8400000000031', 1, 0]],
   ],
   [
     'rr-3',

@@ -347,7 +347,7 @@ describe('adding scanned goods', () => {
   });
 
   it('several goods for a code go to the screen to choose; none is told', async () => {
-    await bloc.scanGoods('6930000000003');
+    await bloc.scanGoods('6930000000004');
     expect(h.signals.map((s) => [s.name, (s.data as DraftBoxListContentLines[]).map((g) => g.id)])).toEqual([
       ['selectGoods', ['pt-g4', 'pt-g5']],
     ]);

@@ -124,11 +124,11 @@ describe('adding goods by scan', () => {
 
   it('one goods enters the basket once; a goods on the receipt or in the basket is not added again', async () => {
     const bloc = picker('g-milk,');
-    bloc.scanData('6902000000017');
+    bloc.scanData('6904000000012');
     await vi.waitFor(() => expect(bloc.selectList.map((g) => g.id)).toEqual(['g-water']));
     expect(bloc.selectList[0].chooseCount).toBe(0);
     expect(bloc.countBloc.state.data).toBe(1);
-    bloc.scanData('6902000000024');
+    bloc.scanData('6904000000029');
     bloc.scanData('6901000000011');
     await vi.waitFor(() => expect(h.toasts).toEqual(['text:goodsAdded', 'text:goodsAdded']));
     expect(bloc.selectList).toHaveLength(1);
@@ -139,7 +139,7 @@ describe('adding goods by scan', () => {
       filters: [
         { property: 'appId:=', value: 'vantor' },
         { property: 'enabled:=', value: true },
-        { property: 'keyword:%=%', value: '6902000000017' },
+        { property: 'keyword:%=%', value: '6904000000012' },
       ],
       fetchParts: ['masterSecBarcodes'],
       sorters: [],
@@ -155,7 +155,7 @@ describe('adding goods by scan', () => {
     bloc.scanData('Sea salt');
     await vi.waitFor(() => expect(h.toasts).toEqual(['text:goodsNotFound']));
     await standin.fail({ path: 'goods/quickanalysisquery', status: 500 });
-    bloc.scanData('6902000000017');
+    bloc.scanData('6904000000012');
     await vi.waitFor(() => expect(h.errors).toHaveLength(1));
     expect(h.signals).toHaveLength(1);
     expect(bloc.selectList).toEqual([]);
