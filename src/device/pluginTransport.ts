@@ -130,7 +130,10 @@ export class PluginTransport implements DeviceTransport {
       console.error(`${what} failed`, error);
     } else if (!this.absenceSaid) {
       this.absenceSaid = true;
-      console.warn('this build has no device plug-in: no scanner service, built-in printer or device data', error);
+      console.warn(
+        'this build has no device plug-in: no scanner service, built-in printer or device data',
+        error,
+      );
     }
   }
 

@@ -24,11 +24,39 @@ export const NATIVE_PLUGINS: Readonly<Record<string, readonly string[]>> = {
   App: ['exitApp', 'getInfo', 'getLaunchUrl', 'getState', 'minimizeApp', 'toggleBackButtonHandler'],
   Browser: ['open', 'close'],
   Camera: ['getPhoto', 'pickImages', 'checkPermissions', 'requestPermissions'],
-  CapacitorSQLite: ['createConnection', 'open', 'close', 'closeConnection', 'isConnection', 'checkConnectionsConsistency'],
+  CapacitorSQLite: [
+    'createConnection',
+    'open',
+    'close',
+    'closeConnection',
+    'isConnection',
+    'checkConnectionsConsistency',
+  ],
   Device: ['getId', 'getInfo', 'getBatteryInfo', 'getLanguageCode', 'getLanguageTag'],
-  Filesystem: ['readFile', 'writeFile', 'appendFile', 'deleteFile', 'mkdir', 'rmdir', 'readdir', 'stat', 'rename', 'copy', 'getUri'],
+  Filesystem: [
+    'readFile',
+    'writeFile',
+    'appendFile',
+    'deleteFile',
+    'mkdir',
+    'rmdir',
+    'readdir',
+    'stat',
+    'rename',
+    'copy',
+    'getUri',
+  ],
   Preferences: ['configure', 'get', 'set', 'remove', 'clear', 'keys', 'migrate', 'removeOld'],
-  SecureStorage: ['internalGetItem', 'internalSetItem', 'internalRemoveItem', 'internalClearItemsWithPrefix', 'internalGetPrefixedKeys', 'setSynchronize', 'getSynchronize', 'setDefaultKeyPrefix'],
+  SecureStorage: [
+    'internalGetItem',
+    'internalSetItem',
+    'internalRemoveItem',
+    'internalClearItemsWithPrefix',
+    'internalGetPrefixedKeys',
+    'setSynchronize',
+    'getSynchronize',
+    'setDefaultKeyPrefix',
+  ],
   StatusBar: ['setStyle', 'setBackgroundColor', 'show', 'hide', 'getInfo', 'setOverlaysWebView'],
 };
 
@@ -80,7 +108,11 @@ export function installAndroidBridge(): AndroidSide {
 
   const answer = async (call: NativeCall) => {
     if (call.methodName === 'addListener') {
-      listeners.push({ pluginId: call.pluginId, eventName: String(call.options.eventName), callbackId: call.callbackId });
+      listeners.push({
+        pluginId: call.pluginId,
+        eventName: String(call.options.eventName),
+        callbackId: call.callbackId,
+      });
       return;
     }
     if (call.methodName === 'removeListener') {
@@ -110,7 +142,10 @@ export function installAndroidBridge(): AndroidSide {
   w.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
   w.WEBVIEW_SERVER_URL = 'https://localhost';
   const require = createRequire(import.meta.url);
-  const script = readFileSync(require.resolve('@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8');
+  const script = readFileSync(
+    require.resolve('@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
+    'utf8',
+  );
   new Function(script)();
   w.Capacitor.PluginHeaders = Object.entries(NATIVE_PLUGINS).map(([name, list]) => ({
     name,
@@ -125,7 +160,14 @@ export function installAndroidBridge(): AndroidSide {
     play: (pluginId, methodName, method) => void methods.set(`${pluginId}.${methodName}`, method),
     emit(pluginId, eventName, data) {
       for (const l of listeners.filter((x) => x.pluginId === pluginId && x.eventName === eventName)) {
-        send({ callbackId: l.callbackId, pluginId, methodName: 'addListener', success: true, data, save: true });
+        send({
+          callbackId: l.callbackId,
+          pluginId,
+          methodName: 'addListener',
+          success: true,
+          data,
+          save: true,
+        });
       }
     },
     reset() {

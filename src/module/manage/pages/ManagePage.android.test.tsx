@@ -23,7 +23,9 @@ it('the start listens to the device without an unhandled failure, and says once 
   stop();
   const absence = warn.mock.calls.filter(([m]: unknown[]) => String(m).includes('no device plug-in'));
   expect(absence).toHaveLength(1);
-  expect(error.mock.calls.map(([m]: unknown[]) => String(m))).not.toContainEqual(expect.stringMatching(/^listen /));
+  expect(error.mock.calls.map(([m]: unknown[]) => String(m))).not.toContainEqual(
+    expect.stringMatching(/^listen /),
+  );
 });
 
 it('the management tab opens with an empty serial number', async () => {
