@@ -14,7 +14,7 @@ import {
   type ChannelScanner,
   type VendorScannerCallback,
 } from '../../../device';
-import { Bundle, LogUtil, RouterUtil } from '../../../framework';
+import { Bundle, fromEntries, LogUtil, RouterUtil } from '../../../framework';
 import {
   CloudPrinter,
   HtmlToBitmap,
@@ -203,7 +203,7 @@ export function defaultBridgeEnv(): WebBridgeEnv {
     lc: LCScanner._getInstance(),
     newpas: NEWPASScanner._getInstance(),
     vendorScanner: () => new VendorScanner(),
-    vendorProperties: Object.fromEntries(VENDOR_DECODER_PROPERTIES.map((p) => [p, true])),
+    vendorProperties: fromEntries(VENDOR_DECODER_PROPERTIES.map((p) => [p, true])),
     innerPrinter: LCPrinter.instance,
     bluePrinter: () => new PDABluePrintPos(),
     renderHtml: (html) => HtmlToBitmap.instance.convert(html),
