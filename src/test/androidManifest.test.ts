@@ -3,6 +3,7 @@
 // fails here until its needs are written down below.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import capacitor from '../../capacitor.config';
 
 const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
 const settings = readFileSync('android/capacitor.settings.gradle', 'utf8');
@@ -73,5 +74,25 @@ describe('the Android manifest', () => {
     expect(readFileSync('android/app/src/main/res/xml/data_extraction_rules.xml', 'utf8')).toContain(
       '<data-extraction-rules>',
     );
+  });
+});
+
+describe('the Capacitor configuration of the terminals', () => {
+  it('lets the web view load no plain-HTTP content into the https page', () => {
+    expect(capacitor.android?.allowMixedContent ?? false).toBe(false);
+  });
+
+  it('shows, below the oldest web view it names, a page that asks in zh, en and es for an update', () => {
+    expect(capacitor.android?.minWebViewVersion).toBeGreaterThanOrEqual(71);
+    const page = readFileSync(`public/${capacitor.server?.errorPath}`, 'utf8');
+    expect(page).not.toMatch(/<script/i);
+    for (const [lang, words] of [
+      ['zh', '更新系统 WebView'],
+      ['en', 'Update the system WebView'],
+      ['es', 'Actualice el WebView del sistema'],
+    ]) {
+      expect(page).toContain(`<section lang="${lang}">`);
+      expect(page).toContain(words);
+    }
   });
 });
