@@ -1,15 +1,13 @@
 // The check `make test` runs on the built files: syntax newer than the oldest web view the
 // terminals run the app on is found, whatever edition it belongs to.
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import viteConfig from '../../vite.config';
 import { newerThanFloor, webViewFloor } from '../../scripts/builtFloor.mjs';
 
 describe('the check of the built files', () => {
   it('reads the floor from the Capacitor configuration, where the build target takes it too', () => {
     expect(webViewFloor()).toBe(71);
-    expect(readFileSync('vite.config.ts', 'utf8')).toContain(
-      'target: `chrome${capacitor.android?.minWebViewVersion',
-    );
+    expect(viteConfig.build?.target).toBe('chrome71');
   });
 
   it.each([
