@@ -17,5 +17,6 @@ test: install chromium
 	npm run --silent typecheck
 	npm run --silent lint
 	npm run --silent cap:sync
+	node scripts/builtFloor.mjs dist
 	npm run --silent test:unit
 	npm run --silent test:e2e

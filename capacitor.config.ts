@@ -6,9 +6,16 @@ const config: CapacitorConfig = {
   appName: 'Kestrova PDA',
   webDir: 'dist',
   android: {
-    // The local print box answers plain HTTP on the shop's network; the app page itself is
-    // served over https://localhost, so those requests are mixed content.
-    allowMixedContent: true,
+    // The oldest system web view the app runs on, named here once: the build's target
+    // (vite.config.ts), the linter's browser list and the check of the built files follow it.
+    // Below it the platform shows `server.errorPath` instead of the app. It cannot go lower: the
+    // windowed lists (@tanstack/virtual-core) call queueMicrotask and the camera's decoder
+    // (zxing-wasm) reads globalThis, both Chrome 71, and neither checks first.
+    minWebViewVersion: 71,
+  },
+  server: {
+    // Tells the clerk, in Chinese, English and Spanish, to update the system web view.
+    errorPath: 'webview-update.html',
   },
   plugins: {
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },

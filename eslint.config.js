@@ -6,6 +6,8 @@ import importX from 'eslint-plugin-import-x';
 import { reactRefresh } from 'eslint-plugin-react-refresh';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import compat from 'eslint-plugin-compat';
+import { webViewFloor } from './scripts/builtFloor.mjs';
 
 // The layers, lowest first: framework, json, device; then common and l10n; then the function
 // modules; then the app. A layer imports only layers below it (l10n may use common, not the other
@@ -58,6 +60,22 @@ const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testSupport.ts', 'src/test/
 // development server (its state class, constants and helpers live in files beside it).
 const refreshedPages = ['src/module/*/pages/*.tsx', 'src/app/*.tsx', 'src/app/kit/*.tsx'];
 
+// The oldest web view the terminals run the app on (android.minWebViewVersion). The app's code
+// calls nothing newer without a fallback: the browser-compatibility rule knows the platform's
+// objects and their own functions; methods of values it cannot see (an array's `at`) are named
+// here with the version that brought them.
+const floor = webViewFloor();
+const NEWER_METHODS = [
+  ['at', 92, 'lastOf (src/framework/util/older.ts) or an index'],
+  ['findLast', 97, 'a loop from the end'],
+  ['findLastIndex', 97, 'a loop from the end'],
+  ['replaceAll', 85, 'replace with a /g expression'],
+  ['matchAll', 73, 'exec with a /g expression'],
+  ['toSorted', 110, 'a sorted copy'],
+  ['toReversed', 110, 'a reversed copy'],
+  ['toSpliced', 110, 'slice and concat'],
+].filter(([, chrome]) => chrome > floor);
+
 export default tseslint.config(
   {
     ignores: [
@@ -97,6 +115,22 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...moduleZones(['./index.ts'])] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    plugins: { compat },
+    settings: { targets: [`chrome >= ${floor}`], lintAllEsApis: true },
+    rules: {
+      'compat/compat': 'error',
+      'no-restricted-syntax': [
+        'error',
+        ...NEWER_METHODS.map(([name, chrome, instead]) => ({
+          selector: `CallExpression > MemberExpression.callee[property.name='${name}']`,
+          message: `${name} needs Chrome ${chrome}, newer than the terminals' web view (Chrome ${floor}): ${instead}`,
+        })),
+      ],
     },
   },
   {

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { webViewFloor } from './scripts/builtFloor.mjs';
 
 const SIDE_EFFECT_FREE = [
   // decimal.js does not say so in its package.
@@ -19,6 +20,9 @@ export default defineConfig({
   // Source maps only when asked for (SOURCEMAP=1): a release build ships without them.
   build: {
     outDir: 'dist',
+    // The oldest web view the terminals run the app on (android.minWebViewVersion of
+    // capacitor.config.ts): newer syntax is written down for it.
+    target: `chrome${webViewFloor()}`,
     sourcemap: process.env.SOURCEMAP === '1',
     rolldownOptions: {
       // Files whose loading changes nothing outside them, though the bundler cannot tell: a chunk

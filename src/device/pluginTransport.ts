@@ -86,6 +86,11 @@ export function decodeFromBridge(value: unknown): unknown {
 
 const MISSING_CODES = new Set(['notImplemented', 'UNIMPLEMENTED', 'UNAVAILABLE']);
 
+function isMissing(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && MISSING_CODES.has(code);
+}
+
 function toChannelError(channel: string, method: string, error: unknown): Error {
   // The browser's side raises the channel errors themselves.
   if (error instanceof PlatformException || error instanceof MissingPluginException) return error;
@@ -100,14 +105,36 @@ function toChannelError(channel: string, method: string, error: unknown): Error 
 export class PluginTransport implements DeviceTransport {
   private readonly hub = new ChannelHub();
   private readonly plugin: KestrovaDevicePlugin;
+  /** Whether the log has been told that the build has no device plug-in. */
+  private absenceSaid = false;
 
   constructor(plugin: KestrovaDevicePlugin) {
     this.plugin = plugin;
-    void plugin.addListener('methodCall', (call) => void this.onDeviceCall(call));
-    void plugin.addListener('channelEvent', (event) => {
-      if (event.error) this.hub.deliverError(event.channel, toChannelError(event.channel, '', event.error));
-      else this.hub.deliverEvent(event.channel, decodeFromBridge(event.value ?? null));
-    });
+    plugin
+      .addListener('methodCall', (call) => void this.onDeviceCall(call))
+      .catch((e: unknown) => this.failed('the device calls', e));
+    plugin
+      .addListener('channelEvent', (event) => {
+        if (event.error) this.hub.deliverError(event.channel, toChannelError(event.channel, '', event.error));
+        else this.hub.deliverEvent(event.channel, decodeFromBridge(event.value ?? null));
+      })
+      .catch((e: unknown) => this.failed('the device events', e));
+  }
+
+  /**
+   * A failed request to the plug-in itself (not a channel call, whose caller hears of it). A build
+   * without the plug-in fails every one of them the same way: that is said once.
+   */
+  private failed(what: string, error: unknown): void {
+    if (!isMissing(error)) {
+      console.error(`${what} failed`, error);
+    } else if (!this.absenceSaid) {
+      this.absenceSaid = true;
+      console.warn(
+        'this build has no device plug-in: no scanner service, built-in printer or device data',
+        error,
+      );
+    }
   }
 
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
@@ -127,8 +154,8 @@ export class PluginTransport implements DeviceTransport {
     return this.hub.subscribe(
       channel,
       { onEvent, onError },
-      () => void this.plugin.listen({ channel }).catch((e) => console.error(`listen ${channel} failed`, e)),
-      () => void this.plugin.cancel({ channel }).catch((e) => console.error(`cancel ${channel} failed`, e)),
+      () => void this.plugin.listen({ channel }).catch((e: unknown) => this.failed(`listen ${channel}`, e)),
+      () => void this.plugin.cancel({ channel }).catch((e: unknown) => this.failed(`cancel ${channel}`, e)),
     );
   }
 
@@ -147,6 +174,6 @@ export class PluginTransport implements DeviceTransport {
         reply = { id: call.id, error: { code, message: String((error as Error)?.message ?? error) } };
       else console.error(`call ${call.method} on ${call.channel} failed`, error);
     }
-    if (reply) await this.plugin.reply(reply).catch((e) => console.error('reply failed', e));
+    if (reply) await this.plugin.reply(reply).catch((e: unknown) => this.failed('reply', e));
   }
 }

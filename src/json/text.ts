@@ -361,7 +361,11 @@ function plainNeedsOwnWriter(v: unknown, depth: number): boolean {
     return false;
   }
   for (const k in v) {
-    if (Object.hasOwn(v, k) && plainNeedsOwnWriter((v as Record<string, unknown>)[k], depth + 1)) return true;
+    if (
+      Object.prototype.hasOwnProperty.call(v, k) &&
+      plainNeedsOwnWriter((v as Record<string, unknown>)[k], depth + 1)
+    )
+      return true;
   }
   return false;
 }

@@ -44,7 +44,11 @@ export function holdsExactValue(v: unknown, depth = 0): boolean {
     return false;
   }
   for (const k in v) {
-    if (Object.hasOwn(v, k) && holdsExactValue((v as Record<string, unknown>)[k], depth + 1)) return true;
+    if (
+      Object.prototype.hasOwnProperty.call(v, k) &&
+      holdsExactValue((v as Record<string, unknown>)[k], depth + 1)
+    )
+      return true;
   }
   return false;
 }

@@ -1,17 +1,22 @@
 // A language with an optional country, as the interface and the back end's text files name it.
 
+// Chrome 74 and later; the older web views of the terminals take the codes as they are written.
+const PlatformLocale = (Intl as { Locale?: typeof Intl.Locale }).Locale;
+
 function canonicalLanguage(code: string): string {
+  if (!PlatformLocale) return code;
   try {
     // Replaces deprecated codes by their current ones ("iw" → "he") and drops any script.
-    return new Intl.Locale(code).language;
+    return new PlatformLocale(code).language;
   } catch {
     return code;
   }
 }
 
 function canonicalCountry(code: string): string {
+  if (!PlatformLocale) return code;
   try {
-    return new Intl.Locale(`und-${code}`).region ?? code;
+    return new PlatformLocale(`und-${code}`).region ?? code;
   } catch {
     return code;
   }
@@ -39,7 +44,8 @@ export class Locale {
   /** A platform locale tag ("en-US", "zh-Hans-CN"): its language and region, no script. */
   static fromPlatformTag(tag: string): Locale {
     try {
-      const l = new Intl.Locale(tag);
+      if (!PlatformLocale) throw new Error('no Intl.Locale');
+      const l = new PlatformLocale(tag);
       return new Locale(l.language, l.region ?? null);
     } catch {
       return Locale.fromCode(tag.replace(/_/g, '-'));

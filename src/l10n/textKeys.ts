@@ -16,6 +16,7 @@ export const TEXT_KEY_GROUPS = {
     'batchDate',
     'between',
     'billNumber',
+    'cameraPermissionRefused',
     'cameraScanUnavailable',
     'cancel',
     'category',

@@ -15,6 +15,11 @@ export const TEXT_ROWS = {
   batchDate: ['批次日期', 'Batch date', 'Fecha de lote'],
   between: ['介于', 'Between', 'Entre'],
   billNumber: ['单号', 'Document no.', 'N.º de documento'],
+  cameraPermissionRefused: [
+    '未获得相机权限，请手动输入条码，或在系统设置中允许使用相机',
+    'The app may not use the camera. Type the code, or allow the camera in the system settings.',
+    'La aplicación no puede usar la cámara. Escriba el código o permita la cámara en los ajustes del sistema.',
+  ],
   cameraScanUnavailable: [
     '相机无法识别条码，请手动输入条码',
     'The camera cannot read codes here. Type the code instead.',

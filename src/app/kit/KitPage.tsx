@@ -3,6 +3,8 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { setAppLocale } from '../kitLocale';
 import {
+  ASSETS,
+  BaseEntity,
   BaseState,
   BlocLoadWidget,
   Bundle,
@@ -19,25 +21,24 @@ import {
   CommonText,
   DataChangeBloc,
   DataChangeWidget,
-  LoadBloc,
+  du,
+  fromEntries,
   ListBloc,
+  LoadBloc,
   LoadingDialog,
   NetworkException,
-  BaseEntity,
   RemoveRippleWidget,
+  type RouteParams,
   RouterHistoryStack,
   RouterUtil,
-  TextEditingController,
-  UnFocusWidget,
-  UIWidget,
-  du,
   showDialog,
   showToast,
+  TextEditingController,
+  UIWidget,
+  UnFocusWidget,
   useNavigator,
   usePageState,
   useWillPop,
-  ASSETS,
-  type RouteParams,
 } from '../../framework';
 import { KitListRequest, type KitRow } from './kitNet';
 import { KIT_DIALOG_ROUTE, KIT_UPPER_ROUTE } from './kitPaths';
@@ -404,7 +405,7 @@ export function KitPage() {
 export function KitUpperPage({ params }: { params: RouteParams }) {
   const [guard, setGuard] = useState(false);
   useWillPop(guard ? () => false : null);
-  const shown = Object.fromEntries(
+  const shown = fromEntries(
     Object.entries(params).map(([k, v]) => [k, v === null ? null : `${typeof v}:${String(v)}`]),
   );
   return (

@@ -4,13 +4,14 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { InternalAxiosRequestConfig } from 'axios';
 import {
+  type HttpInterceptor,
+  type HttpResponse,
   LogUtil,
   maskJsonText,
   maskSecrets,
+  randomUuid,
   RouterHistoryStack,
   RouterUtil,
-  type HttpInterceptor,
-  type HttpResponse,
 } from '../../framework';
 import { isJsonObject, stringifyJson } from '../../json';
 import {
@@ -132,7 +133,7 @@ export class ApiInterceptor implements HttpInterceptor {
       ['appId', APP_ID],
       ['tenant', AppData.getTenant()],
       ['lang', AppData.getLanguage()],
-      ['traceId', crypto.randomUUID()],
+      ['traceId', randomUuid()],
       ['versionName', await this._getVersionName()],
       ['versionCode', await this._getVersionCode()],
       ['applicationId', await this._getApplicationId()],

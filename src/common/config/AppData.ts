@@ -18,6 +18,21 @@ import { DeviceConfig } from './DeviceConfig';
 import { SystemConfig } from './SystemConfig';
 
 /** The preference keys, exactly as stored. */
+/**
+ * How long the start waits for the device key store to open the stored token. A key store that
+ * does not answer by then leaves the user signed out for this start, so the first screen comes.
+ */
+export const KEY_STORE_WAIT_MS = 5000;
+
+/** The deciphered text, or a failure when the key store has not answered within the wait. */
+function withinKeyStoreWait<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the key store did not answer in time')), KEY_STORE_WAIT_MS);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 export const AppDataKeys = {
   token: 'token',
   userInfo: 'userInfo',
@@ -187,7 +202,8 @@ export class AppData {
   /**
    * Reads the stored token into memory; the start routine waits for it right after the preference
    * store. A token still stored in clear is taken and stored again enciphered; one that cannot be
-   * deciphered (the device key was lost) reads as empty, so the user signs in again.
+   * deciphered (the device key was lost) reads as empty, so the user signs in again; so does one
+   * whose key store has not answered within `KEY_STORE_WAIT_MS`.
    */
   static async loadToken(): Promise<void> {
     const generation = PreferencesUtil.generation;
@@ -200,9 +216,9 @@ export class AppData {
     let value = '';
     if (stored !== '') {
       try {
-        value = await deviceCipher().decrypt(stored.slice(PROTECTED_VALUE_PREFIX.length));
-      } catch {
-        LogUtil.e('AppData: the stored sign-in token could not be deciphered');
+        value = await withinKeyStoreWait(deviceCipher().decrypt(stored.slice(PROTECTED_VALUE_PREFIX.length)));
+      } catch (e) {
+        LogUtil.e(`AppData: the stored sign-in token could not be deciphered: ${String(e)}`);
       }
     }
     // A token set meanwhile is newer than the stored one.

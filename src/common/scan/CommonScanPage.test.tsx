@@ -35,6 +35,8 @@ describe('camera scan page', () => {
     const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => {});
     const { camera, stopped } = fakeCamera([null, null, 'WP-A-01', 'later']);
     render(<CommonScanPage camera={camera} />);
+    // The frames come on timers: a busy machine may need longer than one settle for three of them.
+    await act(() => vi.waitFor(() => expect(pop).toHaveBeenCalled()));
     await settle();
     expect(pop).toHaveBeenCalledTimes(1);
     const result = pop.mock.calls[0][0] as Bundle;

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { Camera } from '@capacitor/camera';
 import { BaseState, RouterUtil, du, usePageState } from '../../framework';
 import { wt } from '../widgets/texts';
 import type { BarcodeDetectorLike } from './zxingDetector';
@@ -22,9 +24,35 @@ async function platformDetector(): Promise<BarcodeDetectorLike | null> {
   return new Detector(formats ? { formats } : undefined);
 }
 
+/** The user, or the platform on the user's behalf, refused the app the camera. */
+export class CameraRefusedError extends Error {
+  constructor(reason: string) {
+    super(`camera refused: ${reason}`);
+    this.name = 'CameraRefusedError';
+  }
+}
+
+/**
+ * The camera permission on the terminal, asked through the platform: the web view would otherwise
+ * ask it for the page, and Android refuses unasked what the app has not been granted.
+ */
+async function terminalCameraGranted(): Promise<boolean> {
+  if (!Capacitor.isNativePlatform()) return true;
+  try {
+    const status = await Camera.requestPermissions({ permissions: ['camera'] });
+    return status.camera === 'granted' || status.camera === 'limited';
+  } catch (e) {
+    console.error('camera permission could not be asked', e);
+    return false;
+  }
+}
+
 /** How the camera page reads a code from a running video. */
 export interface CameraAccess {
-  /** Starts the back camera into the video; returns the function that stops it. */
+  /**
+   * Starts the back camera into the video; returns the function that stops it. Fails with a
+   * `CameraRefusedError` when the camera permission is refused.
+   */
   open(video: HTMLVideoElement): Promise<() => void>;
   /** A detector for every format it knows, or null when none can be had. */
   detector(): Promise<BarcodeDetectorLike | null>;
@@ -33,10 +61,19 @@ export interface CameraAccess {
 
 export const browserCamera: CameraAccess = {
   async open(video) {
-    const stream = await navigator.mediaDevices.getUserMedia({
-      video: { facingMode: 'environment' },
-      audio: false,
-    });
+    if (!(await terminalCameraGranted())) throw new CameraRefusedError('the platform permission');
+    let stream: MediaStream;
+    try {
+      stream = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: 'environment' },
+        audio: false,
+      });
+    } catch (e) {
+      // A browser asks the user itself; a refusal comes back as this error.
+      if ((e as { name?: unknown } | null)?.name === 'NotAllowedError')
+        throw new CameraRefusedError('the browser');
+      throw e;
+    }
     video.srcObject = stream;
     await video.play().catch(() => {});
     return () => {
@@ -61,15 +98,23 @@ export const browserCamera: CameraAccess = {
   },
 };
 
+/** Why the camera view offers a field for a typed code: the text key of its line. */
+export function manualNoteKey(error: unknown): string {
+  return error instanceof CameraRefusedError ? 'cameraPermissionRefused' : 'cameraScanUnavailable';
+}
+
 /**
- * The camera scan page: pops with a bundle whose "data" is the first code read. When no camera
- * can be opened, or no decoder loaded, it says so and offers a field to type the code instead.
+ * The camera scan page: pops with a bundle whose "data" is the first code read. When the camera
+ * is refused, or none can be opened, or no decoder loaded, it says which and offers a field to
+ * type the code instead.
  */
 export class CommonScanState extends BaseState {
   static readonly typeName = 'CommonScanPage';
   /** Label of the camera view. */
   readonly qrKey = 'QR';
   manual = false;
+  /** The text key of the line above the typed-code field. */
+  manualNote = 'cameraScanUnavailable';
   private done = false;
   private stopCamera: (() => void) | null = null;
   private cancelFrame: (() => void) | null = null;
@@ -111,7 +156,11 @@ export class CommonScanState extends BaseState {
     } catch (e) {
       console.error('camera scan unavailable', e);
       this.release();
-      if (!this._isDisposed) this.setState(() => (this.manual = true));
+      if (!this._isDisposed)
+        this.setState(() => {
+          this.manual = true;
+          this.manualNote = manualNoteKey(e);
+        });
     }
   }
 
@@ -173,10 +222,18 @@ function Corner({ at }: { at: 'tl' | 'tr' | 'bl' | 'br' }) {
 
 /**
  * The field that takes a code where the camera cannot read one, laid over the scan frame, under a
- * line that says why it is there; a non-empty code is handed over as a camera result. `testId`
- * names the field, `<testId>-ok` its button and `<testId>-note` the line.
+ * line that says why it is there (the text of `note`); a non-empty code is handed over as a
+ * camera result. `testId` names the field, `<testId>-ok` its button and `<testId>-note` the line.
  */
-export function ManualCodeForm({ testId, onCode }: { testId: string; onCode: (code: string) => void }) {
+export function ManualCodeForm({
+  testId,
+  onCode,
+  note = 'cameraScanUnavailable',
+}: {
+  testId: string;
+  onCode: (code: string) => void;
+  note?: string;
+}) {
   const [typed, setTyped] = useState('');
   return (
     <form
@@ -198,7 +255,7 @@ export function ManualCodeForm({ testId, onCode }: { testId: string; onCode: (co
         data-testid={`${testId}-note`}
         style={{ margin: 0, color: '#fff', fontSize: du(14), lineHeight: 1.4, textAlign: 'center' }}
       >
-        {wt('cameraScanUnavailable')}
+        {wt(note)}
       </p>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
         <input
@@ -270,7 +327,11 @@ export function CommonScanPage({ camera }: { camera?: CameraAccess } = {}) {
         <Corner at="bl" />
         <Corner at="br" />
         {state.manual && (
-          <ManualCodeForm testId="common-scan-manual" onCode={(code) => state._receiveResult(code)} />
+          <ManualCodeForm
+            testId="common-scan-manual"
+            note={state.manualNote}
+            onCode={(code) => state._receiveResult(code)}
+          />
         )}
       </div>
       <div

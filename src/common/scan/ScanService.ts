@@ -9,7 +9,7 @@ import {
   type VendorScanData,
   type VendorScannerCallback,
 } from '../../device';
-import { LogUtil, RouterHistoryStack } from '../../framework';
+import { fromEntries, LogUtil, RouterHistoryStack } from '../../framework';
 
 /** Decoder properties switched on in the maker's scanner: every symbology it knows, and two transmit options. */
 export const VENDOR_DECODER_PROPERTIES = [
@@ -139,7 +139,7 @@ export class ScanService {
     await this.attempt('vendor scanner', async () => {
       if (!(await this.vendor.isSupported())) return;
       this.vendor.setCallback(new AllScannerListener(this));
-      await this.vendor.setProperties(Object.fromEntries(VENDOR_DECODER_PROPERTIES.map((p) => [p, true])));
+      await this.vendor.setProperties(fromEntries(VENDOR_DECODER_PROPERTIES.map((p) => [p, true])));
     });
     for (const driver of [this.lc, this.newpas, this.newland]) {
       await this.attempt(driver.channelName, async () => {

@@ -14,6 +14,8 @@ export {
   ManualCodeForm,
   CommonScanState,
   browserCamera,
+  CameraRefusedError,
+  manualNoteKey,
   type CameraAccess,
 } from './CommonScanPage';
 export { COMMON_SCAN_ROUTE, registerScanRoutes } from './scanRoutes';

@@ -1,5 +1,6 @@
 // The terminal's device ciphers, loaded on a native platform only: the browser build never
 // needs their code (nor the secure-storage plug-in's) on its way to the first screen.
+import { Capacitor } from '@capacitor/core';
 import { MethodChannel } from '../../device';
 import { LogUtil } from '../../framework';
 import { DEVICE_KEY_ITEM, DEVICE_KEY_NAME } from '../../settings';
@@ -13,7 +14,16 @@ interface SecureItems {
   setItem(name: string, value: string): Promise<void>;
 }
 
+/** Whether the build's native side has the plug-in: the platform lists each one it has. */
+function hasNativeSide(name: string): boolean {
+  const headers = (Capacitor as { PluginHeaders?: readonly { name: string }[] }).PluginHeaders;
+  return headers?.some((h) => h.name === name) ?? false;
+}
+
 async function secureItems(): Promise<SecureItems> {
+  // Without its native side the plug-in's own code calls itself without end, and the page with
+  // it never comes to anything else: such a build has no key store.
+  if (!hasNativeSide('SecureStorage')) throw new Error('the secure-storage plug-in has no native side');
   // Loaded on the terminal only: the browser build never needs the plug-in's code.
   const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
   // A plug-in proxy answers every member as a native call, `then` too: a promise resolved with
@@ -37,7 +47,7 @@ function importKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
  * Texts sealed earlier by the device plug-in's own key store (`earlier`) are still opened.
  */
 export class SecureStorageDeviceCipher implements DeviceCipher {
-  /** The key read at the first use; null when none could be read. */
+  /** The key read at the first use; null when none is stored. A read that failed is made again. */
   private _stored: Promise<CryptoKey | null> | null = null;
   private _making: Promise<CryptoKey> | null = null;
 
@@ -47,18 +57,17 @@ export class SecureStorageDeviceCipher implements DeviceCipher {
   ) {}
 
   private _read(): Promise<CryptoKey | null> {
-    this._stored ??= this._readStored();
-    return this._stored;
+    const reading = (this._stored ??= this._readStored().catch((e: unknown) => {
+      // This use goes on without a key; the next one asks the key store again.
+      LogUtil.e(`device key: the secure storage could not be read: ${String(e)}`);
+      if (this._stored === reading) this._stored = null;
+      return null;
+    }));
+    return reading;
   }
 
   private async _readStored(): Promise<CryptoKey | null> {
-    let text: string | null;
-    try {
-      text = await (await secureItems()).getItem(this.item);
-    } catch (e) {
-      LogUtil.e(`device key: the secure storage could not be read: ${String(e)}`);
-      return null;
-    }
+    const text = await (await secureItems()).getItem(this.item);
     if (text === null) return null;
     let raw: Uint8Array<ArrayBuffer>;
     try {

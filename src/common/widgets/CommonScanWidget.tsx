@@ -1,7 +1,5 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { Capacitor } from '@capacitor/core';
-import { Camera } from '@capacitor/camera';
-import { LogUtil, RouterUtil, type Bundle } from '../../framework';
+import { RouterUtil, type Bundle } from '../../framework';
 import { COMMON_SCAN_ROUTE } from '../scan';
 import { Util } from '../util/Util';
 import { GuardedTap } from './tap';
@@ -9,25 +7,8 @@ import { GuardedTap } from './tap';
 /** The wait before the camera opens again while a screen scans continuously. */
 export const RESCAN_DELAY_MS = 900;
 
-/** Asks for the camera: the platform's permission on the terminal; in a browser, refused only when denied. */
-export async function requestCameraPermission(): Promise<boolean> {
-  try {
-    if (Capacitor.isNativePlatform()) {
-      const status = await Camera.requestPermissions({ permissions: ['camera'] });
-      return status.camera === 'granted' || status.camera === 'limited';
-    }
-    const query = navigator.permissions?.query;
-    if (!query) return true;
-    const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
-    return status.state !== 'denied';
-  } catch {
-    // A browser that cannot answer the question lets the camera page ask for itself.
-    return !Capacitor.isNativePlatform();
-  }
-}
-
 export interface CommonScanWidgetState {
-  /** Camera permission, a wait of `delay` ms (900 unless given), the camera page, then the code handler. */
+  /** A wait of `delay` ms (900 unless given), the camera page (which asks for the camera), then the code handler. */
   startScan(options?: { delay?: number }): Promise<void>;
 }
 
@@ -48,10 +29,6 @@ export async function runCameraScan(
   removeWp: boolean,
   delay = RESCAN_DELAY_MS,
 ): Promise<void> {
-  if (!(await requestCameraPermission())) {
-    LogUtil.e('camera scan: the camera permission was refused');
-    return;
-  }
   if (delay !== 0) await new Promise((r) => setTimeout(r, delay));
   const result = await RouterUtil.build(COMMON_SCAN_ROUTE).navigate<Bundle>();
   const data = result?.get('data');

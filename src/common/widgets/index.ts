@@ -28,7 +28,6 @@ export { VantorImage, VantorAdapterImage, type VantorImageProps } from './Vantor
 export {
   CommonScanWidget,
   runCameraScan,
-  requestCameraPermission,
   RESCAN_DELAY_MS,
   type CommonScanWidgetProps,
   type CommonScanWidgetState,

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standinForTests } from '../bridge';
 import { DEMO_SERIAL_NO } from '../standin';
-import { DevicePlugin, VantorPluginPlatform } from './vantorPlugin';
+import { DevicePlugin, SERIAL_WAIT_MS, VantorPluginPlatform } from './vantorPlugin';
 
 const standin = standinForTests();
 
@@ -37,5 +37,25 @@ describe('device plug-in', () => {
     standin.key(133);
     expect(got).toEqual(['a131', 'b131', 'b132']);
     expect(VantorPluginPlatform.instance).toBe(VantorPluginPlatform.instance);
+  });
+
+  it('gives screens that open without one an empty serial number when the device cannot give it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    standin.answer('vantor_plugin', 'getSerialNo', () => {
+      throw new Error('refused');
+    });
+    await expect(DevicePlugin.serialNoOrEmpty()).resolves.toBe('');
+    // A device that never answers: the wait ends after a short time.
+    standin.answer('vantor_plugin', 'getSerialNo', () => new Promise(() => {}));
+    vi.useFakeTimers();
+    try {
+      const serial = DevicePlugin.serialNoOrEmpty();
+      await vi.advanceTimersByTimeAsync(SERIAL_WAIT_MS);
+      await expect(serial).resolves.toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+    standin.reset();
+    await expect(DevicePlugin.serialNoOrEmpty()).resolves.toBe(DEMO_SERIAL_NO);
   });
 });

@@ -75,6 +75,9 @@ function asText(value: unknown): string {
   return value == null ? '' : String(value);
 }
 
+/** How long a screen waits for the serial number before it opens without one. */
+export const SERIAL_WAIT_MS = 3000;
+
 /** What the rest of the app asks of the device plug-in. */
 export const DevicePlugin = {
   /** Put in front of the serial number; the start-up empties it before anything else runs. */
@@ -83,6 +86,25 @@ export const DevicePlugin = {
   /** The prefix followed by the device's serial number (nothing after the prefix when it answers none). */
   async getSerialNo(): Promise<string> {
     return DevicePlugin.serialNoPrefix + asText(await VantorPluginPlatform.instance.getSerialNo());
+  },
+
+  /**
+   * The serial number for screens that open with or without one: "" when the device cannot give
+   * it (a build without the device plug-in, a failed call, or no answer within `waitMs`).
+   */
+  async serialNoOrEmpty(waitMs: number = SERIAL_WAIT_MS): Promise<string> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<string>((resolve) => {
+      timer = setTimeout(() => {
+        console.error(`device: no serial number within ${waitMs} ms`);
+        resolve('');
+      }, waitMs);
+    });
+    const asked = DevicePlugin.getSerialNo().catch((e: unknown) => {
+      console.error(`device: no serial number: ${String(e)}`);
+      return '';
+    });
+    return Promise.race([asked, late]).finally(() => clearTimeout(timer));
   },
 
   /** The terminal's model, "" when the device answers nothing. */

@@ -79,7 +79,8 @@ export function decodeQueryComponent(text: string): string {
 export function parseQuery(query: string): Map<string, string[]> {
   const out = new Map<string, string[]>();
   const text = query.startsWith('?') ? query.slice(1) : query;
-  for (const m of text.matchAll(/([^&=]+)=?([^&]*)/g)) {
+  const pairs = /([^&=]+)=?([^&]*)/g;
+  for (let m = pairs.exec(text); m !== null; m = pairs.exec(text)) {
     const key = decodeQueryComponent(m[1]);
     const value = decodeQueryComponent(m[2]);
     const list = out.get(key);

@@ -6,3 +6,4 @@ export { ObjectUtil } from './ObjectUtil';
 export { reportUncaught, setUncaughtReporter } from './uncaught';
 export { typeNameOf, typeNameOfValue, type AnyClass } from './typeName';
 export { plainException } from './exception';
+export { fromEntries, hasOwn, lastOf, randomUuid } from './older';

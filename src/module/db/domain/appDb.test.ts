@@ -185,4 +185,19 @@ describe("the app's one database", () => {
     expect(failing).toHaveBeenCalledTimes(1);
     expect(logged).toHaveBeenCalled();
   });
+
+  it('opens again at the next use after a failed opening, once the platform has recovered', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    const recovering = vi.fn(async (name: string) => {
+      if (broken) throw new Error('no storage');
+      return opener('sql.js')(name);
+    });
+    const db = openAppDatabase(recovering);
+    await expect(db.query(MENU_HISTORY, '', [])).rejects.toThrow('no storage');
+    broken = false;
+    expect(await db.insert(MENU_HISTORY, { userId: 'u', menuId: 'm' })).toBe(1);
+    expect(await db.query(MENU_HISTORY, '', [])).toHaveLength(1);
+    expect(recovering).toHaveBeenCalledTimes(2);
+  });
 });

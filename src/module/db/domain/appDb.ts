@@ -62,7 +62,8 @@ function orderClause(tableName: TableName, orderBy: string): string {
 /**
  * The app's local database "vantor_pda.db": menu history, price-tag drafts and unsaved counting
  * lines. Operations made
- * before `init` has finished wait for the opening; a failed opening fails them.
+ * before `init` has finished wait for the opening; a failed opening fails them, and the next
+ * operation opens it again.
  */
 export class AppDb {
   private opening: Promise<Database> | null = null;
@@ -78,9 +79,12 @@ export class AppDb {
     return true;
   }
 
-  /** The open database (opened once; later calls get the same one). */
+  /**
+   * The open database (opened once; later calls get the same one). An opening that failed fails
+   * the calls waiting for it, and the next call tries again: the platform may have recovered.
+   */
   open(): Promise<Database> {
-    this.opening ??= (async () => {
+    const opening = (this.opening ??= (async () => {
       const db = await this.opener(this.fileName);
       try {
         await migrate(db);
@@ -89,8 +93,11 @@ export class AppDb {
         throw error;
       }
       return db;
-    })();
-    return this.opening;
+    })().catch((error: unknown) => {
+      if (this.opening === opening) this.opening = null;
+      throw error;
+    }));
+    return opening;
   }
 
   /** Inserts one row; result: its id. */

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Util } from '../../../common/util/Util';
 import { AssetIcon, DialogWidget, GuardedTap, StatusTagWidget, WidgetColors } from '../../../common/widgets';
 import { oneLine } from '../../../common/widgets/theme';
-import { argb, du } from '../../../framework';
+import { argb, du, hasOwn, lastOf } from '../../../framework';
 import { S } from '../../../l10n/S';
 import type { DeliveryDetailsBloc } from '../domain/bloc/DeliveryDetailsBloc';
 import type { DeliveryDetails2Entity } from '../domain/entity/DeliveryDetails2Entity';
@@ -18,13 +18,13 @@ const ACCENT = '#1ABCBB';
 /** "pickingBatchId：#n" of the last pick order still in "initial"; empty without one. */
 export function pickBatchText(orders: readonly PickingListEntity[] | null | undefined): string {
   const open = (orders ?? []).filter((p) => p.state === 'initial');
-  const last = open.at(-1);
+  const last = lastOf(open);
   return last ? `${S.get('pickingBatchId')}：#${last.orderLineNo ?? ''}` : '';
 }
 
 const TYPE_TEXTS: Record<string, string> = { unified: 'unifiedDistribution', direct: 'directDistribution' };
 const valueText = (table: Record<string, string>, v: string | null | undefined): string =>
-  v != null && Object.hasOwn(table, v) ? S.get(table[v]) : '';
+  v != null && hasOwn(table, v) ? S.get(table[v]) : '';
 
 function Row({ icon, children, testId }: { icon: string; children: ReactNode; testId?: string }) {
   return (

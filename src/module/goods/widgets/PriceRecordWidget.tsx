@@ -1,7 +1,7 @@
 // The price-change tab of the goods detail screen and its filter drawer: the kind of price in the
 // tab, the operator, the time range and the sources in the drawer; one card per change, with a
 // row only for each value that changed.
-import { useBlocState, CommonEmptyWidget, TimeUtil, UnFocusWidget, du } from '../../../framework';
+import { CommonEmptyWidget, du, hasOwn, TimeUtil, UnFocusWidget, useBlocState } from '../../../framework';
 import { AppService } from '../../../common/service/AppService';
 import { Util } from '../../../common/util/Util';
 import { BottomSheetListWidget, GuardedTap, WidgetColors } from '../../../common/widgets';
@@ -44,9 +44,9 @@ export function sourceText(r: GoodsPriceRecordEntity): string {
   const oType = r.sourceObject?.type ?? '';
   const oCode = r.sourceObject?.code ?? '';
   const device =
-    (Object.hasOwn(DEVICE_WORDS, dType) ? DEVICE_WORDS[dType]() : '') + (dCode !== '' ? `(${dCode})` : '');
+    (hasOwn(DEVICE_WORDS, dType) ? DEVICE_WORDS[dType]() : '') + (dCode !== '' ? `(${dCode})` : '');
   const object =
-    (Object.hasOwn(OBJECT_KEYS, oType) ? S.get(OBJECT_KEYS[oType]) : '') + (oCode !== '' ? `-${oCode}` : '');
+    (hasOwn(OBJECT_KEYS, oType) ? S.get(OBJECT_KEYS[oType]) : '') + (oCode !== '' ? `-${oCode}` : '');
   return `${device} - ${object}`;
 }
 

@@ -7,7 +7,7 @@ import type { CreateSignatureEntity } from '../../../common/entity/CreateSignatu
 import { AppService } from '../../../common/service';
 import { OssUtil, type UploadSource } from '../../../common/util/OssUtil';
 import { pendingLines, type PendingLinesKeeper } from '../../../common/util/PendingLinesKeeper';
-import { LoadingDialog, showToast } from '../../../framework';
+import { LoadingDialog, randomUuid, showToast } from '../../../framework';
 import { S } from '../../../l10n/S';
 
 /** A reference by id, code and name, as the user and store records carry it. */
@@ -50,7 +50,7 @@ const appDefaults: InventoryEnv = {
   toast: (text) => showToast(text),
   showLoading: () => LoadingDialog.show(),
   dismissLoading: () => LoadingDialog.dismiss(),
-  newLocalId: () => crypto.randomUUID(),
+  newLocalId: () => randomUuid(),
   ossConfig: () => OssUtil.instance.getOssConfig(),
   upload: (signature, file) => OssUtil.instance.upload(signature, file),
   pendingLines: () => pendingLines,

@@ -1,5 +1,6 @@
 import { StatusTagWidget } from '../../../common/widgets/StatusTagWidget';
 import { tr } from './texts';
+import { hasOwn } from '../../../framework';
 
 /** Text key, text colour and background of each status of a check. */
 const STATUS: Record<string, [string, string, string]> = {
@@ -13,7 +14,7 @@ const STATUS: Record<string, [string, string, string]> = {
 
 /** The status tag of a check; an empty tag for a status it does not know. */
 export function InventoryStatusWidget({ bizState }: { bizState: string | null | undefined }) {
-  const s = bizState && Object.hasOwn(STATUS, bizState) ? STATUS[bizState] : undefined;
+  const s = bizState && hasOwn(STATUS, bizState) ? STATUS[bizState] : undefined;
   return (
     <span data-testid="check-status" data-state={bizState ?? ''}>
       {s ? (

@@ -10,7 +10,7 @@ const WebViewApp = lazyPage(() => import('../../web'), 'WebViewApp');
 
 export function ManagePage() {
   const state = usePageState(() => new ManagePageState());
-  if (state.sn === '') return <div data-testid="manage-page" />;
+  if (state.sn === null) return <div data-testid="manage-page" />;
   return (
     <div
       data-testid="manage-page"

@@ -1,6 +1,6 @@
 // The page state of the management tab: the management page's path and the host made afresh when
 // the language or the organisation changes.
-import { BaseState, LogUtil } from '../../../framework';
+import { BaseState } from '../../../framework';
 import { shellCore } from '../../login';
 
 export const MANAGE_PATH = '/pages/manage-form/ManageForm2';
@@ -8,7 +8,8 @@ export const MANAGE_PATH = '/pages/manage-form/ManageForm2';
 export class ManagePageState extends BaseState {
   static readonly typeName: string = 'ManagePageState';
 
-  sn = '';
+  /** The device's serial number, "" when it has none to give; null until it is known. */
+  sn: string | null = null;
   /** A new key makes a new host, which loads the page with the new language and organisation. */
   hostKey = 0;
   /** An organisation change whose rights have not arrived yet. */
@@ -21,10 +22,8 @@ export class ManagePageState extends BaseState {
   };
 
   override initState(): void {
-    shellCore.serialNo().then(
-      (sn) => this.setState(() => (this.sn = sn)),
-      (e: unknown) => LogUtil.e(`ManagePage: no serial number: ${String(e)}`),
-    );
+    // Like the web view page, the tab opens with an empty serial number when the device gives none.
+    void shellCore.serialNoOrEmpty().then((sn) => this.setState(() => (this.sn = sn)));
     const rights = shellCore.rights;
     rights.addCallback?.(this._onRights);
     this.listenerGlobalEvent(

@@ -1,8 +1,9 @@
 // The camera view of the pick-up code scan: the back camera fills the view under the scan frame
 // and the first code read is handed over once. Where the platform has no barcode detector or no
-// camera, a field in the frame takes the code instead, as the camera would have read it.
+// camera, or the camera is refused, a field in the frame takes the code instead, as the camera
+// would have read it.
 import { useEffect, useState } from 'react';
-import { browserCamera, ManualCodeForm, type CameraAccess } from '../../../common/scan';
+import { browserCamera, ManualCodeForm, manualNoteKey, type CameraAccess } from '../../../common/scan';
 import { du } from '../../../framework';
 import { RequestIcon } from '../../storerequest';
 
@@ -13,7 +14,8 @@ export interface CameraScanViewProps {
 
 export function CameraScanView({ onResult, camera = browserCamera }: CameraScanViewProps) {
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
-  const [manual, setManual] = useState(false);
+  /** The text key of the line above the typed-code field, once the camera cannot be used. */
+  const [manual, setManual] = useState<string | null>(null);
 
   useEffect(() => {
     if (!video) return;
@@ -50,7 +52,7 @@ export function CameraScanView({ onResult, camera = browserCamera }: CameraScanV
         cancelFrame = camera.nextFrame(tick);
       } catch (e) {
         console.error('camera scan unavailable', e);
-        if (!done) setManual(true);
+        if (!done) setManual(manualNoteKey(e));
       }
     })();
     return () => {
@@ -83,7 +85,7 @@ export function CameraScanView({ onResult, camera = browserCamera }: CameraScanV
         }}
       >
         <RequestIcon asset="assets/images/ic_scan_code.png" width={du(300)} />
-        {manual && <ManualCodeForm testId="pickup-camera-manual" onCode={onResult} />}
+        {manual !== null && <ManualCodeForm testId="pickup-camera-manual" note={manual} onCode={onResult} />}
       </div>
     </div>
   );

@@ -4,7 +4,7 @@
 import { AppData } from '../../../common/config/AppData';
 import { CommonMode } from '../../../common/entity/CommonMode';
 import { AppService } from '../../../common/service';
-import { LoadingDialog, showToast } from '../../../framework';
+import { LoadingDialog, randomUuid, showToast } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { appDataPrinterPrefs, buildHtml, PrinterService, PrinterTypeEnum } from '../../printer';
 
@@ -85,7 +85,7 @@ const appDefaults: PriceTagEnv = {
   toast: (t) => showToast(t),
   showLoading: () => LoadingDialog.show(),
   dismissLoading: () => LoadingDialog.dismiss(),
-  newId: () => crypto.randomUUID(),
+  newId: () => randomUuid(),
   now: () => new Date(),
 };
 

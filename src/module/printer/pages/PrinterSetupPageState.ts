@@ -2,7 +2,7 @@
 // found and the one chosen, each choice stored at once.
 import { parseJsonText } from '../../../json';
 import { BottomSheetListWidget } from '../../../common/widgets';
-import { BaseState } from '../../../framework';
+import { BaseState, randomUuid } from '../../../framework';
 import type { BluetoothDevice } from '../domain/bluetooth/bluetoothSerial';
 import { CloudPrinter, type CloudDevice } from '../domain/cloudPrinter';
 import { PortDialog } from '../widgets/PortDialog';
@@ -64,7 +64,7 @@ export class PrinterSetupPageState extends BaseState {
 
   /** The printer chosen from the box's names; the first one is marked when the list opens. */
   async _showPrintersDialog(names: readonly string[]): Promise<string | null> {
-    const entries = names.map((name) => ({ id: crypto.randomUUID(), name }));
+    const entries = names.map((name) => ({ id: randomUuid(), name }));
     const answer = await BottomSheetListWidget.show(entries, {
       selectList: entries.length > 0 ? [entries[0].id] : [],
     });

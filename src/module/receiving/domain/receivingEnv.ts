@@ -5,7 +5,7 @@ import { AppData } from '../../../common/config/AppData';
 import { CommonMode } from '../../../common/entity/CommonMode';
 import { AppService } from '../../../common/service';
 import { pendingLines, type PendingLinesKeeper } from '../../../common/util/PendingLinesKeeper';
-import { GlobalEventManager, LoadingDialog, showToast } from '../../../framework';
+import { GlobalEventManager, LoadingDialog, randomUuid, showToast } from '../../../framework';
 import { S } from '../../../l10n/S';
 import type { PrinterService } from '../../printer';
 
@@ -58,7 +58,7 @@ const appDefaults: ReceivingEnv = {
   toast: (text) => showToast(text),
   showLoading: () => LoadingDialog.show(),
   dismissLoading: () => LoadingDialog.dismiss(),
-  newLocalId: () => crypto.randomUUID(),
+  newLocalId: () => randomUuid(),
   now: () => Date.now(),
   checkPrinter: () => printer()?.checkPrinter() ?? false,
   printGoods: async (goodsId) => {

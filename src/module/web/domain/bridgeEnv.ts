@@ -6,7 +6,6 @@ import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { COMMON_SCAN_ROUTE, VENDOR_DECODER_PROPERTIES } from '../../../common/scan';
 import { OssUtil } from '../../../common/util';
-import { requestCameraPermission } from '../../../common/widgets';
 import {
   LCScanner,
   NEWPASScanner,
@@ -15,7 +14,7 @@ import {
   type ChannelScanner,
   type VendorScannerCallback,
 } from '../../../device';
-import { Bundle, LogUtil, RouterUtil } from '../../../framework';
+import { Bundle, fromEntries, LogUtil, RouterUtil } from '../../../framework';
 import {
   CloudPrinter,
   HtmlToBitmap,
@@ -120,10 +119,6 @@ async function machineInfo(): Promise<MachineInfo> {
 }
 
 async function scanWithCamera(): Promise<string> {
-  if (!(await requestCameraPermission())) {
-    LogUtil.e('web view scan: the camera permission was refused');
-    return '';
-  }
   const result = await RouterUtil.build(COMMON_SCAN_ROUTE).navigate<Bundle>();
   const data = result instanceof Bundle ? result.get('data') : undefined;
   return typeof data === 'string' ? data : '';
@@ -208,7 +203,7 @@ export function defaultBridgeEnv(): WebBridgeEnv {
     lc: LCScanner._getInstance(),
     newpas: NEWPASScanner._getInstance(),
     vendorScanner: () => new VendorScanner(),
-    vendorProperties: Object.fromEntries(VENDOR_DECODER_PROPERTIES.map((p) => [p, true])),
+    vendorProperties: fromEntries(VENDOR_DECODER_PROPERTIES.map((p) => [p, true])),
     innerPrinter: LCPrinter.instance,
     bluePrinter: () => new PDABluePrintPos(),
     renderHtml: (html) => HtmlToBitmap.instance.convert(html),

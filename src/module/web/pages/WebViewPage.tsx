@@ -2,7 +2,6 @@
 // shown once the device serial number is known.
 import { useEffect, useState } from 'react';
 import { DevicePlugin } from '../../../device';
-import { LogUtil } from '../../../framework';
 import { WebViewApp } from '../widgets/WebViewApp';
 
 export interface WebViewPageProps {
@@ -14,14 +13,8 @@ export function WebViewPage({ menu, path }: WebViewPageProps) {
   const [sid, setSid] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    DevicePlugin.getSerialNo().then(
-      (serial) => live && setSid(serial),
-      (e: unknown) => {
-        // Without a serial number the page still opens, with an empty one.
-        LogUtil.e(`web view: no serial number: ${String(e)}`);
-        if (live) setSid('');
-      },
-    );
+    // Without a serial number the page still opens, with an empty one.
+    void DevicePlugin.serialNoOrEmpty().then((serial) => live && setSid(serial));
     return () => {
       live = false;
     };

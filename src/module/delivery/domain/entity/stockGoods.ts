@@ -13,6 +13,7 @@ import {
   type Field,
   type FieldTable,
 } from '../../../../json';
+import { fromEntries } from '../../../../framework';
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -23,9 +24,9 @@ function sorted(table: FieldTable): FieldTable {
   return out;
 }
 
-const texts = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, text()])) as FieldTable;
-const ints = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, integer()])) as FieldTable;
-const flags = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, bool()])) as FieldTable;
+const texts = (...keys: string[]) => fromEntries(keys.map((k) => [k, text()])) as FieldTable;
+const ints = (...keys: string[]) => fromEntries(keys.map((k) => [k, integer()])) as FieldTable;
+const flags = (...keys: string[]) => fromEntries(keys.map((k) => [k, bool()])) as FieldTable;
 
 /** Plain nested types by shape. */
 const SHAPES: [FieldTable, string[]][] = [
@@ -293,8 +294,8 @@ export function stockGoodsTypes(prefix: string): { Goods: EntityClass<any>; all:
       'uniqueCode',
       'unitPricing',
     ),
-    ...Object.fromEntries(NESTED.map((s) => [keyOf(s), one(s)])),
-    ...Object.fromEntries(LISTS.map((s) => [keyOf(s), many(s)])),
+    ...fromEntries(NESTED.map((s) => [keyOf(s), one(s)])),
+    ...fromEntries(LISTS.map((s) => [keyOf(s), many(s)])),
   };
   const Goods = class extends defineEntity(prefix, sorted(goodsTable)) {};
   return { Goods, all: [Goods, ...classes.values()] };

@@ -6,13 +6,14 @@ import { AppData } from '../../../../common/config';
 import { AppService } from '../../../../common/service';
 import {
   BaseBloc,
+  type BaseEntity,
   BaseEvent,
+  type BuildContext,
   DataChangeBloc,
   LoadingDialog,
+  randomUuid,
   showToast,
   TextEditingController,
-  type BaseEntity,
-  type BuildContext,
 } from '../../../../framework';
 import { stringifyJson } from '../../../../json';
 import { S } from '../../../../l10n/S';
@@ -122,7 +123,7 @@ export class LoginInitEvent extends LoginEvent {
       zone: bloc.zone.state.data ?? '',
       remember: bloc.remember.state.data ?? false,
       timestamp,
-      requestId: crypto.randomUUID(),
+      requestId: randomUuid(),
     });
     const login = await new LoginRequest(params.toJson()).request();
     this.isSuccess(login);

@@ -63,4 +63,9 @@ export const shellCore = {
   serialNo(): Promise<string> {
     return DevicePlugin.getSerialNo();
   },
+
+  /** The device serial number, "" when the device cannot give one in a short time. */
+  serialNoOrEmpty(): Promise<string> {
+    return DevicePlugin.serialNoOrEmpty();
+  },
 };

@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js';
 import { AppData } from '../../../../common/config/AppData';
 import { Util } from '../../../../common/util/Util';
-import { LogUtil, TimeUtil } from '../../../../framework';
+import { lastOf, LogUtil, TimeUtil } from '../../../../framework';
 import type { InventoryShelvesShelvesGoodsPos } from '../../../../common/widgets/location/InventoryShelvesEntity';
 import {
   PickingDetail2Lines,
@@ -182,7 +182,7 @@ export class PickDialogModel {
   }
 
   get selectedRow(): PickingDetail2LinesPositionList | undefined {
-    return this.rows.filter((r) => rowKey(r) === this.selectedKey).at(-1);
+    return lastOf(this.rows.filter((r) => rowKey(r) === this.selectedKey));
   }
 
   /** The stepper of the selected row changed its field. */
@@ -235,7 +235,7 @@ export class PickDialogModel {
     }
     const newRow = rowAtRecord(found);
     const unallocated = pickingEnv.text('unallocated');
-    const existing = this.rows.filter((r) => positionLabel(r, unallocated) === code).at(-1);
+    const existing = lastOf(this.rows.filter((r) => positionLabel(r, unallocated) === code));
     if (existing) {
       this.select(existing);
       return;

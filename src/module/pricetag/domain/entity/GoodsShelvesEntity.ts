@@ -4,12 +4,13 @@
 import { bool, defineEntity, entity, integer, real, text, value, values } from '../../../../json';
 import { operatorFields, recordIdFields, referenceFields } from '../../../../common/entity/fields';
 import { DraftBoxListContentLines } from './DraftBoxListEntity';
+import { fromEntries } from '../../../../framework';
 
 type Table = Record<string, { required(): unknown }>;
 
 /** The same table with every field required. */
 function allRequired<T extends Table>(table: T): { [K in keyof T]: ReturnType<T[K]['required']> } {
-  return Object.fromEntries(Object.entries(table).map(([k, f]) => [k, f.required()])) as never;
+  return fromEntries(Object.entries(table).map(([k, f]) => [k, f.required()])) as never;
 }
 
 const stamp = () => allRequired(operatorFields());
@@ -74,9 +75,9 @@ export class GoodsReflocationEntity extends defineEntity('GoodsReflocationEntity
   goodsPos: entity(() => GoodsReflocationGoodsPos).required(),
 }) {}
 
-const flags = (...names: string[]) => Object.fromEntries(names.map((n) => [n, bool().required()]));
-const ints = (...names: string[]) => Object.fromEntries(names.map((n) => [n, integer().required()]));
-const lists = (...names: string[]) => Object.fromEntries(names.map((n) => [n, values().required()]));
+const flags = (...names: string[]) => fromEntries(names.map((n) => [n, bool().required()]));
+const ints = (...names: string[]) => fromEntries(names.map((n) => [n, integer().required()]));
+const lists = (...names: string[]) => fromEntries(names.map((n) => [n, values().required()]));
 
 /** A full goods record of the same family; no other record refers to it. */
 export class GoodsReflocationGoods extends defineEntity('GoodsReflocationGoods', {

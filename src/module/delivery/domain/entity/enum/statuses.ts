@@ -2,6 +2,7 @@
 // each (0xAARRGGBB). A state is matched exactly, case included; any other value gets an empty
 // label (white on red for notes and carts).
 import { S } from '../../../../../l10n/S';
+import { hasOwn } from '../../../../../framework';
 
 type Look = readonly [key: string, color: number, bgColor: number];
 
@@ -10,7 +11,7 @@ const RED = 0xfff44336;
 const WHITE = 0xffffffff;
 
 function lookup(table: Record<string, Look>, state: string | null | undefined): Look | undefined {
-  return state != null && Object.hasOwn(table, state) ? table[state] : undefined;
+  return state != null && hasOwn(table, state) ? table[state] : undefined;
 }
 
 const NOTE: Record<string, Look> = {

@@ -1,39 +1,39 @@
-// The sign-in values on a terminal: the native platform, the device key in the secure-storage
-// plug-in (played here at its published interface by a map that outlives an app start, as the
-// platform's storage does).
+// The sign-in values on a terminal: Capacitor's native bridge and the secure-storage plug-in's own
+// code, its native side played by a map that outlives an app start, as the platform's storage does.
 import 'fake-indexeddb/auto';
-import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standinForTests } from '../../device';
 import { PreferencesUtil } from '../../framework';
 import { DEVICE_KEY_ITEM } from '../../settings';
+import { androidSide } from '../../test/android';
 import { setDeviceCipher } from '../util/DeviceKey';
-import { AppData } from './AppData';
+import { AppData, KEY_STORE_WAIT_MS } from './AppData';
 import { memoryPreferences, settle } from './testPreferences';
 
-const secure = vi.hoisted(() => ({
+const secure = {
   items: new Map<string, string>(),
   /** Makes every read fail as the plug-in reports a platform error. */
   readFails: false,
   writeFails: false,
-}));
+  /** A read the native side never answers. */
+  readHangs: false,
+};
+const android = androidSide();
+const platformError = (message: string) => Object.assign(new Error(message), { code: 'osError' });
 
-// The plug-in's interface as Capacitor hands it out: a plug-in proxy over an implementation.
-vi.mock('@aparajita/capacitor-secure-storage', async () => {
-  const { registerPlugin, WebPlugin } = await import('@capacitor/core');
-  const platformError = (message: string) => Object.assign(new Error(message), { code: 'osError' });
-  class PlatformSecureStorage extends WebPlugin {
-    async getItem(key: string): Promise<string | null> {
-      if (secure.readFails) throw platformError('key store error');
-      return secure.items.get(key) ?? null;
-    }
-    async setItem(key: string, value: string): Promise<void> {
-      if (secure.writeFails) throw platformError('key store full');
-      secure.items.set(key, value);
-    }
-  }
-  return { SecureStorage: registerPlugin('SecureStorage', { web: () => new PlatformSecureStorage() }) };
-});
+/** The plug-in's native side: items under the keys the plug-in's own code prefixes. */
+function playSecureStorage(): void {
+  const name = (key: unknown) => String(key).replace(/^capacitor-storage_/, '');
+  android.play('SecureStorage', 'internalGetItem', ({ prefixedKey }) => {
+    if (secure.readHangs) return new Promise(() => {});
+    if (secure.readFails) throw platformError('key store error');
+    return { data: secure.items.get(name(prefixedKey)) ?? null };
+  });
+  android.play('SecureStorage', 'internalSetItem', ({ prefixedKey, data }) => {
+    if (secure.writeFails) throw platformError('key store full');
+    secure.items.set(name(prefixedKey), String(data));
+  });
+}
 
 const device = standinForTests();
 const TOKEN = 'work-token-7f3a9c';
@@ -49,11 +49,12 @@ async function restart(): Promise<void> {
 }
 
 beforeEach(async () => {
-  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  playSecureStorage();
   secure.items.clear();
   secure.readFails = false;
   secure.writeFails = false;
+  secure.readHangs = false;
   raw = await memoryPreferences();
   setDeviceCipher(null);
 });
@@ -129,5 +130,38 @@ describe('sign-in values on a terminal', () => {
     raw.set('token', await stored());
     await restart();
     expect(AppData.getToken()).toBe(TOKEN);
+  });
+
+  it('a key store that could not be read once is asked again at the next read', async () => {
+    AppData.setToken(TOKEN);
+    await AppData.tokenStored();
+    raw = await memoryPreferences(Object.fromEntries(raw));
+    setDeviceCipher(null);
+
+    secure.readFails = true;
+    await AppData.loadToken();
+    expect(AppData.getToken()).toBe('');
+    // The key store recovers within the same session: the next read opens the token.
+    secure.readFails = false;
+    await AppData.loadToken();
+    expect(AppData.getToken()).toBe(TOKEN);
+  });
+
+  it('the start waits a limited time for a key store that does not answer, and goes on signed out', async () => {
+    AppData.setToken(TOKEN);
+    await AppData.tokenStored();
+    secure.readHangs = true;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let done = false;
+      const loading = restart().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(KEY_STORE_WAIT_MS - 100);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      await loading;
+      expect(AppData.getToken()).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
