@@ -93,6 +93,7 @@ export const TEXT_KEY_GROUPS = {
     'type',
     'unallocated',
     'Unclassified',
+    'unsavedCountsNotKept',
     'warehouseLocation',
     'warehouseLocationCode',
     'wholesale',
