@@ -106,6 +106,11 @@ interface Doc {
   rows: Row[];
   /** Rows of an older install's one-row form (or of another version) are still in the table. */
   stale: boolean;
+  /**
+   * The rows by key, kept from change to change so that a scan does not walk every kept line;
+   * undefined until a change needs it, and again whenever the rows are replaced.
+   */
+  keyed?: Map<string, Row>;
 }
 
 function rowText(version: string, seq: number, key: string | null, text: string): string {
@@ -161,16 +166,13 @@ export class PendingLinesKeeper {
       if (doc.version !== null && doc.version !== version) {
         await store.deletePending(where.sql, where.args);
         doc.rows = [];
+        doc.keyed = undefined;
         doc.stale = false;
       }
       doc.version = version;
       if (doc.stale) await this._rewrite(store, doc, where);
       const rows = doc.rows;
-      const keyed = new Map<string, Row>();
-      for (const row of rows) {
-        if (row.key === undefined) row.key = keyOf ? keyOfText(row.text, keyOf) : null;
-        if (row.key !== null) keyed.set(row.key, row);
-      }
+      const keyed = (doc.keyed ??= keyIndex(rows, keyOf));
       for (const key of remove) {
         const row = keyed.get(key);
         if (!row) continue;
@@ -282,6 +284,7 @@ export class PendingLinesKeeper {
     version: string,
     texts: string[],
   ): Promise<void> {
+    doc.keyed = undefined;
     if (texts.length === 0) {
       if (doc.rows.length > 0 || doc.stale) await store.deletePending(where.sql, where.args);
       doc.rows = [];
@@ -382,6 +385,16 @@ const whereOf = (userId: string, docType: string, docId: string): Where => ({
 });
 
 const docKey = (userId: string, docType: string, docId: string) => JSON.stringify([userId, docType, docId]);
+
+/** The rows by key, working out the key of each row kept without one. */
+function keyIndex(rows: readonly Row[], keyOf: LineKeyOf | undefined): Map<string, Row> {
+  const keyed = new Map<string, Row>();
+  for (const row of rows) {
+    if (row.key === undefined) row.key = keyOf ? keyOfText(row.text, keyOf) : null;
+    if (row.key !== null) keyed.set(row.key, row);
+  }
+  return keyed;
+}
 
 function keyOfText(text: string, keyOf: LineKeyOf): string | null {
   const json = parseJsonText(text);
