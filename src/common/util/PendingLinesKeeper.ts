@@ -179,6 +179,8 @@ export class PendingLinesKeeper {
         keyed.delete(key);
         await store.deletePending(ROW, [row.id]);
         rows.splice(rows.indexOf(row), 1);
+        // Worked out again at the next change: another row kept under the same key shows then.
+        doc.keyed = undefined;
       }
       for (const { key, text } of put) {
         const row = keyed.get(key);
