@@ -140,6 +140,7 @@ test('a count the browser cannot store is said once, and the counts stay on the 
   await signedIn(page);
   await openCheck(page);
   await page.getByTestId('bottom-bar').getByTestId('start-check').click();
+  await expect(counted(page)).toHaveText('17');
   await scan(page, MILK);
   await expect(counted(page)).toHaveText('18');
   // The browser's store is full from now on.
