@@ -14,7 +14,9 @@ const COMPACT_AFTER = 32 * 1024 * 1024;
  * sql.js in memory, each committed write stored as its statements before the write resolves. A
  * write opens its own transaction (a statement alone) or is the caller's transaction; the
  * statements are stored before the commit, and a write that cannot be stored is rolled back, so
- * the open file is always what is stored.
+ * the open file is always what is stored. Stored writes are made again at the next opening, so a
+ * statement must give the same result from the same file: its values are bound, and none reads
+ * the clock or a random number in SQL.
  */
 class JournaledConnection implements RawConnection {
   /** The statements of the open transaction. */
