@@ -34,7 +34,10 @@ async function signIn(page: Page, { remember = false, tabs = 4 } = {}): Promise<
   await expect(page.getByTestId('main-bottom-bar').locator('[data-testid^="main-tab-"]')).toHaveCount(tabs);
 }
 
-/** Waits until the browser's saved database file holds the text (the file is saved shortly after writes). */
+/**
+ * Waits until the browser's stored database holds the text: in the file as last taken whole, or
+ * in a write stored after it.
+ */
 async function savedDatabaseHolds(page: Page, text: string): Promise<void> {
   await expect
     .poll(() =>
@@ -43,12 +46,19 @@ async function savedDatabaseHolds(page: Page, text: string): Promise<void> {
           new Promise<boolean>((resolve) => {
             const open = indexedDB.open('vantor_pda_files');
             open.onsuccess = () => {
-              const get = open.result.transaction('files').objectStore('files').get('vantor_pda.db');
-              get.onsuccess = () => {
-                const bytes = get.result as Uint8Array | undefined;
-                resolve(!!bytes && new TextDecoder('latin1').decode(bytes).includes(t));
+              const db = open.result;
+              if (!db.objectStoreNames.contains('journal')) return resolve(false);
+              const tx = db.transaction(['files', 'journal']);
+              const base = tx.objectStore('files').get('vantor_pda.db');
+              const writes = tx
+                .objectStore('journal')
+                .getAll(IDBKeyRange.bound(['vantor_pda.db', 0], ['vantor_pda.db', Infinity]));
+              tx.oncomplete = () => {
+                const bytes = base.result as Uint8Array | undefined;
+                const inBase = !!bytes && new TextDecoder('latin1').decode(bytes).includes(t);
+                resolve(inBase || JSON.stringify(writes.result).includes(t));
               };
-              get.onerror = () => resolve(false);
+              tx.onerror = () => resolve(false);
             };
             open.onerror = () => resolve(false);
           }),

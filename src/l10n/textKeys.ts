@@ -94,6 +94,7 @@ export const TEXT_KEY_GROUPS = {
     'type',
     'unallocated',
     'Unclassified',
+    'unsavedCountsNotKept',
     'warehouseLocation',
     'warehouseLocationCode',
     'wholesale',

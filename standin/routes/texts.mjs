@@ -289,6 +289,11 @@ export const TEXT_ROWS = {
   priceWithTax: ['含税价', 'Price incl. tax', 'Precio con impuestos'],
   receiptDiscrepancy: ['收货差异', 'Receipt difference', 'Diferencia de recepción'],
   receivedQuantity: ['已收数量', 'Received', 'Recibido'],
+  unsavedCountsNotKept: [
+    '未保存的数量未能存入本机，请尽快保存',
+    'The unsaved counts could not be kept on this device; save them soon',
+    'No se pudieron guardar en el dispositivo las cantidades sin guardar; guárdelas pronto',
+  ],
   unsavedCountsRestored: [
     '已恢复上次未保存的收货数量',
     'Unsaved counts from last time were restored',

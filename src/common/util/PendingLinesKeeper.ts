@@ -8,22 +8,35 @@
 // its place among the document's kept lines, the key it was kept under (when it has one), and
 // the line. A document kept by an older install is one row of `{"version":…,"lines":[…]}` with
 // every line; it is read the same way, and rewritten as rows of their own at its first keep.
-import { LogUtil } from '../../framework';
+//
+// Each keep is one transaction of the database: when any of its writes fails, what is stored is
+// what the keep before it left (the conversion of an older install's row included), never a mix.
+import { LogUtil, showToast } from '../../framework';
 import { isJsonObject, parseJsonText, stringifyJson, type Entity, type JsonObject } from '../../json';
 import { AppService } from '../service/AppService';
+import { wt } from '../widgets/texts';
 import { PENDING_LINES } from './pendingLinesTable';
 
 export { PENDING_LINES };
 
 type Value = string | number | null;
 
-/** What the keeper needs of the app's database (the db module's `AppDb` has it). */
-export interface PendingLinesStore {
+/** The row operations a keep is made of (the db module's `AppDb` has them). */
+export interface PendingLinesRows {
   query(table: string, where: string, whereArgs: readonly Value[]): Promise<Record<string, unknown>[]>;
   insert(table: string, values: Record<string, Value>): Promise<number>;
   deletePending(where: string, whereArgs: readonly Value[]): Promise<number>;
   /** Sets columns of the row of this id; without it a changed row is deleted and inserted again. */
   update?(table: string, values: Record<string, Value>, whereArgs: readonly Value[]): Promise<number>;
+}
+
+/** What the keeper needs of the app's database (the db module's `AppDb` has it). */
+export interface PendingLinesStore extends PendingLinesRows {
+  /**
+   * Runs `work` in one transaction: every row operation of `tx` is stored, or none (a failure
+   * rolls them all back and fails the call).
+   */
+  transaction<T>(work: (tx: PendingLinesRows) => Promise<T>): Promise<T>;
   /** Resolves once the writes so far are stored; a store that stores each write at once has none. */
   flush?(): Promise<void>;
 }
@@ -93,6 +106,11 @@ interface Doc {
   rows: Row[];
   /** Rows of an older install's one-row form (or of another version) are still in the table. */
   stale: boolean;
+  /**
+   * The rows by key, kept from change to change so that a scan does not walk every kept line;
+   * undefined until a change needs it, and again whenever the rows are replaced.
+   */
+  keyed?: Map<string, Row>;
 }
 
 function rowText(version: string, seq: number, key: string | null, text: string): string {
@@ -148,22 +166,21 @@ export class PendingLinesKeeper {
       if (doc.version !== null && doc.version !== version) {
         await store.deletePending(where.sql, where.args);
         doc.rows = [];
+        doc.keyed = undefined;
         doc.stale = false;
       }
       doc.version = version;
       if (doc.stale) await this._rewrite(store, doc, where);
       const rows = doc.rows;
-      const keyed = new Map<string, Row>();
-      for (const row of rows) {
-        if (row.key === undefined) row.key = keyOf ? keyOfText(row.text, keyOf) : null;
-        if (row.key !== null) keyed.set(row.key, row);
-      }
+      const keyed = (doc.keyed ??= keyIndex(rows, keyOf));
       for (const key of remove) {
         const row = keyed.get(key);
         if (!row) continue;
         keyed.delete(key);
         await store.deletePending(ROW, [row.id]);
         rows.splice(rows.indexOf(row), 1);
+        // Worked out again at the next change: another row kept under the same key shows then.
+        doc.keyed = undefined;
       }
       for (const { key, text } of put) {
         const row = keyed.get(key);
@@ -231,7 +248,7 @@ export class PendingLinesKeeper {
     userId: string,
     docType: string,
     docId: string,
-    work: (store: PendingLinesStore, doc: Doc, where: Where) => Promise<void>,
+    work: (rows: PendingLinesRows, doc: Doc, where: Where) => Promise<void>,
   ): Promise<void> {
     return this._inTurn(async () => {
       const store = this.store();
@@ -240,7 +257,9 @@ export class PendingLinesKeeper {
       const where = whereOf(userId, docType, docId);
       const doc = await this._load(store, key, where);
       try {
-        await work(store, doc, where);
+        // One transaction: a write failing part-way leaves the rows as the last keep left them,
+        // an older install's row it was converting included.
+        await store.transaction((rows) => work(rows, doc, where));
       } catch (e) {
         this._docsOf(store).delete(key);
         throw e;
@@ -261,12 +280,13 @@ export class PendingLinesKeeper {
 
   /** The document's lines become `texts`, in this order; the rows already holding one stay. */
   private async _replace(
-    store: PendingLinesStore,
+    store: PendingLinesRows,
     doc: Doc,
     where: Where,
     version: string,
     texts: string[],
   ): Promise<void> {
+    doc.keyed = undefined;
     if (texts.length === 0) {
       if (doc.rows.length > 0 || doc.stale) await store.deletePending(where.sql, where.args);
       doc.rows = [];
@@ -326,14 +346,14 @@ export class PendingLinesKeeper {
   }
 
   /** Writes the document's rows as rows of their own, in place order (an older install's one row). */
-  private async _rewrite(store: PendingLinesStore, doc: Doc, where: Where): Promise<void> {
+  private async _rewrite(store: PendingLinesRows, doc: Doc, where: Where): Promise<void> {
     await store.deletePending(where.sql, where.args);
     doc.stale = false;
     doc.rows.forEach((row, i) => (row.seq = (i + 1) * GAP));
     for (const row of doc.rows) await this._insert(store, where, doc, row);
   }
 
-  private async _store(store: PendingLinesStore, where: Where, doc: Doc, row: Row): Promise<void> {
+  private async _store(store: PendingLinesRows, where: Where, doc: Doc, row: Row): Promise<void> {
     if (row.id < 0) return this._insert(store, where, doc, row);
     const linesJson = rowText(doc.version!, row.seq, row.key ?? null, row.text);
     if (store.update) {
@@ -344,7 +364,7 @@ export class PendingLinesKeeper {
     await this._insert(store, where, doc, row);
   }
 
-  private async _insert(store: PendingLinesStore, where: Where, doc: Doc, row: Row): Promise<void> {
+  private async _insert(store: PendingLinesRows, where: Where, doc: Doc, row: Row): Promise<void> {
     const [userId, docType, docId] = where.args;
     row.id = await store.insert(PENDING_LINES, {
       userId,
@@ -367,6 +387,16 @@ const whereOf = (userId: string, docType: string, docId: string): Where => ({
 });
 
 const docKey = (userId: string, docType: string, docId: string) => JSON.stringify([userId, docType, docId]);
+
+/** The rows by key, working out the key of each row kept without one. */
+function keyIndex(rows: readonly Row[], keyOf: LineKeyOf | undefined): Map<string, Row> {
+  const keyed = new Map<string, Row>();
+  for (const row of rows) {
+    if (row.key === undefined) row.key = keyOf ? keyOfText(row.text, keyOf) : null;
+    if (row.key !== null) keyed.set(row.key, row);
+  }
+  return keyed;
+}
 
 function keyOfText(text: string, keyOf: LineKeyOf): string | null {
   const json = parseJsonText(text);
@@ -455,11 +485,25 @@ function readRows(found: Record<string, unknown>[]): Doc {
 
 export const pendingLines = new PendingLinesKeeper();
 
+/** Tells the clerk that counts could not be kept; never fails the keep that called it. */
+function sayNotKept(): void {
+  try {
+    showToast(wt('unsavedCountsNotKept'));
+  } catch (e) {
+    LogUtil.e(`unsaved lines: no toast: ${String(e)}`);
+  }
+}
+
 /**
  * The kept lines of one document for whoever is signed in, as a counting screen uses them: a
- * failure of the device's store is logged and never stops the counting, and reads as none kept.
+ * failure of the device's store is logged and never stops the counting (the counts stay on the
+ * screen), and reads as none kept. A keep that fails is said once, not again for every scan while
+ * the store keeps failing; a keep that succeeds ends that.
  */
 export class PendingDocument {
+  /** A keep failed and was said; the next failures are only logged. */
+  private _failing = false;
+
   constructor(
     private readonly keeper: () => PendingLinesKeeper,
     private readonly userId: () => string,
@@ -467,13 +511,12 @@ export class PendingDocument {
     readonly docId: string,
     /** The key of a line from its JSON, for the lines kept whole (see `LinesChange.keyOf`). */
     readonly keyOf?: LineKeyOf,
+    private readonly say: () => void = sayNotKept,
   ) {}
 
   /** Keeps these lines, as they are now, with the version they were entered on; none keeps nothing. */
   keep(version: unknown, lines: readonly (JsonObject | Entity)[]): Promise<void> {
-    return this._logged(() =>
-      this.keeper().keep(this.userId(), this.docType, this.docId, { version, lines }),
-    );
+    return this._kept(() => this.keeper().keep(this.userId(), this.docType, this.docId, { version, lines }));
   }
 
   /**
@@ -481,7 +524,7 @@ export class PendingDocument {
    * keys removed; the document's other kept lines stay as they are.
    */
   keepChanges(version: unknown, put: readonly KeyedLine[], remove: readonly string[] = []): Promise<void> {
-    return this._logged(() =>
+    return this._kept(() =>
       this.keeper().keepChanges(this.userId(), this.docType, this.docId, {
         version,
         put,
@@ -506,11 +549,29 @@ export class PendingDocument {
     }
   }
 
-  private _logged(work: () => Promise<void>): Promise<void> {
-    try {
-      return work().catch((e: unknown) => this._log(e));
-    } catch (e) {
+  private _kept(work: () => Promise<void>): Promise<void> {
+    return this._logged(
+      async () => {
+        await work();
+        this._failing = false;
+      },
+      () => {
+        if (this._failing) return;
+        this._failing = true;
+        this.say();
+      },
+    );
+  }
+
+  private _logged(work: () => Promise<void>, failed: () => void = () => {}): Promise<void> {
+    const fail = (e: unknown) => {
       this._log(e);
+      failed();
+    };
+    try {
+      return work().catch(fail);
+    } catch (e) {
+      fail(e);
       return Promise.resolve();
     }
   }

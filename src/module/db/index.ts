@@ -5,6 +5,7 @@ export {
   appDatabase,
   openAppDatabase,
   setAppDatabase,
+  type AppDbRows,
   type ColumnMap,
   type ColumnValue,
 } from './domain/appDb';

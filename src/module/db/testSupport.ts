@@ -2,6 +2,8 @@
 // on sql.js with the plugin's transaction behaviour.
 import { createRequire } from 'node:module';
 import initSqlJs, { type Database as SqlJsHandle, type SqlJsStatic } from 'sql.js';
+import type { PendingLinesRows, PendingLinesStore } from '../../common/util/PendingLinesKeeper';
+import type { AppDb } from './domain/appDb';
 import type { DatabaseOpener } from './domain/database';
 import { wrapNativeConnection, type NativeConnection } from './domain/native';
 import { openSqlJs } from './domain/sqljs';
@@ -69,5 +71,20 @@ export function opener(kind: Kind, seed: Uint8Array | null = null): DatabaseOpen
     if (kind === 'sql.js') return openSqlJs(sql, name, seed);
     const handle = seed ? new sql.Database(seed) : new sql.Database();
     return wrapNativeConnection(name, new FakeNativeConnection(handle), async () => handle.close());
+  };
+}
+
+/**
+ * A keeper's store over `db` whose row operations, inside its transactions too, go through
+ * `rowsOf` (to note or fail them).
+ */
+export function storeOver(
+  db: AppDb,
+  rowsOf: (rows: PendingLinesRows) => PendingLinesRows,
+): PendingLinesStore {
+  return {
+    ...rowsOf(db),
+    transaction: (work) => db.transaction((tx) => work(rowsOf(tx))),
+    flush: () => db.flush(),
   };
 }

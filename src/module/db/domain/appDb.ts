@@ -1,4 +1,4 @@
-import type { Database, DatabaseOpener, Row, SqlValue } from './database';
+import type { Database, DatabaseOpener, Row, SqlRunner, SqlValue } from './database';
 import { SqlGuardError } from './database';
 import { defaultOpener } from './opener';
 import {
@@ -59,6 +59,69 @@ function orderClause(tableName: TableName, orderBy: string): string {
   return terms.join(', ');
 }
 
+/** The row operations of the app's database that may run inside one of its transactions. */
+export interface AppDbRows {
+  insert(tableName: string, values: ColumnMap): Promise<number>;
+  update(tableName: string, values: ColumnMap, whereArgs: readonly ColumnValue[]): Promise<number>;
+  query(
+    tableName: string,
+    where: string,
+    whereArgs: readonly ColumnValue[],
+    orderBy?: string,
+  ): Promise<Row[]>;
+  deletePending(where: string, whereArgs: readonly ColumnValue[]): Promise<number>;
+}
+
+async function insertRow(runner: SqlRunner, tableName: string, values: ColumnMap): Promise<number> {
+  const name = table(tableName);
+  const names = columns(name, values);
+  const result = await runner.execute(
+    insertSql(name, names),
+    names.map((column) => toSql(values[column])),
+  );
+  if (result.lastId === null) throw new Error(`insert into ${name} gave no row id`);
+  return result.lastId;
+}
+
+async function updateRows(
+  runner: SqlRunner,
+  tableName: string,
+  values: ColumnMap,
+  whereArgs: readonly ColumnValue[],
+): Promise<number> {
+  const name = table(tableName);
+  const set = setClause(name, values);
+  const result = await runner.execute(`UPDATE ${name} SET ${set.sql} WHERE id = ?`, [
+    ...set.params,
+    ...whereArgs.map(toSql),
+  ]);
+  return result.changes;
+}
+
+function queryRows(
+  runner: SqlRunner,
+  tableName: string,
+  where: string,
+  whereArgs: readonly ColumnValue[],
+  orderBy?: string,
+): Promise<Row[]> {
+  const name = table(tableName);
+  let sql = `SELECT * FROM ${name}`;
+  if (where.trim() !== '') sql += ` WHERE ${where}`;
+  if (orderBy !== undefined && orderBy.trim() !== '') sql += ` ORDER BY ${orderClause(name, orderBy)}`;
+  return runner.query(sql, whereArgs.map(toSql));
+}
+
+async function deletePendingRows(
+  runner: SqlRunner,
+  where: string,
+  whereArgs: readonly ColumnValue[],
+): Promise<number> {
+  if (where.trim() === '') throw new SqlGuardError('delete without a condition');
+  const result = await runner.execute(`DELETE FROM ${PENDING_LINES} WHERE ${where}`, whereArgs.map(toSql));
+  return result.changes;
+}
+
 /**
  * The app's local database "vantor_pda.db": menu history, price-tag drafts and unsaved counting
  * lines. Operations made
@@ -102,27 +165,12 @@ export class AppDb {
 
   /** Inserts one row; result: its id. */
   async insert(tableName: string, values: ColumnMap): Promise<number> {
-    const name = table(tableName);
-    const names = columns(name, values);
-    const db = await this.open();
-    const result = await db.execute(
-      insertSql(name, names),
-      names.map((column) => toSql(values[column])),
-    );
-    if (result.lastId === null) throw new Error(`insert into ${name} gave no row id`);
-    return result.lastId;
+    return insertRow(await this.open(), tableName, values);
   }
 
   /** Sets the given columns of the row(s) matching "id = ?"; result: rows changed. */
   async update(tableName: string, values: ColumnMap, whereArgs: readonly ColumnValue[]): Promise<number> {
-    const name = table(tableName);
-    const set = setClause(name, values);
-    const db = await this.open();
-    const result = await db.execute(`UPDATE ${name} SET ${set.sql} WHERE id = ?`, [
-      ...set.params,
-      ...whereArgs.map(toSql),
-    ]);
-    return result.changes;
+    return updateRows(await this.open(), tableName, values, whereArgs);
   }
 
   /**
@@ -135,12 +183,7 @@ export class AppDb {
     whereArgs: readonly ColumnValue[],
     orderBy?: string,
   ): Promise<Row[]> {
-    const name = table(tableName);
-    let sql = `SELECT * FROM ${name}`;
-    if (where.trim() !== '') sql += ` WHERE ${where}`;
-    if (orderBy !== undefined && orderBy.trim() !== '') sql += ` ORDER BY ${orderClause(name, orderBy)}`;
-    const db = await this.open();
-    return db.query(sql, whereArgs.map(toSql));
+    return queryRows(await this.open(), tableName, where, whereArgs, orderBy);
   }
 
   /** Deletes the matching rows of price_tag_goods (no other table); result: rows deleted. */
@@ -153,10 +196,24 @@ export class AppDb {
 
   /** Deletes the matching rows of the kept counting lines; result: rows deleted. */
   async deletePending(where: string, whereArgs: readonly ColumnValue[]): Promise<number> {
-    if (where.trim() === '') throw new SqlGuardError('delete without a condition');
+    return deletePendingRows(await this.open(), where, whereArgs);
+  }
+
+  /**
+   * Runs `work` in one transaction of the database: every row operation of `tx` is stored, or
+   * none of them (a failure anywhere rolls all back and fails the call).
+   */
+  async transaction<T>(work: (tx: AppDbRows) => Promise<T>): Promise<T> {
     const db = await this.open();
-    const result = await db.execute(`DELETE FROM ${PENDING_LINES} WHERE ${where}`, whereArgs.map(toSql));
-    return result.changes;
+    return db.transaction((runner) =>
+      work({
+        insert: (tableName, values) => insertRow(runner, tableName, values),
+        update: (tableName, values, whereArgs) => updateRows(runner, tableName, values, whereArgs),
+        query: (tableName, where, whereArgs, orderBy) =>
+          queryRows(runner, tableName, where, whereArgs, orderBy),
+        deletePending: (where, whereArgs) => deletePendingRows(runner, where, whereArgs),
+      }),
+    );
   }
 
   /** Resolves once every write made so far is stored, not only written to the open file. */

@@ -1,8 +1,8 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import type { Database } from './database';
-import { IndexedDbByteStore } from './persistence';
-import { openPersistedSqlJs } from './persistedSqlJs';
+import { openJournaledSqlJs } from './journaledSqlJs';
+import { IndexedDbJournal } from './persistence';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
@@ -14,17 +14,10 @@ function loadEngine(): Promise<SqlJsStatic> {
   return engine;
 }
 
-/** Browser side: sql.js with the file kept in IndexedDB, saved again when the page is hidden. */
+/**
+ * Browser side: sql.js with the file kept in IndexedDB, each write stored as its own statements
+ * when it is made (nothing waits for the page to be hidden).
+ */
 export async function openBrowserDatabase(name: string): Promise<Database> {
-  const db = await openPersistedSqlJs(await loadEngine(), name, new IndexedDbByteStore());
-  const save = () => {
-    db.flush().catch((error: unknown) => console.error(`database ${name}: save failed`, error));
-  };
-  if (typeof document !== 'undefined') {
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'hidden') save();
-    });
-  }
-  if (typeof window !== 'undefined') window.addEventListener('pagehide', save);
-  return db;
+  return openJournaledSqlJs(await loadEngine(), name, new IndexedDbJournal());
 }

@@ -35,8 +35,8 @@ export interface Database extends SqlRunner {
   transaction<T>(work: (tx: SqlRunner) => Promise<T>): Promise<T>;
   close(): Promise<void>;
   /**
-   * Resolves once every write made so far is stored; only where writes are saved after a delay
-   * (the browser's file), elsewhere each write is stored as it is made.
+   * Resolves once every write asked for so far is stored. Each write is stored when it resolves,
+   * on every side; this only waits for the writes still queued.
    */
   flush?(): Promise<void>;
 }

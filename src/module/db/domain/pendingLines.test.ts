@@ -1,15 +1,12 @@
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  PendingDocument,
-  PendingLinesKeeper,
-  type PendingLinesStore,
-} from '../../../common/util/PendingLinesKeeper';
+import { PendingDocument, PendingLinesKeeper } from '../../../common/util/PendingLinesKeeper';
 import { LogUtil } from '../../../framework';
 import { AppDb } from './appDb';
-import { openPersistedSqlJs } from './persistedSqlJs';
-import type { ByteStore } from './persistence';
+import { openJournaledSqlJs } from './journaledSqlJs';
+import { IndexedDbJournal } from './persistence';
 import { APP_DB_VERSION, PENDING_LINES, PRICE_TAG_GOODS } from './schema';
-import { KINDS, loadSqlJs, opener, type Kind } from '../testSupport';
+import { KINDS, loadSqlJs, opener, storeOver, type Kind } from '../testSupport';
 
 describe.each(KINDS)('unsaved counting lines on %s', (kind: Kind) => {
   it('are kept per user and document, replaced by the next keep and gone once discarded', async () => {
@@ -56,14 +53,15 @@ describe.each(KINDS)('unsaved counting lines on %s', (kind: Kind) => {
 
   it('a failed turn fails its caller only', async () => {
     const db = new AppDb('vantor_pda.db', opener(kind));
-    const keeper = new PendingLinesKeeper(() => ({
-      query: (...a) => db.query(...a),
+    const store = storeOver(db, (rows) => ({
+      query: (...a) => rows.query(...a),
       insert: (table, values) =>
         String(values.linesJson).includes('"qty":1')
           ? Promise.reject(new Error('disk full'))
-          : db.insert(table, values),
-      deletePending: (...a) => db.deletePending(...a),
+          : rows.insert(table, values),
+      deletePending: (...a) => rows.deletePending(...a),
     }));
+    const keeper = new PendingLinesKeeper(() => store);
     const failed = keeper.keep('u1', 'receipt', 'r-1', { version: 1, lines: [{ qty: 1 }] });
     const next = keeper.keep('u1', 'receipt', 'r-1', { version: 1, lines: [{ qty: 2 }] });
     await expect(failed).rejects.toThrow('disk full');
@@ -87,28 +85,27 @@ describe.each(KINDS)('unsaved counting lines on %s', (kind: Kind) => {
 });
 
 /** The store of `db`, noting each write as "insert l2", "update l1", "delete row" or "delete document". */
-function noted(db: AppDb): { store: PendingLinesStore; writes: string[] } {
+function noted(db: AppDb): { store: ReturnType<typeof storeOver>; writes: string[] } {
   const writes: string[] = [];
   const lineId = (values: Record<string, unknown>) => {
     const row = JSON.parse(String(values.linesJson)) as { lines: { id?: string }[] };
     return row.lines.map((l) => l.id ?? '?').join('+');
   };
-  const store: PendingLinesStore = {
-    query: (...a) => db.query(...a),
+  const store = storeOver(db, (rows) => ({
+    query: (...a) => rows.query(...a),
     insert: (table, values) => {
       writes.push(`insert ${lineId(values)}`);
-      return db.insert(table, values);
+      return rows.insert(table, values);
     },
     update: (table, values, whereArgs) => {
       writes.push(`update ${lineId(values)}`);
-      return db.update(table, values, whereArgs);
+      return rows.update!(table, values, whereArgs);
     },
     deletePending: (where, args) => {
       writes.push(where === 'id = ?' ? 'delete row' : 'delete document');
-      return db.deletePending(where, args);
+      return rows.deletePending(where, args);
     },
-    flush: () => db.flush(),
-  };
+  }));
   return { store, writes };
 }
 
@@ -234,15 +231,10 @@ describe.each(KINDS)('a keep on %s writes what changed', (kind: Kind) => {
 });
 
 describe('unsaved counting lines in the browser file', () => {
-  it('are in the stored file once a keep or a discard resolves, not only after the save delay', async () => {
-    const files = new Map<string, Uint8Array>();
-    const bytes: ByteStore = {
-      load: async (name) => files.get(name) ?? null,
-      save: async (name, data) => void files.set(name, data.slice()),
-    };
+  it('are in the stored file once a keep or a discard resolves', async () => {
+    const journal = new IndexedDbJournal(new IDBFactory(), IDBKeyRange);
     const sql = await loadSqlJs();
-    // A save delay no test waits for: only what the keeper stores at once is in the file.
-    const open = () => new AppDb('vantor_pda.db', (name) => openPersistedSqlJs(sql, name, bytes, 600_000));
+    const open = () => new AppDb('vantor_pda.db', (name) => openJournaledSqlJs(sql, name, journal));
     const db = open();
     const keeper = new PendingLinesKeeper(() => db);
     // Each read of this one opens the file afresh, as the app started again would.
@@ -257,7 +249,12 @@ describe('unsaved counting lines in the browser file', () => {
 describe("a document's kept lines", () => {
   it('a failing store is logged and never stops the counting: keep and discard resolve, read finds none', async () => {
     const broken = () => Promise.reject(new Error('disk gone'));
-    const keeper = new PendingLinesKeeper(() => ({ query: broken, insert: broken, deletePending: broken }));
+    const keeper = new PendingLinesKeeper(() => ({
+      query: broken,
+      insert: broken,
+      deletePending: broken,
+      transaction: broken,
+    }));
     const logged = vi.spyOn(LogUtil, 'e').mockImplementation(() => {});
     const doc = new PendingDocument(
       () => keeper,

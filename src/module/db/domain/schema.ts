@@ -103,8 +103,13 @@ export async function migrate(db: Database): Promise<void> {
   const version = await readUserVersion(db);
   if (version === APP_DB_VERSION) {
     // The kept counting lines came after this version's two tables: a file made before them
-    // gets the table, and its menu history and price-tag drafts stay.
-    await db.execute(createTableSql(PENDING_LINES).replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS'));
+    // gets the table, and its menu history and price-tag drafts stay. Looked up first: an
+    // opening that changes nothing writes nothing.
+    const found = await db.query('SELECT name FROM sqlite_master WHERE type = ? AND name = ?', [
+      'table',
+      PENDING_LINES,
+    ]);
+    if (found.length === 0) await db.execute(createTableSql(PENDING_LINES));
     return;
   }
   await db.transaction(async (tx) => {

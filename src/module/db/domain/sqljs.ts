@@ -2,7 +2,7 @@ import type { Database as SqlJsHandle, SqlJsStatic } from 'sql.js';
 import { SerialDatabase, type RawConnection, type Row, type SqlValue, type WriteResult } from './database';
 
 /** The sql.js side: one in-memory SQLite file, optionally read from and exported to bytes. */
-class SqlJsConnection implements RawConnection {
+export class SqlJsConnection implements RawConnection {
   constructor(private readonly handle: SqlJsHandle) {}
 
   async execute(sql: string, params: readonly SqlValue[]): Promise<WriteResult> {

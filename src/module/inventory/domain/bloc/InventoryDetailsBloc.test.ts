@@ -5,7 +5,7 @@ import { CreateSignatureEntity } from '../../../../common/entity/CreateSignature
 import { configureInventoryEnv } from '../inventoryEnv';
 import { PendingLinesKeeper } from '../../../../common/util/PendingLinesKeeper';
 import { AppDb } from '../../../db';
-import { opener } from '../../../db/testSupport';
+import { opener, storeOver } from '../../../db/testSupport';
 import {
   idle,
   loaded,
@@ -428,12 +428,13 @@ describe('unsaved lines kept on the device', () => {
     const writes: string[] = [];
     const noted = (what: string, values: Record<string, unknown>) =>
       writes.push(`${what} ${JSON.parse(String(values.linesJson)).lines[0].id}`);
-    keeper = new PendingLinesKeeper(() => ({
-      query: (...a) => db.query(...a),
-      insert: (table, values) => (noted('insert', values), db.insert(table, values)),
-      update: (table, values, args) => (noted('update', values), db.update(table, values, args)),
-      deletePending: (where, args) => (writes.push('delete'), db.deletePending(where, args)),
+    const store = storeOver(db, (rows) => ({
+      query: (...a) => rows.query(...a),
+      insert: (table, values) => (noted('insert', values), rows.insert(table, values)),
+      update: (table, values, args) => (noted('update', values), rows.update!(table, values, args)),
+      deletePending: (where, args) => (writes.push('delete'), rows.deletePending(where, args)),
     }));
+    keeper = new PendingLinesKeeper(() => store);
     configureInventoryEnv({ pendingLines: () => keeper });
     const bloc = await countFour();
     const count = async (i: number, qty: number) => {
