@@ -14,9 +14,9 @@ afterEach(() => {
 });
 
 describe('text keys', () => {
-  it('are 473 distinct keys, each with its getter', () => {
-    expect(TEXT_KEYS).toHaveLength(473);
-    expect(new Set(TEXT_KEYS).size).toBe(473);
+  it('are 474 distinct keys, each with its getter', () => {
+    expect(TEXT_KEYS).toHaveLength(474);
+    expect(new Set(TEXT_KEYS).size).toBe(474);
     const s = S.current as unknown as Record<string, unknown>;
     for (const key of TEXT_KEYS) {
       if (key !== 'setAsAssociatedPos') expect(s[key], key).toBe('');
