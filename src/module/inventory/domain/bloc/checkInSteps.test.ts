@@ -157,8 +157,7 @@ describe('opening a large check', () => {
     expect(all.state.tabView(2, true).lines.map((l) => l.id)).toEqual(
       whole.tabView(2, true).lines.map((l) => l.id),
     );
-    await bloc.whenPositionsPlaced();
-    expect(lines.find((l) => l.id === 'l90')!.warehousePos?.code).toBe('B-09-01');
+    await vi.waitFor(() => expect(lines.find((l) => l.id === 'l90')!.warehousePos?.code).toBe('B-09-01'));
     expect(lines[3].batchesList!.map((g) => g.list!.length)).toEqual([1, 1]);
     expect(h.errors).toEqual([]);
   });
@@ -195,8 +194,7 @@ describe('opening a large check', () => {
     const line = (id: string) => bloc.state.entity!.lines!.find((l) => l.id === id)!;
     expect([line('l118').batches![0].inventoryQty, line('l90').warehousePos]).toEqual([2, null]);
     expect((await standin.requests('vtgoods/query')).length).toBe(1);
-    await bloc.whenPositionsPlaced();
-    expect(line('l90').warehousePos?.code).toBe('B-09-01');
+    await vi.waitFor(() => expect(line('l90').warehousePos?.code).toBe('B-09-01'), 3000);
   });
 
   it('a line that does not read takes the check off the screen, and nothing is saved from it', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorState } from '../../../../framework';
 import { PurchaseListEntity } from '../entity/PurchaseListEntity';
-import { idle, linked, setUpReceiving, standin, tearDownReceiving, type Harness } from '../testSupport';
+import { linked, setUpReceiving, standin, tearDownReceiving, type Harness } from '../testSupport';
 import { PurchaseDetailsBloc } from './PurchaseDetailsBloc';
 import { PurchaseDetailsInitState } from './PurchaseDetailsState';
 import { FIRST_LINES, planReceiptFirstLines } from './receiptInSteps';
@@ -79,8 +79,8 @@ describe('a large receipt opened', () => {
       entity: PurchaseListEntity.fromJson(bigReceipt(n) as never),
     });
     expect(first.counts).toEqual(whole.tabCounts());
-    await bloc.whenStockPlaced();
     const lines = bloc.state.entity!.lines!;
+    await vi.waitFor(() => expect(lines.every((l) => l.inventoryQpcQty !== null)).toBe(true));
     expect(bloc.state.linesBeingRead).toBeNull();
     expect(bloc.state.tabCounts()).toEqual(whole.tabCounts());
     expect(lines.map((l) => [l.id, l.qpcQty, l.originQpcQty, l.inventoryQpcQty])).toEqual(
@@ -104,11 +104,9 @@ describe('a large receipt opened', () => {
       const bloc = linked(new PurchaseDetailsBloc('pur-big'), h);
       bloc.init();
       await vi.waitFor(() => expect(bloc.state.entity?.lines).toHaveLength(100));
-      await bloc.whenStockPlaced();
-      await idle();
-      const shown = new Set(
-        bloc.state.entity!.lines!.map((l) => (l.inventoryQpcQty === 0 ? 'none' : 'stock')),
-      );
+      const lines = bloc.state.entity!.lines!;
+      await vi.waitFor(() => expect(lines.every((l) => l.inventoryQpcQty !== null)).toBe(true));
+      const shown = new Set(lines.map((l) => (l.inventoryQpcQty === 0 ? 'none' : 'stock')));
       expect([...shown]).toHaveLength(1);
     },
   );
@@ -131,8 +129,7 @@ describe('a large receipt opened', () => {
     await scanned;
     // Answered from the lines, before their stock came.
     expect(seen).toEqual([['l99', null]]);
-    await bloc.whenStockPlaced();
-    expect(bloc.state.entity!.lines![99].inventoryQpcQty).toBe(99 % 7);
+    await vi.waitFor(() => expect(bloc.state.entity!.lines![99].inventoryQpcQty).toBe(99 % 7), 3000);
     // What the card shows is drawn again with it.
     expect(bloc.state.linesBeingRead).toBeNull();
   });
