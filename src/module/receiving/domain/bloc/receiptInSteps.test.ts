@@ -196,6 +196,26 @@ describe('a large receipt opened', () => {
     expect(messages[0]).toBe(messages[1]);
   });
 
+  it('a refresh between the first lines and the rest: a scan queued then still matches on the whole receipt', async () => {
+    await standin.set({ purchases: { 'pur-big': bigReceipt(100) }, purchaseStock: stockOf(100) });
+    const bloc = linked(new PurchaseDetailsBloc('pur-big'), h);
+    const seen: string[] = [];
+    bloc.countDialog = async (_b, matched) => {
+      seen.push(...matched.map((l) => l.id!));
+      return null;
+    };
+    let scanned: Promise<void> | null = null;
+    bloc.subscribe((s) => {
+      if (!s.linesBeingRead || scanned) return;
+      bloc.refresh();
+      scanned = bloc.scanData('B99');
+    });
+    bloc.init();
+    await vi.waitFor(() => expect(scanned).not.toBeNull());
+    await scanned;
+    expect([seen, h.toasts, h.signals.map((s) => s.name)]).toEqual([['l99'], [], []]);
+  });
+
   it('with counts kept on the device, reads in one step and puts them back', async () => {
     await standin.set({ purchases: { 'pur-big': bigReceipt(100) }, purchaseStock: stockOf(100) });
     const keeper = linked(new PurchaseDetailsBloc('pur-big'), h);
