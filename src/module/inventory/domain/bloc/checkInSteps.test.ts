@@ -210,6 +210,33 @@ describe('opening a large check', () => {
     expect(await standin.requests('inventorycheck/saveLine')).toEqual([]);
   });
 
+  it('the first answer coming after that of the refresh changes nothing: the refreshed check stays, whole', async () => {
+    await standin.set({ inventoryChecks: { 'chk-big': bigCheck(120) } });
+    await standin.fail({
+      path: 'inventorycheck/get',
+      delay: 600,
+      raw: JSON.stringify({ code: 0, message: 'success', data: { ...bigCheck(120), version: 2 } }),
+    });
+    const bloc = makeBloc('chk-big', h);
+    const versions: (number | null)[] = [];
+    bloc.subscribe((s) => {
+      if (s.entity) versions.push(s.entity.version);
+    });
+    bloc.init();
+    await vi.waitFor(async () => expect(await standin.requests('inventorycheck/get')).toHaveLength(1));
+    bloc.refresh();
+    await vi.waitFor(() => expect(versions).toContain(3));
+    await new Promise((go) => setTimeout(go, 900));
+    await bloc.whenLinesRead();
+    expect(versions).toEqual([3]);
+    expect([bloc.state.linesComplete, bloc.state.entity!.lines!.length, bloc.isLoading]).toEqual([
+      true,
+      120,
+      false,
+    ]);
+    expect(h.errors).toEqual([]);
+  });
+
   it('a reload, and a check with counts kept on the device, are read in one step', async () => {
     const { bloc } = await open(bigCheck(120));
     const after: ReturnType<typeof seen>[] = [];

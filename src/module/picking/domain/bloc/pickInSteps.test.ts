@@ -227,6 +227,35 @@ describe('opening a large pack order', () => {
   });
 });
 
+describe('loads overtaken', () => {
+  it('the first answer coming after that of the refresh changes nothing: the refreshed order stays, whole', async () => {
+    await standin.set({ packOrderDetails: { 'po-big': bigOrder(100) } });
+    await standin.fail({
+      path: 'packorder/get',
+      delay: 600,
+      raw: JSON.stringify({ code: 0, message: 'success', data: { ...bigOrder(100), version: 2 } }),
+    });
+    const bloc = makeBloc('po-big');
+    const versions: (number | null)[] = [];
+    bloc.subscribe((s) => {
+      if (s.packOrder) versions.push(s.packOrder.version);
+    });
+    bloc.init();
+    await vi.waitFor(async () => expect(await standin.requests('packorder/get')).toHaveLength(1));
+    bloc.refresh();
+    await vi.waitFor(() => expect(versions).toContain(3));
+    await new Promise((go) => setTimeout(go, 900));
+    await bloc.whenLinesRead();
+    expect(versions).toEqual([3]);
+    expect([bloc.state.linesComplete, bloc.state.packOrder!.lines!.length, bloc.isLoading]).toEqual([
+      true,
+      100,
+      false,
+    ]);
+    expect(h.errors).toEqual([]);
+  });
+});
+
 describe('while the rest is read', () => {
   beforeEach(() => {
     configurePickingEnv({

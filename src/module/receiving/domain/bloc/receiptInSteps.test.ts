@@ -176,6 +176,8 @@ describe('a large receipt opened', () => {
     await scanned;
     expect(seen).toEqual(['l99']);
     expect(h.toasts).toEqual([]);
+    // While it waited it showed the loading overlay, and took it away.
+    expect(h.loading).toEqual({ shown: 1, dismissed: 1 });
   });
 
   it('a line of the rest that does not read ends as the one-step read of it: the error view, its message', async () => {
