@@ -120,8 +120,9 @@ export class RestOfLines {
   }
 
   /**
-   * Queues `run` behind the rest when it is being read: `run` goes on once every line is read, and
-   * not at all once the screen is closed.
+   * Queues `run` behind the rest when it is being read (true then; false when nothing is read, and
+   * `run` is the caller's to do now): it goes on once every line is read, also the lines of a
+   * newer load read meanwhile, and not at all once `open()` says the screen is closed.
    */
   after(open: () => boolean, run: () => void): boolean {
     const reading = this._reading;
