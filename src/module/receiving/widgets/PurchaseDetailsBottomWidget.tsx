@@ -47,7 +47,12 @@ export const hasUncountedLine = (lines: readonly PurchaseListLines[] | null) =>
 function Summary({ lines, reading }: { lines: PurchaseListLines[] | null; reading: boolean }) {
   const t = receivingEnv.text;
   const { shelved, unallocated } = putAwaySums(reading ? null : lines);
-  const figure = (n: number) => (reading ? <Spinner size={14} strokeWidth={2} /> : Util.cutZero(n));
+  const figure = (n: number) =>
+    reading ? (
+      <Spinner size={14} strokeWidth={2} style={{ display: 'inline-block', verticalAlign: 'middle' }} />
+    ) : (
+      Util.cutZero(n)
+    );
   const half = { flex: 1, textAlign: 'center', fontSize: du(14), color: WidgetColors.text } as const;
   return (
     <div
