@@ -265,3 +265,15 @@ test('a scan as soon as a large check shows its first lines counts a line far do
   await expect(page.getByTestId('bottom-bar').getByTestId('total-counted')).toHaveText('1');
   await expect(page.getByTestId('dialog-confirm')).toHaveCount(0);
 });
+
+test('the positions of a large check only inform: a scan counts while their look-up still hangs', async ({
+  page,
+}) => {
+  await standin.fail({ path: 'vtgoods/query', bodyHas: 'warehousePos', hang: true });
+  await signedIn(page);
+  await page.evaluate(() => (window.location.hash = '/vantor/inventoryDetailsPage?id=str>chk-large'));
+  await expect(card(page, 'line-bulk-0')).toBeVisible({ timeout: 15_000 });
+  await scan(page, '7700000004999');
+  await expect(counted(page, 'line-bulk-4999')).toHaveText('1', { timeout: 3000 });
+  expect(await standin.requests('vtgoods/query')).toHaveLength(1);
+});

@@ -124,3 +124,29 @@ test('the first frame of an order draws only the cards that show below its heade
   const screen = page.locator(`[data-route="${DETAILS}"]`);
   await expect.poll(() => screen.getByTestId('line-card').count()).toBeGreaterThan(tops.length);
 });
+
+test('a large order with a line that does not read ends on the error view, as a small one does; its retry opens it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const n = 300;
+  await standInBigOrder(n);
+  const bad = bigOrder(n);
+  (bad.lines[n - 1] as Record<string, unknown>).pickerList = 'not a list';
+  // The order's answer holds the bad line once; the retry gets it whole.
+  await standin.fail({
+    path: 'packorder/get',
+    raw: JSON.stringify({ code: 0, message: 'success', data: bad }),
+  });
+  await signedIn(page);
+  await page.getByTestId('menu-item-e-pick').click();
+  await scan(page, 'DN24039999');
+  await expect(top(page)).toHaveAttribute('data-route', DETAILS);
+  const screen = page.locator(`[data-route="${DETAILS}"]`);
+  await expect(screen.getByTestId('common-error')).toBeVisible();
+  // The app's own message, as for the small order of the same line.
+  await expect(page.getByTestId('toast')).toBeVisible();
+  await expect(page.getByTestId('toast')).not.toContainText('TypeError');
+  await screen.getByTestId('common-error-retry').click();
+  await expect(screen.getByTestId('picking-lines')).toHaveAttribute('data-count', String(n));
+});

@@ -475,3 +475,166 @@ test('counts not saved outlive an expired sign-in: the receipt opened again has 
   await expect(card(page, 'pur-2-l1').getByTestId('line-received')).toHaveText('4');
   await expect(page.getByTestId('toast')).toBeVisible();
 });
+
+/** The goods id of line `i` of the large receipt. */
+const bigGoods = (i: number) => `g-big-${i}`;
+const bigBarcode = (i: number) => `77${String(i).padStart(11, '0')}`;
+
+/**
+ * A receipt being received of `n` lines of goods of its own; `done` makes every line completed,
+ * half of it put away at a position and half not yet. Line 1 counts a step of 1 at a scan.
+ */
+function bigReceipt(n: number, { done = false } = {}) {
+  const none = { id: '-', code: '-', name: '-', disabled: false };
+  return {
+    id: 'pur-big',
+    tenant: 'demo',
+    appId: 'vantor',
+    version: 3,
+    bizState: 'effect',
+    code: 'RK24059999',
+    store: { id: 'store-1', code: 'S001', name: 'Demo Store' },
+    vendor: { id: 'ven-1', code: 'V001', name: 'Fresh Farms', disabled: false },
+    warehouse: { id: 'wh-1', code: 'WH01', name: 'Main warehouse', disabled: false },
+    purchaseDate: '2024-05-06T00:00:00.000+0800',
+    enableNonListedGoods: false,
+    lines: Array.from({ length: n }, (_, i) => {
+      const at = { id: `pos-${i}`, code: `P-${i}`, name: `P-${i}`, disabled: false };
+      return {
+        id: `big-l${i}`,
+        refObject: { type: 'Goods', id: bigGoods(i), code: `GB${i}`, name: `Big goods ${i}` },
+        barcode: bigBarcode(i),
+        inventoryUnit: { id: 'u-pcs', code: 'PCS', name: 'pcs', measureType: 'count' },
+        qpc: 1,
+        qpcStr: '1*1',
+        state: done ? 'success' : 'yet',
+        planQty: 2,
+        planQpcQty: 2,
+        qpcQty: done ? 2 : null,
+        price: 1,
+        retailPrice: 2,
+        oldRetailPrice: 2,
+        taxRate: { taxType: 'excludePrice', rate: 0.13 },
+        nonListedGoods: false,
+        lastDhCont: i === 1 ? 1 : 0,
+        positions: done
+          ? [
+              { id: `big-l${i}-p1`, lineId: `big-l${i}`, qty: 1, qpcQty: 1, goodsPos: at },
+              {
+                id: `big-l${i}-p2`,
+                lineId: `big-l${i}`,
+                qty: 1,
+                qpcQty: 1,
+                goodsArea: none,
+                goodsShelves: none,
+                goodsPos: none,
+              },
+            ]
+          : [],
+      };
+    }),
+  };
+}
+
+/** Opens the large receipt by its route, as an address typed in. */
+async function openBigReceipt(page: Page) {
+  await page.evaluate(() => (window.location.hash = '/vantor/purchaseDetailsPage?id=str>pur-big'));
+}
+
+/**
+ * The moment the receipt's first line card is drawn (its first screenful, before the rest of its
+ * lines is read), scans `scans` and then clicks the `click`-th element of selector `at`.
+ */
+function atFirstCard(page: Page, { scans = [] as string[], at = '', click = 0 }) {
+  return page.evaluate(
+    ({ codes, selector, nth }) =>
+      new Promise<void>((done) => {
+        new MutationObserver((_, watch) => {
+          const screen = document.querySelector('[data-route="/vantor/purchaseDetailsPage"]');
+          if (!screen?.querySelector('[data-testid="line-list"] [data-testid="line-card"]')) return;
+          watch.disconnect();
+          for (const code of codes) void window.__kestrovaDevice!.scan(code);
+          if (selector) (screen.querySelectorAll(selector)[nth] as HTMLElement).click();
+          done();
+        }).observe(document, { childList: true, subtree: true });
+      }),
+    { codes: scans, selector: at, nth: click },
+  );
+}
+
+test('a scan queued behind the rest of a large receipt opens nothing once Back or an expired sign-in has closed it', async ({
+  page,
+}) => {
+  await standin.set({ purchases: { 'pur-big': bigReceipt(300) } });
+  await signedIn(page);
+  const dialog = page.getByTestId('count-dialog');
+  // Back the moment the first lines show, with a scan of one of them waiting for the rest.
+  const backed = atFirstCard(page, { scans: [bigBarcode(2)], at: '[data-testid="app-bar-back"]' });
+  await openBigReceipt(page);
+  await backed;
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/mainPage');
+  await page.waitForTimeout(400);
+  await expect(dialog).toHaveCount(0);
+
+  // The sign-in expires on the stock of the receipt's last goods, which comes late.
+  await standin.fail({ path: 'inventory/sum', bodyHas: bigGoods(299), delay: 800, code: 40002 });
+  const scanned = atFirstCard(page, { scans: [bigBarcode(1), bigBarcode(299)] });
+  await openBigReceipt(page);
+  await scanned;
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/loginPage');
+  await page.waitForTimeout(400);
+  await expect(dialog).toHaveCount(0);
+  // Signed in again, the receipt opens with the count its first scan made.
+  await signedIn(page);
+  await openBigReceipt(page);
+  await expect(card(page, 'big-l1').getByTestId('line-received')).toHaveText('1');
+});
+
+test('the stock of a large receipt only informs: a scan is answered while it is still asked for', async ({
+  page,
+}) => {
+  await standin.set({ purchases: { 'pur-big': bigReceipt(300) } });
+  await standin.fail({ path: 'inventory/sum', bodyHas: bigGoods(299), hang: true });
+  await signedIn(page);
+  const scanned = atFirstCard(page, { scans: [bigBarcode(299)] });
+  await openBigReceipt(page);
+  await scanned;
+  // The dialog of the line far down opens while its stock request still hangs.
+  await expect(page.getByTestId('count-dialog').getByTestId('count-name')).toContainText('Big goods 299', {
+    timeout: 3000,
+  });
+  expect((await standin.requests('inventory/sum')).length).toBe(1);
+});
+
+test('the shelves tab of a large receipt opened while its rest is read shows the sums and lines of all of it', async ({
+  page,
+}) => {
+  await standin.set({ purchases: { 'pur-big': bigReceipt(300, { done: true }) } });
+  await signedIn(page);
+  // Every figure and list size the tab ever shows, from the moment it opens.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { shelvesSeen: string[] }).shelvesSeen = seen;
+    new MutationObserver(() => {
+      const screen = document.querySelector('[data-route="/vantor/purchaseDetailsPage"]');
+      const sum = screen?.querySelector('[data-testid="shelved-sum"]');
+      const left = screen?.querySelector('[data-testid="unallocated-sum"]');
+      const list = screen?.querySelector('[data-testid="shelves-list"]');
+      const now = `${sum?.textContent ?? ''}/${left?.textContent ?? ''}/${list?.getAttribute('data-count') ?? ''}`;
+      if (sum && seen.at(-1) !== now) seen.push(now);
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  });
+  const opened = atFirstCard(page, { at: '[data-testid="receipt-tabs"] [role="tab"]', click: 1 });
+  await openBigReceipt(page);
+  await opened;
+  await expect(details(page).getByTestId('shelved-sum')).toHaveText('300');
+  await expect(details(page).getByTestId('unallocated-sum')).toHaveText('300');
+  await expect(details(page).getByTestId('shelves-list')).toHaveAttribute('data-count', '300');
+  const seen = await page.evaluate(() => (window as unknown as { shelvesSeen: string[] }).shelvesSeen);
+  // Nothing but the whole, or nothing yet.
+  expect(seen.filter((s) => s !== '//' && s !== '300/300/300')).toEqual([]);
+  // Its search finds a line among the last ones read.
+  await details(page).getByTestId('shelves-search').fill('Big goods 299');
+  await details(page).getByTestId('shelves-search').press('Enter');
+  await expect(details(page).getByTestId('shelves-card')).toHaveCount(1);
+});

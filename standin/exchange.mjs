@@ -35,8 +35,8 @@ export function recordRequest(state, req, url, path, body) {
  * Answers the failure armed for this path, if any: a delay first, then a dropped connection, no
  * answer at all (hang), an HTTP status, a raw body or (where `envelope` is given) an error envelope. True when answered.
  */
-export async function answerArmedFailure(state, path, req, send, { rawType, envelope } = {}) {
-  const failure = state.takeFailure(path);
+export async function answerArmedFailure(state, path, req, send, { rawType, envelope, body } = {}) {
+  const failure = state.takeFailure(path, body);
   if (!failure) return false;
   if (failure.delay) await new Promise((r) => setTimeout(r, failure.delay));
   if (failure.drop) {

@@ -120,7 +120,10 @@ export function startStandin({
     const headers = { ...req.headers };
     recordRequest(state, req, url, path, body);
 
-    if (await answerArmedFailure(state, path, req, send, { rawType: 'text/plain', envelope: fail })) return;
+    if (
+      await answerArmedFailure(state, path, req, send, { rawType: 'text/plain', envelope: fail, body: raw })
+    )
+      return;
 
     for (const route of table) {
       const m = route.re.exec(path);

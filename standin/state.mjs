@@ -11,9 +11,14 @@ export function createState() {
       state.overrides = {};
       state.store.clear();
     },
-    /** The first armed failure whose path is contained in the request path; counts down its times. */
-    takeFailure(path) {
-      const i = state.failures.findIndex((f) => path.includes(f.path));
+    /**
+     * The first armed failure whose path is contained in the request path (and whose "bodyHas",
+     * when it has one, in the request's body text); counts down its times.
+     */
+    takeFailure(path, body = '') {
+      const i = state.failures.findIndex(
+        (f) => path.includes(f.path) && (f.bodyHas === undefined || body.includes(f.bodyHas)),
+      );
       if (i < 0) return undefined;
       const f = state.failures[i];
       // "after": that many matching requests pass untouched before the failure applies.

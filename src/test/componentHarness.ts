@@ -42,13 +42,7 @@ export async function recordComponents(record: ComponentRecord, onFailure: () =>
     onError: (bloc, e) => {
       record.errors.push(e);
       onFailure();
-      if (bloc instanceof BaseBloc && bloc.isLoading) {
-        bloc.loadError(
-          e instanceof DomainException
-            ? e
-            : new UnknownException(new BaseEntity({ code: -1, message: String(e) })),
-        );
-      }
+      endLoadInError(bloc, e);
     },
   });
   setUncaughtReporter(() => {});
@@ -56,6 +50,17 @@ export async function recordComponents(record: ComponentRecord, onFailure: () =>
     record.globals.push({ name: e.name, data: e.data }),
   );
   cleanups.push(() => sub.cancel());
+}
+
+/** What the app's observer does with a loading screen's failure: its error view. */
+export function endLoadInError(bloc: unknown, e: unknown): void {
+  if (bloc instanceof BaseBloc && bloc.isLoading) {
+    bloc.loadError(
+      e instanceof DomainException
+        ? e
+        : new UnknownException(new BaseEntity({ code: -1, message: String(e) })),
+    );
+  }
 }
 
 /** Links the component to a page that hands its view signals to `onSignal`; closed at the end. */

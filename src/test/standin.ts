@@ -37,6 +37,8 @@ export interface StandinFailure {
   times?: number;
   /** How many matching requests pass untouched before it applies (default 0). */
   after?: number;
+  /** Only requests whose body text contains this. */
+  bodyHas?: string;
 }
 
 export interface RecordedRequest {

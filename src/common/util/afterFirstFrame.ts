@@ -25,12 +25,17 @@ export function afterFirstFrame(): Promise<void> {
 }
 
 /**
- * The rest of a document's lines, read once its first screenful has been drawn. While it is
- * being read, `pending` is the promise to wait for: events and actions that work on every line
- * wait for it; it settles when the reading is over, whatever its outcome.
+ * The loads of a document read in two steps, and the rest of its lines, read once its first
+ * screenful has been drawn. Each load has its number: a load's state is shown unless a newer
+ * load's state is already on screen, and a failure is reported only for the newest load begun, so
+ * an older answer never replaces a newer one. While the rest is read, `pending` is the promise to
+ * wait for: events and actions that work on every line wait for it; it settles when the reading is
+ * over, whatever its outcome.
  */
 export class RestOfLines {
   private _reading: Promise<void> | null = null;
+  private _loads = 0;
+  private _shown = 0;
 
   get pending(): Promise<void> | null {
     return this._reading;
@@ -41,30 +46,91 @@ export class RestOfLines {
     return this._reading ?? Promise.resolve();
   }
 
+  /** A new load begins; its number. */
+  begin(): number {
+    return ++this._loads;
+  }
+
+  /** No newer load than `load` has been begun. */
+  isNewest(load: number): boolean {
+    return load === this._loads;
+  }
+
+  /** No newer load than `load` has put its state on screen. */
+  mayShow(load: number): boolean {
+    return load >= this._shown;
+  }
+
+  /** True, and `load` counts as shown, unless a newer load's state is on screen. */
+  show(load: number): boolean {
+    if (!this.mayShow(load)) return false;
+    this._shown = load;
+    return true;
+  }
+
   /**
-   * Reads the rest after the first frame (with `afterTask`, after the task that draws it, too):
-   * `step` runs while `current()` says the load is still the one shown; a failure of a current
-   * load goes to `failed`.
+   * Waits until every line is read (for the rest of a newer load too, should one begin meanwhile),
+   * with `waiting` shown while it lasts; true when the screen is still `open` after it.
    */
-  read(
-    current: () => boolean,
-    step: () => void | Promise<void>,
+  async waitForLines(open: () => boolean, waiting?: { show(): void; hide(): void }): Promise<boolean> {
+    if (!this._reading) return open();
+    waiting?.show();
+    try {
+      while (open()) {
+        const reading: Promise<void> | null = this._reading;
+        if (reading === null) break;
+        await reading;
+      }
+    } finally {
+      waiting?.hide();
+    }
+    return open();
+  }
+
+  /**
+   * Reads the rest of load `load` after the first frame (with `afterTask`, after the task that
+   * draws it, too): `step` runs while `open()` and no newer load is shown, and hands back the
+   * state of the whole document, which is shown on the same terms. A failure goes to `failed` when
+   * the load is still the newest.
+   */
+  read<S>(
+    load: number,
+    open: () => boolean,
+    step: () => S | Promise<S>,
+    shown: (state: S) => void,
     failed: (e: unknown) => void,
     afterTask = false,
   ): void {
+    const current = () => open() && this.mayShow(load);
     const reading = (async () => {
       try {
         if (afterTask) await new Promise((go) => setTimeout(go, 0));
         await afterFirstFrame();
         if (!current()) return;
-        await step();
+        const state = await step();
+        if (current() && this.show(load)) shown(state);
       } catch (e) {
-        if (current()) failed(e);
+        if (open() && this.isNewest(load)) failed(e);
       }
     })();
     this._reading = reading;
     void reading.then(() => {
       if (this._reading === reading) this._reading = null;
     });
+  }
+
+  /**
+   * Queues `run` behind the rest when it is being read (true then; false when nothing is read, and
+   * `run` is the caller's to do now): it goes on once every line is read, also the lines of a
+   * newer load read meanwhile, and not at all once `open()` says the screen is closed.
+   */
+  after(open: () => boolean, run: () => void): boolean {
+    const reading = this._reading;
+    if (!reading) return false;
+    void reading.then(() => {
+      if (!open()) return;
+      if (!this.after(open, run)) run();
+    });
+    return true;
   }
 }

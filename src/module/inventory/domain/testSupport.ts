@@ -14,6 +14,7 @@ import {
   setUncaughtReporter,
   type BuildContext,
 } from '../../../framework';
+import { endLoadInError } from '../../../test/componentHarness';
 import type { RecordedRequest, StandinFailure } from '../../../test/standin';
 import { InventoryDetailsBloc } from './bloc/InventoryDetailsBloc';
 import { configureInventoryEnv, resetInventoryEnv } from './inventoryEnv';
@@ -92,9 +93,10 @@ export async function setUpInventory(): Promise<Omit<Harness, 'bloc'>> {
   });
   // What the app's observer does that matters here: the overlay goes, the error is shown.
   setBlocObserver({
-    onError: (_bloc, e) => {
+    onError: (bloc, e) => {
       h.errors.push(e);
       h.loading.dismissed++;
+      endLoadInError(bloc, e);
     },
   });
   // The observer has them; the platform's report would only repeat them.

@@ -55,7 +55,7 @@ export class PickingDetailsPageState extends BaseScanState {
   /** Leaves at once unless the pick dialog handed back a line that is not saved. */
   async back(): Promise<void> {
     // Picks made on the first lines of an order still being read are judged on the whole order.
-    if (this.bloc.readingLines) await this.bloc.whenLinesRead();
+    if (!(await this.bloc.waitForLines()) || !this.mounted) return;
     const edited = (this.bloc.state.packOrder?.lines ?? []).some((l) => l.isEdit === true);
     if (edited) {
       const ok = await DialogWidget.showTipDialog(`${S.get('unsavedData')}\n${S.get('exitTip')}`);

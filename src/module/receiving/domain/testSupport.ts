@@ -14,6 +14,7 @@ import {
   type BuildContext,
 } from '../../../framework';
 import { registerEntities } from '../../../json';
+import { endLoadInError } from '../../../test/componentHarness';
 import { standin, standinUrl } from '../../../test/standin';
 import { AppDb } from '../../db';
 import { opener } from '../../db/testSupport';
@@ -88,9 +89,10 @@ export async function setUpReceiving(): Promise<Harness> {
     pendingLines: () => h.keeper,
   });
   setBlocObserver({
-    onError: (_bloc, e) => {
+    onError: (bloc, e) => {
       h.errors.push(e);
       h.loading.dismissed++;
+      endLoadInError(bloc, e);
     },
   });
   setUncaughtReporter(() => {});

@@ -3,7 +3,7 @@
 import { createContext, useContext } from 'react';
 import { Util } from '../../../common/util/Util';
 import { DialogWidget, WidgetColors } from '../../../common/widgets';
-import { CalculateUtil, CommonClickWidget, du, useBlocState } from '../../../framework';
+import { CalculateUtil, CommonClickWidget, Spinner, du, useBlocState } from '../../../framework';
 import type { PurchaseDetailsBloc } from '../domain/bloc/PurchaseDetailsBloc';
 import type { PurchaseListLines } from '../domain/entity/PurchaseListEntity';
 import { receivingEnv } from '../domain/receivingEnv';
@@ -40,9 +40,19 @@ export function putAwaySums(lines: readonly PurchaseListLines[] | null): {
 export const hasUncountedLine = (lines: readonly PurchaseListLines[] | null) =>
   (lines ?? []).some((l) => l.qpcQty === null);
 
-function Summary({ lines }: { lines: PurchaseListLines[] | null }) {
+/**
+ * The put-away sums of the whole receipt; while its other lines are still read (`reading`), the
+ * sums wait for them: a part of the receipt is never shown as its whole.
+ */
+function Summary({ lines, reading }: { lines: PurchaseListLines[] | null; reading: boolean }) {
   const t = receivingEnv.text;
-  const { shelved, unallocated } = putAwaySums(lines);
+  const { shelved, unallocated } = putAwaySums(reading ? null : lines);
+  const figure = (n: number) =>
+    reading ? (
+      <Spinner size={14} strokeWidth={2} style={{ display: 'inline-block', verticalAlign: 'middle' }} />
+    ) : (
+      Util.cutZero(n)
+    );
   const half = { flex: 1, textAlign: 'center', fontSize: du(14), color: WidgetColors.text } as const;
   return (
     <div
@@ -51,15 +61,15 @@ function Summary({ lines }: { lines: PurchaseListLines[] | null }) {
     >
       <span style={half}>
         {`${t('shelvedQuantity')}: `}
-        <span data-testid="shelved-sum" style={{ color: '#1ABCBB' }}>
-          {Util.cutZero(shelved)}
+        <span data-testid="shelved-sum" data-reading={reading} style={{ color: '#1ABCBB' }}>
+          {figure(shelved)}
         </span>
       </span>
       <span style={{ width: 1, height: du(20), background: WidgetColors.line }} />
       <span style={half}>
         {`${t('unallocatedQuantity')}: `}
-        <span data-testid="unallocated-sum" style={{ color: '#F59149' }}>
-          {Util.cutZero(unallocated)}
+        <span data-testid="unallocated-sum" data-reading={reading} style={{ color: '#F59149' }}>
+          {figure(unallocated)}
         </span>
       </span>
     </div>
@@ -92,7 +102,7 @@ export function PurchaseDetailsBottomWidget() {
   const autoPrint = useBlocState(bloc.autoPrint).data === true;
   const busy = useBlocState(bloc.busy).data === true;
   const receipt = state.entity;
-  if (tab === 1) return <Summary lines={receipt?.lines ?? null} />;
+  if (tab === 1) return <Summary lines={receipt?.lines ?? null} reading={state.linesBeingRead !== null} />;
   if (!receipt || receipt.isDisable) return null;
 
   const oneKey = async () => {
@@ -101,7 +111,7 @@ export function PurchaseDetailsBottomWidget() {
   };
   const finish = async () => {
     // The question is about every line, not only the first ones of a receipt still being read.
-    await bloc.whenLinesRead();
+    if (!(await bloc.waitForLines())) return;
     if (hasUncountedLine(receipt.lines)) {
       const ok = await DialogWidget.showTipDialog(`${t('tipTitle')}\n${t('defaultReceivedQtyToZero')}`);
       if (ok !== true) return;

@@ -10,7 +10,13 @@ import {
 } from '../../../common/widgets';
 import { oneLine } from '../../../common/widgets/theme';
 import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
-import { TextEditingController, du, showToast, useBlocState } from '../../../framework';
+import {
+  CircularProgressWidget,
+  TextEditingController,
+  du,
+  showToast,
+  useBlocState,
+} from '../../../framework';
 import type { PurchaseListLines } from '../domain/entity/PurchaseListEntity';
 import { receivingEnv } from '../domain/receivingEnv';
 import { expiryText } from './lineFigures';
@@ -193,10 +199,14 @@ export function PurchaseShelvesWidget({
       onSearch({ text: code });
     },
   }));
+  // While the other lines of the receipt are read, the list and its search wait for them: a part
+  // is never shown as the whole.
+  const reading = state.linesBeingRead !== null;
   // Once per state and query (every change of the lines comes as a new state), not per drawing.
   const lines = useMemo(
-    () => shelvesLines(state.entity?.lines ?? null, query.text, query.mode, query.unallocatedOnly),
-    [state, query],
+    () =>
+      reading ? [] : shelvesLines(state.entity?.lines ?? null, query.text, query.mode, query.unallocatedOnly),
+    [state, query, reading],
   );
   const warehouseId = state.entity?.warehouse?.id ?? null;
   return (
@@ -276,7 +286,14 @@ export function PurchaseShelvesWidget({
         />
         {t('viewOnlyUnallocatedGoods')}
       </div>
-      {lines.length === 0 ? (
+      {reading ? (
+        <div
+          data-testid="shelves-reading"
+          style={{ display: 'flex', justifyContent: 'center', padding: `${du(24)} 0` }}
+        >
+          <CircularProgressWidget />
+        </div>
+      ) : lines.length === 0 ? (
         <PurchaseEmptyWidget />
       ) : (
         <WindowedLineList

@@ -115,17 +115,13 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
   /** The check's unsaved lines kept on the device. */
   readonly pending: PendingDocument;
 
-  /** Counts the loads begun, so the second step of an older one does not replace a newer check. */
-  private _loads = 0;
   /**
-   * Set while the first opening reads the rest of a large check's lines and then its positions:
-   * every event but a load, and every scan and change of the lines, waits for it.
+   * The loads of the check and the rest of a large one's lines, read after its first frame: every
+   * event but a load, and every scan and change of the lines, waits for the rest.
    */
   private readonly _rest = new RestOfLines();
 
-  private get _linesRead(): Promise<void> | null {
-    return this._rest.pending;
-  }
+  private readonly _open = () => !this.isClosed;
   /** The line last kept as the latest counted, with its check. */
   private _latestKept: { lines: InventoryDetailLines[]; line: InventoryDetailLines } | null = null;
 
@@ -200,45 +196,81 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
 
   /** A new load of the check begins; its number. */
   beginLoad(): number {
-    return ++this._loads;
+    return this._rest.begin();
   }
 
-  /** Resolves once every line of the check is read and has its position (at once when it has). */
+  /**
+   * Whether the state of load `load` goes on screen: not once a newer load's state is there. The
+   * answer, once it is, counts as the one shown.
+   */
+  showsLoad(load: number): boolean {
+    return this._rest.show(load);
+  }
+
+  /** No newer load has begun: a failure of `load` is to be reported. */
+  isNewestLoad(load: number): boolean {
+    return this._rest.isNewest(load);
+  }
+
+  /** No newer load's check is on screen: what informs about the lines of `load` may be put on them. */
+  isShownLoad(load: number): boolean {
+    return !this.isClosed && this._rest.mayShow(load);
+  }
+
+  /**
+   * The positions of a check read in two steps, while they are put on its lines: nothing but a
+   * save waits for them (what is saved holds them, as after a one-step read).
+   */
+  private _positions: Promise<void> = Promise.resolve();
+
+  placingPositions(placed: Promise<void>): void {
+    this._positions = placed;
+  }
+
+  whenPositionsPlaced(): Promise<void> {
+    return this._positions;
+  }
+
+  /** Resolves once every line of the check is read (at once when it is). */
   whenLinesRead(): Promise<void> {
-    return this._linesRead ?? Promise.resolve();
+    return this._rest.whenRead();
+  }
+
+  /**
+   * Waits for every line of the check, with the loading overlay while it lasts (what a scan
+   * waiting for them shows); true when the screen is still open after it.
+   */
+  waitForLines(): Promise<boolean> {
+    return this._rest.waitForLines(this._open, {
+      show: () => inventoryEnv.showLoading(),
+      hide: () => inventoryEnv.dismissLoading(),
+    });
   }
 
   /**
    * The second step of load `load`, whose state holds the first lines only: after that state's
-   * frame has been drawn, `readRest` reads the others into the check; its state is shown and the
-   * positions put on the lines, then whatever waited goes on. Should the rest not read, the check
-   * is taken off the screen (nothing can be saved from a part of it) and the failure reported.
+   * frame has been drawn, `readRest` reads the others into the check and its state is shown, then
+   * whatever waited goes on. Should the rest not read, the screen ends as the one-step read of the
+   * same answer does: on its error view, with its retry.
    */
-  readRestOfLines(
-    load: number,
-    readRest: () => { state: InventoryDetailsState; positions: Promise<void> },
-  ): void {
-    const current = () => !this.isClosed && load === this._loads;
+  readRestOfLines(load: number, readRest: () => InventoryDetailsState): void {
     this._rest.read(
-      current,
-      async () => {
-        const { state, positions } = readRest();
-        this.emit(state);
-        await positions;
-      },
+      load,
+      this._open,
+      readRest,
+      (state) => this.emit(state),
       (e) => {
         this.emit(new InventoryDetailsInitState());
+        // The load status again, so that the failure ends on the error view.
+        this.loading();
         this.onError(e);
       },
     );
   }
 
   override add(event: InventoryDetailsEvent): void {
-    const reading = this._linesRead;
-    if (reading && !(event instanceof InventoryDetailsInitEvent)) {
-      void reading.then(() => super.add(event));
+    if (!(event instanceof InventoryDetailsInitEvent) && this._rest.after(this._open, () => super.add(event)))
       return;
-    }
     super.add(event);
   }
 
@@ -320,7 +352,8 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
    * or offers the goods picker.
    */
   async scanData(code: string, { isCameraScan = false }: { isCameraScan?: boolean } = {}): Promise<void> {
-    if (this._linesRead) await this._linesRead;
+    // A scan matches on every line of the check: while the others are read, it waits for them.
+    if (!(await this.waitForLines())) return;
     const check = this.state.entity;
     if (!check || check.bizState !== 'checking' || this.inventoryMode === CommonMode.view) {
       this.searchController.text = code;
@@ -409,10 +442,7 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
    * list adds nothing and is reported.
    */
   addGoods(jsonText: string | null | undefined): void {
-    if (this._linesRead) {
-      void this._linesRead.then(() => this.addGoods(jsonText));
-      return;
-    }
+    if (this._rest.after(this._open, () => this.addGoods(jsonText))) return;
     const check = this.state.entity;
     if (!check || !jsonText) return;
     let added: InventoryDetailLines[];
@@ -442,10 +472,7 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
 
   /** Removes that very line from the check. */
   deleteGoods(line: InventoryDetailLines): void {
-    if (this._linesRead) {
-      void this._linesRead.then(() => this.deleteGoods(line));
-      return;
-    }
+    if (this._rest.after(this._open, () => this.deleteGoods(line))) return;
     const lines = this.state.entity?.lines;
     const i = lines ? lines.indexOf(line) : -1;
     if (lines && i >= 0) {

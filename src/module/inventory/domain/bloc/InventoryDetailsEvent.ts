@@ -44,6 +44,8 @@ export class InventoryDataError extends Error {
 export abstract class InventoryDetailsEvent extends BaseEvent<InventoryDetailsBloc, InventoryDetailsState> {
   /** Flattens every line's groups back into its batch list (in place, whatever the answer), then saves. */
   async saveLines(bloc: InventoryDetailsBloc, check: InventoryDetailEntity): Promise<BaseEntity<unknown>> {
+    // The lines go as the one-step read gives them: with their positions, once those have come.
+    await bloc.whenPositionsPlaced();
     flattenLines(check);
     return new InventorySaveRequest(
       check.id,
@@ -73,6 +75,19 @@ export class InventoryDetailsInitEvent extends InventoryDetailsEvent {
 
   async on(bloc: InventoryDetailsBloc): Next {
     const load = bloc.beginLoad();
+    try {
+      return await this.load(bloc, load);
+    } catch (e) {
+      // A load overtaken by a newer one ends without a word: the newer one says how it went.
+      if (!bloc.isNewestLoad(load)) {
+        if (this.withDialog) inventoryEnv.dismissLoading();
+        return;
+      }
+      throw e;
+    }
+  }
+
+  private async load(bloc: InventoryDetailsBloc, load: number): Next {
     if (this.withDialog) inventoryEnv.showLoading();
     else bloc.loading();
     const keptRead = bloc.readPending();
@@ -86,21 +101,39 @@ export class InventoryDetailsInitEvent extends InventoryDetailsEvent {
     const plan = this.withDialog ? null : planFirstLines(rawLines);
     const kept = plan ? await keptRead : null;
     if (plan && (!kept || kept.lines.length === 0)) {
+      if (!bloc.showsLoad(load)) return this.overtaken(bloc);
       return this.firstLines(bloc, load, raw as JsonObject, rawLines as JsonObject[], plan, positions);
     }
     const check = fromJsonAsT(InventoryDetailEntity, raw);
     const lines = check?.lines ?? null;
     placePositions(lines, await positions);
+    if (!check) {
+      if (!bloc.isNewestLoad(load)) return this.overtaken(bloc);
+      if (this.withDialog) inventoryEnv.dismissLoading();
+      else bloc.loadDone();
+      throw new InventoryDataError('The server sent no stock-take check.');
+    }
+    const keptLines = await keptRead;
+    if (!bloc.showsLoad(load)) return this.overtaken(bloc);
     if (this.withDialog) inventoryEnv.dismissLoading();
-    else bloc.loadDone();
-    if (!check) throw new InventoryDataError('The server sent no stock-take check.');
+    // A refresh that overtook the first load ends its load status too.
+    if (!this.withDialog || bloc.isLoading) bloc.loadDone();
     bloc.remarkController.text = check.remark ?? '';
-    await restorePending(bloc, check, await keptRead);
+    await restorePending(bloc, check, keptLines);
     for (const line of check.lines ?? []) packBatchesData(line);
     return new InventoryDetailsInitState({ entity: check });
   }
 
-  /** The check with its first lines only; the bloc reads the others once they are drawn. */
+  /** A newer load's check is on screen already: this answer changes nothing. */
+  private overtaken(bloc: InventoryDetailsBloc): void {
+    if (this.withDialog) inventoryEnv.dismissLoading();
+    else if (bloc.isLoading) bloc.loadDone();
+  }
+
+  /**
+   * The check with its first lines only; the bloc reads the others once they are drawn. The
+   * positions only inform: nothing waits for them; they are put on the lines when they come.
+   */
   private firstLines(
     bloc: InventoryDetailsBloc,
     load: number,
@@ -116,18 +149,23 @@ export class InventoryDetailsInitEvent extends InventoryDetailsEvent {
     bloc.remarkController.text = check.remark ?? '';
     const first = check.lines ?? [];
     for (const line of first) packBatchesData(line);
+    let found: Positions | undefined;
+    bloc.placingPositions(
+      positions.then((p) => {
+        if (!bloc.isShownLoad(load)) return;
+        found = p;
+        placePositions(check.lines, p);
+      }),
+    );
     bloc.readRestOfLines(load, () => {
       // The rest is read like the whole list would be: one line that does not read fails it all.
       const others = fromJsonAsT(InventoryDetailEntity, { lines: rest })?.lines;
       if (!others || others.length !== rest.length)
         throw new InventoryDataError('The server sent no stock-take check.');
       for (const line of others) packBatchesData(line);
-      const all = mergeLines(first, others, plan.first, rawLines.length);
-      check.lines = all;
-      return {
-        state: new InventoryDetailsInitState({ entity: check }),
-        positions: positions.then((found) => placePositions(all, found)),
-      };
+      if (found) placePositions(others, found);
+      check.lines = mergeLines(first, others, plan.first, rawLines.length);
+      return new InventoryDetailsInitState({ entity: check });
     });
     return new InventoryDetailsInitState({
       entity: check,

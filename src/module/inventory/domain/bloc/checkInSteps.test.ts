@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PendingLinesKeeper } from '../../../../common/util/PendingLinesKeeper';
+import { ErrorState } from '../../../../framework';
 import { AppDb } from '../../../db';
 import { opener } from '../../../db/testSupport';
 import { InventoryDetailEntity } from '../entity/InventoryDetailEntity';
@@ -156,7 +157,7 @@ describe('opening a large check', () => {
     expect(all.state.tabView(2, true).lines.map((l) => l.id)).toEqual(
       whole.tabView(2, true).lines.map((l) => l.id),
     );
-    expect(lines.find((l) => l.id === 'l90')!.warehousePos?.code).toBe('B-09-01');
+    await vi.waitFor(() => expect(lines.find((l) => l.id === 'l90')!.warehousePos?.code).toBe('B-09-01'));
     expect(lines[3].batchesList!.map((g) => g.list!.length)).toEqual([1, 1]);
     expect(h.errors).toEqual([]);
   });
@@ -183,6 +184,19 @@ describe('opening a large check', () => {
     expect(h.signals.map((s) => s.name)).not.toContain('scanEmptyGoodsDialog');
   });
 
+  it('the positions only inform: a scan made while they are asked for counts at once; they come after', async () => {
+    await standin.fail({ path: 'vtgoods/query', delay: 1500 });
+    let scanned: Promise<void> | null = null;
+    const { bloc } = await open(bigCheck(120), (b) => {
+      scanned = b.scanData('6900118');
+    });
+    await scanned;
+    const line = (id: string) => bloc.state.entity!.lines!.find((l) => l.id === id)!;
+    expect([line('l118').batches![0].inventoryQty, line('l90').warehousePos]).toEqual([2, null]);
+    expect((await standin.requests('vtgoods/query')).length).toBe(1);
+    await vi.waitFor(() => expect(line('l90').warehousePos?.code).toBe('B-09-01'), 3000);
+  });
+
   it('a line that does not read takes the check off the screen, and nothing is saved from it', async () => {
     const json = bigCheck(120);
     (json.lines[100] as Record<string, unknown>).secBarcodes = 'not a list';
@@ -191,7 +205,36 @@ describe('opening a large check', () => {
     expect(h.errors).toHaveLength(1);
     expect(String(h.errors[0])).toMatch(/no stock-take check/);
     expect(bloc.state.entity).toBeNull();
+    // As a one-step read of the same answer ends: the error view, with its retry.
+    expect(bloc.loadBloc.state).toBeInstanceOf(ErrorState);
     expect(await standin.requests('inventorycheck/saveLine')).toEqual([]);
+  });
+
+  it('the first answer coming after that of the refresh changes nothing: the refreshed check stays, whole', async () => {
+    await standin.set({ inventoryChecks: { 'chk-big': bigCheck(120) } });
+    await standin.fail({
+      path: 'inventorycheck/get',
+      delay: 600,
+      raw: JSON.stringify({ code: 0, message: 'success', data: { ...bigCheck(120), version: 2 } }),
+    });
+    const bloc = makeBloc('chk-big', h);
+    const versions: (number | null)[] = [];
+    bloc.subscribe((s) => {
+      if (s.entity) versions.push(s.entity.version);
+    });
+    bloc.init();
+    await vi.waitFor(async () => expect(await standin.requests('inventorycheck/get')).toHaveLength(1));
+    bloc.refresh();
+    await vi.waitFor(() => expect(versions).toContain(3));
+    await new Promise((go) => setTimeout(go, 900));
+    await bloc.whenLinesRead();
+    expect(versions).toEqual([3]);
+    expect([bloc.state.linesComplete, bloc.state.entity!.lines!.length, bloc.isLoading]).toEqual([
+      true,
+      120,
+      false,
+    ]);
+    expect(h.errors).toEqual([]);
   });
 
   it('a reload, and a check with counts kept on the device, are read in one step', async () => {

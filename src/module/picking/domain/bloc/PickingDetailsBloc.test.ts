@@ -95,6 +95,24 @@ describe('loading', () => {
     expect(bloc.state.packOrder!.lines!.filter((l) => l.isLastModify).map((l) => l.id)).toEqual(marked);
   });
 
+  it('empty change times read as one "now" for the whole read: the first line in list order is marked', async () => {
+    // Every look at the clock a millisecond later than the one before.
+    let clock = Date.parse('2024-03-10T09:00:00.000+0800');
+    const now = vi.spyOn(Date, 'now').mockImplementation(() => clock++);
+    try {
+      const bloc = await withOrder(
+        order('p1', [
+          line('first', 'a', 1, { lastModifyInfo: { time: '' }, packQty: 1 }),
+          line('second', 'b', 1, { lastModifyInfo: { time: '' }, packQty: 1 }),
+          line('older', 'c', 1, { lastModifyInfo: { time: '2024-03-10T08:00:00.000+0800' }, packQty: 1 }),
+        ]),
+      );
+      expect(bloc.state.packOrder!.lines!.filter((l) => l.isLastModify).map((l) => l.id)).toEqual(['first']);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('a failed first load shows the error view; a failed reload keeps the order', async () => {
     await standin.fail({ path: 'packorder/get', code: 20404, message: 'gone' });
     const bloc = makeBloc('po-2');

@@ -93,17 +93,31 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
 
   // ---- reading a large pack order in two steps -------------------------------------------------
 
-  private _loads = 0;
-  /** Set while the rest of a large pack order's lines is read; resolves when it is done. */
+  /** The loads of the order and the rest of a large one's lines, read after its first frame. */
   private readonly _rest = new RestOfLines();
 
   private get _linesRead(): Promise<void> | null {
     return this._rest.pending;
   }
 
+  private readonly _open = () => !this.isClosed;
+
   /** A new load of the pack order begins; its number. */
   beginLoad(): number {
-    return ++this._loads;
+    return this._rest.begin();
+  }
+
+  /**
+   * Whether the state of load `load` goes on screen: not once a newer load's state is there. The
+   * answer, once it is, counts as the one shown.
+   */
+  showsLoad(load: number): boolean {
+    return this._rest.show(load);
+  }
+
+  /** No newer load has begun: a failure of `load` is to be reported. */
+  isNewestLoad(load: number): boolean {
+    return this._rest.isNewest(load);
   }
 
   /** The other lines of the order are being read: the order on screen holds its first lines only. */
@@ -117,21 +131,32 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
   }
 
   /**
+   * Waits for every line of the order, with the loading overlay while it lasts (what a scan
+   * waiting for them shows); true when the screen is still open after it.
+   */
+  waitForLines(): Promise<boolean> {
+    return this._rest.waitForLines(this._open, {
+      show: () => pickingEnv.showLoading(),
+      hide: () => pickingEnv.dismissLoading(),
+    });
+  }
+
+  /**
    * The second step of load `load`, whose state holds the first lines only: after that state's
    * frame has been drawn, `readRest` reads the others into the order and its state is shown, then
-   * whatever waited goes on. Should the rest not read, the order is taken off the screen (nothing
-   * can be saved from a part of it) and the failure reported.
+   * whatever waited goes on. Should the rest not read, the screen ends as the one-step read of the
+   * same answer does: on its error view, with its retry.
    */
   readRestOfLines(load: number, readRest: () => PickingDetailsState): void {
-    const current = () => !this.isClosed && load === this._loads;
     this._rest.read(
-      current,
-      () => {
-        const state = readRest();
-        if (current()) this.emit(state);
-      },
+      load,
+      this._open,
+      readRest,
+      (state) => this.emit(state),
       (e) => {
         this.emit(new PickingDetailsInitState());
+        // The load status again, so that the failure ends on the error view.
+        this.loading();
         this.onError(e);
       },
     );
@@ -139,11 +164,8 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
 
   /** Events wait while the rest of the lines is read: they work on the whole order. */
   override add(event: PickingDetailsEvent): void {
-    const reading = this._linesRead;
-    if (reading && !(event instanceof PickingDetailsInitEvent)) {
-      void reading.then(() => super.add(event));
+    if (!(event instanceof PickingDetailsInitEvent) && this._rest.after(this._open, () => super.add(event)))
       return;
-    }
     super.add(event);
   }
 
@@ -338,10 +360,7 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
    */
   async scanData(code: string, { isCameraScan = false }: { isCameraScan?: boolean } = {}): Promise<void> {
     // A scan matches on every line of the order: while the others are read, it waits for them.
-    if (this._linesRead) {
-      await this._linesRead;
-      if (this.isClosed) return;
-    }
+    if (!(await this.waitForLines())) return;
     const wp = code.startsWith('WP-');
     const bare = wp ? code.slice(3) : code;
     const dialog = pickingEnv.pickDialog;

@@ -54,6 +54,19 @@ export class PickingDetailsInitEvent extends PickingDetailsEvent {
 
   async on(bloc: PickingDetailsBloc, state: PickingDetailsState): Next {
     const load = bloc.beginLoad();
+    try {
+      return await this.load(bloc, state, load);
+    } catch (e) {
+      // A load overtaken by a newer one ends without a word: the newer one says how it went.
+      if (!bloc.isNewestLoad(load)) {
+        if (this.isRefresh) pickingEnv.dismissLoading();
+        return;
+      }
+      throw e;
+    }
+  }
+
+  private async load(bloc: PickingDetailsBloc, state: PickingDetailsState, load: number): Next {
     if (this.isRefresh) pickingEnv.showLoading();
     else bloc.loading();
     // Picks kept on the device come back only onto a freshly opened pack order.
@@ -67,17 +80,21 @@ export class PickingDetailsInitEvent extends PickingDetailsEvent {
       keptRead && !state.packOrder && isJsonObject(raw) ? planPickFirstLines(raw.lines, batches) : null;
     if (plan) {
       const kept = await keptRead;
-      if (!kept || kept.lines.length === 0)
+      if (!kept || kept.lines.length === 0) {
+        if (!bloc.showsLoad(load)) return this.overtaken(bloc);
         return this.firstLines(bloc, load, raw as JsonObject, plan, batches);
+      }
     }
     const order = raw === null ? null : fromJsonAsT(PickingDetail2Entity, raw);
     if (!order) throw new PickingDataError(pickingEnv.text('notFound'));
-    if (this.isRefresh) pickingEnv.dismissLoading();
-    else bloc.loadDone();
     // Lines read from the server are as saved, whatever marks of this app they carry.
     for (const line of order.lines ?? []) line.isEdit = null;
     packBatchesData(order, batches);
     const restored = keptRead ? restorePending(bloc, order, await keptRead) : 0;
+    if (!bloc.showsLoad(load)) return this.overtaken(bloc);
+    if (this.isRefresh) pickingEnv.dismissLoading();
+    // A refresh that overtook the first load ends its load status too.
+    if (!this.isRefresh || bloc.isLoading) bloc.loadDone();
     bloc.takeFilterItems(order);
     const book = lineBook(order);
     markLastModified(book.lines, true, (l) => book.time(l));
@@ -85,6 +102,12 @@ export class PickingDetailsInitEvent extends PickingDetailsEvent {
     const next = new PickingDetailsInitState({ packOrder: order });
     if (state.packOrder) bloc.searchAgainAfter(next);
     return next;
+  }
+
+  /** A newer load's order is on screen already: this answer changes nothing. */
+  private overtaken(bloc: PickingDetailsBloc): void {
+    if (this.isRefresh) pickingEnv.dismissLoading();
+    else if (bloc.isLoading) bloc.loadDone();
   }
 
   /**
@@ -101,17 +124,21 @@ export class PickingDetailsInitEvent extends PickingDetailsEvent {
     const rawLines = raw.lines as JsonObject[];
     const order = PickingDetail2Entity.fromJson({ ...raw, lines: [] });
     const read = new Map<number, PickingDetail2Lines>();
-    const first = plan.first.map((i) => {
-      const line = readLine(rawLines[i], batches, i === plan.marked);
-      read.set(i, line);
-      return line;
-    });
+    const first = readLines(() =>
+      plan.first.map((i) => {
+        const line = readLine(rawLines[i], batches, i === plan.marked);
+        read.set(i, line);
+        return line;
+      }),
+    );
     order.lines = first;
     bloc.loadDone();
     bloc.takeFilterLines(plan.filterLines);
     bloc.readRestOfLines(load, () => {
       // The rest is read like the whole list would be: one line that does not read fails it all.
-      order.lines = plan.sorted.map((i) => read.get(i) ?? readLine(rawLines[i], batches, i === plan.marked));
+      order.lines = readLines(() =>
+        plan.sorted.map((i) => read.get(i) ?? readLine(rawLines[i], batches, i === plan.marked)),
+      );
       bloc.completeFilterItems(order);
       return new PickingDetailsInitState({ packOrder: order });
     });
@@ -125,6 +152,18 @@ export class PickingDetailsInitEvent extends PickingDetailsEvent {
         carts: plan.carts,
       },
     });
+  }
+}
+
+/**
+ * Lines read from the answer one by one; should one not read, the failure is the one the one-step
+ * read of the same answer gives (its reader turns any such line into no order at all).
+ */
+function readLines(read: () => PickingDetail2Lines[]): PickingDetail2Lines[] {
+  try {
+    return read();
+  } catch {
+    throw new PickingDataError(pickingEnv.text('notFound'));
   }
 }
 

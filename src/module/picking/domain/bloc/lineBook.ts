@@ -50,6 +50,8 @@ export class PickingLineBook {
   private readonly byId = new Map<string, number>();
   private _totalQty = ZERO;
   private _totalPicked = ZERO;
+  /** The moment the order was read: an empty change time is this moment for every line of it. */
+  private readonly now = Date.now();
 
   constructor(readonly lines: PickingDetail2Lines[]) {
     lines.forEach((l, i) => {
@@ -70,7 +72,7 @@ export class PickingLineBook {
       f = {
         picked: p,
         qty,
-        time: lineTime(line),
+        time: lineTime(line, this.now),
         none: p.isZero(),
         positive: p.greaterThan(0),
         planned: p.equals(qty),

@@ -25,24 +25,31 @@ export function distinctCarts(lines: readonly PickingDetail2Lines[]): string[] {
 export const lineQty = (line: PickingDetail2Lines): Decimal => dec(line.qty);
 
 /**
- * The time of the line's last change in milliseconds: an empty text counts as now; a line without
- * one, or with a text that is no date-time, has none.
+ * The time of the line's last change in milliseconds: an empty text counts as `now`; a line
+ * without one, or with a text that is no date-time, has none. The lines of one read share one
+ * "now", so that of lines with empty times the first in list order stays the latest.
  */
-export function lineTime(line: PickingDetail2Lines): number | null {
-  return timeOfText(line.lastModifyInfo?.time);
+export function lineTime(line: PickingDetail2Lines, now: number = Date.now()): number | null {
+  return timeOfText(line.lastModifyInfo?.time, now);
 }
 
 /** A line's time of last change from its text (see `lineTime`). */
-export function timeOfText(t: string | null | undefined): number | null {
+export function timeOfText(t: string | null | undefined, now: number = Date.now()): number | null {
   if (t === null || t === undefined) return null;
-  if (t === '') return Date.now();
+  if (t === '') return now;
   return TimeUtil.parseDate(t)?.getTime() ?? null;
 }
+
+/** The times of lines read at one moment: an empty text is that moment for every line. */
+const timesAt =
+  (now: number) =>
+  (line: PickingDetail2Lines): number | null =>
+    lineTime(line, now);
 
 /** The first line, in order, with the strictly latest time; null when none has a time. */
 export function latestLine(
   lines: readonly PickingDetail2Lines[],
-  timeOf: (l: PickingDetail2Lines) => number | null = lineTime,
+  timeOf: (l: PickingDetail2Lines) => number | null = timesAt(Date.now()),
 ): PickingDetail2Lines | null {
   let found: PickingDetail2Lines | null = null;
   let at = -Infinity;
@@ -59,7 +66,7 @@ export function latestLine(
 /** Later time first; lines without a time last. */
 export function sortByTime(
   lines: PickingDetail2Lines[],
-  timeOf: (l: PickingDetail2Lines) => number | null = lineTime,
+  timeOf: (l: PickingDetail2Lines) => number | null = timesAt(Date.now()),
 ): PickingDetail2Lines[] {
   if (lines.length < 2) return lines;
   const times = new Map(lines.map((l) => [l, timeOf(l)]));

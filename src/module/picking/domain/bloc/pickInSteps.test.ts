@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PendingLinesKeeper } from '../../../../common/util/PendingLinesKeeper';
-import { Bundle } from '../../../../framework';
+import { Bundle, ErrorState } from '../../../../framework';
 import { AppDb } from '../../../db';
 import { opener } from '../../../db/testSupport';
 import { standin } from '../../../../test/standin';
@@ -107,8 +107,12 @@ const chips = (bloc: PickingDetailsBloc) =>
   JSON.stringify([bloc.billAddressPairs, bloc.billFilterItems, bloc.addressFilterItems]);
 
 /** Opens the order; `onFirst` runs when its first state is shown. */
-async function open(json: object, onFirst: (bloc: PickingDetailsBloc) => void = () => {}) {
-  await standin.set({ packOrderDetails: { 'po-big': json } });
+async function open(
+  json: object,
+  onFirst: (bloc: PickingDetailsBloc) => void = () => {},
+  others: Record<string, object> = {},
+) {
+  await standin.set({ packOrderDetails: { 'po-big': json, ...others } });
   const bloc = makeBloc('po-big');
   const states: {
     state: PickingDetailsState;
@@ -202,14 +206,53 @@ describe('opening a large pack order', () => {
     expect([l70.isEdit, l70.positionList![0].qtyTemp]).toEqual([true, 9]);
   });
 
-  it('a line of the rest that does not read takes the order off the screen and reports it', async () => {
+  it('a line of the rest that does not read ends as the one-step read of it: the error view, its message', async () => {
     const json = bigOrder(100);
     const last = json.lines.length - 1;
     (json.lines[last] as Record<string, unknown>).pickerList = 'not a list';
-    const { bloc, states } = await open(json);
+    // A small order of the same bad line, read in one step.
+    const { bloc, states } = await open(json, () => {}, {
+      small: { ...json, id: 'small', lines: json.lines.slice(last) },
+    });
     expect(states).toHaveLength(1);
     expect(bloc.state.packOrder).toBeNull();
-    expect(h.errors).toHaveLength(1);
+    expect(bloc.loadBloc.state).toBeInstanceOf(ErrorState);
+    const small = makeBloc('small');
+    small.init();
+    await vi.waitFor(() => expect(small.loadBloc.state).toBeInstanceOf(ErrorState));
+    expect(h.errors.map(String)).toEqual([
+      'PickingDataError: text:notFound',
+      'PickingDataError: text:notFound',
+    ]);
+  });
+});
+
+describe('loads overtaken', () => {
+  it('the first answer coming after that of the refresh changes nothing: the refreshed order stays, whole', async () => {
+    await standin.set({ packOrderDetails: { 'po-big': bigOrder(100) } });
+    await standin.fail({
+      path: 'packorder/get',
+      delay: 600,
+      raw: JSON.stringify({ code: 0, message: 'success', data: { ...bigOrder(100), version: 2 } }),
+    });
+    const bloc = makeBloc('po-big');
+    const versions: (number | null)[] = [];
+    bloc.subscribe((s) => {
+      if (s.packOrder) versions.push(s.packOrder.version);
+    });
+    bloc.init();
+    await vi.waitFor(async () => expect(await standin.requests('packorder/get')).toHaveLength(1));
+    bloc.refresh();
+    await vi.waitFor(() => expect(versions).toContain(3));
+    await new Promise((go) => setTimeout(go, 900));
+    await bloc.whenLinesRead();
+    expect(versions).toEqual([3]);
+    expect([bloc.state.linesComplete, bloc.state.packOrder!.lines!.length, bloc.isLoading]).toEqual([
+      true,
+      100,
+      false,
+    ]);
+    expect(h.errors).toEqual([]);
   });
 });
 

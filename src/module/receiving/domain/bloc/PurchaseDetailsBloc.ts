@@ -160,40 +160,61 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
 
   // ---- reading a large receipt in two steps ----------------------------------------------------
 
-  private _loads = 0;
-  /** Set while the rest of a large receipt's lines is read; resolves when it is done. */
+  /** The loads of the receipt and the rest of a large one's lines, read after its first frame. */
   private readonly _rest = new RestOfLines();
 
-  private get _linesRead(): Promise<void> | null {
-    return this._rest.pending;
-  }
+  private readonly _open = () => !this.isClosed;
 
   /** A new load of the receipt begins; its number. */
   beginLoad(): number {
-    return ++this._loads;
+    return this._rest.begin();
+  }
+
+  /**
+   * Whether the state of load `load` goes on screen: not once a newer load's state is there. The
+   * answer, once it is, counts as the one shown.
+   */
+  showsLoad(load: number): boolean {
+    return this._rest.show(load);
+  }
+
+  /** No newer load has begun: a failure of `load` is to be reported. */
+  isNewestLoad(load: number): boolean {
+    return this._rest.isNewest(load);
   }
 
   /** Resolves once every line of the receipt is read (at once when it is). */
   whenLinesRead(): Promise<void> {
-    return this._linesRead ?? Promise.resolve();
+    return this._rest.whenRead();
+  }
+
+  /**
+   * Waits for every line of the receipt, with the loading overlay while it lasts (what a scan
+   * waiting for them shows); true when the screen is still open after it.
+   */
+  waitForLines(): Promise<boolean> {
+    return this._rest.waitForLines(this._open, {
+      show: () => receivingEnv.showLoading(),
+      hide: () => receivingEnv.dismissLoading(),
+    });
   }
 
   /**
    * The second step of load `load`, whose state holds the first lines only: after that state's
    * frame has been drawn, `readRest` reads the others into the receipt and its state is shown,
-   * then whatever waited goes on. Should the rest not read, the receipt is taken off the screen
-   * (nothing can be saved from a part of it) and the failure reported.
+   * then whatever waited goes on. Should the rest not read, the screen ends as the one-step read
+   * of the same answer does: on its error view, with its retry.
    */
-  readRestOfLines(load: number, readRest: () => Promise<PurchaseDetailsState>): void {
-    const current = () => !this.isClosed && load === this._loads;
+  readRestOfLines(load: number, readRest: () => PurchaseDetailsState): void {
     this._rest.read(
-      current,
-      async () => {
-        const state = await readRest();
-        if (current()) this.emit(state);
-      },
+      load,
+      this._open,
+      readRest,
+      (state) => this.emit(state),
       (e) => {
         this.emit(new PurchaseDetailsInitState());
+        // The load status again, so that the failure ends on the error view.
+        this.loading();
         this.onError(e);
       },
       // The state is drawn in a task after it is emitted; the frame that shows it comes after that.
@@ -201,13 +222,43 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
     );
   }
 
+  /**
+   * Something that only informs about the lines of load `load` (their stock) came: `put` puts it
+   * on them and the receipt is drawn again as it is, unless the screen has moved on to a newer load.
+   */
+  informed(load: number, put: () => void): void {
+    if (this.isClosed || !this._rest.mayShow(load)) return;
+    put();
+    this.linesRevision++;
+    const s = this.state;
+    this.emit(
+      new PurchaseDetailsInitState({
+        entity: s.entity,
+        keyword: s.keyword,
+        filters: s.filters,
+        linesBeingRead: s.linesBeingRead,
+      }),
+    );
+  }
+
+  /**
+   * The stock of a receipt read in two steps, while it is put on its lines: nothing but a save
+   * waits for it (what is saved holds it, as after a one-step read).
+   */
+  private _stock: Promise<void> = Promise.resolve();
+
+  placingStock(placed: Promise<void>): void {
+    this._stock = placed;
+  }
+
+  whenStockPlaced(): Promise<void> {
+    return this._stock;
+  }
+
   /** Events wait while the rest of the lines is read: they work on the whole receipt. */
   override add(event: PurchaseDetailsEvent): void {
-    const reading = this._linesRead;
-    if (reading && !(event instanceof PurchaseDetailsInitEvent)) {
-      void reading.then(() => super.add(event));
+    if (!(event instanceof PurchaseDetailsInitEvent) && this._rest.after(this._open, () => super.add(event)))
       return;
-    }
     super.add(event);
   }
 
@@ -238,7 +289,8 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
    * dialog. A code without line offers goods outside the order, where the receipt takes them.
    */
   async scanData(code: string, { isCameraScan = false }: { isCameraScan?: boolean } = {}): Promise<void> {
-    if (this._linesRead) await this._linesRead;
+    // A scan matches on every line of the receipt: while the others are read, it waits for them.
+    if (!(await this.waitForLines())) return;
     const receipt = this.state.entity;
     const outsideAllowed = receipt?.enableNonListedGoods === true;
     const disabled = receipt?.isDisable ?? false;
@@ -389,7 +441,7 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
 
   /** Opens the count dialog on the lines and puts back the line it confirms. */
   async editItem(lines: PurchaseListLines[]): Promise<void> {
-    if (!this.countDialog) return;
+    if (!this.countDialog || this.isClosed) return;
     this.updateLine(await this.countDialog(this, lines));
   }
 

@@ -91,6 +91,19 @@ export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
 
   async on(bloc: PurchaseDetailsBloc): Next {
     const load = bloc.beginLoad();
+    try {
+      return await this.load(bloc, load);
+    } catch (e) {
+      // A load overtaken by a newer one ends without a word: the newer one says how it went.
+      if (!bloc.isNewestLoad(load)) {
+        if (this.isRefresh) receivingEnv.dismissLoading();
+        return;
+      }
+      throw e;
+    }
+  }
+
+  private async load(bloc: PurchaseDetailsBloc, load: number): Next {
     if (this.isRefresh) receivingEnv.showLoading();
     else bloc.loading();
     const ask = () => new PurchaseDetailsRequest(bloc.id).request();
@@ -102,17 +115,16 @@ export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
     const rawLines = isJsonObject(raw) ? raw.lines : null;
     const plan = this.isRefresh ? null : planReceiptFirstLines(rawLines);
     if (plan) {
-      // The first lines are read, and their stock asked for, while the kept counts are read.
       const first = fromJsonAsT(PurchaseListEntity, {
         ...(raw as JsonObject),
         lines: (rawLines as JsonObject[]).slice(0, plan.first),
       });
       if (!first) throw new PurchaseDataError('The server sent no receipt.');
-      const firstStock = stockOf(goodsIdsOf(first.lines), first.warehouse?.id ?? null);
       const kept = first.isEffect ? await bloc.readPending() : null;
       if (!kept || kept.lines.length === 0) {
+        if (!bloc.showsLoad(load)) return this.overtaken(bloc);
         const rest = (rawLines as JsonObject[]).slice(plan.first);
-        return this.firstLines(bloc, load, first, await firstStock, rest, plan);
+        return this.firstLines(bloc, load, first, rest, plan);
       }
     }
     const receipt = isJsonObject(raw) ? fromJsonAsT(PurchaseListEntity, raw) : null;
@@ -121,35 +133,52 @@ export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
     // Counts entered before and never saved come back onto a freshly opened receipt.
     const restored = this.isRefresh || !receipt.isEffect ? 0 : await restorePending(bloc, receipt);
     await PurchaseDetailsEvent.updateInventoryQpcQty(receipt.lines, receipt.warehouse?.id ?? null);
+    if (!bloc.showsLoad(load)) return this.overtaken(bloc);
     if (this.isRefresh) receivingEnv.dismissLoading();
-    else bloc.loadDone();
+    // A refresh that overtook the first load ends its load status too.
+    if (!this.isRefresh || bloc.isLoading) bloc.loadDone();
     if (restored > 0) receivingEnv.toast(receivingEnv.text('unsavedCountsRestored'));
     return new PurchaseDetailsInitState({ entity: receipt });
   }
 
+  /** A newer load's receipt is on screen already: this answer changes nothing. */
+  private overtaken(bloc: PurchaseDetailsBloc): void {
+    if (this.isRefresh) receivingEnv.dismissLoading();
+    else if (bloc.isLoading) bloc.loadDone();
+  }
+
   /**
-   * The receipt with its first lines only, and their stock; the bloc reads the others, and asks for
-   * their stock, once they are drawn.
+   * The receipt with its first lines only; the bloc reads the others once they are drawn. The
+   * stock of every goods of the receipt is asked for in one request, as the one-step read asks,
+   * and nothing waits for it: it only informs, and is put on the lines when it comes.
    */
   private firstLines(
     bloc: PurchaseDetailsBloc,
     load: number,
     receipt: PurchaseListEntity,
-    stock: Stock,
     rest: JsonObject[],
     plan: ReceiptFirstLinesPlan,
   ): PurchaseDetailsState {
     const first = receipt.lines ?? [];
     for (const line of first) line.originQpcQty = line.qpcQty;
-    putStock(first, stock);
+    let stock: Stock | undefined;
+    const ids = [...goodsIdsOf(first), ...rest.map(goodsIdOfJson)];
+    bloc.placingStock(
+      stockOf(ids, receipt.warehouse?.id ?? null).then((found) =>
+        bloc.informed(load, () => {
+          stock = found;
+          putStock(receipt.lines, found);
+        }),
+      ),
+    );
     bloc.loadDone();
-    bloc.readRestOfLines(load, async () => {
+    bloc.readRestOfLines(load, () => {
       // The rest is read like the whole list would be: one line that does not read fails it all.
       const others = fromJsonAsT(PurchaseListEntity, { lines: rest })?.lines;
       if (!others || others.length !== rest.length)
         throw new PurchaseDataError('The server sent no receipt.');
       for (const line of others) line.originQpcQty = line.qpcQty;
-      putStock(others, await stockOf(goodsIdsOf(others), receipt.warehouse?.id ?? null));
+      if (stock !== undefined) putStock(others, stock);
       receipt.lines = [...first, ...others];
       return new PurchaseDetailsInitState({ entity: receipt });
     });
@@ -158,6 +187,13 @@ export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
       linesBeingRead: { counts: plan.counts, lineCount: plan.lineCount },
     });
   }
+}
+
+/** The goods id of a line as the answer holds it, "" for a line without goods (see `goodsIdsOf`). */
+function goodsIdOfJson(line: JsonObject): string {
+  const ref = line.refObject;
+  const id = isJsonObject(ref) ? ref.id : null;
+  return typeof id === 'string' ? id : '';
 }
 
 /**
@@ -313,6 +349,8 @@ export class PurchaseSaveLinesEvent extends PurchaseDetailsEvent {
       return;
     }
     receivingEnv.showLoading();
+    // The lines go as the one-step read gives them: with their stock, once it has come.
+    await bloc.whenStockPlaced();
     this.isSuccess(await new PurchaseDoneRequest(bloc.id, lines).request());
     await bloc.discardPending();
     receivingEnv.dismissLoading();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorState } from '../../../../framework';
 import { PurchaseListEntity } from '../entity/PurchaseListEntity';
 import { linked, setUpReceiving, standin, tearDownReceiving, type Harness } from '../testSupport';
 import { PurchaseDetailsBloc } from './PurchaseDetailsBloc';
@@ -67,24 +68,95 @@ describe('a large receipt opened', () => {
     return { bloc, states };
   }
 
-  it('shows its first lines with their stock and the counts of all, then every line as one read gives them', async () => {
+  it('shows its first lines and the counts of all, then every line as one read gives them, stock asked for once', async () => {
     const n = 100;
     const { bloc, states } = await open(n);
     const [first] = states;
-    expect(first.lines).toEqual(Array.from({ length: FIRST_LINES }, (_, i) => [`l${i}`, i % 7]));
+    expect(first.lines.map((l) => (l as unknown[])[0])).toEqual(
+      Array.from({ length: FIRST_LINES }, (_, i) => `l${i}`),
+    );
     const whole = new PurchaseDetailsInitState({
       entity: PurchaseListEntity.fromJson(bigReceipt(n) as never),
     });
     expect(first.counts).toEqual(whole.tabCounts());
     const lines = bloc.state.entity!.lines!;
+    await vi.waitFor(() => expect(lines.every((l) => l.inventoryQpcQty !== null)).toBe(true));
     expect(bloc.state.linesBeingRead).toBeNull();
     expect(bloc.state.tabCounts()).toEqual(whole.tabCounts());
     expect(lines.map((l) => [l.id, l.qpcQty, l.originQpcQty, l.inventoryQpcQty])).toEqual(
       whole.entity!.lines!.map((l, i) => [l.id, l.qpcQty, l.qpcQty, i % 7]),
     );
-    // The stock of every goods is asked for once.
-    const asked = (await standin.requests('inventory/sum')).flatMap((r) => r.body.goodsIds);
-    expect(asked.sort()).toEqual(lines.map((l) => l.refObject!.id).sort());
+    // The stock of every goods is asked for in one request, as the one-step read asks.
+    const asked = await standin.requests('inventory/sum');
+    expect(asked).toHaveLength(1);
+    expect([...asked[0].body.goodsIds].sort()).toEqual(lines.map((l) => l.refObject!.id).sort());
+  });
+
+  it.each([
+    ['its first request', 0],
+    ['a second request', 1],
+  ])(
+    'stock that cannot be had (%s) reads as 0 on every line, as the one-step read gives it',
+    async (_c, after) => {
+      await standin.fail({ path: 'inventory/sum', code: 50000, after });
+      const stock = Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`g${i}`, 1 + (i % 7)]));
+      await standin.set({ purchases: { 'pur-big': bigReceipt(100) }, purchaseStock: stock });
+      const bloc = linked(new PurchaseDetailsBloc('pur-big'), h);
+      bloc.init();
+      await vi.waitFor(() => expect(bloc.state.entity?.lines).toHaveLength(100));
+      const lines = bloc.state.entity!.lines!;
+      await vi.waitFor(() => expect(lines.every((l) => l.inventoryQpcQty !== null)).toBe(true));
+      const shown = new Set(lines.map((l) => (l.inventoryQpcQty === 0 ? 'none' : 'stock')));
+      expect([...shown]).toHaveLength(1);
+    },
+  );
+
+  it('the stock only informs: a scan is answered while it is still asked for; it fills in when it comes', async () => {
+    await standin.fail({ path: 'inventory/sum', delay: 1500 });
+    await standin.set({ purchases: { 'pur-big': bigReceipt(100) }, purchaseStock: stockOf(100) });
+    const bloc = linked(new PurchaseDetailsBloc('pur-big'), h);
+    const seen: [string, number | null][] = [];
+    bloc.countDialog = async (_b, matched) => {
+      seen.push(...matched.map((l): [string, number | null] => [l.id!, l.inventoryQpcQty]));
+      return null;
+    };
+    let scanned: Promise<void> | null = null;
+    bloc.subscribe((s) => {
+      if (s.linesBeingRead && !scanned) scanned = bloc.scanData('B99');
+    });
+    bloc.init();
+    await vi.waitFor(() => expect(scanned).not.toBeNull());
+    await scanned;
+    // Answered from the lines, before their stock came.
+    expect(seen).toEqual([['l99', null]]);
+    await vi.waitFor(() => expect(bloc.state.entity!.lines![99].inventoryQpcQty).toBe(99 % 7), 3000);
+    // What the card shows is drawn again with it.
+    expect(bloc.state.linesBeingRead).toBeNull();
+  });
+
+  it('an answer overtaken by a refresh changes nothing: the version of the refresh stays, read whole', async () => {
+    const older = { ...bigReceipt(100), version: 4 };
+    await standin.fail({
+      path: 'inspurchase/get',
+      delay: 600,
+      raw: JSON.stringify({ code: 0, message: 'success', data: older }),
+    });
+    await standin.set({ purchases: { 'pur-big': { ...bigReceipt(100), version: 5 } } });
+    const bloc = linked(new PurchaseDetailsBloc('pur-big'), h);
+    const versions: (number | null)[] = [];
+    bloc.subscribe((s) => {
+      if (s.entity) versions.push(s.entity.version);
+    });
+    bloc.init();
+    await vi.waitFor(async () => expect(await standin.requests('inspurchase/get')).toHaveLength(1));
+    bloc.refresh();
+    await vi.waitFor(() => expect(versions).toContain(5));
+    await new Promise((go) => setTimeout(go, 900));
+    await bloc.whenLinesRead();
+    expect(versions).toEqual([5]);
+    expect(bloc.state.linesBeingRead).toBeNull();
+    expect(bloc.state.entity!.lines).toHaveLength(100);
+    expect(h.errors).toEqual([]);
   });
 
   it('a scan made on the first lines waits for the rest and matches on the whole receipt', async () => {
@@ -104,6 +176,46 @@ describe('a large receipt opened', () => {
     await scanned;
     expect(seen).toEqual(['l99']);
     expect(h.toasts).toEqual([]);
+    // While it waited it showed the loading overlay, and took it away.
+    expect(h.loading).toEqual({ shown: 1, dismissed: 1 });
+  });
+
+  it('a line of the rest that does not read ends as the one-step read of it: the error view, its message', async () => {
+    const json = bigReceipt(100);
+    (json.lines[90] as Record<string, unknown>).secBarcodes = 'not a list';
+    await standin.set({
+      purchases: { 'pur-big': json, 'pur-small': { ...json, lines: json.lines.slice(90) } },
+    });
+    const messages: string[] = [];
+    for (const id of ['pur-big', 'pur-small']) {
+      const bloc = linked(new PurchaseDetailsBloc(id), h);
+      bloc.init();
+      await vi.waitFor(() => expect(bloc.loadBloc.state).toBeInstanceOf(ErrorState));
+      expect(bloc.state.entity).toBeNull();
+      messages.push(String(h.errors.at(-1)));
+    }
+    expect(messages).toEqual(['PurchaseDataError: The server sent no receipt.', messages[1]]);
+    expect(messages[0]).toBe(messages[1]);
+  });
+
+  it('a refresh between the first lines and the rest: a scan queued then still matches on the whole receipt', async () => {
+    await standin.set({ purchases: { 'pur-big': bigReceipt(100) }, purchaseStock: stockOf(100) });
+    const bloc = linked(new PurchaseDetailsBloc('pur-big'), h);
+    const seen: string[] = [];
+    bloc.countDialog = async (_b, matched) => {
+      seen.push(...matched.map((l) => l.id!));
+      return null;
+    };
+    let scanned: Promise<void> | null = null;
+    bloc.subscribe((s) => {
+      if (!s.linesBeingRead || scanned) return;
+      bloc.refresh();
+      scanned = bloc.scanData('B99');
+    });
+    bloc.init();
+    await vi.waitFor(() => expect(scanned).not.toBeNull());
+    await scanned;
+    expect([seen, h.toasts, h.signals.map((s) => s.name)]).toEqual([['l99'], [], []]);
   });
 
   it('with counts kept on the device, reads in one step and puts them back', async () => {

@@ -19,9 +19,9 @@ export interface ReceiptFirstLinesPlan {
 
 /**
  * The plan for a receipt's lines as they came, or null when they are better read in one step: few
- * lines, a line that is no object, a received quantity that is not a plain number, or a line with
- * a change time (the screen shows the newest change first, so the first lines would not be the
- * answer's first).
+ * lines, a line that is no object, goods that are no object or whose id is no text, a received
+ * quantity that is not a plain number, or a line with a change time (the screen shows the newest
+ * change first, so the first lines would not be the answer's first).
  */
 export function planReceiptFirstLines(
   lines: unknown,
@@ -32,6 +32,12 @@ export function planReceiptFirstLines(
   for (const line of lines as unknown[]) {
     if (!isJsonObject(line)) return null;
     if (line.modifyTime !== null && line.modifyTime !== undefined) return null;
+    // The stock is asked for by the goods ids as the answer holds them, before the lines are read.
+    const goods = line.refObject;
+    if (goods !== null && goods !== undefined) {
+      if (!isJsonObject(goods)) return null;
+      if (goods.id !== null && goods.id !== undefined && typeof goods.id !== 'string') return null;
+    }
     const qty = line.qpcQty;
     if (qty === null || qty === undefined) continue;
     if (typeof qty !== 'number' || !Number.isFinite(qty)) return null;
