@@ -125,6 +125,47 @@ test('a reload on each screen starts the app, shows the screen with its words, a
   }
 });
 
+test('a reload speaks the stored language from its first drawing, also in the titles a screen takes as it is built', async ({
+  page,
+}) => {
+  // The browser's own language (English) is offered too: its texts are kept from the first start.
+  await storePreferences(page, { language: 'zh-CN' });
+  await signedIn(page);
+  await expect.poll(async () => (await standin.requests('authpda/i18n')).length).toBe(3);
+  await page.evaluate(() => (window.location.hash = '/vantor/deliveryListPage'));
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/deliveryListPage');
+  await page.reload();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/deliveryListPage', { timeout: 10_000 });
+  const tabs = top(page).getByRole('tab');
+  await expect(tabs.first()).toBeVisible();
+  for (const title of await tabs.allInnerTexts()) expect(title).toMatch(/[\u4e00-\u9fff]/);
+});
+
+test("a load at a screen reads the device bundle first, for at most the splash's time: its requests carry the bundle's store", async ({
+  page,
+}) => {
+  // Stored by an earlier start; the device bundle now names store-1.
+  await storePreferences(page, {
+    token: 'standin-token',
+    tenant: 'demo',
+    orgId: 'store-old',
+    userInfo: JSON.stringify({ id: 'u-1001', code: 'E1001', name: 'Ana Demo', unionId: 'union-1001' }),
+  });
+  // The bundle comes after the texts.
+  await standin.fail({ path: 'device-config.json', delay: 1500 });
+  await page.goto('/#/vantor/purchasePage');
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/purchasePage', { timeout: 10_000 });
+  await expect.poll(async () => (await standin.requests('inspurchase/query')).length).toBeGreaterThan(0);
+  const [first] = await standin.requests('inspurchase/query');
+  expect(first.body.filters[0]).toEqual({ property: 'store.id:=', value: 'store-1' });
+
+  // A bundle that never comes holds the screen only as long as the welcome screen's splash would.
+  await standin.fail({ path: 'device-config.json', hang: true });
+  await page.reload();
+  await expect(top(page)).toHaveAttribute('data-route', '/vantor/purchasePage', { timeout: 10_000 });
+  await expect(top(page).getByTestId('purchase-item').first()).toBeVisible();
+});
+
 test('a first load at a screen with the texts failing shows the error and its retry; the retry shows the screen', async ({
   page,
 }) => {
