@@ -1,7 +1,7 @@
 // A load of the app at a screen's address (the browser's reload, a restored tab, a bookmark) starts
 // the app as the welcome screen does, then shows that screen over the signed-in user's main screen.
 import { STANDIN, standin } from './standin';
-import { expect, signedIn, storePreferences, test, topRoute as top, type Page } from './support';
+import { expect, signedIn, storePreferences, storeSignIn, test, topRoute as top, type Page } from './support';
 
 const MAIN = '/vantor/mainPage';
 
@@ -145,12 +145,7 @@ test("a load at a screen reads the device bundle first, for at most the splash's
   page,
 }) => {
   // Stored by an earlier start; the device bundle now names store-1.
-  await storePreferences(page, {
-    token: 'standin-token',
-    tenant: 'demo',
-    orgId: 'store-old',
-    userInfo: JSON.stringify({ id: 'u-1001', code: 'E1001', name: 'Ana Demo', unionId: 'union-1001' }),
-  });
+  await storeSignIn(page, { orgId: 'store-old' });
   // The bundle comes after the texts.
   await standin.fail({ path: 'device-config.json', delay: 1500 });
   await page.goto('/#/vantor/purchasePage');
@@ -170,12 +165,7 @@ test('a first load at a screen with the texts failing shows the error and its re
   page,
 }) => {
   const keys = await textKeys();
-  await storePreferences(page, {
-    token: 'standin-token',
-    tenant: 'demo',
-    orgId: 'store-1',
-    userInfo: JSON.stringify({ id: 'u-1001', code: 'E1001', name: 'Ana Demo', unionId: 'union-1001' }),
-  });
+  await storeSignIn(page);
   await standin.fail({ path: 'authpda/i18n', status: 503, times: 50 });
   await page.goto(`/#${SCREENS[0].address}`);
   await expect(page.getByTestId('texts-unavailable-message')).not.toBeEmpty();

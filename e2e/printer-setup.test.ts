@@ -1,6 +1,6 @@
 import { textsOf } from '../standin/routes/texts.mjs';
 import { printBoxPort, standin } from './standin';
-import { expect, test, type Page, preference, storePreferences, topRoute } from './support';
+import { expect, test, type Page, preference, storeSignIn, topRoute } from './support';
 
 /** The screens speak the demo user's language. */
 const T = textsOf('es')!;
@@ -17,12 +17,7 @@ async function storedRecord(page: Page, key: string): Promise<unknown> {
 
 /** Opens a screen by its address, signed in: the app starts there over the main screen. */
 async function open(page: Page, route: string) {
-  await storePreferences(page, {
-    token: 'standin-token',
-    tenant: 'demo',
-    orgId: 'store-1',
-    userInfo: JSON.stringify({ id: 'u-1001', code: 'E1001', name: 'Ana Demo', unionId: 'union-1001' }),
-  });
+  await storeSignIn(page);
   await page.goto(`/#${route}`);
   await expect(topRoute(page)).toHaveAttribute('data-route', route);
 }
