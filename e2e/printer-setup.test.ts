@@ -1,5 +1,9 @@
+import { textsOf } from '../standin/routes/texts.mjs';
 import { printBoxPort, standin } from './standin';
-import { expect, test, type Page, preference, storePreferences, topRoute } from './support';
+import { expect, test, type Page, preference, storeSignIn, topRoute } from './support';
+
+/** The screens speak the demo user's language. */
+const T = textsOf('es')!;
 
 /** A stored preference as its text (a record's JSON text), or null. */
 async function stored(page: Page, key: string): Promise<string | boolean | null> {
@@ -11,15 +15,15 @@ async function storedRecord(page: Page, key: string): Promise<unknown> {
   return typeof text === 'string' && text !== '' ? JSON.parse(text) : null;
 }
 
-/**
- * Opens a screen by its address. A kit build started at an address loads none of the app's
- * languages, so the screens show their text keys.
- */
+/** Opens a screen by its address, signed in: the app starts there over the main screen. */
 async function open(page: Page, route: string) {
-  await storePreferences(page, { tenant: 'demo' });
+  await storeSignIn(page);
   await page.goto(`/#${route}`);
   await expect(topRoute(page)).toHaveAttribute('data-route', route);
 }
+
+/** A found printer's entry as it reads. */
+const printer = (name: string, address: string) => `${T.name}：${name}${T.address}：${address}${T.connect}`;
 
 async function chooseKind(page: Page, value: '1' | '2' | '3') {
   await page.getByTestId('printer-type-card').click();
@@ -56,14 +60,14 @@ test('the printer set-up finds the print box by discovery and stores one of its 
     },
   );
   await open(page, '/vantor/printerSetupPage');
-  await expect(page.getByTestId('app-bar-title')).toHaveText('printConfig');
+  await expect(topRoute(page).getByTestId('app-bar-title')).toHaveText(T.printConfig);
   // Nothing stored: the built-in printer, printing on, no list.
-  await expect(page.getByTestId('printer-type-card')).toHaveText('builtInPrinter');
+  await expect(page.getByTestId('printer-type-card')).toHaveText(T.builtInPrinter);
   await expect(page.getByTestId('printer-switch')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('printer-refresh')).toHaveCount(0);
 
   await chooseKind(page, '3');
-  await expect(page.getByTestId('printer-type-card')).toHaveText('wifiPrinter');
+  await expect(page.getByTestId('printer-type-card')).toHaveText(T.wifiPrinter);
   await expect.poll(() => stored(page, 'printerType')).toBe('3');
   // No search before the first refresh.
   await expect(page.getByTestId('printer-entry-0')).toHaveCount(0);
@@ -71,7 +75,7 @@ test('the printer set-up finds the print box by discovery and stores one of its 
 
   await page.getByTestId('printer-refresh').click();
   const entry = page.getByTestId('printer-entry-0');
-  await expect(entry).toHaveText('name：127.0.0.1address：127.0.0.1connect');
+  await expect(entry).toHaveText(printer('127.0.0.1', '127.0.0.1'));
   await expect(page.getByTestId('printer-entry-1')).toHaveCount(0);
   expect(new Set(probed)).toEqual(new Set(Array.from({ length: 255 }, (_, i) => `127.0.0.${i + 1}`)));
 
@@ -117,7 +121,7 @@ test('choosing Bluetooth lists the paired printers; a tap stores one; the switch
   await page.getByTestId('printer-type-sheet').getByTestId('printer-type-1').click();
   await page.getByTestId('sheet-cancel').click();
   await expect(page.getByTestId('printer-type-sheet')).toHaveCount(0);
-  await expect(page.getByTestId('printer-type-card')).toHaveText('builtInPrinter');
+  await expect(page.getByTestId('printer-type-card')).toHaveText(T.builtInPrinter);
   // The card opens its sheet at most once per click interval (1 s).
   await page.waitForTimeout(1_000);
 
@@ -125,9 +129,9 @@ test('choosing Bluetooth lists the paired printers; a tap stores one; the switch
   await expect.poll(() => stored(page, 'printerType')).toBe('1');
   await page.getByTestId('printer-refresh').click();
   await expect(page.getByTestId('printer-list').locator('[data-testid^="printer-entry-"]')).toHaveText([
-    'name：Demo BT printeraddress：00:11:22:33:44:55connect',
-    'name：Back office printeraddress：00:11:22:33:44:66connect',
-    'name：address：00:11:22:33:44:77connect',
+    printer('Demo BT printer', '00:11:22:33:44:55'),
+    printer('Back office printer', '00:11:22:33:44:66'),
+    printer('', '00:11:22:33:44:77'),
   ]);
 
   // A printer paired since: the next refresh lists it.
@@ -136,7 +140,7 @@ test('choosing Bluetooth lists the paired printers; a tap stores one; the switch
   );
   await page.getByTestId('printer-refresh').click();
   await expect(page.getByTestId('printer-list').locator('[data-testid^="printer-entry-"]')).toHaveText([
-    'name：Shelf printeraddress：AA:BB:CC:00:11:22connect',
+    printer('Shelf printer', 'AA:BB:CC:00:11:22'),
   ]);
   await page.getByTestId('printer-entry-0').click();
   await expect
@@ -149,19 +153,20 @@ test('the template set-up lists the templates, marks the default and stores the 
   page,
 }) => {
   await open(page, '/vantor/printSetupPage');
-  await expect(page.getByTestId('app-bar-title')).toHaveText('currentPrintConfig');
+  await expect(topRoute(page).getByTestId('app-bar-title')).toHaveText(T.currentPrintConfig);
   const entries = page.getByTestId('template-list').locator('[data-testid^="template-entry-"]');
   await expect(entries).toHaveCount(2);
   await expect(entries.nth(0)).toContainText('Shelf tag 60 × 40');
   await expect(entries.nth(1)).toContainText('Small tag 40 × 30');
-  // Nothing stored: the back end's default is chosen.
-  await expect(entries.nth(0).getByTestId('template-chosen-badge')).toHaveText('asDefault');
+  // Nothing chosen before: the back end's default is (the main screen below may have stored it).
+  await expect(entries.nth(0).getByTestId('template-chosen-badge')).toHaveText(T.asDefault);
   await expect(page.getByTestId('template-chosen-badge')).toHaveCount(1);
 
   await entries.nth(1).click();
   await expect(entries.nth(1).getByTestId('template-chosen-badge')).toBeVisible();
   await expect(page.getByTestId('template-chosen-badge')).toHaveCount(1);
-  expect(await stored(page, 'template')).toBeNull();
+  // The tap alone stores nothing.
+  expect(((await storedRecord(page, 'template')) as { id?: string } | null)?.id).not.toBe('tpl-40x30');
 
   // The printer set-up opens above and comes back to the choice as it was.
   await page.getByTestId('print-setup-printer').click();

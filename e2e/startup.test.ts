@@ -39,6 +39,23 @@ test('a first start with the text service down says so and offers a retry, then 
   await expect(page.getByTestId('login-submit')).not.toBeEmpty();
 });
 
+test('a first start whose texts answer late shows no failure while they come', async ({ page }) => {
+  // Whatever the page shows between two checks: a failure view drawn even once is caught.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="texts-unavailable"]'))
+        document.documentElement.dataset.textsFailureShown = 'true';
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await standin.fail({ path: 'authpda/i18n', delay: 1500 });
+  await page.goto('/');
+  await expectRouteShown(page, '/vantor/loginPage');
+  await expect(page.getByTestId('login-submit')).not.toBeEmpty();
+  expect(await page.evaluate(() => document.documentElement.dataset.textsFailureShown ?? 'never')).toBe(
+    'never',
+  );
+});
+
 test('with a token the welcome screen leads to the main route; core requests and texts in order', async ({
   page,
 }) => {

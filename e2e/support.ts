@@ -59,14 +59,19 @@ export function preference(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
-/** The demo user signed in through the stored preferences, on the main screen. */
-export async function signedIn(page: Page) {
+/** The demo user's sign-in, stored before the app starts (with `orgId` in place of the demo store). */
+export async function storeSignIn(page: Page, { orgId = 'store-1' } = {}) {
   await storePreferences(page, {
     token: 'standin-token',
     tenant: 'demo',
-    orgId: 'store-1',
+    orgId,
     userInfo: JSON.stringify({ id: 'u-1001', code: 'E1001', name: 'Ana Demo', unionId: 'union-1001' }),
   });
+}
+
+/** The demo user signed in through the stored preferences, on the main screen. */
+export async function signedIn(page: Page) {
+  await storeSignIn(page);
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/vantor/mainPage', { timeout: 10_000 });
 }

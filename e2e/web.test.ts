@@ -136,6 +136,9 @@ test('the launch address carries the user in the order of its pairs, only the to
   page,
 }) => {
   const session = await signIn();
+  // A user without rights: the sign covers the rights, and the start-up's rights list may come
+  // before the web view or after it.
+  await standin.set({ rights: [] });
   await storeSession(page, { ...session, token: 'a/b+c=' });
   await serveFrontEnd(page);
   const before = Date.now();
@@ -148,7 +151,8 @@ test('the launch address carries the user in the order of its pairs, only the to
   const timestamp = Number(/\?timestamp=(\d+)#/.exec(src)![1]);
   expect(timestamp).toBeGreaterThanOrEqual(before);
   expect(timestamp).toBeLessThanOrEqual(Date.now());
-  const sign = md5('demo' + 'u-1001' + 'store-1' + 'zh-CN' + 'DEV-9');
+  // The device's code is the device bundle's, read anew at start-up as the welcome screen does.
+  const sign = md5('demo' + 'u-1001' + 'store-1' + 'zh-CN' + 'PDA-01');
   expect(src).toBe(
     `${base}?timestamp=${timestamp}#/pages/launch/Launch?sid=${SERIAL}&storeCode=S001&orgId=store-1` +
       `&userId=u-1001&path=${TEST_PATH}&tenant=demo&unionId=union-1001&lang=zh-CN&token=a%2Fb%2Bc%3D&sign=${sign}`,
@@ -382,7 +386,7 @@ test('"nativeBack" leaves the web view, also when the page has history; Back wal
   await expect.poll(() => frame.url()).toContain('#step');
   await frame.evaluate(() => (window as any).bridgeTest.send('flutterSystem', { type: 'nativeBack' }));
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
-  await expect.poll(() => new URL(page.url()).hash).toBe('#/');
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/vantor/mainPage');
 
   // The back key: first the page's own step, then the screen.
   frame = await openWebView(page);
@@ -393,7 +397,7 @@ test('"nativeBack" leaves the web view, also when the page has history; Back wal
   await expect(page.getByTestId('web-view-page')).toBeVisible();
   await page.evaluate(() => (window as any).__kit.RouterUtil.maybePop());
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
-  await expect.poll(() => new URL(page.url()).hash).toBe('#/');
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/vantor/mainPage');
 });
 
 test('a page that fails to load shows the reload strip; a tap loads it again', async ({ page }) => {

@@ -6,7 +6,6 @@ interface ImportMetaEnv {
   /** "1" when the component kit page is built in (development, demo and tests). */
   readonly VITE_KIT?: string;
   /** "1" in browser-test builds: a start at a named address opens that screen directly. */
-  readonly VITE_RESTORE_ADDRESS?: string;
   /** "1" builds the capture edition: the network capture records and shows its screens. */
   readonly VITE_CAPTURE?: string;
   /** Base address of the web front end shown in the web view; the gateway when unset. */

@@ -9,7 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { PdaEnv } from '../common/api';
-import { RouterService } from '../common/service/RouterService';
+import { AppData } from '../common/config';
+import { RouterService, VantorRoutes } from '../common/service/RouterService';
 import {
   EsTextDelegate,
   type NavigatorKey,
@@ -17,6 +18,7 @@ import {
   NorvoLibData,
   NotFoundPage,
   RefreshConfiguration,
+  RouterUtil,
   useBlocState,
 } from '../framework';
 import {
@@ -30,28 +32,26 @@ import {
   type S,
 } from '../l10n';
 import type { NetworkCaptureAppProps } from '../module/capture';
-import { BlocProviders, useBloc, type LazyBloc } from '../module/core';
+import { BlocProviders, CoreBloc, readBloc, useBloc, type LazyBloc } from '../module/core';
 import { kitLocale, subscribeKit } from './kitLocale';
+import { addressOfHash, startRoutes } from './startAddress';
 
 const APP_TITLE = 'Kestrova PDA';
 const THEME = { primaryColor: 0xff1abcbb, scaffoldBackgroundColor: 0xffffffff, fontFamily: 'OPPOSans' };
 const DESIGN_SIZE = { width: 375, height: 812 };
 const CAPTURE_DESIGN_SIZE = { width: 375, height: 667 };
+/** How long the welcome screen's splash gives the core refresh; a start without it waits as long. */
+const CORE_WAIT_MS = 3000;
 
 // ---- the application, rebuilt per translation state ----
 
 /**
- * A kit build opened at the component kit's address, or a browser-test build opened at any named
- * address, starts there over a blank page, without the welcome screen and without the
- * application's languages: the framework's own texts and the bare text keys show, whatever was
- * fetched. Anywhere else (a demo build reloaded on a screen, say) the app starts as on the
- * terminal, from the welcome screen.
+ * A kit build opened at the component kit's address starts there over a blank page, without the
+ * welcome screen and without the application's languages: the framework's own texts and the bare
+ * text keys show, whatever was fetched. Any other address starts the app itself (startAddress.ts).
  */
 const startHash = typeof window !== 'undefined' ? window.location.hash : '';
-const startsAtAddress =
-  import.meta.env.VITE_KIT === '1' &&
-  !['', '#', '#/'].includes(startHash) &&
-  (import.meta.env.VITE_RESTORE_ADDRESS === '1' || /^#\/kit(?:[/?]|$)/.test(startHash));
+const startsAtKit = import.meta.env.VITE_KIT === '1' && /^#\/kit(?:[/?]|$)/.test(startHash);
 
 function BlankStartPage() {
   return <div data-testid="start-page" style={{ flex: 1, background: '#fff' }} />;
@@ -60,11 +60,12 @@ function BlankStartPage() {
 interface ShellProps {
   navigatorKey: NavigatorKey;
   home: ReactNode;
+  startAt?: readonly string[];
   locale: string | null;
   supportedLocales?: readonly string[];
 }
 
-function AppShell({ navigatorKey, home, locale, supportedLocales }: ShellProps) {
+function AppShell({ navigatorKey, home, startAt, locale, supportedLocales }: ShellProps) {
   const data = useMemo(() => new NorvoLibData({ textDelegates: { es: new EsTextDelegate() } }), []);
   return (
     <NorvoApp
@@ -77,7 +78,7 @@ function AppShell({ navigatorKey, home, locale, supportedLocales }: ShellProps) 
       designSize={DESIGN_SIZE}
       data={data}
       navigatorKey={navigatorKey}
-      restoreAddress={startsAtAddress}
+      startAt={startAt}
     />
   );
 }
@@ -85,12 +86,27 @@ function AppShell({ navigatorKey, home, locale, supportedLocales }: ShellProps) 
 function KitAddressApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const override = useSyncExternalStore(subscribeKit, kitLocale);
   const home = useMemo(() => <BlankStartPage />, []);
-  return <AppShell navigatorKey={navigatorKey} home={home} locale={override} />;
+  const startAt = useMemo(() => ['/', addressOfHash(startHash)], []);
+  return <AppShell navigatorKey={navigatorKey} home={home} startAt={startAt} locale={override} />;
 }
 
 interface LoadedTexts {
   texts: S;
   locale: Locale;
+  /** Loaded for a state of the translation component's finished first load (languages, texts). */
+  fetched: boolean;
+}
+
+/** Where this load starts: null for the welcome screen, else the routes opened first. */
+function startOfThisLoad(): string[] | null {
+  const router = RouterUtil._getInstance().router;
+  return startRoutes(addressOfHash(startHash), {
+    signedIn: AppData.getToken() !== '',
+    isRoute: (name) => router.has(name),
+    welcome: VantorRoutes.welcomePage.name,
+    main: VantorRoutes.mainPage.name,
+    login: VantorRoutes.loginPage.name,
+  });
 }
 
 function TranslatedApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
@@ -99,13 +115,14 @@ function TranslatedApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const [loaded, setLoaded] = useState<LoadedTexts | null>(null);
   const override = useSyncExternalStore(subscribeKit, kitLocale);
   const delegate = VantorLocalizationDelegate.instance;
+  const [startAt] = useState(startOfThisLoad);
 
   useEffect(() => {
     let current = true;
     const supported = delegate.supportedLocales;
     const locale = resolveSupportedLocale(state.locale, deviceLocales().preferred, supported);
     void delegate.load(locale, state.locale?.languageTag).then((texts) => {
-      if (current) setLoaded({ texts, locale });
+      if (current) setLoaded({ texts, locale, fetched: state.locale !== null });
     });
     return () => {
       current = false;
@@ -117,16 +134,42 @@ function TranslatedApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     return welcome ? welcome({}) : <NotFoundPage name="/vantor/welcomePage" />;
   }, []);
 
+  // Without the welcome screen, its start-up work: the core refresh, which stores the device
+  // bundle (tenant, store, device) before the four loads it starts. The screen waits for the
+  // bundle as long as the welcome screen's splash would have, not longer.
+  const [bundleRead, setBundleRead] = useState(startAt === null);
+  useEffect(() => {
+    if (startAt === null) return;
+    const core = readBloc(CoreBloc);
+    const read = () => setBundleRead(true);
+    const stop = core.subscribe(read);
+    const latest = setTimeout(read, CORE_WAIT_MS);
+    core.refresh();
+    return () => {
+      stop();
+      clearTimeout(latest);
+    };
+  }, [startAt]);
+
+  // The welcome screen may draw with the texts kept from an earlier start: its splash gives the
+  // fetched ones three seconds to come. A screen opened at once waits for the fetched texts, in
+  // the language they are fetched for: it takes some of its words as it is built.
+  const hasTexts = loaded !== null && Object.keys(loaded.texts.map).length > 0;
+  const shown = hasTexts && (startAt === null || (loaded.fetched && bundleRead));
+
   // No screen is built before the first text set has loaded.
   if (!loaded) return null;
-  // Without any text (first start, text service down) a form would show unlabelled fields.
-  if (Object.keys(loaded.texts.map).length === 0) {
-    return <TextsUnavailable onRetry={() => translate.getLanguageList()} />;
+  if (!shown) {
+    // Without any text (first start, text service down) a form would show unlabelled fields.
+    return loaded.fetched && !hasTexts ? (
+      <TextsUnavailable onRetry={() => translate.getLanguageList()} />
+    ) : null;
   }
   return (
     <AppShell
       navigatorKey={navigatorKey}
       home={home}
+      startAt={startAt ?? undefined}
       locale={override ?? loaded.locale.languageTag}
       supportedLocales={delegate.supportedLocales.map((l) => l.languageTag)}
     />
@@ -179,7 +222,7 @@ export interface AppProps {
 }
 
 export function App({ blocs, navigatorKey, captureApp: CaptureApp }: AppProps) {
-  const app = startsAtAddress ? (
+  const app = startsAtKit ? (
     <KitAddressApp navigatorKey={navigatorKey} />
   ) : (
     <TranslatedApp navigatorKey={navigatorKey} />

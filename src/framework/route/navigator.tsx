@@ -32,8 +32,12 @@ export interface NavigatorProps {
   observers?: NavigatorObserver[];
   /** Mirror the stack in the browser's history (default true). */
   browserHistory?: boolean;
-  /** On start, open the route named in the address over the home page (default false). */
-  restoreAddress?: boolean;
+  /**
+   * The addresses opened on start, bottom first ("/" is the home page); the home page alone when
+   * none are given. A load of the app at a screen's address starts with the screen over the page
+   * that Back should lead to.
+   */
+  startAt?: readonly string[];
 }
 
 type Alignment = NonNullable<RouteOptions['alignment']>;
@@ -80,22 +84,25 @@ function RouteLayer({
   );
 }
 
-export function Navigator({
-  home,
-  navigatorKey,
-  observers,
-  browserHistory = true,
-  restoreAddress = false,
-}: NavigatorProps) {
+export function Navigator({ home, navigatorKey, observers, browserHistory = true, startAt }: NavigatorProps) {
   const [nav] = useState(() => new NavigatorState(observers ?? []));
   const homeRef = useRef(home);
+  // Read once: the first routes are those of the start.
+  const startRef = useRef(startAt);
   const routes = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
 
   useLayoutEffect(() => {
     const key = navigatorKey ?? navigatorKeyHolder.key;
     key.currentState = nav;
     if (nav.history.length === 0) {
-      nav.push(new AppRoute({ settings: { name: '/' }, builder: () => homeRef.current }));
+      const start = startRef.current?.length ? startRef.current : ['/'];
+      for (const address of start) {
+        const route: AppRoute<any> =
+          address === '/'
+            ? new AppRoute({ settings: { name: '/' }, builder: () => homeRef.current })
+            : RouterUtil.generator(address);
+        void nav.push(route);
+      }
     }
     return () => {
       if (key.currentState === nav) key.currentState = null;
@@ -105,11 +112,8 @@ export function Navigator({
 
   useEffect(() => {
     if (!browserHistory) return;
-    const start = restoreAddress ? window.location.hash.replace(/^#/, '') : '';
-    const detach = nav.attachBrowser((path) => void nav.push(RouterUtil.generator(path)));
-    if (start && start !== '/' && nav.history.length === 1) void nav.push(RouterUtil.generator(start));
-    return detach;
-  }, [nav, browserHistory, restoreAddress]);
+    return nav.attachBrowser((path) => void nav.push(RouterUtil.generator(path)));
+  }, [nav, browserHistory]);
 
   useEffect(() => {
     // Escape closes the top dialog or sheet as Back would (its will-pop hooks are asked); pages stay.

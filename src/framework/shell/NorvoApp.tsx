@@ -40,8 +40,8 @@ export interface NorvoAppProps {
   navigatorKey?: NavigatorKey;
   /** Observers before the route-history observer. */
   navigatorObservers?: readonly NavigatorObserver[];
-  /** On start, open the route named in the address over the home page. */
-  restoreAddress?: boolean;
+  /** The addresses opened on start, bottom first ("/" is the home page); the home page alone when none. */
+  startAt?: readonly string[];
 }
 
 const DEFAULT_DESIGN: DesignSize = { width: 375, height: 812 };
@@ -56,7 +56,7 @@ export function NorvoApp({
   builder,
   navigatorKey,
   navigatorObservers,
-  restoreAddress = false,
+  startAt,
 }: NorvoAppProps) {
   const libData = useMemo(() => data ?? new NorvoLibData(), [data]);
   const key = useMemo(() => navigatorKey ?? new NavigatorKey(), [navigatorKey]);
@@ -78,9 +78,7 @@ export function NorvoApp({
     document.documentElement.style.fontFamily = fontStack(fontFamily);
   }, [fontFamily]);
 
-  const navigator = (
-    <Navigator home={home} navigatorKey={key} observers={observers} restoreAddress={restoreAddress} />
-  );
+  const navigator = <Navigator home={home} navigatorKey={key} observers={observers} startAt={startAt} />;
   return (
     <NorvoLib data={libData} locale={locale}>
       <ThemeContext value={theme}>

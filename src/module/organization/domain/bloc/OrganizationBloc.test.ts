@@ -111,9 +111,13 @@ describe('organisation change', () => {
     installMemoryFiles();
     onTestFinished(restoreCacheFiles);
     await new OrganizationChangeEvent({ ...pickerMessage('north-1'), tenant: 'north' }, context).on();
+    // The refresh stores the bundle, then asks for the warehouse: that request marks it done.
     const refresh = async () => {
+      const asked = standin.requests('warehouse/query').length;
       new CoreBloc(() => PosConfigSource.load(`${standin.url()}/`)).refresh();
-      await new Promise((r) => setTimeout(r, 150));
+      await vi.waitFor(() => expect(standin.requests('warehouse/query').length).toBeGreaterThan(asked), {
+        timeout: 5000,
+      });
     };
     await refresh();
     expect([AppData.getTenant(), AppData.getOrgId(), AppData.getToken()]).toEqual([
