@@ -11,7 +11,7 @@ import type { DeliveryDetails2Entity } from '../domain/entity/DeliveryDetails2En
 import type { PickingListEntity } from '../domain/entity/PickingListEntity';
 import { DeliverynoteStatus } from '../domain/entity/enum/statuses';
 import { DeliveryDistributionDialog } from './DeliveryDistributionDialog';
-import { formatCode, noteDateText } from './DeliveryItemWidget';
+import { noteDateText, ReceiverRow } from './DeliveryItemWidget';
 
 const ACCENT = '#1ABCBB';
 
@@ -111,8 +111,8 @@ export function DeliveryDetailsInfoWidget({
         )}
       </Row>
       <Row icon="assets/images/ic_receiver.png">
-        <span style={oneLine}>
-          {`${S.get('receiver')}：${formatCode(note.targetOrg?.code)}${Util.fmtEmpty(note.targetOrg?.name)}  | ${Util.fmtEmpty(note.contactInfo)}`}
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <ReceiverRow org={note.targetOrg} contact={note.contactInfo} />
         </span>
       </Row>
       <Row icon="assets/images/ic_address.png">
