@@ -96,7 +96,8 @@ export function DeliveryDetailsInfoWidget({
           onTap={() => {
             if (bills >= 2 && note.id) void DeliveryDistributionDialog.show(note.id, false);
           }}
-          style={{ color: ACCENT, flex: '0 1 auto', minWidth: du(40), ...oneLine }}
+          // The order's code keeps its room; the batch beside it wraps first.
+          style={{ color: ACCENT, flex: '0 0 auto', maxWidth: '60%', ...oneLine }}
         >
           {`${Util.fmtEmpty(note.refBill?.code)}${bills >= 2 ? ' >' : ''}`}
         </GuardedTap>

@@ -128,7 +128,7 @@ function Pair({
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <div style={{ color: '#8C8C8C', fontSize: du(11), ...headWrap }}>{slashBreaks(S.get(label))}</div>
-      <div data-testid={testId} style={{ fontWeight: 600, fontSize: du(13), color, ...ellipsis }}>
+      <div data-testid={testId} style={{ fontWeight: 600, fontSize: du(13), color, ...headWrap }}>
         {value}
       </div>
     </div>

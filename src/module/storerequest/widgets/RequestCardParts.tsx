@@ -73,10 +73,12 @@ export function InfoRow({
       <span style={{ ...rowText, overflowWrap: 'break-word' }}>
         {text}
         <wbr />
-        <span style={{ whiteSpace: 'nowrap' }}>{tail}</span>
+        <span data-testid={`${testId}-tail`} style={{ whiteSpace: 'nowrap' }}>
+          {tail}
+        </span>
       </span>
     );
-  else shown = <WholeTail head={text} tail={tail} style={rowText} />;
+  else shown = <WholeTail head={text} tail={tail} testId={`${testId}-tail`} style={rowText} />;
   return (
     <div
       data-testid={testId}
