@@ -31,14 +31,20 @@ export function fitFaults(root: Locator, shortened: string[] = []): Promise<FitF
     // What of a rectangle the boxes around it let show (a shortened text, a pane slid away).
     const clipped = (el: Element, r: DOMRect, fromItself = false): DOMRect | null => {
       let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
-      for (let box = fromItself ? el : el.parentElement; box && box !== document.documentElement; box = box.parentElement) {
+      for (
+        let box = fromItself ? el : el.parentElement;
+        box && box !== document.documentElement;
+        box = box.parentElement
+      ) {
         const s = getComputedStyle(box);
         if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
         const b = box.getBoundingClientRect();
         if (s.overflowX !== 'visible') [left, right] = [Math.max(left, b.left), Math.min(right, b.right)];
         if (s.overflowY !== 'visible') [top, bottom] = [Math.max(top, b.top), Math.min(bottom, b.bottom)];
       }
-      return right - left > 0.5 && bottom - top > 0.5 ? new DOMRect(left, top, right - left, bottom - top) : null;
+      return right - left > 0.5 && bottom - top > 0.5
+        ? new DOMRect(left, top, right - left, bottom - top)
+        : null;
     };
 
     // Texts: each run of text, with the rectangles of its lines.
@@ -82,7 +88,10 @@ export function fitFaults(root: Locator, shortened: string[] = []): Promise<FitF
       const el = input as HTMLInputElement;
       if (!shown(el) || el.value === '' || mayShorten(el)) continue;
       if (el.scrollWidth > el.clientWidth + 1) {
-        faults.push({ kind: 'cut', what: `${name(el)} value "${el.value}" ${el.scrollWidth}>${el.clientWidth}` });
+        faults.push({
+          kind: 'cut',
+          what: `${name(el)} value "${el.value}" ${el.scrollWidth}>${el.clientWidth}`,
+        });
       }
     }
     // Pictures take room of their own too.
@@ -122,8 +131,12 @@ export function fitFaults(root: Locator, shortened: string[] = []): Promise<FitF
           const range = document.createRange();
           range.setStart(n, k);
           range.setEnd(n, k + 1);
-          const r = range.getClientRects()[0];
-          if (!r) continue;
+          // A space where the line wraps draws nothing, yet it is the break between two words.
+          const r = [...range.getClientRects()].find((q) => q.width > 0);
+          if (!r) {
+            lastChar = text[k];
+            continue;
+          }
           if (lastTop !== null && r.top > lastTop + 2 && /\p{L}/u.test(lastChar) && /\p{L}/u.test(text[k])) {
             faults.push({ kind: 'word broken', what: `${name(button)} "${text.replace(/\n/g, '/')}"` });
             break;

@@ -229,7 +229,10 @@ function BindDialog({ title }: { title: string }) {
       testId="cart-bind-dialog"
       header={
         // Wrapped, never cut: the note's number at its end tells which task the cart goes to.
-        <div data-testid="cart-bind-title" style={{ fontSize: du(16), fontWeight: 600, overflowWrap: 'break-word', minWidth: 0 }}>
+        <div
+          data-testid="cart-bind-title"
+          style={{ fontSize: du(16), fontWeight: 600, overflowWrap: 'break-word', minWidth: 0 }}
+        >
           {Util.fmtEmpty(title)}
         </div>
       }

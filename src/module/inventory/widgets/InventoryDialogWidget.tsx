@@ -177,7 +177,11 @@ function Cols({ children, style }: { children: ReactNode[]; style?: CSSPropertie
 }
 
 /** The sort picture flows after its head's last word, in room of its own. */
-const SORT_PICTURE: CSSProperties = { display: 'inline-block', verticalAlign: 'middle', margin: `0 ${du(2)}` };
+const SORT_PICTURE: CSSProperties = {
+  display: 'inline-block',
+  verticalAlign: 'middle',
+  margin: `0 ${du(2)}`,
+};
 
 const SORT_ICON: Record<SortEnum, string> = {
   normal: 'assets/images/ic_sort_normal.png',

@@ -290,7 +290,13 @@ export function PickingDetailsEditWidget({
         <div style={{ padding: `0 ${du(12)} ${du(8)}`, fontSize: du(12) }}>
           <div
             data-testid="line-rows-head"
-            style={{ display: 'flex', alignItems: 'flex-end', gap: du(4), color: '#8C8C8C', padding: `${du(4)} 0` }}
+            style={{
+              display: 'flex',
+              alignItems: 'flex-end',
+              gap: du(4),
+              color: '#8C8C8C',
+              padding: `${du(4)} 0`,
+            }}
           >
             {headCell(cellFlex.pos, S.get('pickPos'))}
             {batches && headCell(cellFlex.batch, S.get('goodsExpirationDate'))}

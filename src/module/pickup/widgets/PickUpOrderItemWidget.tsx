@@ -18,7 +18,11 @@ export function PickUpOrderRows({ order }: { order: PickUpOrderEntity }) {
   return (
     <>
       <CustomerRow member={order.member} />
-      <BookingRow dayOf={order.expectPickupDate} start={order.expectPickupDate} end={order.expectPickupEndDate} />
+      <BookingRow
+        dayOf={order.expectPickupDate}
+        start={order.expectPickupDate}
+        end={order.expectPickupEndDate}
+      />
     </>
   );
 }

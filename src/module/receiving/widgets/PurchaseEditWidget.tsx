@@ -224,7 +224,9 @@ export function PurchaseEditWidget({
     priceRow = (
       <div style={{ display: 'flex', alignItems: 'center', gap: du(6), marginTop: du(4) }}>
         {priceVisible && (
-          <span style={wrapped}>{`${t('priceWithTax')}: ${Util.formatPrice(line.price, { symbol: false })}`}</span>
+          <span
+            style={wrapped}
+          >{`${t('priceWithTax')}: ${Util.formatPrice(line.price, { symbol: false })}`}</span>
         )}
         {rightTools}
       </div>
@@ -264,7 +266,9 @@ export function PurchaseEditWidget({
   } else {
     priceRow = (
       <div style={{ display: 'flex', alignItems: 'center', gap: du(6), marginTop: du(4) }}>
-        {priceVisible && <span style={wrapped}>{`${t('priceWithTax')}：${Util.formatPrice(line.price)}`}</span>}
+        {priceVisible && (
+          <span style={wrapped}>{`${t('priceWithTax')}：${Util.formatPrice(line.price)}`}</span>
+        )}
         {rightTools}
       </div>
     );

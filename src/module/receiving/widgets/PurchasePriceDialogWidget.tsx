@@ -35,7 +35,14 @@ function Field({
   // The label stands above its field, so the whole width of the field is the value's.
   return (
     <div
-      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', gap: du(2) }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        gap: du(2),
+      }}
     >
       <span style={{ fontSize: du(12), color: WidgetColors.textGrey }}>{label}</span>
       <div

@@ -25,7 +25,11 @@ export function RequestHeadRows({ entity, expanded }: { entity: RequestHeadLike;
         <>
           <RowsWithCount count={countText(entity.lineCount)}>
             <CustomerRow member={entity.member} />
-            <BookingRow dayOf={entity.arrivalEndTime} start={entity.arrivalStartTime} end={entity.arrivalEndTime} />
+            <BookingRow
+              dayOf={entity.arrivalEndTime}
+              start={entity.arrivalStartTime}
+              end={entity.arrivalEndTime}
+            />
           </RowsWithCount>
           <InfoRow
             icon="ic_remark"
