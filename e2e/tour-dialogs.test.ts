@@ -50,6 +50,14 @@ const PARTS = [
   'return-order-row',
   'answer-bar',
   'pickup-bar',
+  'shelves-card',
+  'putaway-dialog',
+  'stock-sheet',
+  'distribution-sheet',
+  'cart-check-dialog',
+  'create-inventory',
+  'price-card',
+  'goods-card',
 ]
   .map((id) => `[data-route-active="true"] [data-testid="${id}"], [role="dialog"] [data-testid="${id}"]`)
   .join(', ');
@@ -108,6 +116,14 @@ for (const language of ['es', 'en']) {
     await expect(page.getByTestId('price-step1-price')).toHaveValue('3.15');
     await stop('receipt-price-dialog');
     await page.getByTestId('dialog-cancel').click();
+    // A received receipt's put-away card and dialog.
+    await open('/#/vantor/purchaseDetailsPage?id=str>pur-3');
+    await topRoute(page).getByTestId('receipt-tabs').getByRole('tab').nth(1).click();
+    await topRoute(page).getByTestId('shelves-put-away').first().click();
+    await expect(page.getByTestId('putaway-dialog')).toBeVisible();
+    await stop('receipt-put-away');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('putaway-dialog')).toHaveCount(0);
 
     // Stock-take: the line cards' table heads and the count dialog of a goods on two positions.
     await open('/#/vantor/inventoryDetailsPage?id=str>chk-checking');
@@ -120,6 +136,11 @@ for (const language of ['es', 'en']) {
     await open('/#/vantor/inventoryListPage');
     await expect(topRoute(page).getByTestId('inventory-card').first()).toBeVisible();
     await stop('stock-take-list');
+    await topRoute(page).getByTestId('inventory-create').click();
+    await expect(page.getByTestId('create-inventory')).toBeVisible();
+    await stop('stock-take-create');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('create-inventory')).toHaveCount(0);
 
     // Delivery notes in each state, with the cart binding sheet of a start.
     for (const note of ['dn-initial', 'dn-packing', 'dn-outing']) {
@@ -132,6 +153,12 @@ for (const language of ['es', 'en']) {
     await stop('delivery-cart-bind');
     await page.getByTestId('cart-dialog-close').click();
     await expect(page.getByTestId('cart-bind-dialog')).toHaveCount(0);
+    await open('/#/vantor/deliveryDetailsPage?id=str>dn-packing');
+    await topRoute(page).getByTestId('info-order').click();
+    await expect(page.getByTestId('distribution-sheet')).toBeVisible();
+    await stop('delivery-orders-sheet');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('distribution-sheet')).toHaveCount(0);
 
     // Picking: the head, the cards, the bar and the pick dialog with a count of 10.5.
     await open('/#/vantor/pickingDetailsPage?id=str>po-2');
@@ -142,10 +169,20 @@ for (const language of ['es', 'en']) {
     await stop('picking-pick-dialog');
     await page.keyboard.press('Escape');
     await expect(pick).toHaveCount(0);
+    await topRoute(page).getByTestId('line-card').first().getByTestId('line-stock').click();
+    await expect(page.getByTestId('stock-sheet')).toBeVisible();
+    await stop('picking-stock-sheet');
+    await page.getByTestId('stock-sheet-close').click();
 
-    // The pick-cart check.
+    // The pick-cart check, and the sheet that starts one from the delivery list.
     await open('/#/vantor/pickCartDetailsPage?cartCode=str>C005&pickingId=str>po-6');
     await stop('pick-cart');
+    await open('/#/vantor/deliveryListPage');
+    await topRoute(page).getByTestId('delivery-cart-check').click();
+    await expect(page.getByTestId('cart-check-dialog')).toBeVisible();
+    await stop('delivery-cart-check');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('cart-check-dialog')).toHaveCount(0);
 
     // The lists' cards and the first document of each customer request list.
     for (const list of [
@@ -154,6 +191,9 @@ for (const language of ['es', 'en']) {
       'storeTrailRequestListPage',
       'returnOrderRequestListPage',
       'pickUpOrderListPage',
+      'returnListPage',
+      'priceTagPage',
+      'goodsPage',
     ]) {
       await open(`/#/vantor/${list}`);
       await stop(list);

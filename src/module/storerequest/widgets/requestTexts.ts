@@ -49,12 +49,12 @@ export function customerText(member: CustomerLike | null | undefined): string {
   return customerParts(member).join('');
 }
 
-/** The customer text as its label and name, and the phone number (area code and number). */
+/** The customer text as its label and name, and the phone number (area code and number) after its bar. */
 export function customerParts(member: CustomerLike | null | undefined): [string, string] {
   const name = member?.name ?? '';
   return [
-    `${requestEnv.text('customer')}：${name} ${name !== '' ? '|' : ''}`,
-    `${member?.zone ?? ''} ${member?.zonePhone ?? ''}`,
+    `${requestEnv.text('customer')}：${name} `,
+    `${name !== '' ? '|' : ''}${member?.zone ?? ''} ${member?.zonePhone ?? ''}`,
   ];
 }
 
