@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { FocusNode, TextEditingController } from '../../framework';
 import { VantorAmountFormatter } from './formatters';
 import { AssetIcon } from './icons';
@@ -11,7 +11,10 @@ export interface CommonStepCountWidgetProps {
   controller: TextEditingController;
   /** Receives the value after every change, a button's or a typed one. */
   onChange: (value: number) => void;
-  /** Side of the two square buttons; the field is height + 8 wide and height high. */
+  /**
+   * Side of the two square buttons; the field is height + 8 wide (wider while its value needs it)
+   * and height high.
+   */
   height?: number;
   fontSize?: number;
   autoFocus?: boolean;
@@ -42,6 +45,11 @@ export function CommonStepCountWidget({
   }, [controller]);
   // The amount formatter keeps no state between edits, so one serves every render.
   const formatters = useMemo(() => [new VantorAmountFormatter()], []);
+
+  // The field widens with a value longer than its width holds (10.5 in a small stepper), so the
+  // whole count stays readable; a digit takes up to 0.65 of the font size.
+  const length = useSyncExternalStore(controller.subscribe, () => controller.text.length);
+  const fieldWidth = Math.max(height + 8, Math.ceil(length * fontSize * 0.65) + 10);
 
   const report = () => onChange(fieldValue(controller.text));
   const plus = () => {
@@ -92,7 +100,7 @@ export function CommonStepCountWidget({
         hintText=""
         fontSize={fontSize}
         decoration={{
-          width: du(height + 8),
+          width: du(fieldWidth),
           height: du(height),
           background: WidgetColors.primaryLight,
           border,

@@ -33,7 +33,7 @@ export { pickingModule } from './module';
 export { pickingEntities } from './domain/entity/pickingEntities';
 export { PickingItemWidget } from './widgets/PickingItemWidget';
 export { PickIcon } from './widgets/icons';
-export { receiverLine } from './widgets/PickingDetailsParts';
+export { ReceiverText } from './widgets/PickingDetailsParts';
 export { ScanValueNotifier } from './widgets/ScanValueNotifier';
 export { PickingDialogWidget } from './widgets/PickingDialogWidget';
 export { PickDialogModel } from './domain/bloc/PickDialogModel';

@@ -59,6 +59,8 @@ export {
   QtyAmountBox,
   ExpandToggle,
   WhiteCard,
+  CustomerRow,
+  BookingRow,
   GoodsLineCard,
   CARD_GREY,
   AMOUNT_RED,

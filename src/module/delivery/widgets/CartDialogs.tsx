@@ -227,7 +227,15 @@ function BindDialog({ title }: { title: string }) {
   return (
     <Frame
       testId="cart-bind-dialog"
-      header={<div style={{ ...oneLine, fontSize: du(16), fontWeight: 600 }}>{Util.fmtEmpty(title)}</div>}
+      header={
+        // Wrapped, never cut: the note's number at its end tells which task the cart goes to.
+        <div
+          data-testid="cart-bind-title"
+          style={{ fontSize: du(16), fontWeight: 600, overflowWrap: 'break-word', minWidth: 0 }}
+        >
+          {Util.fmtEmpty(title)}
+        </div>
+      }
       codeRow={<CodeRow controller={controller} onClear={() => (controller.text = '')} onCamera={onCode} />}
       middle={null}
       button={

@@ -2,7 +2,7 @@
 import Decimal from 'decimal.js';
 import { AppService } from '../../../common/service';
 import { Util } from '../../../common/util/Util';
-import { WidgetColors } from '../../../common/widgets';
+import { ButtonLabel, WidgetColors } from '../../../common/widgets';
 import { du, useBlocState } from '../../../framework';
 import { S } from '../../../l10n/S';
 import type { DeliveryDetailsBloc } from '../domain/bloc/DeliveryDetailsBloc';
@@ -146,13 +146,12 @@ export function DeliveryBottomWidget({ bloc }: { bloc: DeliveryDetailsBloc }) {
             borderRadius: du(4),
             fontSize: du(14),
             fontWeight: 500,
-            whiteSpace: 'pre-line',
             border: b.primary ? 'none' : '1px solid #BFBFBF',
             background: b.primary ? ACCENT : WidgetColors.white,
             color: b.primary ? WidgetColors.white : '#595959',
           }}
         >
-          {Util.fmtBtnTxtRowLimit(b.text, b.key === 'scanTrolleyVerify' ? 10 : 6)}
+          <ButtonLabel text={b.text} limit={b.key === 'scanTrolleyVerify' ? 10 : 6} />
         </button>
       ))}
     </div>

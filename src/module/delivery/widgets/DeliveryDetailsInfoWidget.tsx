@@ -11,7 +11,7 @@ import type { DeliveryDetails2Entity } from '../domain/entity/DeliveryDetails2En
 import type { PickingListEntity } from '../domain/entity/PickingListEntity';
 import { DeliverynoteStatus } from '../domain/entity/enum/statuses';
 import { DeliveryDistributionDialog } from './DeliveryDistributionDialog';
-import { formatCode, noteDateText } from './DeliveryItemWidget';
+import { noteDateText, ReceiverRow } from './DeliveryItemWidget';
 
 const ACCENT = '#1ABCBB';
 
@@ -96,7 +96,8 @@ export function DeliveryDetailsInfoWidget({
           onTap={() => {
             if (bills >= 2 && note.id) void DeliveryDistributionDialog.show(note.id, false);
           }}
-          style={{ color: ACCENT, flex: '0 1 auto', minWidth: du(40), ...oneLine }}
+          // The order's code keeps its room; the batch beside it wraps first.
+          style={{ color: ACCENT, flex: '0 0 auto', maxWidth: '60%', ...oneLine }}
         >
           {`${Util.fmtEmpty(note.refBill?.code)}${bills >= 2 ? ' >' : ''}`}
         </GuardedTap>
@@ -111,8 +112,8 @@ export function DeliveryDetailsInfoWidget({
         )}
       </Row>
       <Row icon="assets/images/ic_receiver.png">
-        <span style={oneLine}>
-          {`${S.get('receiver')}：${formatCode(note.targetOrg?.code)}${Util.fmtEmpty(note.targetOrg?.name)}  | ${Util.fmtEmpty(note.contactInfo)}`}
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <ReceiverRow org={note.targetOrg} contact={note.contactInfo} />
         </span>
       </Row>
       <Row icon="assets/images/ic_address.png">

@@ -4,6 +4,7 @@
 import { AppService } from '../../../common/service';
 import { Util } from '../../../common/util/Util';
 import { SelectAllInputWidget, VantorImage, WidgetColors } from '../../../common/widgets';
+import { HeadText } from '../../../common/widgets/HeadText';
 import { oneLine } from '../../../common/widgets/theme';
 import { TextEditingController, du, type TextInputFormatter } from '../../../framework';
 import { S } from '../../../l10n/S';
@@ -169,11 +170,20 @@ export function DeliveryEditItemWidget({
           ...(batches ? [['batchDate', 3] as const] : []),
           ['wrhPos', 3],
         ].map(([key, flex]) => (
+          // Heads wrap in their column: two quantity heads may differ only in their last word.
           <div
             key={key as string}
-            style={{ flex: flex as number, textAlign: 'center', padding: du(4), ...oneLine }}
+            style={{
+              flex: `${flex as number} ${flex as number} 0%`,
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+              padding: du(4),
+            }}
           >
-            {S.get(key as string)}
+            <HeadText text={S.get(key as string)} />
           </div>
         ))}
       </div>

@@ -3,7 +3,7 @@
 // receiver, and the quantity with the amount.
 import type { ReactNode } from 'react';
 import { AppService } from '../../../common/service';
-import { AssetIcon, GuardedTap, StatusTagWidget, WidgetColors } from '../../../common/widgets';
+import { AssetIcon, GuardedTap, StatusTagWidget, WholeTail, WidgetColors } from '../../../common/widgets';
 import { oneLine } from '../../../common/widgets/theme';
 import { Util } from '../../../common/util/Util';
 import { TimeUtil, argb, du } from '../../../framework';
@@ -23,13 +23,21 @@ export function noteDateText(time: string | null | undefined): string {
 /** "[code]" before the receiver's name, nothing at all without a code. */
 export const formatCode = (code: string | null | undefined): string => (code ? `[${code}]` : '');
 
-/** The receiver line: code, name, contact. */
-export function receiverText(
-  org: { code?: string | null; name?: string | null } | null | undefined,
-  contact: string | null | undefined,
-  name: string,
-): string {
-  return `${formatCode(org?.code)}${name}  | ${Util.fmtEmpty(contact)}`;
+/** The receiver row: label, code and name (shortened where the row is short), the contact whole. */
+export function ReceiverRow({
+  org,
+  contact,
+}: {
+  org: { code?: string | null; name?: string | null } | null | undefined;
+  contact: string | null | undefined;
+}) {
+  return (
+    <WholeTail
+      head={`${S.get('receiver')}：${formatCode(org?.code)}${Util.fmtEmpty(org?.name)}`}
+      tail={`  | ${Util.fmtEmpty(contact)}`}
+      testId="receiver-contact"
+    />
+  );
 }
 
 function Icon({ asset }: { asset: string }) {
@@ -111,8 +119,8 @@ export function DeliveryItemWidget({
       </div>
       <div style={row}>
         <Icon asset="assets/images/ic_org.png" />
-        <span data-testid="card-receiver" style={oneLine}>
-          {`${S.get('receiver')}：${receiverText(item.targetOrg, item.contactInfo, item.targetOrg?.name ?? '')}`}
+        <span data-testid="card-receiver" style={{ flex: 1, minWidth: 0 }}>
+          <ReceiverRow org={item.targetOrg} contact={item.contactInfo} />
         </span>
       </div>
       <div

@@ -28,6 +28,7 @@ import { KeyBoardListenerWidget } from '../../../common/widgets/KeyBoardListener
 import type { InventoryShelvesShelvesGoodsPos } from '../../../common/widgets/location/InventoryShelvesEntity';
 import { PurchaseSelectShelvesWidget } from '../../../common/widgets/location/PurchaseSelectShelvesWidget';
 import { SelectAllInputWidget } from '../../../common/widgets/SelectAllInputWidget';
+import { HeadText, headWrap, slashBreaks } from '../../../common/widgets/HeadText';
 import { GuardedTap } from '../../../common/widgets/tap';
 import { du, oneLine } from '../../../common/widgets/theme';
 import { VantorImage } from '../../../common/widgets/VantorImage';
@@ -174,6 +175,13 @@ function Cols({ children, style }: { children: ReactNode[]; style?: CSSPropertie
     </div>
   );
 }
+
+/** The sort picture flows after its head's last word, in room of its own. */
+const SORT_PICTURE: CSSProperties = {
+  display: 'inline-block',
+  verticalAlign: 'middle',
+  margin: `0 ${du(2)}`,
+};
 
 const SORT_ICON: Record<SortEnum, string> = {
   normal: 'assets/images/ic_sort_normal.png',
@@ -409,24 +417,24 @@ function DialogPanel({ host, line }: { host: CountDialogHost; line: InventoryDet
               role="button"
               data-testid="sort-name"
               onClick={() => state.setState(() => model.toggleNameSort())}
-              style={{ display: 'inline-flex', alignItems: 'center', gap: du(2), cursor: 'pointer' }}
+              style={{ ...headWrap, cursor: 'pointer' }}
             >
               {tr('wrhPos')}
-              <InventoryIcon asset={SORT_ICON[model.nameSort]} width={du(10)} />
-              {batchManagement && `/${tr('goodsExpirationDate')}`}
+              <InventoryIcon asset={SORT_ICON[model.nameSort]} width={du(10)} style={SORT_PICTURE} />
+              {batchManagement && slashBreaks(`/${tr('goodsExpirationDate')}`)}
             </span>,
             <span
               key="q"
               role="button"
               data-testid="sort-stock"
               onClick={() => state.setState(() => model.toggleStockSort())}
-              style={{ display: 'inline-flex', alignItems: 'center', gap: du(2), cursor: 'pointer' }}
+              style={{ ...headWrap, cursor: 'pointer' }}
             >
-              {`${tr('inventoryActualCheck')}/${tr('goodsInvent')}`}
-              <InventoryIcon asset={SORT_ICON[model.stockSort]} width={du(10)} />
+              {slashBreaks(`${tr('inventoryActualCheck')}/${tr('goodsInvent')}`)}
+              <InventoryIcon asset={SORT_ICON[model.stockSort]} width={du(10)} style={SORT_PICTURE} />
             </span>,
-            <span key="d">{tr('diff')}</span>,
-            <span key="c">{tr('inventoryCheckCurrent')}</span>,
+            <HeadText key="d" text={tr('diff')} />,
+            <HeadText key="c" text={tr('inventoryCheckCurrent')} />,
           ]}
         </Cols>
         <div data-testid="dialog-batches" style={{ maxHeight: du(175), overflowY: 'auto' }}>

@@ -6,6 +6,7 @@ import type { Photo } from '@capacitor/camera';
 import { FocusNode, TextEditingController } from '../../../framework';
 import { Util } from '../../../common/util/Util';
 import { ChooseImageWidget } from '../../../common/widgets/ChooseImageWidget';
+import { HeadText } from '../../../common/widgets/HeadText';
 import { CommonStepCountWidget } from '../../../common/widgets/CommonStepCountWidget';
 import { CommonTipWidget } from '../../../common/widgets/CommonTipWidget';
 import { CommonTipController } from '../../../common/widgets/controllers';
@@ -343,7 +344,7 @@ export function InventoryEditWidget({
           style={{ ...grey, padding: `${dim(6)} ${dim(12)}`, background: InventoryColors.page }}
         >
           {titles.map((t, i) => (
-            <span key={i}>{t}</span>
+            <HeadText key={i} text={t} />
           ))}
         </Cols>
         {groups.map((group, gi) => (
@@ -573,7 +574,7 @@ export function InventoryEditWidget({
           style={{ ...grey, padding: `${dim(6)} ${dim(12)}`, background: InventoryColors.page }}
         >
           {titles.map((t, i) => (
-            <span key={i}>{t}</span>
+            <HeadText key={i} text={t} />
           ))}
         </Cols>
         {groups.map((group, gi) => (

@@ -63,9 +63,19 @@ export function InventoryItemWidget({
         <ListIcon asset="assets/images/ic_item_no.png" width={du(16)} />
         <span
           data-testid="card-code"
-          style={{ flex: 1, fontSize: du(15), fontWeight: 500, color: WidgetColors.text, ...oneLine }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: du(15),
+            fontWeight: 500,
+            color: WidgetColors.text,
+            overflowWrap: 'break-word',
+          }}
         >
-          {`${S.get('billNumber')}：${item.code ?? ''}`}
+          {/* The number whole, on a row of its own where the label leaves it too little room. */}
+          {`${S.get('billNumber')}：`}
+          <wbr />
+          {item.code ?? ''}
         </span>
         <InventoryStatusWidget bizState={item.bizState} />
       </div>

@@ -1,14 +1,14 @@
 // The bottom bar of the pick-cart check: the packed and verified totals of every line on the cart,
 // and while the cart waits for its check the interim save and the completion.
 import { Util } from '../../../common/util/Util';
-import { DialogWidget, WidgetColors } from '../../../common/widgets';
+import { ButtonLabel, DialogWidget, WidgetColors } from '../../../common/widgets';
 import { du, useBlocState } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { PickCartBizStatus } from '../../delivery';
 import type { PickCartDetailsBloc } from '../domain/bloc/PickCartDetailsBloc';
 
 const ACCENT = '#1ABCBB';
-const caption = (key: string) => Util.fmtBtnTxtRowLimit(S.get(key), 8);
+const caption = (key: string) => <ButtonLabel text={S.get(key)} limit={8} />;
 
 /** Asks before the completion; only a confirm sends it. */
 export async function completeCheck(bloc: PickCartDetailsBloc): Promise<void> {
@@ -36,7 +36,6 @@ export function PickCartDetailsBottomWidget({ bloc }: { bloc: PickCartDetailsBlo
     border: `1px solid ${primary ? ACCENT : '#BFBFBF'}`,
     background: primary ? ACCENT : WidgetColors.white,
     color: primary ? '#FFFFFF' : '#595959',
-    whiteSpace: 'pre' as const,
     fontSize: du(14),
   });
   return (

@@ -6,7 +6,7 @@ import { StatusTagWidget, WidgetColors } from '../../../common/widgets';
 import { argb, du, useBlocState } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { PickCartBizStatus } from '../../delivery';
-import { PickIcon, receiverLine } from '../../picking';
+import { PickIcon, ReceiverText } from '../../picking';
 import type { PickCartDetailsBloc } from '../domain/bloc/PickCartDetailsBloc';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -84,7 +84,7 @@ export function PickCartDetailsInfoWidget({
         {`${S.get('allocOrder')}：${Util.fmtEmpty(order?.refBill?.code)}`}
       </Row>
       <Row icon="ic_receiver" testId="info-receiver">
-        {receiverLine(order ?? {})}
+        <ReceiverText order={order ?? {}} />
       </Row>
     </div>
   );

@@ -30,6 +30,7 @@ import type {
   PickingDetail2LinesPositionList,
 } from '../domain/entity/PickingDetail2Entity';
 import { PickUtil } from '../../delivery';
+import { headWrap, slashBreaks } from '../../../common/widgets/HeadText';
 import { PickIcon } from './icons';
 import { LineGoodsText, StepBox } from './LineGoods';
 import { PickingDetailsGoodsInventoryDistributeWidget } from './PickingDetailsGoodsInventoryDistributeWidget';
@@ -126,8 +127,8 @@ function Pair({
 }) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ color: '#8C8C8C', fontSize: du(11), ...ellipsis }}>{S.get(label)}</div>
-      <div data-testid={testId} style={{ fontWeight: 600, fontSize: du(13), color, ...ellipsis }}>
+      <div style={{ color: '#8C8C8C', fontSize: du(11), ...headWrap }}>{slashBreaks(S.get(label))}</div>
+      <div data-testid={testId} style={{ fontWeight: 600, fontSize: du(13), color, ...headWrap }}>
         {value}
       </div>
     </div>
@@ -183,6 +184,10 @@ export function PickingDetailsEditWidget({
 
   const cell = (flex: number, children: ReactNode, style?: CSSProperties) => (
     <span style={{ flex, minWidth: 0, ...ellipsis, ...style }}>{children}</span>
+  );
+  // The heads wrap inside their column rather than being cut.
+  const headCell = (flex: number, text: string, style?: CSSProperties) => (
+    <span style={{ flex, ...headWrap, ...style }}>{slashBreaks(text)}</span>
   );
   const editHead = !finished && (
     <span
@@ -285,11 +290,17 @@ export function PickingDetailsEditWidget({
         <div style={{ padding: `0 ${du(12)} ${du(8)}`, fontSize: du(12) }}>
           <div
             data-testid="line-rows-head"
-            style={{ display: 'flex', gap: du(4), color: '#8C8C8C', padding: `${du(4)} 0` }}
+            style={{
+              display: 'flex',
+              alignItems: 'flex-end',
+              gap: du(4),
+              color: '#8C8C8C',
+              padding: `${du(4)} 0`,
+            }}
           >
-            {cell(cellFlex.pos, S.get('pickPos'))}
-            {batches && cell(cellFlex.batch, S.get('goodsExpirationDate'))}
-            {cell(cellFlex.picked, S.get('hasPiked'), { textAlign: 'right' })}
+            {headCell(cellFlex.pos, S.get('pickPos'))}
+            {batches && headCell(cellFlex.batch, S.get('goodsExpirationDate'))}
+            {headCell(cellFlex.picked, S.get('hasPiked'), { textAlign: 'right' })}
             {editHead}
           </div>
           {rows.map((r, i) => (

@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import { Util } from '../../../common/util/Util';
-import { StatusTagWidget, WidgetColors } from '../../../common/widgets';
+import { ButtonLabel, StatusTagWidget, WholeTail, WidgetColors } from '../../../common/widgets';
 import { argb, du, LoadingDialog } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { PackorderStatus } from '../../delivery';
@@ -49,12 +49,22 @@ function InfoRow({
   );
 }
 
-export function receiverLine(order: {
+/** The receiver row as the part that may be shortened (the name) and the contact, kept whole. */
+export function receiverParts(order: {
   targetOrg?: { code?: string | null; name?: string | null } | null;
   contactInfo?: string | null;
-}): string {
+}): [string, string] {
   const code = order.targetOrg?.code ?? '';
-  return `${label('receiver')}${code ? `[${code}]` : ''}${Util.fmtEmpty(order.targetOrg?.name)}  | ${Util.fmtEmpty(order.contactInfo)}`;
+  return [
+    `${label('receiver')}${code ? `[${code}]` : ''}${Util.fmtEmpty(order.targetOrg?.name)}`,
+    `  | ${Util.fmtEmpty(order.contactInfo)}`,
+  ];
+}
+
+/** The receiver row's text: the name shortened where the line is short, the contact whole. */
+export function ReceiverText({ order }: { order: Parameters<typeof receiverParts>[0] }) {
+  const [head, tail] = receiverParts(order);
+  return <WholeTail head={head} tail={tail} testId="receiver-contact" />;
 }
 
 /** The order's head; `carts` are the distinct pick carts of its lines. */
@@ -95,7 +105,7 @@ export function PickingDetailsInfoWidget({ order, carts }: { order: PickingDetai
         {`${S.get('pickBatch')}：#${order.orderLineNo ?? ''}`}
       </InfoRow>
       <InfoRow icon="ic_receiver" testId="info-receiver">
-        {receiverLine(order)}
+        <ReceiverText order={order} />
       </InfoRow>
       {carts.length > 0 && (
         <InfoRow icon="ic_shopping_car" testId="info-carts">
@@ -106,8 +116,8 @@ export function PickingDetailsInfoWidget({ order, carts }: { order: PickingDetai
   );
 }
 
-/** A button label of at most two lines of 8 characters. */
-const btn = (key: string) => Util.fmtBtnTxtRowLimit(S.get(key), 8);
+/** A button label of at most two lines (of 8 characters where words are not spaced). */
+const btn = (key: string) => <ButtonLabel text={S.get(key)} limit={8} />;
 
 /** Taps right after one that started a request, or while its overlay shows, are ignored. */
 let lastTap = 0;
@@ -139,7 +149,6 @@ export function PickingDetailsBottomWidget({ bloc }: { bloc: PickingDetailsBloc 
     border: `1px solid ${ACCENT}`,
     background: primary ? ACCENT : WidgetColors.white,
     color: primary ? '#FFFFFF' : ACCENT,
-    whiteSpace: 'pre' as const,
     fontSize: du(13),
   });
   return (

@@ -339,6 +339,7 @@ function Row({
             step={() => model.step}
             onChange={() => model.stepperChanged(row, row.controller.text)}
             height={26}
+            fontSize={14}
             data-testid="pick-row-stepper"
           />
         ) : (

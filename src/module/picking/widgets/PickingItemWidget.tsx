@@ -8,14 +8,9 @@ import { S } from '../../../l10n/S';
 import { PackorderStatus, type PickingListEntity } from '../../delivery';
 import { PickUtil } from '../../delivery';
 import { PickIcon } from './icons';
+import { ReceiverText } from './PickingDetailsParts';
 
 const label = (key: string) => `${S.get(key)}：`;
-
-/** The receiver text: label, "[code]" when there is a code, name, "  | ", contact. */
-export function receiverText(item: PickingListEntity): string {
-  const code = item.targetOrg?.code ?? '';
-  return `${label('receiver')}${code ? `[${code}]` : ''}${Util.fmtEmpty(item.targetOrg?.name)}  | ${Util.fmtEmpty(item.contactInfo)}`;
-}
 
 export function cardDiff(item: PickingListEntity): number {
   return new Decimal(item.packQty ?? 0).minus(item.qty ?? 0).toNumber();
@@ -117,7 +112,7 @@ export function PickingItemWidget({ record, onTap }: { record: PickingListEntity
         {record.orderLineNo != null ? `#${record.orderLineNo}` : ''}
       </Row>
       <Row icon="ic_receiver" testId="card-receiver">
-        {receiverText(record)}
+        <ReceiverText order={record} />
       </Row>
       {carts.length > 0 && (
         <Row icon="ic_shopping_car" testId="card-carts">

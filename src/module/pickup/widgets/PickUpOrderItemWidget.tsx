@@ -2,14 +2,13 @@
 // amount.
 import { GuardedTap, WidgetColors } from '../../../common/widgets';
 import {
-  InfoRow,
+  BookingRow,
+  CustomerRow,
   NumberRow,
   PICK_UP_STATE_TAGS,
   QtyAmountBox,
   WhiteCard,
-  bookingText,
   countText,
-  customerText,
   plainAmount,
 } from '../../storerequest';
 import type { PickUpOrderEntity } from '../domain/entity/PickUpOrderEntity';
@@ -18,11 +17,11 @@ import type { PickUpOrderEntity } from '../domain/entity/PickUpOrderEntity';
 export function PickUpOrderRows({ order }: { order: PickUpOrderEntity }) {
   return (
     <>
-      <InfoRow icon="ic_customer" testId="record-customer" text={customerText(order.member)} />
-      <InfoRow
-        icon="ic_item_date"
-        testId="record-time"
-        text={bookingText(order.expectPickupDate, order.expectPickupDate, order.expectPickupEndDate)}
+      <CustomerRow member={order.member} />
+      <BookingRow
+        dayOf={order.expectPickupDate}
+        start={order.expectPickupDate}
+        end={order.expectPickupEndDate}
       />
     </>
   );

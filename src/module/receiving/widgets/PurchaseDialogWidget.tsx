@@ -130,10 +130,12 @@ function Panel({ model }: { model: CountDialogModel }) {
             {line.refObject?.name ?? ''}
           </div>
           <div style={line13}>{`${line.barcode ?? '--'} | ${line.skuCode ?? '--'}`}</div>
-          <div style={line13}>
-            {`${t('goodsQpc')}：${line.qpcStr ?? '--'}`}
-            {priceVisible &&
-              `｜${t('salePrice')}：${Util.formatPrice(line.retailPrice ?? line.oldRetailPrice)}`}
+          {/* Pack size and price wrap by their parts where the line is short. */}
+          <div style={{ ...line13, whiteSpace: 'normal', display: 'flex', flexWrap: 'wrap' }}>
+            <span>{`${t('goodsQpc')}：${line.qpcStr ?? '--'}`}</span>
+            {priceVisible && (
+              <span>{`｜${t('salePrice')}：${Util.formatPrice(line.retailPrice ?? line.oldRetailPrice)}`}</span>
+            )}
           </div>
           {!outOrder && priceVisible && (
             <div style={line13}>{`${t('priceWithTax')}：${Util.formatPrice(line.price)}`}</div>
@@ -196,9 +198,31 @@ function Panel({ model }: { model: CountDialogModel }) {
           />
         </div>
       </div>
-      <div style={{ ...line13, marginTop: du(12) }}>
-        {`${t('currentStock')}：${Util.cutZero(line.inventoryQpcQty)}    ${t('stockAfterReceived')}：`}
-        <span data-testid="count-stock-after">{Util.cutZero(stockAfterReceipt(line))}</span>
+      {/* Both figures with their labels: the second goes to a row of its own where one is too short. */}
+      <div
+        data-testid="count-stock-row"
+        style={{
+          fontSize: du(13),
+          color: WidgetColors.tabGrey,
+          marginTop: du(12),
+          display: 'flex',
+          flexWrap: 'wrap',
+          columnGap: du(16),
+          rowGap: du(2),
+        }}
+      >
+        <span>
+          {`${t('currentStock')}：`}
+          <span data-testid="count-stock-now" style={{ whiteSpace: 'nowrap' }}>
+            {Util.cutZero(line.inventoryQpcQty)}
+          </span>
+        </span>
+        <span>
+          {`${t('stockAfterReceived')}：`}
+          <span data-testid="count-stock-after" style={{ whiteSpace: 'nowrap' }}>
+            {Util.cutZero(stockAfterReceipt(line))}
+          </span>
+        </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(10), marginTop: du(14) }}>
         {model.copies.length >= 2 && (

@@ -51,6 +51,14 @@ export interface PurchaseEditWidgetProps {
 
 const grey: CSSProperties = { fontSize: du(12), color: WidgetColors.textGrey };
 const small: CSSProperties = { fontSize: du(12), color: WidgetColors.tabGrey, ...oneLine };
+const wrapped: CSSProperties = {
+  fontSize: du(12),
+  color: WidgetColors.tabGrey,
+  display: 'flex',
+  flexWrap: 'wrap',
+  minWidth: 0,
+  overflowWrap: 'break-word',
+};
 const amountFormatters = [new VantorAmountFormatter()];
 const stepFormatters = [new VantorAmountFormatter(), new CountFieldFormatter()];
 
@@ -217,7 +225,7 @@ export function PurchaseEditWidget({
       <div style={{ display: 'flex', alignItems: 'center', gap: du(6), marginTop: du(4) }}>
         {priceVisible && (
           <span
-            style={small}
+            style={wrapped}
           >{`${t('priceWithTax')}: ${Util.formatPrice(line.price, { symbol: false })}`}</span>
         )}
         {rightTools}
@@ -258,7 +266,9 @@ export function PurchaseEditWidget({
   } else {
     priceRow = (
       <div style={{ display: 'flex', alignItems: 'center', gap: du(6), marginTop: du(4) }}>
-        {priceVisible && <span style={small}>{`${t('priceWithTax')}：${Util.formatPrice(line.price)}`}</span>}
+        {priceVisible && (
+          <span style={wrapped}>{`${t('priceWithTax')}：${Util.formatPrice(line.price)}`}</span>
+        )}
         {rightTools}
       </div>
     );
@@ -314,13 +324,20 @@ export function PurchaseEditWidget({
             </span>
             {finished && <ReceivingIcon asset="assets/images/ic_green_duigou.png" width={du(16)} />}
           </div>
-          <div style={{ ...small, marginTop: du(4) }}>
-            {`${line.barcode ?? '--'}｜${line.skuCode ?? '--'}｜${t('goodsQpc')}：${line.qpcStr ?? '--'}`}
+          {/* The figures wrap by their parts where the line is short, so none is cut off. */}
+          <div style={{ ...wrapped, marginTop: du(4) }}>
+            <span>{`${line.barcode ?? '--'}｜${line.skuCode ?? '--'}｜`}</span>
+            <span>{`${t('goodsQpc')}：${line.qpcStr ?? '--'}`}</span>
           </div>
-          <div data-testid="line-stock" style={{ ...small, marginTop: du(4) }}>
-            {priceVisible &&
-              `${t('rtlPrice')}: ${Util.formatPrice(retail, { symbol: false })}${wholesale !== null ? `｜${Util.formatPrice(wholesale, { symbol: false })}` : ''}｜`}
-            {`${t('goodsInvent')}: ${Util.cutZero(line.inventoryQpcQty)} -> ${Util.cutZero(stockAfterReceipt(line))}`}
+          <div data-testid="line-stock" style={{ ...wrapped, marginTop: du(4) }}>
+            {priceVisible && (
+              <span>
+                {`${t('rtlPrice')}: ${Util.formatPrice(retail, { symbol: false })}${wholesale !== null ? `｜${Util.formatPrice(wholesale, { symbol: false })}` : ''}｜`}
+              </span>
+            )}
+            <span>
+              {`${t('goodsInvent')}: ${Util.cutZero(line.inventoryQpcQty)} -> ${Util.cutZero(stockAfterReceipt(line))}`}
+            </span>
           </div>
           {priceRow}
         </div>

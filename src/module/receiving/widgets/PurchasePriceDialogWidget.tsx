@@ -32,32 +32,42 @@ function Field({
   testId: string;
   autoFocus?: boolean;
 }) {
+  // The label stands above its field, so the whole width of the field is the value's.
   return (
     <div
       style={{
         flex: 1,
+        minWidth: 0,
         display: 'flex',
-        alignItems: 'center',
-        gap: du(6),
-        border: `1px solid ${WidgetColors.chipBorder}`,
-        borderRadius: du(4),
-        padding: `0 ${du(6)}`,
-        minHeight: du(36),
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        gap: du(2),
       }}
     >
-      <span style={{ fontSize: du(12), color: WidgetColors.textGrey, whiteSpace: 'pre-line' }}>{label}</span>
-      <SelectAllInputWidget
-        controller={controller}
-        testId={testId}
-        hintText={receivingEnv.text('input')}
-        inputFormatters={formatters}
-        keyboardType="decimal"
-        textInputAction="done"
-        textAlign="right"
-        autoFocus={autoFocus}
-        padding="0"
-        style={{ flex: 1, minWidth: 0 }}
-      />
+      <span style={{ fontSize: du(12), color: WidgetColors.textGrey }}>{label}</span>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          border: `1px solid ${WidgetColors.chipBorder}`,
+          borderRadius: du(4),
+          padding: `0 ${du(6)}`,
+          minHeight: du(36),
+        }}
+      >
+        <SelectAllInputWidget
+          controller={controller}
+          testId={testId}
+          hintText={receivingEnv.text('input')}
+          inputFormatters={formatters}
+          keyboardType="decimal"
+          textInputAction="done"
+          textAlign="right"
+          autoFocus={autoFocus}
+          padding="0"
+          style={{ flex: 1, minWidth: 0 }}
+        />
+      </div>
     </div>
   );
 }
@@ -99,8 +109,8 @@ function PriceDialog({ line }: { line: PurchaseListLines }) {
         style={text}
       >{`${t(src)}/${t('wholesalePrice')}：${oldQty === null ? '--' : Util.cutZero(oldQty)}  |  ${Util.formatPrice(oldPrice, { symbol: false })}`}</div>
       <div style={{ display: 'flex', gap: du(8), marginTop: du(6) }}>
-        <Field controller={q} label={`${t(name)}\n${t('qty')}`} testId={`price-${id}-qty`} />
-        <Field controller={p} label={`${t(name)}\n${t('wholesalePrice')}`} testId={`price-${id}-price`} />
+        <Field controller={q} label={`${t(name)} ${t('qty')}`} testId={`price-${id}-qty`} />
+        <Field controller={p} label={`${t(name)} ${t('wholesalePrice')}`} testId={`price-${id}-price`} />
       </div>
     </>
   );

@@ -3,14 +3,13 @@
 import { GuardedTap } from '../../../common/widgets';
 import {
   AMOUNT_RED,
-  InfoRow,
+  BookingRow,
+  CustomerRow,
   NumberRow,
   QtyAmountBox,
   REQUEST_STATE_TAGS,
   WhiteCard,
-  bookingText,
   countText,
-  customerText,
   returnedAmount,
 } from '../../storerequest';
 import type { ReturnOrderRequestEntity } from '../domain/entity/ReturnOrderRequestEntity';
@@ -26,12 +25,8 @@ export function ReturnOrderRequestItemWidget({
     <GuardedTap data-testid="request-card" aria-label={item.billNumber ?? ''} onTap={onTap}>
       <WhiteCard>
         <NumberRow number={item.billNumber} state={item.bizState} tags={REQUEST_STATE_TAGS} />
-        <InfoRow icon="ic_customer" testId="record-customer" text={customerText(item.member)} />
-        <InfoRow
-          icon="ic_item_date"
-          testId="record-time"
-          text={bookingText(item.arrivalEndTime, item.arrivalStartTime, item.arrivalEndTime)}
-        />
+        <CustomerRow member={item.member} />
+        <BookingRow dayOf={item.arrivalEndTime} start={item.arrivalStartTime} end={item.arrivalEndTime} />
         <QtyAmountBox qty={countText(item.qty)} amount={returnedAmount(item.amount)} color={AMOUNT_RED} />
       </WhiteCard>
     </GuardedTap>

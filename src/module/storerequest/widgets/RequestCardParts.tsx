@@ -1,13 +1,13 @@
 // The pieces every customer-request card and detail header is made of: the number with its
 // status tag, grey info rows after a small picture, the quantity and amount box, the collapse
 // toggle, and the goods line card.
-import type { ReactNode } from 'react';
-import { StatusTagWidget, VantorImage, WidgetColors } from '../../../common/widgets';
+import type { CSSProperties, ReactNode } from 'react';
+import { StatusTagWidget, VantorImage, WholeTail, WidgetColors } from '../../../common/widgets';
 import { oneLine } from '../../../common/widgets/theme';
 import { du } from '../../../framework';
 import { requestEnv } from '../domain/requestEnv';
 import { RequestIcon } from './RequestIcon';
-import { stateTagOf, type StateTag } from './requestTexts';
+import { bookingParts, customerParts, stateTagOf, type CustomerLike, type StateTag } from './requestTexts';
 
 export const CARD_GREY = '#8C8C8C';
 export const AMOUNT_RED = '#E41010';
@@ -46,17 +46,68 @@ export function NumberRow({
   );
 }
 
-/** One grey row after a small picture. */
-export function InfoRow({ icon, text, testId }: { icon: string; text: string; testId: string }) {
+const rowText: CSSProperties = { fontSize: du(14), color: CARD_GREY, minWidth: 0 };
+
+/**
+ * One grey row after a small picture. A `tail` (a phone number) is shown whole after the text,
+ * which is shortened where the row is short; with `wrap` the text wraps instead and the tail (a
+ * booking time) goes whole onto the next line where it does not fit after it.
+ */
+export function InfoRow({
+  icon,
+  text,
+  tail,
+  wrap,
+  testId,
+}: {
+  icon: string;
+  text: string;
+  tail?: string;
+  wrap?: boolean;
+  testId: string;
+}) {
+  let shown: ReactNode;
+  if (tail === undefined) shown = <span style={{ ...rowText, ...oneLine }}>{text}</span>;
+  else if (wrap)
+    shown = (
+      <span style={{ ...rowText, overflowWrap: 'break-word' }}>
+        {text}
+        <wbr />
+        <span data-testid={`${testId}-tail`} style={{ whiteSpace: 'nowrap' }}>
+          {tail}
+        </span>
+      </span>
+    );
+  else shown = <WholeTail head={text} tail={tail} testId={`${testId}-tail`} style={rowText} />;
   return (
     <div
       data-testid={testId}
       style={{ display: 'flex', alignItems: 'center', gap: du(6), marginTop: du(8), minWidth: 0 }}
     >
       <RequestIcon asset={`assets/images/${icon}.png`} width={du(14)} />
-      <span style={{ fontSize: du(14), color: CARD_GREY, whiteSpace: 'pre', ...oneLine }}>{text}</span>
+      {shown}
     </div>
   );
+}
+
+/** The customer row: the name shortened where it must be, the phone number whole. */
+export function CustomerRow({ member }: { member: CustomerLike | null | undefined }) {
+  const [text, tail] = customerParts(member);
+  return <InfoRow icon="ic_customer" testId="record-customer" text={text} tail={tail} />;
+}
+
+/** The booking row: the time window whole, on a line of its own where the label leaves too little. */
+export function BookingRow({
+  dayOf,
+  start,
+  end,
+}: {
+  dayOf: string | null | undefined;
+  start: string | null | undefined;
+  end: string | null | undefined;
+}) {
+  const [text, tail] = bookingParts(dayOf, start, end);
+  return <InfoRow icon="ic_item_date" testId="record-time" text={text} tail={tail} wrap />;
 }
 
 /** Rows with a large count at their right. */

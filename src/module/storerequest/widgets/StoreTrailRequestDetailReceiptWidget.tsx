@@ -2,8 +2,8 @@
 // arrival with the goods count, and the customer's and the store's remarks.
 import type { StoreTrailRequestEntity } from '../domain/entity/StoreTrailRequestEntity';
 import { requestEnv } from '../domain/requestEnv';
-import { InfoRow, NumberRow, RowsWithCount } from './RequestCardParts';
-import { bookingText, countText, customerText, REQUEST_STATE_TAGS } from './requestTexts';
+import { BookingRow, CustomerRow, InfoRow, NumberRow, RowsWithCount } from './RequestCardParts';
+import { countText, REQUEST_STATE_TAGS } from './requestTexts';
 
 export interface RequestHeadLike {
   billNumber: string | null;
@@ -24,11 +24,11 @@ export function RequestHeadRows({ entity, expanded }: { entity: RequestHeadLike;
       {expanded && (
         <>
           <RowsWithCount count={countText(entity.lineCount)}>
-            <InfoRow icon="ic_customer" testId="record-customer" text={customerText(entity.member)} />
-            <InfoRow
-              icon="ic_item_date"
-              testId="record-time"
-              text={bookingText(entity.arrivalEndTime, entity.arrivalStartTime, entity.arrivalEndTime)}
+            <CustomerRow member={entity.member} />
+            <BookingRow
+              dayOf={entity.arrivalEndTime}
+              start={entity.arrivalStartTime}
+              end={entity.arrivalEndTime}
             />
           </RowsWithCount>
           <InfoRow

@@ -2,8 +2,8 @@
 import { GuardedTap } from '../../../common/widgets';
 import { du } from '../../../framework';
 import type { StoreTrailRequestEntity } from '../domain/entity/StoreTrailRequestEntity';
-import { InfoRow, NumberRow, RowsWithCount, WhiteCard } from './RequestCardParts';
-import { bookingText, countText, customerText, REQUEST_STATE_TAGS } from './requestTexts';
+import { BookingRow, CustomerRow, NumberRow, RowsWithCount, WhiteCard } from './RequestCardParts';
+import { countText, REQUEST_STATE_TAGS } from './requestTexts';
 
 export function StoreTrailRequestItemWidget({
   item,
@@ -17,12 +17,8 @@ export function StoreTrailRequestItemWidget({
       <WhiteCard>
         <NumberRow number={item.billNumber} state={item.bizState} tags={REQUEST_STATE_TAGS} />
         <RowsWithCount count={countText(item.lineCount)}>
-          <InfoRow icon="ic_customer" testId="record-customer" text={customerText(item.member)} />
-          <InfoRow
-            icon="ic_item_date"
-            testId="record-time"
-            text={bookingText(item.arrivalEndTime, item.arrivalStartTime, item.arrivalEndTime)}
-          />
+          <CustomerRow member={item.member} />
+          <BookingRow dayOf={item.arrivalEndTime} start={item.arrivalStartTime} end={item.arrivalEndTime} />
         </RowsWithCount>
         <div style={{ height: du(2) }} />
       </WhiteCard>

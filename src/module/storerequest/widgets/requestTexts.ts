@@ -46,8 +46,16 @@ export interface CustomerLike {
 
 /** "Customer：" name, "|" when there is a name, area code and number; absent parts empty. */
 export function customerText(member: CustomerLike | null | undefined): string {
+  return customerParts(member).join('');
+}
+
+/** The customer text as its label and name, and the phone number (area code and number) after its bar. */
+export function customerParts(member: CustomerLike | null | undefined): [string, string] {
   const name = member?.name ?? '';
-  return `${requestEnv.text('customer')}：${name} ${name !== '' ? '|' : ''}${member?.zone ?? ''} ${member?.zonePhone ?? ''}`;
+  return [
+    `${requestEnv.text('customer')}：${name} `,
+    `${name !== '' ? '|' : ''}${member?.zone ?? ''} ${member?.zonePhone ?? ''}`,
+  ];
 }
 
 /** A date-time text in local time in the pattern; empty when the text is absent or no date-time. */
@@ -65,7 +73,19 @@ export function bookingText(
   start: string | null | undefined,
   end: string | null | undefined,
 ): string {
-  return `${requestEnv.text('bookingTime')}：${localTime(dayOf, 'yyyy/MM/dd')} ${localTime(start, 'HH:mm')}-${localTime(end, 'HH:mm')}`;
+  return bookingParts(dayOf, start, end).join('');
+}
+
+/** The booking text as its label and the time window. */
+export function bookingParts(
+  dayOf: string | null | undefined,
+  start: string | null | undefined,
+  end: string | null | undefined,
+): [string, string] {
+  return [
+    `${requestEnv.text('bookingTime')}：`,
+    `${localTime(dayOf, 'yyyy/MM/dd')} ${localTime(start, 'HH:mm')}-${localTime(end, 'HH:mm')}`,
+  ];
 }
 
 /** A number as its shortest text with at least one digit after the point: 12 is "12.0". */
