@@ -40,6 +40,7 @@ import {
   type InventoryDetailsState,
 } from './InventoryDetailsState';
 import { LineIndex } from './lineIndex';
+import { forgetShownTab } from './shownTab';
 import { ScrollController } from './ScrollController';
 
 /** The "sourceAppId" of checks created on the terminal. */
@@ -348,6 +349,8 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
     const qty = CalculateUtil.plus(batch.inventoryQty ?? 0, line.lastDhCont).toNumber();
     batch.inventoryQty = qty;
     batch.diffQty = CalculateUtil.minus(qty, batch.stockQty ?? 0).toNumber();
+    const lines = this.state.entity?.lines;
+    if (lines) LineIndex.of(lines).changedInPlace(line);
     this.updateLine(stringifyJson(line.toJson()), { needShowTip: true });
   }
 
@@ -481,6 +484,8 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
 
   /** Re-runs the line filter with the current search text and check-box values. */
   updateState(): void {
+    // Called after lines were changed in place: the kept tab is derived again from all of them.
+    forgetShownTab(this.state.entity?.lines);
     this.add(new InventorySearchEvent(this.searchController.text, this._checkValues()));
   }
 
