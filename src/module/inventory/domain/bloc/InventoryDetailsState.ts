@@ -12,7 +12,7 @@ import type {
 import { TAB_TESTS, tabOf, type GroupTest } from './inventoryTabs';
 import { displayOrder } from './lineOrder';
 import { checkTotals, type CheckTotals } from './lineTotals';
-import { forgetShownTab, shownTab } from './shownTab';
+import { forgetShownTab, noteMarksWritten, shownTab } from './shownTab';
 
 /** A goods category chosen as filter; only its id is compared. */
 export interface InventoryCategoryFilter {
@@ -198,6 +198,7 @@ export abstract class InventoryDetailsState {
     if (!lines || lines.length === 0) return [];
     // The marks written here may be another tab's or filter's than those of the kept tab.
     forgetShownTab(lines);
+    noteMarksWritten();
     const n = lines.length;
     const now = Date.now();
     // The marks are written in the check's order, which walks memory in order; the sorted list

@@ -26,6 +26,22 @@ interface KeptTab {
 
 const kept = new WeakMap<InventoryDetailLines[], KeptTab>();
 
+let marksWritten = 0;
+
+/**
+ * Goes up whenever the shown marks of lines that kept their records may have been written anew
+ * (another tab, a filter, lines changed in place): a card drawn from an unchanged record is drawn
+ * again then, and only then.
+ */
+export function marksRevision(): number {
+  return marksWritten;
+}
+
+/** The marks of any line may have been written anew. */
+export function noteMarksWritten(): void {
+  marksWritten++;
+}
+
 /** The five counts and the shown lines of a tab. */
 export interface ShownTab {
   counts: number[];
@@ -75,6 +91,7 @@ function rankOf(view: KeptTab, p: number): number {
 }
 
 function full(lines: InventoryDetailLines[], tab: number): KeptTab {
+  noteMarksWritten();
   const n = lines.length;
   const given = new Int32Array(n * 5);
   const counts = [0, 0, 0, 0, 0];

@@ -232,8 +232,14 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
     if (pickingEnv.deliveryNoteAutoSout()) this.add(new DeliveryFinishEvent());
   }
 
+  /**
+   * Scrolls the list towards its top once the change that asks for it has been drawn: a scroll
+   * asked for before would lay out the page as it was, and the frame would lay it out again.
+   */
   scrollToTop(): void {
-    this.scrollController.current?.scrollTo({ top: 300, behavior: 'smooth' });
+    const scroll = () => this.scrollController.current?.scrollTo({ top: 300, behavior: 'smooth' });
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(scroll);
+    else scroll();
   }
 
   /** Searches with the search box's text; with `notify`, the filter then hears the goods found. */
