@@ -247,7 +247,14 @@ interface LineRowProps {
  * changed: a new record of its line, the marks written anew, what it reads off the check; a
  * scan so draws the card it counted, not every card in view. The card draws its own edits.
  */
-const LineRow = memo(function LineRow({ bloc, check, line, rowKey, autoFocus, canDelete }: LineRowProps) {
+export const LineRow = memo(function LineRow({
+  bloc,
+  check,
+  line,
+  rowKey,
+  autoFocus,
+  canDelete,
+}: LineRowProps) {
   // Drawn again with a new text set too.
   useS();
   const changed = () => {

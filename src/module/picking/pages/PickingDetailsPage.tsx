@@ -165,7 +165,7 @@ interface LineRowProps {
  * record of its line, the order's status, its last-picked mark or cart), so a pick draws the
  * cards it changed, not every card in view. The card draws its own edits.
  */
-const LineRow = memo(function LineRow({ bloc, stateText, line }: LineRowProps) {
+export const LineRow = memo(function LineRow({ bloc, stateText, line }: LineRowProps) {
   useS();
   return (
     <div style={{ paddingBottom: 1 }}>
