@@ -1,6 +1,8 @@
 // The screen of one stock-take check: the header, search and filters, the five tabs of lines with
 // their cards, and the bottom bar. It takes scans, opens the count dialog the component asks
 // for, and asks before leaving with counts that are not saved.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Photo } from '@capacitor/camera';
 import { BlocLoadWidget, UnFocusWidget, useBlocState, usePageState, useWillPop } from '../../../framework';
@@ -385,8 +387,15 @@ function Content({ page }: { page: InventoryDetailsPageState }) {
   );
 }
 
-export function InventoryDetailsPage({ id }: { id: string }) {
-  const page = usePageState(() => new InventoryDetailsPageState(id));
+/** `early`: the check's answer, asked for as the route was pushed (the first load takes it). */
+export function InventoryDetailsPage({
+  id,
+  early = null,
+}: {
+  id: string;
+  early?: EarlyAnswer<JsonObject> | null;
+}) {
+  const page = usePageState(() => new InventoryDetailsPageState(id, early));
   const bloc = page.bloc;
   // The system's own pop never happens: leaving always goes through the question.
   useWillPop(() => {

@@ -1,6 +1,8 @@
 // The screen on which one pack order is picked: header, search with the picking mode, the bill and
 // address filter, four tabs of lines with their counts, the line cards and the bottom bar. Scans of
 // positions ("WP-") go to the position picker; every other scan goes to the picking logic.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
 import { memo, useState, useSyncExternalStore } from 'react';
 import {
   CommonAppBar,
@@ -179,9 +181,16 @@ export const LineRow = memo(function LineRow({ bloc, stateText, line }: LineRowP
   );
 });
 
-export function PickingDetailsPage({ id }: { id: string }) {
+/** `early`: the pack order's answer, asked for as the route was pushed (the first load takes it). */
+export function PickingDetailsPage({
+  id,
+  early = null,
+}: {
+  id: string;
+  early?: EarlyAnswer<JsonObject> | null;
+}) {
   useS();
-  const page = usePageState(() => new PickingDetailsPageState(id));
+  const page = usePageState(() => new PickingDetailsPageState(id, early));
   const [bloc] = useState(() => page.bloc);
   const state = useSyncExternalStore(
     (l) => bloc.subscribe(l),

@@ -1,6 +1,7 @@
 // The business logic of the stock-take detail screen: one check, the screen's search and filter
 // settings, every exchange with the back end, and counting by scan. Scans, line changes and
 // filters work on the check in the current state and publish a new state through events.
+import { EarlyAnswerSlot, type EarlyAnswer } from '../../../../common/service/earlyAnswer';
 import { CommonMode } from '../../../../common/entity/CommonMode';
 import { Util } from '../../../../common/util/Util';
 import type { CommonScanWidgetState } from '../../../../common/widgets/CommonScanWidget';
@@ -130,8 +131,15 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
   /** The line last kept as the latest counted, with its check. */
   private _latestKept: { lines: InventoryDetailLines[]; line: InventoryDetailLines } | null = null;
 
-  constructor(readonly id: string) {
+  /** The check's answer asked for as the screen's route was pushed, for the first load. */
+  readonly early: EarlyAnswerSlot<JsonObject>;
+
+  constructor(
+    readonly id: string,
+    early: EarlyAnswer<JsonObject> | null = null,
+  ) {
     super(new InventoryDetailsInitState());
+    this.early = new EarlyAnswerSlot(early);
     this.pending = new PendingDocument(
       () => inventoryEnv.pendingLines(),
       () => String(inventoryEnv.user()?.id ?? ''),

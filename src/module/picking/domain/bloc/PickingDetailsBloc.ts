@@ -1,6 +1,8 @@
 // The business logic of picking one pack order: loading and preparing its lines, the search and
 // filters, line updates from the pick dialog and the cards, and the document actions (save, finish
 // packing with the decision after it, continue, void, the automatic shipping of the delivery note).
+import type { JsonObject } from '../../../../json';
+import { EarlyAnswerSlot, type EarlyAnswer } from '../../../../common/service/earlyAnswer';
 import type { CommonScanWidgetState } from '../../../../common/widgets/CommonScanWidget';
 import type { InventoryShelvesShelvesGoodsPos } from '../../../../common/widgets/location/InventoryShelvesEntity';
 import {
@@ -81,8 +83,15 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
   /** The pack order's unsaved picks kept on the device. */
   readonly pending: PendingDocument;
 
-  constructor(readonly id: string) {
+  /** The pack order's answer asked for as the screen's route was pushed, for the first load. */
+  readonly early: EarlyAnswerSlot<JsonObject>;
+
+  constructor(
+    readonly id: string,
+    early: EarlyAnswer<JsonObject> | null = null,
+  ) {
     super(new PickingDetailsInitState());
+    this.early = new EarlyAnswerSlot(early);
     this.pending = new PendingDocument(
       () => pickingEnv.pendingLines(),
       () => pickingEnv.userId(),
