@@ -1,6 +1,7 @@
 // Counting by scan on a large stock-take check: one scan handled by the detail component (match,
 // the count dialog's answer put back, the new states), on the real check of 1,000 and 10,000
-// lines, and the grouping of batches by position at load against a plain pass over the lines.
+// lines; the screen's derivation of its tab for the state a scan brings; and the grouping of
+// batches by position at load against a plain pass over the lines.
 // What the screen then draws is measured in Chromium (see browser.ts).
 import {
   InventoryDetailEntity,
@@ -70,6 +71,8 @@ function median(fn: () => unknown, rounds: number): number {
 
 interface ScanFigures {
   scanMs: number;
+  /** The screen's derivation of its tab (counts and shown lines) for the state a scan brings. */
+  deriveMs: number;
   groupMs: number;
   passMs: number;
 }
@@ -110,8 +113,18 @@ async function measure(n: number, rounds: number): Promise<ScanFigures> {
   const latest = bloc.state.entity!.lines!.find((l) => l.latestCheck);
   if (!latest || latest.sortNo !== bloc.generateSortNo() - 1) throw new Error('bench scan was not counted');
   const scanMs = await medianAsync(scanOnce, rounds);
+  bloc.state.tabView(0, true);
+  const derived: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    await scanOnce();
+    // No collection first: its sweeping, done as memory is next taken, would bill the size of the
+    // whole heap to this one derivation.
+    const t0 = performance.now();
+    keep(bloc.state.tabView(0, true));
+    derived.push(performance.now() - t0);
+  }
   await bloc.close();
-  return { scanMs, groupMs, passMs };
+  return { scanMs, deriveMs: derived.sort((a, b) => a - b)[rounds >> 1], groupMs, passMs };
 }
 
 export default defineBench({
@@ -136,6 +149,13 @@ export default defineBench({
         baselineMs: 5,
         baseline: '5 ms',
         target: 1,
+      },
+      {
+        label: "the screen's tab derived for a scan's state, 10,000 lines",
+        ms: large.deriveMs,
+        baselineMs: small.deriveMs,
+        baseline: 'the same, 1,000 lines',
+        target: 1.5,
       },
       {
         label: 'load grouping, 10,000 lines',

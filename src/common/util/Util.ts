@@ -20,8 +20,17 @@ const DEFAULT_PATTERN = '#,##0.00';
 
 const isNothing = (v: unknown): v is null | undefined => v === null || v === undefined;
 
+let zoneRead: { zone: string; at: number } | null = null;
+
+/**
+ * The device's time zone. Asking the platform makes a whole date formatter, and every date a
+ * screen draws asks: the answer is kept for a second, so a move to another zone still shows.
+ */
 function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  const now = Date.now();
+  if (zoneRead && now - zoneRead.at < 1_000 && now >= zoneRead.at) return zoneRead.zone;
+  zoneRead = { zone: Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC', at: now };
+  return zoneRead.zone;
 }
 
 export class Util {

@@ -146,7 +146,9 @@ export function CommonSlideWidget({
   };
 
   const animated = phase === 'settling' || phase === 'leaving';
-  const w = width();
+  // The panes' widths matter only while the row is slid open: a closed row reads no size while it
+  // is drawn, which would lay the page out once per row in every redraw of a list.
+  const w = offset === 0 ? 0 : width();
   const checkWidth = w * CHECK_EXTENT;
   const deleteWidth = w * DELETE_EXTENT;
 

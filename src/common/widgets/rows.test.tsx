@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonPagingWidget } from './CommonPagingWidget';
+import { CommonSlideWidget } from './CommonSlideWidget';
 import { CommonTipWidget } from './CommonTipWidget';
 import { CommonTipController } from './controllers';
 import { FilterTabWidget } from './FilterTabWidget';
@@ -81,5 +82,25 @@ describe('selectors that follow their parent', () => {
     [1.0, 10],
   ])('a column weight of %s gives the flex factor %s', (weight, factor) => {
     expect(percentFlexFactor(weight)).toBe(factor);
+  });
+});
+
+describe('slide row', () => {
+  it('reads no size of the page while a closed row is drawn', () => {
+    const reads = vi.fn(() => 360);
+    const spy = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(reads);
+    try {
+      const row = (text: string) => (
+        <CommonSlideWidget rowKey="r1" delete onDelete={() => undefined}>
+          {text}
+        </CommonSlideWidget>
+      );
+      const { rerender } = render(row('first'));
+      rerender(row('again'));
+      expect(screen.getByText('again')).toBeTruthy();
+      expect(reads).not.toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -10,7 +10,10 @@ export const deliveryModule = defineModule({
   name: 'delivery',
   pages: {
     deliveryListPage: () => <DeliveryListPage />,
-    deliveryDetailsPage: ({ id }) => <DeliveryDetailsPage id={id} />,
+    // Built once per push of the route: the note is asked for while the screen's code loads.
+    deliveryDetailsPage: ({ id }) => (
+      <DeliveryDetailsPage id={id} early={import('./deliveryStart').then((m) => m.askNote(id))} />
+    ),
   },
   entities: () => import('./domain/entity/deliveryEntities').then((m) => m.deliveryEntities),
   menus: [{ code: 'DeliveryNote', open: { route: 'deliveryListPage' } }],

@@ -10,7 +10,9 @@
  * - `keyword` (upper-cased search text), `checkFilters` (new batch, expired batch, goods not on the
  *   check), `posFilter`, `categoryFilter`: the filters in force. A load or a line update carries none.
  * - Tabs, derived on demand: `tabView(i)` gives the five title counts and tab i's lines in one
- *   pass (the cheapest for a screen); also `allList`, `wpList`, `pkList`, `ppList`, `pyList` (or
+ *   pass (the cheapest for a screen); with `shownOnly` and no filter the tab is kept with the
+ *   lines, so the state a count brings derives only the line it changed (lines changed in place
+ *   are derived anew after `updateState()`); also `allList`, `wpList`, `pkList`, `ppList`, `pyList` (or
  *   `tabList(i)`) and the counts `allListLength` … `pyListLength` (or `tabCounts()`); titles
  *   `INVENTORY_TAB_KEYS`. A list derivation writes the shown marks (`isShow`) of lines, groups
  *   and batches for its tab; show the lines whose `isShow` is set. Counts write no mark.

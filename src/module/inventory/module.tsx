@@ -14,7 +14,10 @@ export const inventoryModule = defineModule({
   name: 'inventory',
   pages: {
     inventoryListPage: () => <InventoryListPage />,
-    inventoryDetailsPage: ({ id }) => <InventoryDetailsPage id={id} />,
+    // Built once per push of the route: the check is asked for while the screen's code loads.
+    inventoryDetailsPage: ({ id }) => (
+      <InventoryDetailsPage id={id} early={import('./inventoryStart').then((m) => m.askCheck(id))} />
+    ),
     inventoryGoodsListPage: ({ ids, code }) => <InventoryGoodsListPage ids={ids} code={code} />,
   },
   entities: () => import('./domain/entity/inventoryEntities').then((m) => m.inventoryEntities),

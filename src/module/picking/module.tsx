@@ -12,7 +12,10 @@ export const pickingModule = defineModule({
   entities: () => import('./domain/entity/pickingEntities').then((m) => m.pickingEntities),
   pages: {
     pickingListPage: () => <PickingListPage />,
-    pickingDetailsPage: ({ id }) => <PickingDetailsPage id={id} />,
+    // Built once per push of the route: the pack order is asked for while the screen's code loads.
+    pickingDetailsPage: ({ id }) => (
+      <PickingDetailsPage id={id} early={import('./pickingStart').then((m) => m.askPackOrder(id))} />
+    ),
     pickingSettingPage: () => <PickingSettingPage />,
   },
   menus: [{ code: 'PackOrder', open: { route: 'pickingListPage' } }],

@@ -1,5 +1,7 @@
 // Shared set-up of the delivery component tests: the module's outside parts recorded instead of
 // shown, on the file's own stand-in.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
 import { vi } from 'vitest';
 import { registerEntities } from '../../../json';
 import {
@@ -48,8 +50,8 @@ export async function tearDownDelivery(): Promise<void> {
   resetDeliveryEnv();
 }
 
-export const makeBloc = (id: string, h: Harness) =>
-  onRecordingPage(new DeliveryDetailsBloc(id), (name) => h.signals.push(name));
+export const makeBloc = (id: string, h: Harness, early: EarlyAnswer<JsonObject> | null = null) =>
+  onRecordingPage(new DeliveryDetailsBloc(id, early), (name) => h.signals.push(name));
 
 export const idle = settle;
 

@@ -1,6 +1,8 @@
 // One delivery note: header card, search box, bill and address filter, the line, pick-order and
 // pick-cart tabs, the bottom bar with the note's actions, and the void or cancel-out menu. The
 // note reloads when picking saves lines or finishes, or a cart's check is saved.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
 import { DeliveryDetailsPageState } from './DeliveryDetailsPageState';
 import { useEffect, useRef } from 'react';
 import { AppData } from '../../../common/config/AppData';
@@ -175,9 +177,16 @@ function Content({ state }: { state: DeliveryDetailsPageState }) {
   );
 }
 
-export function DeliveryDetailsPage({ id }: { id: string }) {
+/** `early`: the note's answer, asked for as the route was pushed (the first load takes it). */
+export function DeliveryDetailsPage({
+  id,
+  early = null,
+}: {
+  id: string;
+  early?: EarlyAnswer<JsonObject> | null;
+}) {
   useS();
-  const state = usePageState(() => new DeliveryDetailsPageState(id));
+  const state = usePageState(() => new DeliveryDetailsPageState(id, early));
   const bloc = state.bloc;
   useWillPop(() => {
     void state.back();

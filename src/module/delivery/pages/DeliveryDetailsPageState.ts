@@ -1,6 +1,8 @@
 // The page state of the delivery-note details: the tabs shown (lines, pick orders, carts), scans
 // routed to the note's component, reloads on the announcements of picking and of the cart check,
 // and the question before leaving with typed quantities that are not saved.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
 import { BaseScanState } from '../../../common/scan';
 import { DialogWidget } from '../../../common/widgets';
 import { RouterUtil } from '../../../framework';
@@ -27,13 +29,17 @@ export class DeliveryDetailsPageState extends BaseScanState {
   /** The scroll box of the header and the lines; the line list draws the cards in its view. */
   readonly scroller: { current: HTMLElement | null } = { current: null };
 
-  constructor(private readonly id: string) {
+  /** `early`: the note's answer, asked for as the route was pushed. */
+  constructor(
+    private readonly id: string,
+    private readonly early: EarlyAnswer<JsonObject> | null = null,
+  ) {
     super();
   }
 
   override initState(): void {
     super.initState();
-    this.bloc = new DeliveryDetailsBloc(this.id);
+    this.bloc = new DeliveryDetailsBloc(this.id, this.early);
     this.bloc.init();
     this.addBloc(this.bloc);
     this.listenerGlobalEvent(() => this.bloc.init(), DELIVERY_DETAILS_RELOAD_EVENTS);

@@ -1,6 +1,8 @@
 // Shared set-up of the stock-take component tests: the API client on a stand-in of the file's own
 // (so recorded requests and armed failures are never another test file's), the outside parts of
 // the module recorded instead of shown, and the component linked to a recording page.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
 import { afterAll, vi } from 'vitest';
 import { startStandin, type Standin } from '../../../../standin/server.mjs';
 import { ApiProvider } from '../../../common/api';
@@ -120,8 +122,12 @@ export async function tearDownInventory(): Promise<void> {
 }
 
 /** A component for the check, linked to a page that records its signals. */
-export function makeBloc(id: string, h: Omit<Harness, 'bloc'>): InventoryDetailsBloc {
-  const bloc = new InventoryDetailsBloc(id);
+export function makeBloc(
+  id: string,
+  h: Omit<Harness, 'bloc'>,
+  early: EarlyAnswer<JsonObject> | null = null,
+): InventoryDetailsBloc {
+  const bloc = new InventoryDetailsBloc(id, early);
   const context = { mounted: true } as unknown as BuildContext;
   bloc.setState({ context, sendEventToView: (name, data) => h.signals.push({ name, data }) });
   cleanups.push(() => void bloc.close());

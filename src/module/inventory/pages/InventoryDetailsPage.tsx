@@ -1,7 +1,9 @@
 // The screen of one stock-take check: the header, search and filters, the five tabs of lines with
 // their cards, and the bottom bar. It takes scans, opens the count dialog the component asks
 // for, and asks before leaving with counts that are not saved.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Photo } from '@capacitor/camera';
 import { BlocLoadWidget, UnFocusWidget, useBlocState, usePageState, useWillPop } from '../../../framework';
 import { EndDrawer } from '../../../common/widgets/EndDrawer';
@@ -17,7 +19,9 @@ import { SelectAllInputWidget } from '../../../common/widgets/SelectAllInputWidg
 import { du } from '../../../common/widgets/theme';
 import { VantorTabBar } from '../../../common/widgets/VantorTabIndicator';
 import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
+import { useS } from '../../../l10n/useS';
 import { INVENTORY_TAB_KEYS, type InventoryDetailsState } from '../domain/bloc/InventoryDetailsState';
+import { marksRevision } from '../domain/bloc/shownTab';
 import type { InventoryDetailEntity, InventoryDetailLines } from '../domain/entity/InventoryDetailEntity';
 import { InventoryGoodsFilterWidget } from '../widgets/InventoryGoodsFilterWidget';
 import { InventoryDetailsBlocContext } from '../widgets/blocContext';
@@ -171,11 +175,13 @@ function LineList({
   page,
   state,
   lines,
+  marks,
   scroller,
 }: {
   page: InventoryDetailsPageState;
   state: InventoryDetailsState;
   lines: InventoryDetailLines[];
+  marks: number;
   scroller: { readonly current: HTMLDivElement | null };
 }) {
   const bloc = page.bloc;
@@ -193,10 +199,6 @@ function LineList({
     );
   }
   const autoFocus = state.isSearchState && lines.length === 1;
-  const changed = () => {
-    bloc.totalsSignal.changeData('');
-    bloc.updateState();
-  };
   return (
     <WindowedLineList
       lines={lines}
@@ -208,24 +210,76 @@ function LineList({
       testId="line-list"
       style={{ paddingBottom: du(8) }}
       renderLine={(line, _index, key) => (
-        <CommonSlideWidget
+        <LineRow
+          bloc={bloc}
+          check={check}
+          line={line}
           rowKey={key}
-          check={false}
-          delete={bloc.canDeleteLine(line)}
-          onDelete={() => bloc.deleteGoods(line)}
-        >
-          <InventoryEditWidget
-            check={check}
-            line={line}
-            onChanged={changed}
-            onImage={(photo: Photo) => bloc.updateImage(line, photo.webPath ?? photo.path ?? '')}
-            autoFocus={autoFocus}
-          />
-        </CommonSlideWidget>
+          autoFocus={autoFocus}
+          canDelete={bloc.canDeleteLine(line)}
+          marks={marks}
+          bizState={check.bizState}
+          unpanRule={check.unpanRule}
+          isPublicCheck={check.isPublicCheck}
+          sourceAppId={check.sourceAppId}
+        />
       )}
     />
   );
 }
+
+interface LineRowProps {
+  bloc: InventoryDetailsPageState['bloc'];
+  check: InventoryDetailEntity;
+  line: InventoryDetailLines;
+  rowKey: string;
+  autoFocus: boolean;
+  canDelete: boolean;
+  /** Goes up when the shown marks of lines may have been written anew (another tab, a filter). */
+  marks: number;
+  // What the card reads off the check, which changes in place: compared to draw the card again.
+  bizState: string | null | undefined;
+  unpanRule: string | null | undefined;
+  isPublicCheck: boolean | null | undefined;
+  sourceAppId: string | null | undefined;
+}
+
+/**
+ * One line's card in its slide row. A new state draws it again only when what it shows may have
+ * changed: a new record of its line, the marks written anew, what it reads off the check; a
+ * scan so draws the card it counted, not every card in view. The card draws its own edits.
+ */
+export const LineRow = memo(function LineRow({
+  bloc,
+  check,
+  line,
+  rowKey,
+  autoFocus,
+  canDelete,
+}: LineRowProps) {
+  // Drawn again with a new text set too.
+  useS();
+  const changed = () => {
+    bloc.totalsSignal.changeData('');
+    bloc.updateState();
+  };
+  return (
+    <CommonSlideWidget
+      rowKey={rowKey}
+      check={false}
+      delete={canDelete}
+      onDelete={() => bloc.deleteGoods(line)}
+    >
+      <InventoryEditWidget
+        check={check}
+        line={line}
+        onChanged={changed}
+        onImage={(photo: Photo) => bloc.updateImage(line, photo.webPath ?? photo.path ?? '')}
+        autoFocus={autoFocus}
+      />
+    </CommonSlideWidget>
+  );
+});
 
 function Content({ page }: { page: InventoryDetailsPageState }) {
   const bloc = page.bloc;
@@ -259,8 +313,9 @@ function Content({ page }: { page: InventoryDetailsPageState }) {
   const tab = initial ? 0 : page.tabIndex;
   // Derived once per state and tab (every change of the lines comes as a new state), not on every
   // drawing of the screen: a scroll or a drop-down draws it again without walking the lines.
-  const { counts, lines } = useMemo(() => {
-    return state.tabView(tab, true);
+  const { counts, lines, marks } = useMemo(() => {
+    const view = state.tabView(tab, true);
+    return { ...view, marks: marksRevision() };
   }, [state, tab]);
   if (!check) return null;
   const header = (
@@ -327,13 +382,20 @@ function Content({ page }: { page: InventoryDetailsPageState }) {
           <TabRow page={page} counts={counts} />
         </div>
       )}
-      <LineList page={page} state={state} lines={lines} scroller={scroller} />
+      <LineList page={page} state={state} lines={lines} marks={marks} scroller={scroller} />
     </div>
   );
 }
 
-export function InventoryDetailsPage({ id }: { id: string }) {
-  const page = usePageState(() => new InventoryDetailsPageState(id));
+/** `early`: the check's answer, asked for as the route was pushed (the first load takes it). */
+export function InventoryDetailsPage({
+  id,
+  early = null,
+}: {
+  id: string;
+  early?: EarlyAnswer<JsonObject> | null;
+}) {
+  const page = usePageState(() => new InventoryDetailsPageState(id, early));
   const bloc = page.bloc;
   // The system's own pop never happens: leaving always goes through the question.
   useWillPop(() => {

@@ -1,6 +1,8 @@
 // The page state of the stock-take detail screen: the tab shown, scans routed to the check's
 // component, the count dialog the component asks for, the goods picker and goods creation, and the
 // question before leaving with counts that are not saved.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
 import { VantorRoutes } from '../../../common/service/RouterService';
 import { GlobalEventManager, RouterUtil } from '../../../framework';
 import { BaseScanState } from '../../../common/scan/BaseScanState';
@@ -29,9 +31,13 @@ export class InventoryDetailsPageState extends BaseScanState {
   private lastScrollClose = 0;
   private dialogRequestOff: (() => void) | null = null;
 
-  constructor(readonly id: string) {
+  /** `early`: the check's answer, asked for as the route was pushed. */
+  constructor(
+    readonly id: string,
+    early: EarlyAnswer<JsonObject> | null = null,
+  ) {
     super();
-    this.bloc = new InventoryDetailsBloc(id);
+    this.bloc = new InventoryDetailsBloc(id, early);
   }
 
   /** The screen tests "WP-" itself. */

@@ -1,5 +1,7 @@
 // Shared set-up of the picking component tests: the module's outside parts recorded instead of
 // shown (questions answered from a list), on the file's own stand-in.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
 import { vi } from 'vitest';
 import { registerEntities } from '../../../json';
 import {
@@ -59,7 +61,8 @@ export async function tearDownPicking(): Promise<void> {
   resetPickingEnv();
 }
 
-export const makeBloc = (id: string) => onRecordingPage(new PickingDetailsBloc(id));
+export const makeBloc = (id: string, early: EarlyAnswer<JsonObject> | null = null) =>
+  onRecordingPage(new PickingDetailsBloc(id, early));
 
 export const idle = settle;
 

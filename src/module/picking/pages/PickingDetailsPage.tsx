@@ -1,7 +1,9 @@
 // The screen on which one pack order is picked: header, search with the picking mode, the bill and
 // address filter, four tabs of lines with their counts, the line cards and the bottom bar. Scans of
 // positions ("WP-") go to the position picker; every other scan goes to the picking logic.
-import { useState, useSyncExternalStore } from 'react';
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
+import { memo, useState, useSyncExternalStore } from 'react';
 import {
   CommonAppBar,
   CommonModeWidget,
@@ -137,14 +139,13 @@ function Content({ page, state }: { page: PickingDetailsPageState; state: Pickin
           testId="picking-lines"
           style={{ background: '#F0F0F0' }}
           renderLine={(l) => (
-            <div style={{ paddingBottom: 1 }}>
-              <PickingDetailsEditWidget
-                bloc={bloc}
-                stateText={order.state}
-                line={l}
-                onChanged={() => bloc.updateState(l)}
-              />
-            </div>
+            <LineRow
+              bloc={bloc}
+              stateText={order.state}
+              line={l}
+              lastModified={l.isLastModify}
+              pickCart={l.pickCart}
+            />
           )}
         />
       )}
@@ -152,9 +153,44 @@ function Content({ page, state }: { page: PickingDetailsPageState; state: Pickin
   );
 }
 
-export function PickingDetailsPage({ id }: { id: string }) {
+interface LineRowProps {
+  bloc: PickingDetailsPageState['bloc'];
+  stateText: string | null | undefined;
+  line: PickingDetail2Lines;
+  // What the card shows that changes on the line in place: compared to draw the card again.
+  lastModified: boolean | null | undefined;
+  pickCart: string | null | undefined;
+}
+
+/**
+ * One line's card. A new state draws it again only when what it shows may have changed (a new
+ * record of its line, the order's status, its last-picked mark or cart), so a pick draws the
+ * cards it changed, not every card in view. The card draws its own edits.
+ */
+export const LineRow = memo(function LineRow({ bloc, stateText, line }: LineRowProps) {
   useS();
-  const page = usePageState(() => new PickingDetailsPageState(id));
+  return (
+    <div style={{ paddingBottom: 1 }}>
+      <PickingDetailsEditWidget
+        bloc={bloc}
+        stateText={stateText}
+        line={line}
+        onChanged={() => bloc.updateState(line)}
+      />
+    </div>
+  );
+});
+
+/** `early`: the pack order's answer, asked for as the route was pushed (the first load takes it). */
+export function PickingDetailsPage({
+  id,
+  early = null,
+}: {
+  id: string;
+  early?: EarlyAnswer<JsonObject> | null;
+}) {
+  useS();
+  const page = usePageState(() => new PickingDetailsPageState(id, early));
   const [bloc] = useState(() => page.bloc);
   const state = useSyncExternalStore(
     (l) => bloc.subscribe(l),

@@ -1,6 +1,8 @@
 // The page state of the picking details screen: the tab shown, scans routed to the picking logic
 // (positions, "WP-" codes, to the position picker), and the questions before leaving with picks
 // that are not saved and before voiding the order.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
 import { BaseScanState } from '../../../common/scan';
 import { Util } from '../../../common/util/Util';
 import { DialogWidget } from '../../../common/widgets';
@@ -19,9 +21,13 @@ export class PickingDetailsPageState extends BaseScanState {
   /** The scroll box of the header and the lines; the line list draws the cards in its view. */
   readonly scroller: { current: HTMLElement | null } = { current: null };
 
-  constructor(readonly id: string) {
+  /** `early`: the pack order's answer, asked for as the route was pushed. */
+  constructor(
+    readonly id: string,
+    early: EarlyAnswer<JsonObject> | null = null,
+  ) {
     super();
-    this.bloc = new PickingDetailsBloc(id);
+    this.bloc = new PickingDetailsBloc(id, early);
   }
 
   override get isRemoveWp(): boolean {

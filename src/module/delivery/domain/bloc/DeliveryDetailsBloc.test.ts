@@ -1,3 +1,6 @@
+import type { ReactElement } from 'react';
+import type { EarlyAnswer } from '../../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../../json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorState } from '../../../../framework';
 import { onRecordingPage } from '../../../../test/componentHarness';
@@ -203,5 +206,24 @@ describe('scans while a cart dialog is open', () => {
     expect(h.globals).toEqual([{ name: event, data: '{"opt":"searchCart","data":"C001"}' }]);
     expect(bloc.searchController.text).toBe('');
     expect(bloc.state.searchKey).toBeNull();
+  });
+});
+
+describe('the note asked for as its route is pushed', () => {
+  it('is what the first load shows, without asking again; a refresh asks anew', async () => {
+    const { deliveryModule } = await import('../../module');
+    const page = deliveryModule.pages!.deliveryDetailsPage!({ id: 'dn-packing' }) as ReactElement<{
+      early: EarlyAnswer<JsonObject>;
+    }>;
+    // The request left with the route, before any of the screen's code ran.
+    await page.props.early;
+    const asked = async () => (await standin.requests('deliverynote/get')).length;
+    expect(await asked()).toBe(1);
+    const bloc = makeBloc('dn-packing', h, page.props.early);
+    await loaded(bloc);
+    expect(bloc.state.note?.id).toBe('dn-packing');
+    expect(await asked()).toBe(1);
+    bloc.refresh();
+    await vi.waitFor(async () => expect(await asked()).toBe(2));
   });
 });

@@ -2,6 +2,8 @@
 // (lines in position order with their position rows, the bill and address chips, pick orders and
 // pick carts), the search box and the chosen bills and addresses. Scans become searches, or go
 // to an open pick-cart dialog.
+import type { JsonObject } from '../../../../json';
+import { EarlyAnswerSlot, type EarlyAnswer } from '../../../../common/service/earlyAnswer';
 import { PendingDocument, type KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { BaseBloc, DataChangeBloc, GlobalEventManager, TextEditingController } from '../../../../framework';
 import type { DeliveryDistributionFilterItemEntity } from '../entity/DeliveryDistributionFilterItemEntity';
@@ -90,8 +92,15 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
   /** The note's typed rows kept on the device. */
   readonly pending: PendingDocument;
 
-  constructor(readonly id: string) {
+  /** The note's answer asked for as the screen's route was pushed, for the first load. */
+  readonly early: EarlyAnswerSlot<JsonObject>;
+
+  constructor(
+    readonly id: string,
+    early: EarlyAnswer<JsonObject> | null = null,
+  ) {
     super(new DeliveryDetailsInitState());
+    this.early = new EarlyAnswerSlot(early);
     this.pending = new PendingDocument(
       () => deliveryEnv.pendingLines(),
       () => deliveryEnv.userId(),

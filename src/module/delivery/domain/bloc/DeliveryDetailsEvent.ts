@@ -57,7 +57,7 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
     else bloc.loading();
     const keptRead = bloc.readPending();
     keptRead.catch(() => {});
-    const answer = await new DeliveryDetailsJsonRequest(bloc.id).request();
+    const answer = await bloc.early.answerOr(() => new DeliveryDetailsJsonRequest(bloc.id).request());
     this.isSuccess(answer);
     const raw = answer.data;
     if (!isJsonObject(raw)) throw new DeliveryDataError('The server sent no delivery note.');

@@ -1,3 +1,6 @@
+import type { ReactElement } from 'react';
+import type { EarlyAnswer } from '../../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../../json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, NetworkException } from '../../../../framework';
 import { Util } from '../../../../common/util/Util';
@@ -479,5 +482,24 @@ describe('unsaved lines kept on the device', () => {
     expect(firstCount(newer).isChanged).toBeFalsy();
     await idle();
     expect(await keeper.read('u-1', PENDING_DOC_TYPE, 'chk-checking')).toBeNull();
+  });
+});
+
+describe('the check asked for as its route is pushed', () => {
+  it('is what the first load shows, without asking again; a refresh asks anew', async () => {
+    const { inventoryModule } = await import('../../module');
+    const page = inventoryModule.pages!.inventoryDetailsPage!({ id: 'chk-checking' }) as ReactElement<{
+      early: EarlyAnswer<JsonObject>;
+    }>;
+    // The request left with the route, before any of the screen's code ran.
+    await page.props.early;
+    const asked = async () => (await standin.requests('inventorycheck/get')).length;
+    expect(await asked()).toBe(1);
+    const bloc = makeBloc('chk-checking', h, page.props.early);
+    await loaded(bloc);
+    expect(bloc.state.entity?.id).toBe('chk-checking');
+    expect(await asked()).toBe(1);
+    bloc.refresh();
+    await vi.waitFor(async () => expect(await asked()).toBe(2));
   });
 });

@@ -1,6 +1,7 @@
 // The business logic of the stock-take detail screen: one check, the screen's search and filter
 // settings, every exchange with the back end, and counting by scan. Scans, line changes and
 // filters work on the check in the current state and publish a new state through events.
+import { EarlyAnswerSlot, type EarlyAnswer } from '../../../../common/service/earlyAnswer';
 import { CommonMode } from '../../../../common/entity/CommonMode';
 import { Util } from '../../../../common/util/Util';
 import type { CommonScanWidgetState } from '../../../../common/widgets/CommonScanWidget';
@@ -40,6 +41,7 @@ import {
   type InventoryDetailsState,
 } from './InventoryDetailsState';
 import { LineIndex } from './lineIndex';
+import { forgetShownTab } from './shownTab';
 import { ScrollController } from './ScrollController';
 
 /** The "sourceAppId" of checks created on the terminal. */
@@ -125,8 +127,15 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
   /** The line last kept as the latest counted, with its check. */
   private _latestKept: { lines: InventoryDetailLines[]; line: InventoryDetailLines } | null = null;
 
-  constructor(readonly id: string) {
+  /** The check's answer asked for as the screen's route was pushed, for the first load. */
+  readonly early: EarlyAnswerSlot<JsonObject>;
+
+  constructor(
+    readonly id: string,
+    early: EarlyAnswer<JsonObject> | null = null,
+  ) {
     super(new InventoryDetailsInitState());
+    this.early = new EarlyAnswerSlot(early);
     this.pending = new PendingDocument(
       () => inventoryEnv.pendingLines(),
       () => String(inventoryEnv.user()?.id ?? ''),
@@ -381,6 +390,8 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
     const qty = CalculateUtil.plus(batch.inventoryQty ?? 0, line.lastDhCont).toNumber();
     batch.inventoryQty = qty;
     batch.diffQty = CalculateUtil.minus(qty, batch.stockQty ?? 0).toNumber();
+    const lines = this.state.entity?.lines;
+    if (lines) LineIndex.of(lines).changedInPlace(line);
     this.updateLine(stringifyJson(line.toJson()), { needShowTip: true });
   }
 
@@ -508,6 +519,8 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
 
   /** Re-runs the line filter with the current search text and check-box values. */
   updateState(): void {
+    // Called after lines were changed in place: the kept tab is derived again from all of them.
+    forgetShownTab(this.state.entity?.lines);
     this.add(new InventorySearchEvent(this.searchController.text, this._checkValues()));
   }
 

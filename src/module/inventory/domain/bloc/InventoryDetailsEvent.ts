@@ -93,7 +93,7 @@ export class InventoryDetailsInitEvent extends InventoryDetailsEvent {
     const keptRead = bloc.readPending();
     // Awaited below; until then a failed read must not count as unhandled.
     keptRead.catch(() => {});
-    const answer = await new InventoryDetailsRequest(bloc.id).request();
+    const answer = await bloc.early.answerOr(() => new InventoryDetailsRequest(bloc.id).request());
     this.isSuccess(answer);
     const raw = answer.data;
     const rawLines = isJsonObject(raw) ? raw.lines : null;

@@ -12,6 +12,7 @@ import type {
 import { TAB_TESTS, tabOf, type GroupTest } from './inventoryTabs';
 import { displayOrder } from './lineOrder';
 import { checkTotals, type CheckTotals } from './lineTotals';
+import { forgetShownTab, noteMarksWritten, shownTab } from './shownTab';
 
 /** A goods category chosen as filter; only its id is compared. */
 export interface InventoryCategoryFilter {
@@ -177,6 +178,12 @@ export abstract class InventoryDetailsState {
    * `shownOnly`, only the lines marked shown (what the screen draws), without a second pass.
    */
   tabView(index: number, shownOnly = false): { counts: number[]; lines: InventoryDetailLines[] } {
+    const all = this.entity?.lines;
+    // Without a filter the tab is kept with the lines, and a scan derives only the line it counted.
+    if (shownOnly && all && !this._hasLineFilter() && this.posFilter === null) {
+      const view = shownTab(all, TAB_TESTS[index] ? index : 0);
+      return this.linesBeingRead ? { counts: [...this.linesBeingRead.counts], lines: view.lines } : view;
+    }
     const counts = [0, 0, 0, 0, 0];
     const lines = this.linesFilter(TAB_TESTS[index] ?? TAB_TESTS[0], counts, shownOnly);
     return { counts: this.linesBeingRead ? [...this.linesBeingRead.counts] : counts, lines };
@@ -189,6 +196,9 @@ export abstract class InventoryDetailsState {
   linesFilter(tabTest: GroupTest, counts?: number[], shownOnly = false): InventoryDetailLines[] {
     const lines = this.entity?.lines;
     if (!lines || lines.length === 0) return [];
+    // The marks written here may be another tab's or filter's than those of the kept tab.
+    forgetShownTab(lines);
+    noteMarksWritten();
     const n = lines.length;
     const now = Date.now();
     // The marks are written in the check's order, which walks memory in order; the sorted list

@@ -2,6 +2,7 @@
 // the line a code matches, the positions of a line identity, the largest sort number and the
 // line marked latest. Built on first use for a list of lines and rebuilt when it changes.
 import type { InventoryDetailLines } from '../entity/InventoryDetailEntity';
+import { forgetShownTab, replacedInShownTab } from './shownTab';
 
 /** The codes a scan matches a line by: barcode, goods name, SKU code, secondary barcodes. */
 function codesOf(line: InventoryDetailLines): (string | null | undefined)[] {
@@ -58,6 +59,7 @@ export class LineIndex {
   /** Lines were added, removed or moved: the next use builds the index again. */
   static forget(lines: InventoryDetailLines[] | null | undefined): void {
     if (lines) indexes.delete(lines);
+    forgetShownTab(lines);
   }
 
   /**
@@ -85,6 +87,13 @@ export class LineIndex {
     if (no > this.maxSortNo) this.maxSortNo = no;
   }
 
+  /** The line was changed in place: the kept tab derives its places again. */
+  changedInPlace(line: InventoryDetailLines): void {
+    const key = line.matchKey;
+    const at = key === null ? undefined : this.byKey.get(key);
+    if (at) replacedInShownTab(this.lines, at);
+  }
+
   /**
    * Puts `line` in the place of every line with its identity and makes it the only line marked
    * latest (every other mark false); returns whether a line was replaced.
@@ -106,6 +115,7 @@ export class LineIndex {
       if (!sameCodes(lines[i], line)) codesChanged = true;
       lines[i] = line;
     }
+    replacedInShownTab(lines, at);
     // Another code now leads to this line (or no longer does): matched afresh next time.
     if (codesChanged) LineIndex.forget(lines);
     return true;

@@ -1,3 +1,6 @@
+import type { ReactElement } from 'react';
+import type { EarlyAnswer } from '../../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../../json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, ErrorState } from '../../../../framework';
 import { standin } from '../../../../test/standin';
@@ -264,5 +267,24 @@ describe('line updates', () => {
     const [l1, l2] = bloc.state.packOrder!.lines!;
     expect([l1.needShowTip, l1.isLastModify, l2.isLastModify]).toEqual([true, true, false]);
     expect(bloc.state.packOrder).toBe(before.packOrder);
+  });
+});
+
+describe('the pack order asked for as its route is pushed', () => {
+  it('is what the first load shows, without asking again; a refresh asks anew', async () => {
+    const { pickingModule } = await import('../../module');
+    const page = pickingModule.pages!.pickingDetailsPage!({ id: 'po-2' }) as ReactElement<{
+      early: EarlyAnswer<JsonObject>;
+    }>;
+    // The request left with the route, before any of the screen's code ran.
+    await page.props.early;
+    const asked = async () => (await standin.requests('packorder/get')).length;
+    expect(await asked()).toBe(1);
+    const bloc = makeBloc('po-2', page.props.early);
+    await loaded(bloc);
+    expect(bloc.state.packOrder?.id).toBe('po-2');
+    expect(await asked()).toBe(1);
+    bloc.refresh();
+    await vi.waitFor(async () => expect(await asked()).toBe(2));
   });
 });

@@ -1,6 +1,8 @@
 // The business logic of picking one pack order: loading and preparing its lines, the search and
 // filters, line updates from the pick dialog and the cards, and the document actions (save, finish
 // packing with the decision after it, continue, void, the automatic shipping of the delivery note).
+import type { JsonObject } from '../../../../json';
+import { EarlyAnswerSlot, type EarlyAnswer } from '../../../../common/service/earlyAnswer';
 import type { CommonScanWidgetState } from '../../../../common/widgets/CommonScanWidget';
 import type { InventoryShelvesShelvesGoodsPos } from '../../../../common/widgets/location/InventoryShelvesEntity';
 import {
@@ -81,8 +83,15 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
   /** The pack order's unsaved picks kept on the device. */
   readonly pending: PendingDocument;
 
-  constructor(readonly id: string) {
+  /** The pack order's answer asked for as the screen's route was pushed, for the first load. */
+  readonly early: EarlyAnswerSlot<JsonObject>;
+
+  constructor(
+    readonly id: string,
+    early: EarlyAnswer<JsonObject> | null = null,
+  ) {
     super(new PickingDetailsInitState());
+    this.early = new EarlyAnswerSlot(early);
     this.pending = new PendingDocument(
       () => pickingEnv.pendingLines(),
       () => pickingEnv.userId(),
@@ -254,8 +263,14 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
     if (pickingEnv.deliveryNoteAutoSout()) this.add(new DeliveryFinishEvent());
   }
 
+  /**
+   * Scrolls the list towards its top once the change that asks for it has been drawn: a scroll
+   * asked for before would lay out the page as it was, and the frame would lay it out again.
+   */
   scrollToTop(): void {
-    this.scrollController.current?.scrollTo({ top: 300, behavior: 'smooth' });
+    const scroll = () => this.scrollController.current?.scrollTo({ top: 300, behavior: 'smooth' });
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(scroll);
+    else scroll();
   }
 
   /** Searches with the search box's text; with `notify`, the filter then hears the goods found. */

@@ -72,7 +72,8 @@ export class PickingDetailsInitEvent extends PickingDetailsEvent {
     // Picks kept on the device come back only onto a freshly opened pack order.
     const keptRead = this.isRefresh ? null : bloc.readPending();
     keptRead?.catch(() => {});
-    const answer = await new PickingDetailsJsonRequest(bloc.id).request();
+    const ask = () => new PickingDetailsJsonRequest(bloc.id).request();
+    const answer = await (this.isRefresh ? ask() : bloc.early.answerOr(ask));
     this.isSuccess(answer);
     const raw = answer.data ?? null;
     const batches = pickingEnv.batchManagement();

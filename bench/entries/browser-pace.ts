@@ -1,0 +1,550 @@
+// Every document screen at a scanner's pace on a slow handheld: Chromium with the CPU slowed four
+// times, the browser-test build against the stand-in on loopback, documents grown from the
+// stand-in's demo records with unique codes. For the receipt, picking, the stock-take, the
+// delivery note and the pick-cart check: the opening (the route pushed, as a tap on the
+// document's row pushes it) to the first cards drawn at 500 and 5,000 lines, the first scan
+// after the opening and the later ones (each to the next frame showing its result, 2,000 lines);
+// the same scans at normal speed; and 300 scans at one per 300 ms on a 2,000-line stock-take
+// and receipt: the longest task, and the scans' time over the last 50 against the first 50.
+//   npm run bench -- pace
+// Each figure is the median of several openings or scans in this one browser.
+import type { Page } from 'playwright-core';
+import { barcodeOf, checkJson } from '../fixtures/stockTake';
+import { receiptBarcodeOf, receiptJson, receiptStock } from '../fixtures/receipt';
+import { pickBarcodeOf, pickedAlready, pickOrderJson, pickQtyOf } from '../fixtures/pickOrder';
+import {
+  BENCH_CART,
+  cartBarcodeOf,
+  cartPackOrderJson,
+  deliveryNoteJson,
+  goodsNamePrefix,
+  noteBarcodeOf,
+} from '../fixtures/deliveryNote';
+import { demoPurchases } from '../../standin/routes/receiving.mjs';
+import { median, signedInBrowserPage, startApp, type App } from '../fixtures/browserApp';
+import { defineBench, type Figure } from '../harness';
+
+const SLOW = 4;
+/** Openings of each size, and scans after the first, of each screen. */
+const OPENINGS = Number(process.env.BENCH_PACE_OPENINGS ?? 3);
+const LATER_SCANS = 6;
+/** The document scanned, and the paced session's. */
+const SCAN_LINES = 2_000;
+const PACED_SCANS = 300;
+const PACE_MS = 300;
+/** Longest wait for any one step: past it the step fails with what the screen showed. */
+const WAIT_MS = 60_000;
+
+/** What shows that a scan was handled, looked for on every frame after it. */
+type Shown =
+  | { kind: 'top'; card: string; line: string }
+  | { kind: 'dialog'; name: string }
+  | { kind: 'back'; before: number }
+  | { kind: 'alone'; list: string; card: string; name: string };
+
+/**
+ * One document of a screen: its lines, and what it is for (each session its own document, as a
+ * session's picks change the stand-in's record of it).
+ */
+interface Doc {
+  n: number;
+  tag: string;
+}
+
+const DOCS: Doc[] = [
+  { n: 500, tag: '500' },
+  { n: 5_000, tag: '5000' },
+  { n: SCAN_LINES, tag: 'slow' },
+  { n: SCAN_LINES, tag: 'normal' },
+  { n: SCAN_LINES, tag: 'paced' },
+];
+const doc = (tag: string) => DOCS.find((d) => d.tag === tag)!;
+
+interface Screen {
+  name: string;
+  /**
+   * The stand-in's records of the screen's documents, put before the first is read (the stand-in
+   * reads them once a run); with `each`, put before each document is opened, one at a time.
+   */
+  records(docs: Doc[]): Record<string, unknown>;
+  each?: boolean;
+  /** A wait the screen makes by design before its lines show, left out of its opening's target. */
+  waitMs?: number;
+  hash(d: Doc): string;
+  /** The line cards: the first drawn ends the opening. */
+  card: string;
+  prefs?: Record<string, unknown>;
+  /** Waits until the screen takes scans as a clerk's next ones (the whole document read). */
+  ready(page: Page, d: Doc): Promise<void>;
+  /** The lines scanned, from the back of the document; the first is the first scan. */
+  lines(n: number, count: number): number[];
+  /** One scan of line `i`, timed to its result; more steps after it when the screen needs them. */
+  scan(page: Page, d: Doc, i: number): Promise<number>;
+  /** The code of line `i` and what shows it handled, for scans made at a pace. */
+  paced?: { code(i: number): string; shown(d: Doc, i: number): Shown };
+}
+
+const ROUTE = '[data-route-active="true"]';
+const LINE_CARD = `${ROUTE} [data-testid="line-card"]`;
+
+async function put(app: App, what: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${app.base}__standin/set`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(what),
+  });
+  if (!answer.ok) throw new Error(`the stand-in refused the documents (${answer.status})`);
+}
+
+/** Scans `code` and waits for the frame showing `shown`; milliseconds from the scan to it. */
+function timedScan(page: Page, code: string, shown: Shown): Promise<number> {
+  return page.evaluate(
+    async ({ code, shown, limit }) => {
+      const seen = (): string | null => {
+        switch (shown.kind) {
+          case 'top': {
+            const id = document.querySelector(shown.card)?.getAttribute('data-line');
+            return id === shown.line ? null : `top line ${id ?? 'none'}`;
+          }
+          case 'dialog': {
+            const name = document.querySelector(
+              '[data-testid="pick-dialog"] [data-testid="pick-goods-name"]',
+            )?.textContent;
+            return name?.startsWith(shown.name) ? null : `pick dialog on ${name ?? 'none'}`;
+          }
+          case 'back': {
+            const total = document.querySelector(
+              '[data-route="/vantor/pickingDetailsPage"] [data-testid="bottom-picked"]',
+            )?.textContent;
+            const open = document.querySelector('[data-testid="pick-dialog"]') !== null;
+            return Number(total) === shown.before + 1 && !open ? null : `picked ${total}, dialog ${open}`;
+          }
+          case 'alone': {
+            const count = document.querySelector(shown.list)?.getAttribute('data-count');
+            const text = document.querySelector(shown.card)?.textContent ?? '';
+            return count === '1' && text.includes(shown.name)
+              ? null
+              : `${count} lines, first ${text.slice(0, 40)}`;
+          }
+        }
+      };
+      const hook = (window as unknown as { __kestrovaDevice: { scan(c: string): Promise<void> } })
+        .__kestrovaDevice;
+      const t0 = performance.now();
+      await hook.scan(code);
+      await new Promise<void>((done, fail) => {
+        const check = () => {
+          const missing = seen();
+          if (missing === null) done();
+          else if (performance.now() - t0 > limit)
+            fail(new Error(`scan ${code}: nothing shown after ${limit} ms (${missing})`));
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return performance.now() - t0;
+    },
+    { code, shown, limit: WAIT_MS },
+  );
+}
+
+const pickedTotal = (page: Page) =>
+  page.evaluate(() =>
+    Number(
+      document.querySelector('[data-route="/vantor/pickingDetailsPage"] [data-testid="bottom-picked"]')
+        ?.textContent ?? 'NaN',
+    ),
+  );
+
+/** The back of the document, every `step`-th line. */
+const fromBack = (n: number, count: number, step = 1) =>
+  Array.from({ length: count }, (_, k) => n - 1 - k * step);
+
+const STOCK_TAKE: Screen = {
+  name: 'stock-take',
+  records: (docs) => ({
+    inventoryChecks: Object.fromEntries(
+      docs.map((d) => [`chk-pace-${d.tag}`, checkJson(d.n, `chk-pace-${d.tag}`, 1)]),
+    ),
+  }),
+  hash: (d) => `/vantor/inventoryDetailsPage?id=str>chk-pace-${d.tag}`,
+  card: LINE_CARD,
+  ready: (page) => page.waitForTimeout(1_500),
+  lines: (n, count) => fromBack(n, count),
+  async scan(page, _d, i) {
+    const ms = await timedScan(page, barcodeOf(i), { kind: 'top', card: LINE_CARD, line: `l${i}` });
+    // The banner a scan opens stays 800 ms and moves over 300 ms each way.
+    await page.waitForTimeout(1_500);
+    return ms;
+  },
+  paced: { code: barcodeOf, shown: (_, i) => ({ kind: 'top', card: LINE_CARD, line: `l${i}` }) },
+};
+
+/** Every receipt line has a count step, so a scan counts it at once and puts it on top. */
+function steppedReceipt(demo: Record<string, unknown>, n: number, id: string) {
+  const r = receiptJson(demo, n, id);
+  return { ...r, lines: (r.lines as Record<string, unknown>[]).map((l) => ({ ...l, lastDhCont: 1 })) };
+}
+
+const RECEIPT: Screen = {
+  name: 'receipt',
+  records: (docs) => ({
+    purchases: Object.fromEntries(
+      docs.map((d) => [
+        `pur-pace-${d.tag}`,
+        steppedReceipt(demoPurchases()['pur-1'], d.n, `pur-pace-${d.tag}`),
+      ]),
+    ),
+    purchaseStock: receiptStock(Math.max(...docs.map((d) => d.n))),
+  }),
+  hash: (d) => `/vantor/purchaseDetailsPage?id=str>pur-pace-${d.tag}`,
+  card: LINE_CARD,
+  ready: (page) => page.waitForTimeout(1_500),
+  lines: (n, count) => fromBack(n, count),
+  async scan(page, d, i) {
+    const ms = await timedScan(page, receiptBarcodeOf(i), {
+      kind: 'top',
+      card: LINE_CARD,
+      line: `pur-pace-${d.tag}-l${i}`,
+    });
+    await page.waitForTimeout(1_500);
+    return ms;
+  },
+  paced: {
+    code: receiptBarcodeOf,
+    shown: (d, i) => ({ kind: 'top', card: LINE_CARD, line: `pur-pace-${d.tag}-l${i}` }),
+  },
+};
+
+const PICK_CARD = '[data-route="/vantor/pickingDetailsPage"] [data-testid="line-card"]';
+const PICKING: Screen = {
+  name: 'picking',
+  records: (docs) => ({
+    packOrderDetails: Object.fromEntries(
+      docs.map((d) => [`po-pace-${d.tag}`, pickOrderJson(d.n, `po-pace-${d.tag}`)]),
+    ),
+  }),
+  hash: (d) => `/vantor/pickingDetailsPage?id=str>po-pace-${d.tag}`,
+  card: PICK_CARD,
+  // One line per scan: the dialog does not go on to the next line by itself.
+  prefs: { enableContinuePicking: false },
+  ready: (page) => page.waitForTimeout(1_500),
+  lines(n, count) {
+    const out: number[] = [];
+    for (let i = n - 1; out.length < count; i--) if (pickQtyOf(i) === 1 && !pickedAlready(i)) out.push(i);
+    return out;
+  },
+  async scan(page, _d, i) {
+    const ms = await timedScan(page, pickBarcodeOf(i), { kind: 'dialog', name: goodsNamePrefix(i) });
+    // The dialog takes the next scan once its row is chosen (after its stock query); the line asks
+    // for 1, so a second scan picks it in full and hands it back.
+    await page.waitForSelector('[data-testid="pick-dialog"] [data-testid="pick-row"][data-selected="true"]', {
+      timeout: WAIT_MS,
+    });
+    await timedScan(page, pickBarcodeOf(i), { kind: 'back', before: await pickedTotal(page) });
+    await page.waitForTimeout(1_500);
+    return ms;
+  },
+};
+
+const NOTE_ROUTE = '[data-route="/vantor/deliveryDetailsPage"]';
+const NOTE_LIST = `${NOTE_ROUTE} [data-testid="delivery-lines"]`;
+const NOTE_CARD = `${NOTE_ROUTE} [data-testid="delivery-line"]`;
+const NOTE: Screen = {
+  name: 'delivery note',
+  // The stand-in copies every note it holds on each read.
+  each: true,
+  // The note's line tabs come 500 ms after its load (their number waits for the pick orders).
+  waitMs: 500,
+  records: (docs) => ({
+    deliveryNotes: Object.fromEntries(
+      docs.map((d) => [`dn-pace-${d.tag}`, deliveryNoteJson(d.n, `dn-pace-${d.tag}`)]),
+    ),
+  }),
+  hash: (d) => `/vantor/deliveryDetailsPage?id=str>dn-pace-${d.tag}`,
+  card: NOTE_CARD,
+  ready: async (page, d) => {
+    await page.waitForSelector(`${NOTE_LIST}[data-count="${d.n}"]`, { timeout: WAIT_MS });
+    await page.waitForTimeout(1_000);
+  },
+  lines: (n, count) => fromBack(n, count, 7),
+  async scan(page, _d, i) {
+    const ms = await timedScan(page, noteBarcodeOf(i), {
+      kind: 'alone',
+      list: NOTE_LIST,
+      card: NOTE_CARD,
+      name: goodsNamePrefix(i),
+    });
+    await page.waitForTimeout(1_000);
+    return ms;
+  },
+};
+
+const CART_ROUTE = '[data-route="/vantor/pickCartDetailsPage"]';
+const CART_LIST = `${CART_ROUTE} [data-testid="pick-cart-lines"]`;
+const CART_CARD = `${CART_ROUTE} [data-testid="cart-line"]`;
+/** The most lines the cart check asks for. */
+const CART_PAGE = 999;
+const CART: Screen = {
+  name: 'pick-cart check',
+  records: (docs) => ({
+    packOrderDetails: Object.fromEntries(
+      docs.map((d) => [`pc-pace-${d.tag}`, cartPackOrderJson(d.n, `pc-pace-${d.tag}`)]),
+    ),
+  }),
+  hash: (d) => `/vantor/pickCartDetailsPage?cartCode=str>${BENCH_CART}&pickingId=str>pc-pace-${d.tag}`,
+  card: CART_CARD,
+  ready: async (page, d) => {
+    await page.waitForSelector(`${CART_LIST}[data-count="${Math.min(d.n, CART_PAGE)}"]`, {
+      timeout: WAIT_MS,
+    });
+    await page.waitForTimeout(1_000);
+  },
+  lines: (n, count) => fromBack(Math.min(n, CART_PAGE), count, 7),
+  async scan(page, _d, i) {
+    const ms = await timedScan(page, cartBarcodeOf(i), {
+      kind: 'alone',
+      list: CART_LIST,
+      card: CART_CARD,
+      name: goodsNamePrefix(i),
+    });
+    await page.waitForTimeout(1_000);
+    return ms;
+  },
+};
+
+const SCREENS = [RECEIPT, PICKING, STOCK_TAKE, NOTE, CART];
+
+/** A page signed in, its CPU slowed `slowdown` times, the first card of `screen` marked. */
+const signedIn = (app: App, screen: Screen, slowdown: number) =>
+  signedInBrowserPage(app.browser, app.base, {
+    firstDrawn: screen.card,
+    mark: '__firstRows',
+    prefs: screen.prefs,
+    slowdown,
+    timeout: WAIT_MS,
+  });
+
+/** Pushes the screen's route; milliseconds from the push to its first card drawn. */
+async function open(app: App, page: Page, screen: Screen, d: Doc): Promise<number> {
+  if (screen.each) await put(app, screen.records([d]));
+  const t0 = await page.evaluate((hash) => {
+    const t = performance.now();
+    window.location.hash = hash;
+    return t;
+  }, screen.hash(d));
+  await page
+    .waitForFunction(() => (window as unknown as { __firstRows?: number }).__firstRows !== undefined, null, {
+      timeout: WAIT_MS * 2,
+    })
+    .catch(async (e: unknown) => {
+      // What the screen showed instead, for the reason printed with the missed figure.
+      const shot = `node_modules/.cache/pace-${screen.name.replace(/\W+/g, '-')}-${d.tag}.png`;
+      await page.screenshot({ path: shot }).catch(() => {});
+      throw new Error(`${e instanceof Error ? e.message : String(e)} (screen in ${shot})`);
+    });
+  return (await page.evaluate(() => (window as unknown as { __firstRows: number }).__firstRows)) - t0;
+}
+
+async function openings(app: App, screen: Screen, d: Doc): Promise<number> {
+  const xs: number[] = [];
+  for (let r = 0; r < OPENINGS; r++) {
+    const page = await signedIn(app, screen, SLOW);
+    try {
+      xs.push(await open(app, page, screen, d));
+    } finally {
+      await page.close();
+    }
+  }
+  console.log(
+    `browser-pace: ${screen.name}, open ${d.n} lines at ${SLOW}x: ${xs.map((x) => x.toFixed(0)).join(', ')} ms`,
+  );
+  return median(xs);
+}
+
+/** The first scan after the opening, and the median of the later ones. */
+async function scans(app: App, screen: Screen, slowdown: number): Promise<{ first: number; later: number }> {
+  const d = doc(slowdown === 1 ? 'normal' : 'slow');
+  const page = await signedIn(app, screen, slowdown);
+  try {
+    await open(app, page, screen, d);
+    await screen.ready(page, d);
+    const xs: number[] = [];
+    for (const i of screen.lines(d.n, 1 + LATER_SCANS)) xs.push(await screen.scan(page, d, i));
+    console.log(
+      `browser-pace: ${screen.name}, scans on ${d.n} lines at ${slowdown}x: ${xs.map((x) => x.toFixed(0)).join(', ')} ms`,
+    );
+    return { first: xs[0], later: median(xs.slice(1)) };
+  } finally {
+    await page.close();
+  }
+}
+
+interface Paced {
+  /** Each scan's time to the frame that first showed it handled (or a later scan's). */
+  times: number[];
+  longestTask: number;
+  tasksOver200: number;
+}
+
+/**
+ * `count` scans of distinct lines from the back, one every `pace` ms whatever the screen does,
+ * as a scanner sends them; each is timed to the first frame showing it handled or a later one.
+ */
+async function pacedScans(app: App, screen: Screen, slowdown: number): Promise<Paced> {
+  const d = doc('paced');
+  const paced = screen.paced!;
+  const page = await signedIn(app, screen, slowdown);
+  try {
+    await open(app, page, screen, d);
+    await screen.ready(page, d);
+    const codes = screen
+      .lines(d.n, PACED_SCANS)
+      .map((i) => ({ code: paced.code(i), shown: paced.shown(d, i) }));
+    return await page.evaluate(
+      async ({ codes, pace, limit }) => {
+        const tasks: number[] = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) tasks.push(e.duration);
+        });
+        observer.observe({ type: 'longtask' });
+        const hook = (window as unknown as { __kestrovaDevice: { scan(c: string): Promise<void> } })
+          .__kestrovaDevice;
+        const topOf = (card: string) => document.querySelector(card)?.getAttribute('data-line') ?? null;
+        const sent: number[] = [];
+        const times: number[] = new Array(codes.length).fill(NaN);
+        let resolved = 0;
+        const start = performance.now();
+        await new Promise<void>((done, fail) => {
+          const frame = () => {
+            setTimeout(() => {
+              const now = performance.now();
+              const top = topOf((codes[0].shown as { card: string }).card);
+              for (let k = sent.length - 1; k >= resolved; k--) {
+                if ((codes[k].shown as { line: string }).line === top) {
+                  for (let j = resolved; j <= k; j++) times[j] = now - sent[j];
+                  resolved = k + 1;
+                  break;
+                }
+              }
+              if (resolved === codes.length) done();
+              else if (now - start > limit + codes.length * pace)
+                fail(new Error(`${resolved} scans handled`));
+              else requestAnimationFrame(frame);
+            }, 0);
+          };
+          requestAnimationFrame(frame);
+          const next = () => {
+            const k = sent.length;
+            if (k === codes.length) return;
+            sent.push(performance.now());
+            void hook.scan(codes[k].code);
+            setTimeout(next, Math.max(0, start + (k + 1) * pace - performance.now()));
+          };
+          next();
+        });
+        observer.disconnect();
+        return {
+          times,
+          longestTask: Math.max(0, ...tasks),
+          tasksOver200: tasks.filter((t) => t > 200).length,
+        };
+      },
+      { codes, pace: PACE_MS, limit: WAIT_MS },
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+/** A figure's time, or not a number (shown as missed) when its step failed, the reason printed. */
+async function failed<T>(step: string, none: T, measure: () => Promise<T>): Promise<T> {
+  try {
+    return await measure();
+  } catch (e) {
+    console.error(`browser-pace: ${step} failed: ${e instanceof Error ? e.message : String(e)}`);
+    return none;
+  }
+}
+
+const within = (label: string, ms: number, limit: number, what: string): Figure => ({
+  label,
+  ms,
+  baselineMs: limit,
+  baseline: what,
+  target: 1,
+});
+
+export default defineBench({
+  title: `Document screens at a scanner's pace, CPU ${SLOW}x slower: opening, first and later scans, 300 paced scans`,
+  async run(): Promise<Figure[]> {
+    const app = await startApp();
+    const only = process.env.BENCH_PACE_SCREENS?.split(',');
+    const figures: Figure[] = [];
+    const screens = SCREENS.filter((s) => !only || only.includes(s.name));
+    try {
+      // Both picking screens' pack orders go in one record: the stand-in reads them once a run.
+      const records: Record<string, Record<string, unknown>> = {};
+      for (const screen of screens.filter((s) => !s.each))
+        for (const [key, value] of Object.entries(screen.records(DOCS)))
+          records[key] = { ...records[key], ...(value as Record<string, unknown>) };
+      await put(app, records);
+      for (const screen of screens) {
+        const s = screen.name;
+        const small = await failed(`${s}: open 500`, NaN, () => openings(app, screen, doc('500')));
+        const large = await failed(`${s}: open 5,000`, NaN, () => openings(app, screen, doc('5000')));
+        const none = { first: NaN, later: NaN };
+        const slow = await failed(`${s}: scans at ${SLOW}x`, none, () => scans(app, screen, SLOW));
+        const normal = await failed(`${s}: scans at 1x`, none, () => scans(app, screen, 1));
+        const wait = screen.waitMs ?? 0;
+        const less = wait > 0 ? ` less its ${wait} ms tab wait` : '';
+        figures.push(
+          within(`${s}: ${SLOW}x, open to first cards${less}, 500 lines`, small - wait, 1_000, '1 s'),
+          within(`${s}: ${SLOW}x, open to first cards${less}, 5,000 lines`, large - wait, 1_500, '1.5 s'),
+          within(`${s}: ${SLOW}x, first scan, ${SCAN_LINES} lines`, slow.first, 300, '300 ms'),
+          within(`${s}: ${SLOW}x, later scans, ${SCAN_LINES} lines`, slow.later, 150, '150 ms'),
+          within(`${s}: 1x, later scans, ${SCAN_LINES} lines`, normal.later, 30, '30 ms'),
+        );
+        if (screen.paced) {
+          const p = await failed(
+            `${s}: paced scans`,
+            { times: [NaN], longestTask: NaN, tasksOver200: NaN },
+            () => pacedScans(app, screen, SLOW),
+          );
+          const first = median(p.times.slice(0, 50));
+          const last = median(p.times.slice(-50));
+          console.log(
+            `browser-pace: ${s}, ${PACED_SCANS} scans every ${PACE_MS} ms at ${SLOW}x: median ${median(p.times).toFixed(0)} ms, ` +
+              `first 50 ${first.toFixed(0)}, last 50 ${last.toFixed(0)}, max ${Math.max(...p.times).toFixed(0)}; ` +
+              `longest task ${p.longestTask.toFixed(0)} ms, ${p.tasksOver200} over 200 ms`,
+          );
+          figures.push(
+            within(
+              `${s}: ${SLOW}x, ${PACED_SCANS} scans every ${PACE_MS} ms, longest task`,
+              p.longestTask,
+              200,
+              '200 ms',
+            ),
+            {
+              label: `${s}: ${SLOW}x, ${PACED_SCANS} scans every ${PACE_MS} ms, last 50`,
+              ms: last,
+              baselineMs: first,
+              baseline: 'the first 50',
+              target: 1.2,
+            },
+            within(
+              `${s}: ${SLOW}x, ${PACED_SCANS} scans every ${PACE_MS} ms, median scan`,
+              median(p.times),
+              150,
+              '150 ms',
+            ),
+          );
+        }
+      }
+      return figures;
+    } finally {
+      await app.close();
+    }
+  },
+});

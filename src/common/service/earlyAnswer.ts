@@ -1,0 +1,29 @@
+// A document screen's first request, sent as its route is pushed: the route's builder asks for it
+// while the screen's code is still on its way (`import('./xStart').then((m) => m.askX(id))`), and
+// the screen's first load takes that answer instead of asking again. Only a request whose answer
+// needs none of the module's records (one left as JSON) can go this early.
+import type { BaseEntity } from '../../framework/net/BaseEntity';
+
+/** An answer asked for before the screen was there to ask. */
+export type EarlyAnswer<T> = Promise<BaseEntity<T>>;
+
+/** Holds a screen's early answer until its first load takes it; a later load asks anew. */
+export class EarlyAnswerSlot<T> {
+  private answer: EarlyAnswer<T> | null;
+
+  constructor(answer: EarlyAnswer<T> | null = null) {
+    this.answer = answer;
+    // Taken later, or never when the screen closes first: a failure is not an unhandled one.
+    answer?.catch(() => {});
+  }
+
+  /**
+   * The early answer, the first time; else, or should the answer's code not have come (a request
+   * itself never throws), what `ask` answers.
+   */
+  answerOr(ask: () => EarlyAnswer<T>): EarlyAnswer<T> {
+    const early = this.answer;
+    this.answer = null;
+    return early ? early.catch(ask) : ask();
+  }
+}
