@@ -113,14 +113,14 @@ async function measure(n: number, rounds: number): Promise<ScanFigures> {
   const latest = bloc.state.entity!.lines!.find((l) => l.latestCheck);
   if (!latest || latest.sortNo !== bloc.generateSortNo() - 1) throw new Error('bench scan was not counted');
   const scanMs = await medianAsync(scanOnce, rounds);
-  bloc.state.tabView(0, true);
+  bloc.state.tabRows(0);
   const derived: number[] = [];
   for (let r = 0; r < rounds; r++) {
     await scanOnce();
     // No collection first: its sweeping, done as memory is next taken, would bill the size of the
     // whole heap to this one derivation.
     const t0 = performance.now();
-    keep(bloc.state.tabView(0, true));
+    keep(bloc.state.tabRows(0));
     derived.push(performance.now() - t0);
   }
   await bloc.close();

@@ -3,10 +3,15 @@
 // draws them through this list, so a scan or an edit costs the few cards on screen, not the
 // thousands below them.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { rowAt, type Rows } from '../util/rowList';
 import { useLineWindow } from './lineWindow';
 
 export interface WindowedLineListProps<T> {
-  lines: readonly T[];
+  /**
+   * The lines in order: an array, or a kept list whose versions note which lines moved (a change
+   * then costs the moved lines, not a comparison of every line).
+   */
+  lines: Rows<T>;
   /** A line's key, stable across new records of the same line (its id, or its local id). */
   keyOf: (line: T) => string;
   /**
@@ -127,7 +132,7 @@ export function WindowedLineList<T>({
           ref={shown.measure}
           style={cardStyle(item.top)}
         >
-          {renderLine(lines[item.index], item.index, item.key)}
+          {renderLine(rowAt(lines, item.index), item.index, item.key)}
         </div>
       ))}
     </div>

@@ -7,9 +7,14 @@
 // Sizes are never read while React commits: the watcher reports after the browser's own layout.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { afterFirstFrame } from '../util/afterFirstFrame';
+import { RowList, rowAt, type RowStep, type Rows } from '../util/rowList';
 
 export interface LineWindowOptions<T> {
-  lines: readonly T[];
+  /**
+   * The lines in order: an array (a new one for any change, compared with the one before), or a
+   * kept list whose version notes which lines moved since the one drawn before.
+   */
+  lines: Rows<T>;
   keyOf: (line: T) => string;
   /**
    * The element that scrolls the list, set by the time the list is mounted (the list is drawn
@@ -88,17 +93,23 @@ export function useLineWindow<T>({
 
   // The top of every card, worked out again when the lines change (a scan, a filter), not while
   // the list scrolls; a height the watcher reports moves the cards below it in place.
-  const before = useRef<{ lines: readonly T[]; offsets: Float64Array } | null>(null);
+  const before = useRef<{ lines: Rows<T>; offsets: Float64Array } | null>(null);
   const offsets = useMemo(() => {
     const was = before.current;
-    const moved = was ? movedOffsets(was.lines, was.offsets, lines, (a, b) => keyOf(a) === keyOf(b)) : null;
+    let moved: Float64Array | null = null;
+    if (was && lines instanceof RowList) {
+      if (was.lines === lines) moved = was.offsets;
+      else if (was.lines instanceof RowList && lines.base === was.lines.version)
+        moved = steppedOffsets(was.offsets, lines.steps, (line) => sizes.get(keyOf(line)) ?? estimate);
+    } else if (was && !(was.lines instanceof RowList) && !(lines instanceof RowList))
+      moved = movedOffsets(was.lines, was.offsets, lines, (a, b) => keyOf(a) === keyOf(b));
     if (moved) return moved;
     const n = lines.length;
     const out = new Float64Array(n + 1);
     let y = 0;
     for (let i = 0; i < n; i++) {
       out[i] = y;
-      y += sizes.get(keyOf(lines[i])) ?? estimate;
+      y += sizes.get(keyOf(rowAt(lines, i))) ?? estimate;
     }
     out[n] = y;
     return out;
@@ -141,7 +152,7 @@ export function useLineWindow<T>({
             changed = true;
             // The card's place in the lines drawn last; the cards below it move by the change.
             const index = Number(el.dataset.index);
-            if (!(index >= 0 && index < drawn.length) || keyOf(drawn[index]) !== key) continue;
+            if (!(index >= 0 && index < drawn.length) || keyOf(rowAt(drawn, index)) !== key) continue;
             const delta = height - old;
             // A card above the view that grows or shrinks moves the view with it.
             if (at[index] < viewTop) shift += delta;
@@ -176,7 +187,7 @@ export function useLineWindow<T>({
   const end = Math.min(n - 1, last + around);
   const items: WindowItem[] = [];
   for (let i = start; i <= end && n > 0 && placed; i++)
-    items.push({ index: i, key: keyOf(lines[i]), top: offsets[i] });
+    items.push({ index: i, key: keyOf(rowAt(lines, i)), top: offsets[i] });
   return { items, total: offsets[n], viewport, measure };
 }
 
@@ -229,5 +240,36 @@ export function movedOffsets<T>(
   const out = at.slice();
   const h = at[b + 1] - at[b];
   for (let i = a + 1; i <= b; i++) out[i] = at[i - 1] + h;
+  return out;
+}
+
+/**
+ * The card tops after `steps` (lines taken out and put in, in order) from the tops `at` (one more
+ * than the lines: the last is the list's height): a line taken out takes its height with it, a
+ * line put in brings `heightOf` it.
+ */
+export function steppedOffsets<T>(
+  at: Float64Array,
+  steps: readonly RowStep<T>[],
+  heightOf: (line: T) => number,
+): Float64Array {
+  let out = at;
+  for (const step of steps) {
+    const n = out.length - 1;
+    const i = step.at;
+    if ('removed' in step) {
+      const h = out[i + 1] - out[i];
+      const next = new Float64Array(n);
+      next.set(out.subarray(0, i + 1));
+      for (let k = i + 1; k < n; k++) next[k] = out[k + 1] - h;
+      out = next;
+    } else {
+      const h = heightOf(step.value);
+      const next = new Float64Array(n + 2);
+      next.set(out.subarray(0, i + 1));
+      for (let k = i; k <= n; k++) next[k + 1] = out[k] + h;
+      out = next;
+    }
+  }
   return out;
 }

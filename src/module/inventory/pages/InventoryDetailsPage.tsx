@@ -19,6 +19,7 @@ import { SelectAllInputWidget } from '../../../common/widgets/SelectAllInputWidg
 import { du } from '../../../common/widgets/theme';
 import { VantorTabBar } from '../../../common/widgets/VantorTabIndicator';
 import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
+import type { Rows } from '../../../common/util/rowList';
 import { useS } from '../../../l10n/useS';
 import { INVENTORY_TAB_KEYS, type InventoryDetailsState } from '../domain/bloc/InventoryDetailsState';
 import { marksRevision } from '../domain/bloc/shownTab';
@@ -180,7 +181,7 @@ function LineList({
 }: {
   page: InventoryDetailsPageState;
   state: InventoryDetailsState;
-  lines: InventoryDetailLines[];
+  lines: Rows<InventoryDetailLines>;
   marks: number;
   scroller: { readonly current: HTMLDivElement | null };
 }) {
@@ -314,8 +315,8 @@ function Content({ page }: { page: InventoryDetailsPageState }) {
   // Derived once per state and tab (every change of the lines comes as a new state), not on every
   // drawing of the screen: a scroll or a drop-down draws it again without walking the lines.
   const { counts, lines, marks } = useMemo(() => {
-    const view = state.tabView(tab, true);
-    return { ...view, marks: marksRevision() };
+    const view = state.tabRows(tab);
+    return { counts: view.counts, lines: view.rows, marks: marksRevision() };
   }, [state, tab]);
   if (!check) return null;
   const header = (

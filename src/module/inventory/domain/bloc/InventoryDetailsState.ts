@@ -2,6 +2,7 @@
 // screens derive from them on demand: the five tab lists with their counts, and the totals.
 // Deriving a tab writes the shown marks of lines, groups and batches in place; the screen derives
 // all five counts first and then the list of the tab it shows.
+import type { RowList, Rows } from '../../../../common/util/rowList';
 import { Util } from '../../../../common/util/Util';
 import type { InventoryShelvesShelvesGoodsPos } from '../../../../common/widgets/location/InventoryShelvesEntity';
 import type {
@@ -178,12 +179,35 @@ export abstract class InventoryDetailsState {
    * `shownOnly`, only the lines marked shown (what the screen draws), without a second pass.
    */
   tabView(index: number, shownOnly = false): { counts: number[]; lines: InventoryDetailLines[] } {
+    const kept = shownOnly ? this.keptTab(index) : null;
+    if (kept) return { counts: kept.counts, lines: kept.rows.toArray() };
+    return this.filteredTab(index, shownOnly);
+  }
+
+  /**
+   * What the screen draws of a tab: the five counts and the shown lines. Without a filter the tab
+   * is kept with the lines, and a scan derives only the line it counted: the lines then come as a
+   * version of the kept list that notes which lines moved, made without a pass over the others.
+   */
+  tabRows(index: number): { counts: number[]; rows: Rows<InventoryDetailLines> } {
+    const kept = this.keptTab(index);
+    if (kept) return kept;
+    const { counts, lines } = this.filteredTab(index, true);
+    return { counts, rows: lines };
+  }
+
+  /** The tab kept with the lines, when no filter is in force. */
+  private keptTab(index: number): { counts: number[]; rows: RowList<InventoryDetailLines> } | null {
     const all = this.entity?.lines;
-    // Without a filter the tab is kept with the lines, and a scan derives only the line it counted.
-    if (shownOnly && all && !this._hasLineFilter() && this.posFilter === null) {
-      const view = shownTab(all, TAB_TESTS[index] ? index : 0);
-      return this.linesBeingRead ? { counts: [...this.linesBeingRead.counts], lines: view.lines } : view;
-    }
+    if (!all || this._hasLineFilter() || this.posFilter !== null) return null;
+    const view = shownTab(all, TAB_TESTS[index] ? index : 0);
+    return { counts: this.linesBeingRead ? [...this.linesBeingRead.counts] : view.counts, rows: view.lines };
+  }
+
+  private filteredTab(
+    index: number,
+    shownOnly: boolean,
+  ): { counts: number[]; lines: InventoryDetailLines[] } {
     const counts = [0, 0, 0, 0, 0];
     const lines = this.linesFilter(TAB_TESTS[index] ?? TAB_TESTS[0], counts, shownOnly);
     return { counts: this.linesBeingRead ? [...this.linesBeingRead.counts] : counts, lines };

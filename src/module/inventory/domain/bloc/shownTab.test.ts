@@ -4,6 +4,8 @@ import { packBatchesData } from './batchGroups';
 import { InventoryDetailsInitState } from './InventoryDetailsState';
 import { LineIndex } from './lineIndex';
 import { forgetShownTab } from './shownTab';
+import { steppedOffsets } from '../../../../common/widgets/lineWindow';
+import type { RowList } from '../../../../common/util/rowList';
 
 /** A small deterministic random source, so a failing sequence can be run again. */
 function random(seed: number) {
@@ -92,6 +94,46 @@ describe('the tab kept with the stock-take lines', () => {
         const kept = drawn(new InventoryDetailsInitState({ entity }).tabView(tab, true));
         expect(kept, `step ${step}, tab ${tab}`).toEqual(recount(entity, tab));
       }
+    },
+  );
+
+  it.each([11, 12, 13])(
+    'each version of the shown lines notes how it came from the one before, so the cards move by the note as adding up places them (seed %i)',
+    (seed) => {
+      const rand = random(seed);
+      const entity = check(rand, 40);
+      const lines = entity.lines!;
+      const height = (l: InventoryDetailLines) => 50 + (Number(String(l.barcode).slice(1)) % 5) * 7;
+      const tops = (shown: readonly InventoryDetailLines[]) => {
+        const out = new Float64Array(shown.length + 1);
+        for (let i = 0; i < shown.length; i++) out[i + 1] = out[i] + height(shown[i]);
+        return Array.from(out);
+      };
+      let rows = new InventoryDetailsInitState({ entity }).tabRows(0).rows as RowList<InventoryDetailLines>;
+      let offsets: Float64Array = new Float64Array(tops(rows.toArray()));
+      let sortNo = 10;
+      let moved = 0;
+      for (let step = 0; step < 120; step++) {
+        const record = InventoryDetailLines.fromJson(lines[rand(lines.length)].toJson());
+        const counted = (record.batchesList ?? []).flatMap((g) => g.list ?? []);
+        if (counted.length > 0) counted[rand(counted.length)].inventoryQty = rand(3) === 0 ? null : rand(6);
+        record.sortNo = rand(5) === 0 ? record.sortNo : ++sortNo;
+        LineIndex.of(lines).replace(record);
+        const next = new InventoryDetailsInitState({ entity }).tabRows(0)
+          .rows as RowList<InventoryDetailLines>;
+        // A count that changed the codes of shared lines derives the tab from nothing: a list of
+        // no note, which the windowed list places afresh.
+        if (next !== rows && next.base === null) offsets = new Float64Array(tops(next.toArray()));
+        else if (next !== rows) {
+          expect(next.base).toBe(rows.version);
+          offsets = steppedOffsets(offsets, next.steps, height);
+          moved++;
+        }
+        rows = next;
+        expect(Array.from(offsets), `step ${step}`).toEqual(tops(rows.toArray()));
+      }
+      expect(rows.toArray().map((l) => l.id)).toEqual(recount(entity, 0).lines.map((l) => l.id));
+      expect(moved).toBeGreaterThan(60);
     },
   );
 

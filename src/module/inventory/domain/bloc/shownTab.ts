@@ -5,6 +5,7 @@
 // and gain what the new one gives, and the line moves within the kept order. Whatever else may
 // have changed lines in place, or written the marks of another tab or filter, drops the kept tab,
 // and the next derivation walks every line.
+import { RowList, type RowEdit } from '../../../../common/util/rowList';
 import type { InventoryDetailLines } from '../entity/InventoryDetailEntity';
 import { TAB_TESTS, tabOf } from './inventoryTabs';
 import { displayOrder } from './lineOrder';
@@ -17,9 +18,11 @@ interface KeptTab {
   given: Int32Array;
   /** The sort number each place was put in order by. */
   nos: Float64Array;
-  /** The shown lines in display order (never changed once handed out), and their places. */
-  shown: InventoryDetailLines[];
-  places: number[];
+  /**
+   * The shown lines in display order, each tagged with its place: a version handed out never
+   * changes, and the next one shares all but the moved lines' part of it.
+   */
+  shown: RowList<InventoryDetailLines>;
   /** Places given a new record since the tab was last derived. */
   replaced: Set<number>;
 }
@@ -45,7 +48,7 @@ export function noteMarksWritten(): void {
 /** The five counts and the shown lines of a tab. */
 export interface ShownTab {
   counts: number[];
-  lines: InventoryDetailLines[];
+  lines: RowList<InventoryDetailLines>;
 }
 
 const sortNoOf = (line: InventoryDetailLines) => Number(line.sortNo ?? 0);
@@ -77,18 +80,9 @@ function derive(line: InventoryDetailLines, tab: number, given: Int32Array, at: 
 /** Place `a` comes before place `b` in display order: the higher sort number, then the earlier place. */
 const before = (nos: Float64Array, a: number, b: number) => nos[a] > nos[b] || (nos[a] === nos[b] && a < b);
 
-/** Where place `p` is, or would go, among the kept places in display order. */
-function rankOf(view: KeptTab, p: number): number {
-  const { places, nos } = view;
-  let lo = 0;
-  let hi = places.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (before(nos, places[mid], p)) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
+/** Where place `p` is, or would go, among the shown places in display order. */
+const rankOf = (rows: RowEdit<InventoryDetailLines>, nos: Float64Array, p: number) =>
+  rows.countWhile((_, q) => before(nos, q, p));
 
 function full(lines: InventoryDetailLines[], tab: number): KeptTab {
   noteMarksWritten();
@@ -113,33 +107,27 @@ function full(lines: InventoryDetailLines[], tab: number): KeptTab {
       places.push(i);
     }
   }
-  return { tab, length: n, counts, given, nos, shown, places, replaced: new Set() };
+  return { tab, length: n, counts, given, nos, shown: RowList.of(shown, places), replaced: new Set() };
 }
 
 /** Derives the replaced places again: their counts, marks and places in the order. */
 function update(view: KeptTab, lines: InventoryDetailLines[]): void {
   if (view.replaced.size === 0) return;
   const { given, counts, nos } = view;
-  // The list handed out before is left as it was: the screen compares it with the new one.
-  view.shown = view.shown.slice();
-  for (const p of view.replaced) {
-    const at = p * 5;
-    for (let k = 0; k < 5; k++) counts[k] -= given[at + k];
-    const r = rankOf(view, p);
-    if (view.places[r] === p) {
-      view.places.splice(r, 1);
-      view.shown.splice(r, 1);
+  // The version handed out before stays as it was; the new one notes which lines moved.
+  view.shown = view.shown.change((rows) => {
+    for (const p of view.replaced) {
+      const at = p * 5;
+      for (let k = 0; k < 5; k++) counts[k] -= given[at + k];
+      const r = rankOf(rows, nos, p);
+      if (r < rows.length && rows.tagAt(r) === p) rows.removeAt(r);
+      const line = lines[p];
+      const shown = derive(line, view.tab, given, at);
+      for (let k = 0; k < 5; k++) counts[k] += given[at + k];
+      nos[p] = sortNoOf(line);
+      if (shown) rows.insertAt(rankOf(rows, nos, p), line, p);
     }
-    const line = lines[p];
-    const shown = derive(line, view.tab, given, at);
-    for (let k = 0; k < 5; k++) counts[k] += given[at + k];
-    nos[p] = sortNoOf(line);
-    if (shown) {
-      const to = rankOf(view, p);
-      view.places.splice(to, 0, p);
-      view.shown.splice(to, 0, line);
-    }
-  }
+  });
   view.replaced.clear();
 }
 
@@ -154,7 +142,7 @@ export function shownTab(lines: InventoryDetailLines[], tab: number): ShownTab {
     view = full(lines, tab);
     kept.set(lines, view);
   }
-  // The same list while no line changed; a new one, never changed after, once one did.
+  // The same version while no line changed; a new one, never changed after, once one did.
   return { counts: [...view.counts], lines: view.shown };
 }
 
