@@ -90,6 +90,28 @@ describe('loading a note', () => {
     expect(seen).toEqual(['dn-packing']);
   });
 
+  it('a note shown after its wait by the clock brings its tabs in the same turn, not at the timer', async () => {
+    // The browser may run the wait's timer late, behind drawing; the clock says the wait is over.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await standin.fail({ path: 'packorder/query', delay: 100 });
+      const bloc = makeBloc('dn-packing', h);
+      let tabsWithNote: string[] | null = null;
+      bloc.subscribe((s) => {
+        if (s.note && tabsWithNote === null) queueMicrotask(() => (tabsWithNote = h.signals.slice()));
+      });
+      bloc.init();
+      await vi.waitFor(async () => expect(await standin.requests('packorder/query')).toHaveLength(1));
+      vi.setSystemTime(Date.now() + 600);
+      await vi.waitFor(() => expect(tabsWithNote).not.toBeNull());
+      expect(tabsWithNote).toEqual(['changeTabLength']);
+      await new Promise((r) => setTimeout(r, 600));
+      expect(h.signals).toEqual(['changeTabLength']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a note without carts asks for none; failed side queries leave empty lists, not errors', async () => {
     await standin.fail({ path: 'packorder/query', status: 500 });
     const bloc = makeBloc('dn-initial', h);

@@ -301,18 +301,24 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
    * rebuilds nothing.
    */
   rebuildTabsAfter(): (state: DeliveryDetailsState) => void {
+    const due = Date.now() + DELIVERY_SETTLE_MS;
     let waited = false;
     let shown = false;
     const go = () => {
       if (waited && shown) this.changeTabLength();
     };
     this.later(() => {
+      if (waited) return;
       waited = true;
       go();
     });
     return (state) =>
       this.afterShown.set(state, () => {
         shown = true;
+        // The browser may run the wait's timer only after it has drawn the note without its
+        // tabs, and then draw it again with them. When the wait is over by the clock, the tabs
+        // come with the note in one frame.
+        if (Date.now() >= due) waited = true;
         go();
       });
   }

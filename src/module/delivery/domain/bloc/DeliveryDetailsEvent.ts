@@ -5,6 +5,7 @@ import { BaseEvent, type BaseEntity } from '../../../../framework';
 import '../../../../common/api';
 import type { KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { fromJsonAsT, isJsonObject, textForm } from '../../../../json';
+import { afterFirstFrame } from '../../../../common/util/afterFirstFrame';
 import { DeliveryDetails2Entity, DeliveryDetails2Lines } from '../entity/DeliveryDetails2Entity';
 import {
   BasePickingListRequest,
@@ -82,14 +83,16 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
     bloc.takeHostData(note);
     const batches = deliveryEnv.batchManagement();
     for (const line of note.lines ?? []) packItemPositionListData(line, note.state, batches);
-    // The goods index is made now, in the tabs' wait, rather than on the first scan.
-    if (note.lines) deliverySearchIndex(note.lines);
 
     bloc.pickOrders = await ordersAsked;
     if (cartsAsked) bloc.pickCarts = await cartsAsked;
     if (restored > 0) deliveryEnv.toast(S.get('unsavedCountsRestored'));
     const next = new DeliveryDetailsInitState({ note });
     shown(next);
+    // The goods index is made once the note has been drawn, rather than before it or on the
+    // first scan (a search before then makes it itself).
+    const lines = note.lines;
+    if (lines) void afterFirstFrame().then(() => bloc.isClosed || deliverySearchIndex(lines));
     // A reload of a shown note searches again once the new note is in place.
     if (hadNote) bloc.searchAgainAfter(next);
     return next;

@@ -11,7 +11,6 @@ import {
   type DeliveryDetails2Lines,
 } from '../entity/DeliveryDetails2Entity';
 import { DeliverynoteStatus } from '../entity/enum/statuses';
-import type { Entity, EntityClass } from '../../../../json';
 
 /**
  * A running sum in exact decimals, added to as the rows' quantities come. While every term is a
@@ -66,9 +65,25 @@ export function sortLines(lines: DeliveryDetails2Lines[]): void {
 const rowLabel = (r: PositionRow): string =>
   Util.fmtCW('', r.goodsArea?.name, r.goodsShelves?.name, r.goodsPos?.name) || UNNAMED_LAST;
 
-/** A reference of another place, as the row's own type: written, then read back. */
-function copyAs<C extends EntityClass<any>>(cls: C, ref: Entity | null | undefined): InstanceType<C> {
-  return (ref ? cls.fromJson(ref.toJson()) : new cls()) as InstanceType<C>;
+/** A place (code, id and name) of the line or of a pack-order row, as the row's own type. */
+interface Place {
+  code: string | null;
+  id: string | null;
+  name: string | null;
+}
+
+/**
+ * A copy of a place as the row's own type. Both hold the same three texts, so they are copied
+ * field by field: writing each place out and reading it back cost a third of a large note's rows.
+ */
+function copyAs<C extends new () => Place>(cls: C, ref: Place | null | undefined): InstanceType<C> {
+  const copy = new cls() as InstanceType<C>;
+  if (ref) {
+    copy.code = ref.code;
+    copy.id = ref.id;
+    copy.name = ref.name;
+  }
+  return copy;
 }
 
 /**
