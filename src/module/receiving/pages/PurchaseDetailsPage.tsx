@@ -111,6 +111,7 @@ const LineRow = memo(function LineRow({ bloc, line, rowKey, locked, lineFinish, 
           disabled={locked}
           autoFocus={autoFocus}
           onChanged={() => bloc.updateState()}
+          onEditedInPlace={() => bloc.lineEditedInPlace()}
           onPrint={(l) => {
             if (receivingEnv.checkPrinter()) bloc.getGoodsDetails(l);
           }}

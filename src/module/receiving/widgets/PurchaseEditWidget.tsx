@@ -46,6 +46,8 @@ export interface PurchaseEditWidgetProps {
   /** The matching quantity input takes the focus (a search left this line alone). */
   autoFocus: boolean;
   onChanged: () => void;
+  /** The card changed its line in place, without `onChanged`. */
+  onEditedInPlace?: () => void;
   onPrint: (line: PurchaseListLines) => void;
 }
 
@@ -96,7 +98,7 @@ function Column({ head, children, flex = 1 }: { head: ReactNode; children: React
 /** The price shown in an input: the price pattern without currency, zero for a missing price. */
 const priceInputText = (price: number | null) => Util.formatPrice(price ?? 0, { symbol: false });
 
-function StepInput({ line }: { line: PurchaseListLines }) {
+function StepInput({ line, onEdited }: { line: PurchaseListLines; onEdited?: () => void }) {
   const [controller] = useState(() => new TextEditingController(stepText(line)));
   const [focus] = useState(() => new FocusNode());
   // Made afresh from the line at every drawing, unless the clerk is typing in it.
@@ -116,6 +118,7 @@ function StepInput({ line }: { line: PurchaseListLines }) {
         decoration={{ border: `1px solid ${WidgetColors.chipBorder}`, borderRadius: du(4), height: du(26) }}
         onChanged={(text) => {
           line.lastDhCont = stepFromText(text);
+          onEdited?.();
         }}
       />
     </div>
@@ -127,6 +130,7 @@ export function PurchaseEditWidget({
   disabled,
   autoFocus,
   onChanged,
+  onEditedInPlace,
   onPrint,
 }: PurchaseEditWidgetProps) {
   const t = receivingEnv.text;
@@ -180,6 +184,7 @@ export function PurchaseEditWidget({
     line.secondStepWholesaleQty = result.secondStepWholesaleQty;
     line.secondStepWholesalePrice = result.secondStepWholesalePrice;
     line.isEdit = true;
+    onEditedInPlace?.();
     redraw((x) => x + 1);
   };
 
@@ -188,6 +193,7 @@ export function PurchaseEditWidget({
     if (!date) return;
     line.expirationDate = Util.timeZoneDate(date);
     line.expirationDateBatchId = TimeUtil.formatDate(date, 'yyyyMMdd');
+    onEditedInPlace?.();
     redraw((x) => x + 1);
   };
 
@@ -213,7 +219,7 @@ export function PurchaseEditWidget({
   );
   const rightTools = (
     <span style={{ display: 'flex', alignItems: 'center', gap: du(8), marginLeft: 'auto' }}>
-      {!disabled && <StepInput line={line} />}
+      {!disabled && <StepInput line={line} onEdited={onEditedInPlace} />}
       {editIcon}
       {printIcon}
     </span>
@@ -257,6 +263,7 @@ export function PurchaseEditWidget({
             onChanged={(text) => {
               line.price = text === '' ? null : typedNumber(text);
               line.isEdit = true;
+              onEditedInPlace?.();
             }}
           />
         </div>
@@ -413,6 +420,7 @@ export function PurchaseEditWidget({
                   data-testid="line-matching"
                   onChange={() => {
                     line.isEdit = true;
+                    onEditedInPlace?.();
                   }}
                 />
                 <span

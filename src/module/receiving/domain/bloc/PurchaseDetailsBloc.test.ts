@@ -482,6 +482,43 @@ describe('unsaved counts on the device', () => {
     expect(other.state.entity!.lines!.map((l) => l.qpcQty)).toEqual([null, null]);
   });
 
+  it('a scan hands the keeper the scanned line alone; a line changed in place before it is kept too', async () => {
+    const many = Array.from({ length: 6 }, (_, i) => ({ id: `m${i}`, barcode: `M${i}`, lastDhCont: 1 }));
+    const bloc = await receipt(many);
+    const keeps = vi.spyOn(bloc.pending, 'keep');
+    const changes = vi.spyOn(bloc.pending, 'keepChanges');
+    for (const code of ['M0', 'M1', 'M2', 'M0', 'M3']) {
+      await bloc.scanData(code);
+      await idle();
+    }
+    const handed = [
+      ...keeps.mock.calls.map((c) => c[1].length),
+      ...changes.mock.calls.map((c) => c[1].length),
+    ];
+    // The first scan may keep whole (nothing kept yet); each later one hands one line.
+    expect(Math.max(...handed.slice(1))).toBe(1);
+    expect(changes.mock.calls.length).toBeGreaterThanOrEqual(4);
+
+    // The card's price field changes its line in place, with no state of its own.
+    const typed = bloc.state.entity!.lines!.find((l) => l.id === 'm5')!;
+    typed.price = 4.5;
+    typed.isEdit = true;
+    bloc.lineEditedInPlace();
+    await bloc.scanData('M4');
+    await idle();
+    await bloc.close();
+
+    const again = await loadedReceipt('pur-t', h);
+    expect(again.state.entity!.lines!.map((l) => [l.id, l.qpcQty, l.price])).toEqual([
+      ['m0', 2, null],
+      ['m1', 1, null],
+      ['m2', 1, null],
+      ['m3', 1, null],
+      ['m4', 1, null],
+      ['m5', null, 4.5],
+    ]);
+  });
+
   it('a save drops them; so does a receipt changed on the server since', async () => {
     const bloc = await receipt(lines);
     await bloc.scanData('B1');

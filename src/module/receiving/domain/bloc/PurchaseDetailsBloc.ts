@@ -11,9 +11,9 @@ import {
   PreferencesUtil,
   TextEditingController,
 } from '../../../../framework';
-import { isJsonObject, parseJsonText } from '../../../../json';
+import { isJsonObject, parseJsonText, type JsonObject } from '../../../../json';
 import { RestOfLines } from '../../../../common/util/afterFirstFrame';
-import type { PurchaseListEntity, PurchaseListLines } from '../entity/PurchaseListEntity';
+import { PurchaseListLines, type PurchaseListEntity } from '../entity/PurchaseListEntity';
 import type { ReceiptAnswer } from '../request/receiptRequest';
 import { receivingEnv } from '../receivingEnv';
 import {
@@ -50,6 +50,9 @@ export const olderDraftKey = (userId: string, receiptId: string) => `purchaseDra
  */
 const identityKey = (line: PurchaseListLines) =>
   line.id !== null ? `i${line.id}` : line.localId !== null ? `l${line.localId}` : 'n';
+
+/** `identityKey` of a kept line, from its JSON as the receipt reads it back. */
+const keptIdentity = (json: JsonObject): string => identityKey(PurchaseListLines.fromJson(json));
 
 /** Opens the count dialog on the matched lines: the JSON text of the confirmed line, or none. */
 export type CountDialogOpener = (
@@ -107,11 +110,57 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
       () => receivingEnv.userId(),
       PENDING_DOC_TYPE,
       id,
+      keptIdentity,
     );
     // Every state of an open receipt keeps its unsaved counts on the device.
     this.subscribe((s) => {
-      if (s.entity?.isEffect) void this.keepPending(s.entity);
+      if (s.entity?.isEffect) void this._keepState(s);
     });
+  }
+
+  /** The state whose lines were kept last, and the lines' revision then. */
+  private _keptState: PurchaseDetailsState | null = null;
+  private _keptRevision = -1;
+  /** A card changed a line in place since the last keep, without a state of its own. */
+  private _editedInPlace = false;
+
+  /** A card changed its line in place: the next keep writes every edited line, not one. */
+  lineEditedInPlace(): void {
+    this._editedInPlace = true;
+  }
+
+  /**
+   * Keeps the counts of this state. A line put back over the state kept last writes that line
+   * alone, so a scan costs the same however many lines are counted; anything else keeps every
+   * edited line.
+   */
+  private _keepState(s: PurchaseDetailsState): Promise<void> {
+    const receipt = s.entity!;
+    const replaced = s.lineReplacedOver;
+    const kept = this._keptState;
+    const onlyThat =
+      replaced !== null &&
+      kept !== null &&
+      replaced.before === kept &&
+      kept.entity === receipt &&
+      this._keptRevision === this.linesRevision &&
+      !this._editedInPlace &&
+      this._identitiesUnique(receipt.lines ?? []);
+    this._keptState = s;
+    this._keptRevision = this.linesRevision;
+    this._editedInPlace = false;
+    if (!onlyThat) return this.keepPending(receipt);
+    const { line, replaced: before } = replaced;
+    const key = identityKey(line);
+    if (line.isEdit) return this.pending.keepChanges(receipt.version, [{ key, line }]);
+    if (before.isEdit) return this.pending.keepChanges(receipt.version, [], [identityKey(before)]);
+    return Promise.resolve();
+  }
+
+  /** Every line has an identity of its own, so a kept line is found by it. */
+  private _identitiesUnique(lines: PurchaseListLines[]): boolean {
+    this._index(lines);
+    return this._identityIndex.size === lines.length && !this._identityIndex.has('n');
   }
 
   // ---- unsaved counts kept on the device ---------------------------------------------------------

@@ -102,13 +102,19 @@ export abstract class PurchaseDetailsState {
   readonly filters: readonly boolean[] | null;
   /** Set while the receipt holds only its first lines: the counts and size of all of them. */
   readonly linesBeingRead: LinesBeingRead | null;
+  /** The line put back over the state before, when that is all this state changed; let go by the next. */
+  lineReplacedOver: LineReplaced | null;
 
   constructor(init: PurchaseDetailsStateInit = {}) {
     this.entity = init.entity ?? null;
     this.linesBeingRead = init.linesBeingRead ?? null;
     this._replaced = init.lineReplaced ?? null;
+    this.lineReplacedOver = this._replaced;
     // Only the state just before is looked at: states before that are let go.
-    if (this._replaced) this._replaced.before._replaced = null;
+    if (this._replaced) {
+      this._replaced.before._replaced = null;
+      this._replaced.before.lineReplacedOver = null;
+    }
     this.keyword = init.keyword ?? null;
     this.filters = init.filters ?? null;
   }
