@@ -21,6 +21,7 @@ import {
   noteBarcodeOf,
 } from '../fixtures/deliveryNote';
 import { demoPurchases } from '../../standin/routes/receiving.mjs';
+import { purchaseJson, retailOrderJson, shelfJson } from '../fixtures/otherDocs';
 import { median, signedInBrowserPage, startApp, type App } from '../fixtures/browserApp';
 import { defineBench, type Figure } from '../harness';
 
@@ -74,12 +75,15 @@ interface Screen {
   /** The line cards: the first drawn ends the opening. */
   card: string;
   prefs?: Record<string, unknown>;
-  /** Waits until the screen takes scans as a clerk's next ones (the whole document read). */
-  ready(page: Page, d: Doc): Promise<void>;
+  /**
+   * Waits until the screen takes scans as a clerk's next ones (the whole document read). The
+   * three are left out on a screen whose scans change nothing it shows: it has no scan figures.
+   */
+  ready?(page: Page, d: Doc): Promise<void>;
   /** The lines scanned, from the back of the document; the first is the first scan. */
-  lines(n: number, count: number): number[];
+  lines?(n: number, count: number): number[];
   /** One scan of line `i`, timed to its result; more steps after it when the screen needs them. */
-  scan(page: Page, d: Doc, i: number): Promise<number>;
+  scan?(page: Page, d: Doc, i: number): Promise<number>;
   /** The code of line `i` and what shows it handled, for scans made at a pace. */
   paced?: { code(i: number): string; shown(d: Doc, i: number): Shown };
 }
@@ -314,7 +318,62 @@ const CART: Screen = {
   },
 };
 
-const SCREENS = [RECEIPT, PICKING, STOCK_TAKE, NOTE, CART];
+// The screens that show one document's lines but take no scans that change them: their openings.
+// A scan on the return choice only writes the code into its search field, which narrows nothing;
+// on the price-tag goods of a purchase or a shelf a scan does nothing.
+const RETURN_CHOICE: Screen = {
+  name: 'return choice',
+  records: (docs) => ({
+    retailOrders: Object.fromEntries(
+      docs.map((d) => [`ro-pace-${d.tag}`, retailOrderJson(d.n, `ro-pace-${d.tag}`)]),
+    ),
+  }),
+  hash: (d) => `/vantor/returnChoosePage?reBillId=str>ro-pace-${d.tag}&id=str>&data=str>&version=int>0`,
+  card: '[data-route="/vantor/returnChoosePage"] [data-testid="choose-line"]',
+};
+
+const SALES_DETAIL: Screen = {
+  name: 'sales detail',
+  // The return choice's orders: both screens read a retail order.
+  records: (docs) => RETURN_CHOICE.records(docs),
+  hash: (d) =>
+    `/vantor/salesFlowDetailPage?retailOrderId=str>ro-pace-${d.tag}&isReturnRetailOrder=bool>false`,
+  card: '[data-route="/vantor/salesFlowDetailPage"] [data-testid="detail-line"]',
+};
+
+const PURCHASE_GOODS: Screen = {
+  name: 'price-tag purchase goods',
+  // The stand-in holds its purchases as one list.
+  each: true,
+  records: (docs) => ({
+    priceTagPurchases: docs.map((d) => purchaseJson(d.n, `pt-pace-${d.tag}`)),
+  }),
+  hash: (d) => `/vantor/priceTagInspurchaseGoodsListPage?id=str>pt-pace-${d.tag}`,
+  card: '[data-route="/vantor/priceTagInspurchaseGoodsListPage"] [data-testid="price-tag-card"]',
+};
+
+const SHELF_GOODS: Screen = {
+  name: 'price-tag shelf goods',
+  records: (docs) => ({
+    priceTagShelves: Object.fromEntries(
+      docs.map((d) => [`ps-pace-${d.tag}`, shelfJson(d.n, `ps-pace-${d.tag}`)]),
+    ),
+  }),
+  hash: (d) => `/vantor/priceTagShelvesGoodsListPage?id=str>ps-pace-${d.tag}`,
+  card: '[data-route="/vantor/priceTagShelvesGoodsListPage"] [data-testid="price-tag-card"]',
+};
+
+const SCREENS = [
+  RECEIPT,
+  PICKING,
+  STOCK_TAKE,
+  NOTE,
+  CART,
+  RETURN_CHOICE,
+  SALES_DETAIL,
+  PURCHASE_GOODS,
+  SHELF_GOODS,
+];
 
 /** A page signed in, its CPU slowed `slowdown` times, the first card of `screen` marked. */
 const signedIn = (app: App, screen: Screen, slowdown: number) =>
@@ -369,9 +428,9 @@ async function scans(app: App, screen: Screen, slowdown: number): Promise<{ firs
   const page = await signedIn(app, screen, slowdown);
   try {
     await open(app, page, screen, d);
-    await screen.ready(page, d);
+    await screen.ready!(page, d);
     const xs: number[] = [];
-    for (const i of screen.lines(d.n, 1 + LATER_SCANS)) xs.push(await screen.scan(page, d, i));
+    for (const i of screen.lines!(d.n, 1 + LATER_SCANS)) xs.push(await screen.scan!(page, d, i));
     console.log(
       `browser-pace: ${screen.name}, scans on ${d.n} lines at ${slowdown}x: ${xs.map((x) => x.toFixed(0)).join(', ')} ms`,
     );
@@ -398,10 +457,11 @@ async function pacedScans(app: App, screen: Screen, slowdown: number): Promise<P
   const page = await signedIn(app, screen, slowdown);
   try {
     await open(app, page, screen, d);
-    await screen.ready(page, d);
-    const codes = screen
-      .lines(d.n, PACED_SCANS)
-      .map((i) => ({ code: paced.code(i), shown: paced.shown(d, i) }));
+    await screen.ready!(page, d);
+    const codes = screen.lines!(d.n, PACED_SCANS).map((i) => ({
+      code: paced.code(i),
+      shown: paced.shown(d, i),
+    }));
     return await page.evaluate(
       async ({ codes, pace, limit }) => {
         const tasks: number[] = [];
@@ -494,18 +554,22 @@ export default defineBench({
         const s = screen.name;
         const small = await failed(`${s}: open 500`, NaN, () => openings(app, screen, doc('500')));
         const large = await failed(`${s}: open 5,000`, NaN, () => openings(app, screen, doc('5000')));
-        const none = { first: NaN, later: NaN };
-        const slow = await failed(`${s}: scans at ${SLOW}x`, none, () => scans(app, screen, SLOW));
-        const normal = await failed(`${s}: scans at 1x`, none, () => scans(app, screen, 1));
         const wait = screen.waitMs ?? 0;
         const less = wait > 0 ? ` less its ${wait} ms tab wait` : '';
         figures.push(
           within(`${s}: ${SLOW}x, open to first cards${less}, 500 lines`, small - wait, 1_000, '1 s'),
           within(`${s}: ${SLOW}x, open to first cards${less}, 5,000 lines`, large - wait, 1_500, '1.5 s'),
-          within(`${s}: ${SLOW}x, first scan, ${SCAN_LINES} lines`, slow.first, 300, '300 ms'),
-          within(`${s}: ${SLOW}x, later scans, ${SCAN_LINES} lines`, slow.later, 150, '150 ms'),
-          within(`${s}: 1x, later scans, ${SCAN_LINES} lines`, normal.later, 30, '30 ms'),
         );
+        if (screen.scan) {
+          const none = { first: NaN, later: NaN };
+          const slow = await failed(`${s}: scans at ${SLOW}x`, none, () => scans(app, screen, SLOW));
+          const normal = await failed(`${s}: scans at 1x`, none, () => scans(app, screen, 1));
+          figures.push(
+            within(`${s}: ${SLOW}x, first scan, ${SCAN_LINES} lines`, slow.first, 300, '300 ms'),
+            within(`${s}: ${SLOW}x, later scans, ${SCAN_LINES} lines`, slow.later, 150, '150 ms'),
+            within(`${s}: 1x, later scans, ${SCAN_LINES} lines`, normal.later, 30, '30 ms'),
+          );
+        }
         if (screen.paced) {
           const p = await failed(
             `${s}: paced scans`,

@@ -3,7 +3,7 @@
 // with its payment configuration, and the retail order and retail return details behind the rows.
 // Transactions are dated on the stand-in's local calendar, so "today" is the machine's today.
 // Tests may put their own lists under overrides.salesTransactions, overrides.paymentSolutions
-// and overrides.paymentConfigs.
+// and overrides.paymentConfigs, and their own retail orders by id under overrides.retailOrders.
 import { ok, paged } from '../envelope.mjs';
 
 const T = 'vantor/v1/{tenant}';
@@ -340,6 +340,8 @@ function demoConfigs() {
 }
 
 export const detail = (state, id, wanted) => {
+  const own = wanted === 'RetailOrder' ? state.overrides.retailOrders?.[id] : undefined;
+  if (own) return ok(own);
   const found = bills(state).find((b) => b.order.id === id && b.transaction.type === wanted);
   return found
     ? ok(found.order)
