@@ -14,8 +14,15 @@ export const returnsModule = defineModule({
   name: 'returns',
   pages: {
     returnListPage: () => <ReturnListPage />,
+    // Built once per push of the route: the order is asked for while the screen's code loads.
     returnChoosePage: ({ reBillId, id, data, version }) => (
-      <ReturnChoosePage reBillId={reBillId} id={id} data={data} version={version} />
+      <ReturnChoosePage
+        reBillId={reBillId}
+        id={id}
+        data={data}
+        version={version}
+        early={import('./returnsStart').then((m) => m.askOrder(reBillId ?? ''))}
+      />
     ),
     returnSettledDetailPage: ({ id }) => <ReturnSettledDetailPage id={id} />,
   },

@@ -1,6 +1,8 @@
 // The choice of lines of one retail order for a return: tick lines, change their counts, see the
 // totals, and create the return (or modify the pending one the screen was opened for). On
 // success the return's detail takes this screen's place. Only the cards in view are drawn.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
 import { memo, useMemo, useRef } from 'react';
 import {
   CommonAppBar,
@@ -125,12 +127,14 @@ export interface ReturnChoosePageProps {
   id: string | null;
   data: string | null;
   version: number | null;
+  /** The order's answer, asked for as the route was pushed (the first load takes it). */
+  early?: EarlyAnswer<JsonObject> | null;
 }
 
-export function ReturnChoosePage({ reBillId, id, data, version }: ReturnChoosePageProps) {
+export function ReturnChoosePage({ reBillId, id, data, version, early = null }: ReturnChoosePageProps) {
   useS();
   const state = usePageState(
-    () => new ReturnChoosePageState(reBillId ?? '', id ?? '', data ?? '', version ?? 0),
+    () => new ReturnChoosePageState(reBillId ?? '', id ?? '', data ?? '', version ?? 0, early),
   );
   const lines = useBlocState(state.bloc.linesBloc).data ?? [];
   const scroller = useRef<HTMLDivElement>(null);

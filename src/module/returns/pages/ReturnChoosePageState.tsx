@@ -1,5 +1,7 @@
 // What the return choice does: scans into the search, counts from the steppers (0 asks first),
 // the sheet of chosen lines and the creation of the return after a question.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
 import { BaseScanState } from '../../../common/scan';
 import { DialogWidget } from '../../../common/widgets';
 import { Util } from '../../../common/util/Util';
@@ -21,13 +23,15 @@ export class ReturnChoosePageState extends BaseScanState {
     readonly id: string,
     readonly data: string,
     readonly version: number,
+    /** The order's answer, asked for as the route was pushed. */
+    private readonly early: EarlyAnswer<JsonObject> | null = null,
   ) {
     super();
   }
 
   override initState(): void {
     super.initState();
-    this.bloc = new ReturnRetailOrderGetBloc();
+    this.bloc = new ReturnRetailOrderGetBloc(undefined, this.early);
     this.bloc.init(this.reBillId, this.data, this.id, this.version);
     this.addBloc(this.bloc);
   }

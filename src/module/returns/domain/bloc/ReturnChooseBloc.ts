@@ -19,8 +19,9 @@ import {
   LoadingDialog,
   TextEditingController,
 } from '../../../../framework';
-import { parseJsonText, type JsonObject } from '../../../../json';
-import { ReturnListLines, type ReturnListEntity } from '../entity/ReturnListEntity';
+import { fromJsonAsT, parseJsonText, type JsonObject } from '../../../../json';
+import { EarlyAnswerSlot, type EarlyAnswer } from '../../../../common/service/earlyAnswer';
+import { ReturnListEntity, ReturnListLines } from '../entity/ReturnListEntity';
 import {
   ReturnRetailCreateCashier,
   ReturnRetailCreateEntity,
@@ -33,7 +34,7 @@ import {
   PDA_SOURCE,
   ReturnRetailCreateRequest,
   ReturnRetailModifyRequest,
-  ReturnRetailOrderGetRequest,
+  ReturnRetailOrderGetJsonRequest,
 } from '../request/ReturnRequests';
 
 export class ReturnRetailOrderGetState {
@@ -94,8 +95,15 @@ export class ReturnRetailOrderGetBloc extends BaseBloc<ReturnRetailOrderGetEvent
   /** The version of the pending return modified; the kept choice is of this version. */
   private version: number | null = null;
 
-  constructor(private readonly keeper: () => PendingLinesKeeper = () => pendingLines) {
+  /** The order's answer asked for as the screen's route was pushed, for the first load. */
+  readonly early: EarlyAnswerSlot<JsonObject>;
+
+  constructor(
+    private readonly keeper: () => PendingLinesKeeper = () => pendingLines,
+    early: EarlyAnswer<JsonObject> | null = null,
+  ) {
     super(new ReturnRetailOrderGetInitState());
+    this.early = new EarlyAnswerSlot(early);
   }
 
   get lines(): ReturnListLines[] {
@@ -263,9 +271,11 @@ export class ReturnRetailOrderGetInitEvent extends ReturnRetailOrderGetEvent {
 
   override async on(bloc: ReturnRetailOrderGetBloc): Promise<ReturnRetailOrderGetState> {
     LoadingDialog.show();
-    const answer = await new ReturnRetailOrderGetRequest(this.reBillId).request();
+    const answer = await bloc.early.answerOr(() =>
+      new ReturnRetailOrderGetJsonRequest(this.reBillId).request(),
+    );
     BaseEventEx.isSuccess(answer);
-    const order = answer.data ?? null;
+    const order = fromJsonAsT(ReturnListEntity, answer.data ?? null) as ReturnListEntity | null;
     const lines = order?.lines ?? [];
     if (this.data !== '') {
       const decoded = parseJsonText(this.data);

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+import type { EarlyAnswer } from '../../../../common/service/earlyAnswer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../../../common/api';
 import { AppData } from '../../../../common/config/AppData';
@@ -11,7 +13,7 @@ import {
   setUncaughtReporter,
   type BuildContext,
 } from '../../../../framework';
-import { stringifyJson } from '../../../../json';
+import { stringifyJson, type JsonObject } from '../../../../json';
 import { PendingLinesKeeper } from '../../../../common/util/PendingLinesKeeper';
 import { standin, standinUrl } from '../../../../test/standin';
 import { AppDb } from '../../../db';
@@ -258,5 +260,43 @@ describe('the returns list', () => {
       { id: 'rp-1', version: 2 },
     ]);
     sub.cancel();
+  });
+});
+
+describe('the order asked for as the choice is pushed', () => {
+  const early = async (reBillId: string) => {
+    const { returnsModule } = await import('../../module');
+    const page = returnsModule.pages!.returnChoosePage!({
+      reBillId,
+      id: '',
+      data: '',
+      version: 0,
+    }) as ReactElement<{ early: EarlyAnswer<JsonObject> }>;
+    // The request left with the route, before any of the screen's code ran.
+    await page.props.early;
+    return { answer: page.props.early };
+  };
+  const asked = async () => (await standin.requests('retailorder/get')).length;
+  /** What a load showed: the order's lines, or the error it reported. */
+  async function outcome(bloc: ReturnRetailOrderGetBloc, reBillId: string) {
+    bloc.init(reBillId, stringifyJson([{ goods: { id: 'g-pen' }, qty: 2 }]));
+    await vi.waitFor(() => expect(bloc.state.order !== null || errors.length > 0).toBe(true));
+    return {
+      lines: bloc.lines.map((l) => l.toJson()),
+      errors: errors.splice(0).map((e) => String(e)),
+    };
+  }
+
+  it.each([
+    ['an order', 'ro-8'],
+    ['an order the server does not know', 'nope'],
+  ])('%s: the first load shows what a load asking itself shows, without asking again', async (_, id) => {
+    const { answer } = await early(id);
+    expect(await asked()).toBe(1);
+    const fast = await outcome(link(new ReturnRetailOrderGetBloc(undefined, answer)), id);
+    expect(await asked()).toBe(1);
+    const own = await outcome(link(new ReturnRetailOrderGetBloc()), id);
+    expect(fast).toEqual(own);
+    expect(fast.lines.length + fast.errors.length).toBeGreaterThan(0);
   });
 });

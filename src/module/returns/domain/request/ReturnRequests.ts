@@ -72,6 +72,15 @@ export class ReturnRetailOrderGetRequest extends ApiRequest<ReturnListEntity> {
   }
 }
 
+/** The same order as its JSON, asked for before the module's records are there to read it. */
+export class ReturnRetailOrderGetJsonRequest extends ApiRequest<JsonObject> {
+  readonly url = 'vantor/v1/{tenant}/retailorder/get';
+  constructor(id: string) {
+    super();
+    this.params = new ReturnRetailOrderGetRequest(id).params;
+  }
+}
+
 export class ReturnRetailCreateRequest extends ApiRequest<ReturnListEntity> {
   readonly url = 'vantor/v2/{tenant}/retailreturn/create';
   override readonly resultType = ReturnListEntity;
