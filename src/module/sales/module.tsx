@@ -9,8 +9,13 @@ const SalesFlowPage = lazyPage(() => import('./pages/SalesFlowPage'), 'SalesFlow
 export const salesModule = defineModule({
   name: 'sales',
   pages: {
+    // Built once per push of the route: the record is asked for while the screen's code loads.
     salesFlowDetailPage: ({ retailOrderId, isReturnRetailOrder }) => (
-      <SalesFlowDetailPage retailOrderId={retailOrderId} isReturnRetailOrder={isReturnRetailOrder} />
+      <SalesFlowDetailPage
+        retailOrderId={retailOrderId}
+        isReturnRetailOrder={isReturnRetailOrder}
+        early={import('./salesStart').then((m) => m.askDetail(retailOrderId, isReturnRetailOrder))}
+      />
     ),
   },
   entities: () => import('./domain/entity/salesEntities').then((m) => m.salesEntities),

@@ -3,7 +3,18 @@
 // carries no order type.
 import { CommonAppBar, WidgetColors } from '../../../common/widgets';
 import { Util } from '../../../common/util/Util';
-import { SmartRefresher, TimeUtil, du, useBlocState, usePageState } from '../../../framework';
+import { useMemo } from 'react';
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
+import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
+import {
+  SmartRefresher,
+  TimeUtil,
+  du,
+  useBlocState,
+  usePageState,
+  useRefreshScrollElement,
+} from '../../../framework';
 import { S, useS } from '../../../l10n';
 import { oneLine } from '../../../common/widgets/theme';
 import { SALES_RED, SALES_TEAL } from '../domain/bloc/SalesFlowBloc';
@@ -128,6 +139,35 @@ function Line({ line, red }: { line: RetailOrderLines; red: boolean }) {
   );
 }
 
+/** A line card's height before it has been drawn: the card and the gap below it. */
+const ESTIMATED_LINE_HEIGHT = 104;
+
+interface Row {
+  line: RetailOrderLines;
+  key: string;
+}
+const keyOfRow = (row: Row) => row.key;
+
+/** The lines in the refresher's view are drawn; the refresher's scroll box moves them. */
+function Lines({ order, red }: { order: RetailOrderEntity | null | undefined; red: boolean }) {
+  const box = useRefreshScrollElement();
+  const scroller = useMemo(() => ({ current: box }), [box]);
+  // A line's place joins its id: two lines may carry the same id, or none.
+  const rows = useMemo(
+    () => (order?.lines ?? []).map((line, i): Row => ({ line, key: `${line.id ?? ''}-${i}` })),
+    [order],
+  );
+  return (
+    <WindowedLineList
+      lines={rows}
+      keyOf={keyOfRow}
+      scroller={scroller}
+      estimate={ESTIMATED_LINE_HEIGHT}
+      renderLine={(row) => <Line line={row.line} red={red} />}
+    />
+  );
+}
+
 const twoLines = {
   display: '-webkit-box',
   WebkitLineClamp: 2,
@@ -138,11 +178,17 @@ const twoLines = {
 export interface SalesFlowDetailPageProps {
   retailOrderId: string;
   isReturnRetailOrder: boolean;
+  /** The record's answer, asked for as the route was pushed (the first load takes it). */
+  early?: EarlyAnswer<JsonObject> | null;
 }
 
-export function SalesFlowDetailPage({ retailOrderId, isReturnRetailOrder }: SalesFlowDetailPageProps) {
+export function SalesFlowDetailPage({
+  retailOrderId,
+  isReturnRetailOrder,
+  early = null,
+}: SalesFlowDetailPageProps) {
   useS();
-  const state = usePageState(() => new SalesFlowDetailPageState(retailOrderId, isReturnRetailOrder));
+  const state = usePageState(() => new SalesFlowDetailPageState(retailOrderId, isReturnRetailOrder, early));
   const order = useBlocState(state.bloc.orderBloc).data;
   const red = !order?.orderType;
   return (
@@ -178,9 +224,7 @@ export function SalesFlowDetailPage({ retailOrderId, isReturnRetailOrder }: Sale
           testId="detail-lines"
         >
           <div style={{ padding: `${du(10)} ${du(16)} 0` }}>
-            {(order?.lines ?? []).map((line, i) => (
-              <Line key={`${line.id ?? ''}-${i}`} line={line} red={red} />
-            ))}
+            <Lines order={order} red={red} />
           </div>
         </SmartRefresher>
       </div>

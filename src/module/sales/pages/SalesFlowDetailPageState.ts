@@ -1,4 +1,6 @@
 // The page state of a retail order's or return's detail: the record read and read again.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
 import { BaseState, RefreshController } from '../../../framework';
 import { SalesFlowDetailBloc } from '../domain/bloc/SalesFlowDetailBloc';
 
@@ -13,6 +15,8 @@ export class SalesFlowDetailPageState extends BaseState {
   constructor(
     private readonly retailOrderId: string,
     private readonly isReturnRetailOrder: boolean,
+    /** The record's answer, asked for as the route was pushed. */
+    private readonly early: EarlyAnswer<JsonObject> | null = null,
   ) {
     super();
   }
@@ -20,7 +24,7 @@ export class SalesFlowDetailPageState extends BaseState {
   override initState(): void {
     // The lines come in one answer: there is never a further page.
     this.refreshController.loadNoData();
-    this.bloc = new SalesFlowDetailBloc();
+    this.bloc = new SalesFlowDetailBloc(this.early);
     this.bloc.init(this.retailOrderId, this.isReturnRetailOrder);
     this.addBloc(this.bloc);
   }

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+import type { EarlyAnswer } from '../../../../common/service/earlyAnswer';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../../../common/api';
 import { AppData } from '../../../../common/config/AppData';
@@ -8,7 +10,8 @@ import {
   setUncaughtReporter,
   type BuildContext,
 } from '../../../../framework';
-import { registerEntities } from '../../../../json';
+import { registerEntities, type JsonObject } from '../../../../json';
+import { RetailDetailJsonRequest } from '../request/SalesFlowRequests';
 import { standin, standinUrl } from '../../../../test/standin';
 import { paymentSolutionEntities, RetailTransactionQuerySumEntity } from '../entity/PaymentSolutionEntity';
 import { retailOrderEntities } from '../entity/RetailOrderEntity';
@@ -210,5 +213,44 @@ describe('against the stand-in', () => {
       ['vantor/v1/demo/retailreturn/get', { fetchParts: ['lines'], id: 'rr-3' }],
       ['vantor/v1/demo/retailorder/get', { fetchParts: ['lines', 'memberInfo'], id: 'ro-1' }],
     ]);
+  });
+});
+
+describe('the detail asked for as its route is pushed', () => {
+  /** What a load showed: the record, or the error it reported. */
+  async function outcome(detail: SalesFlowDetailBloc, id: string, isReturn: boolean) {
+    detail.setState({ context: { mounted: true } as unknown as BuildContext, sendEventToView: () => {} });
+    detail.init(id, isReturn);
+    await vi.waitFor(() => expect(detail.orderBloc.state.data != null || errors.length > 0).toBe(true));
+    return { record: detail.orderBloc.state.data?.toJson() ?? null, errors: errors.splice(0).map(String) };
+  }
+
+  it.each([
+    ['an order', 'ro-1', false, 'retailorder/get'],
+    ['a return', 'rr-3', true, 'retailreturn/get'],
+    ['a record the server does not know', 'nope', false, 'retailorder/get'],
+  ])(
+    '%s: the first load shows what a load asking itself shows, without asking again',
+    async (_, id, isReturn, path) => {
+      const { salesModule } = await import('../../module');
+      const page = salesModule.pages!.salesFlowDetailPage!({
+        retailOrderId: id,
+        isReturnRetailOrder: isReturn,
+      }) as ReactElement<{ early: EarlyAnswer<JsonObject> }>;
+      // The request left with the route, before any of the screen's code ran.
+      await page.props.early;
+      const asked = async () => (await standin.requests(path)).length;
+      expect(await asked()).toBe(1);
+      const fast = await outcome(new SalesFlowDetailBloc(page.props.early), id, isReturn);
+      expect(await asked()).toBe(1);
+      expect(fast).toEqual(await outcome(new SalesFlowDetailBloc(), id, isReturn));
+    },
+  );
+
+  it('a pull to refresh asks anew', async () => {
+    const detail = new SalesFlowDetailBloc(new RetailDetailJsonRequest('ro-1', false).request());
+    await outcome(detail, 'ro-1', false);
+    detail.getDetailInfo();
+    await vi.waitFor(async () => expect(await standin.requests('retailorder/get')).toHaveLength(2));
   });
 });

@@ -3,8 +3,10 @@
 import { BaseEventEx } from '../../../../common/api';
 import { Util } from '../../../../common/util/Util';
 import { BaseBloc, BaseEvent, CalculateUtil, DataChangeBloc } from '../../../../framework';
-import type { RetailOrderEntity, RetailOrderLines } from '../entity/RetailOrderEntity';
-import { RetailOrderRequest, RetailReturnRequest } from '../request/SalesFlowRequests';
+import { fromJsonAsT, type JsonObject } from '../../../../json';
+import { EarlyAnswerSlot, type EarlyAnswer } from '../../../../common/service/earlyAnswer';
+import { RetailOrderEntity, type RetailOrderLines } from '../entity/RetailOrderEntity';
+import { RetailDetailJsonRequest } from '../request/SalesFlowRequests';
 
 export abstract class SalesFlowDetailState {}
 export class SalesFlowDetailInitState extends SalesFlowDetailState {
@@ -19,9 +21,12 @@ export class SalesFlowDetailBloc extends BaseBloc<SalesFlowDetailEvent, SalesFlo
   retailOrderId = '';
   isReturnRetail = false;
   readonly orderBloc = new DataChangeBloc<RetailOrderEntity>(null);
+  /** The record's answer asked for as the screen's route was pushed, for the first load. */
+  readonly early: EarlyAnswerSlot<JsonObject>;
 
-  constructor() {
+  constructor(early: EarlyAnswer<JsonObject> | null = null) {
     super(new SalesFlowDetailInitState());
+    this.early = new EarlyAnswerSlot(early);
   }
 
   init(retailOrderId: string, isReturnRetail: boolean): void {
@@ -44,12 +49,13 @@ export class CreateSalesFlowDetailEvent extends SalesFlowDetailEvent {
   static readonly typeName: string = 'CreateSalesFlowDetailEvent';
 
   override async on(bloc: SalesFlowDetailBloc): Promise<void> {
-    const request = bloc.isReturnRetail
-      ? new RetailReturnRequest(bloc.retailOrderId)
-      : new RetailOrderRequest(bloc.retailOrderId);
-    const answer = await request.request();
+    const answer = await bloc.early.answerOr(() =>
+      new RetailDetailJsonRequest(bloc.retailOrderId, bloc.isReturnRetail).request(),
+    );
     BaseEventEx.isSuccess(answer);
-    bloc.orderBloc.changeData(answer.data ?? null);
+    bloc.orderBloc.changeData(
+      fromJsonAsT(RetailOrderEntity, answer.data ?? null) as RetailOrderEntity | null,
+    );
   }
 }
 

@@ -1,7 +1,7 @@
 // The back-end calls of the sales flow: the transaction list and its totals, the organisation's
 // default payment solution and its payment configuration, and one retail order or return.
 import { ApiRequest } from '../../../../common/api';
-import { Types } from '../../../../json';
+import { Types, type JsonObject } from '../../../../json';
 import {
   PaymentSolutionEntity,
   RetailTransactionConfigEntity,
@@ -72,6 +72,18 @@ export class RetailOrderRequest extends ApiRequest<RetailOrderEntity> {
   constructor(id: string) {
     super();
     this.params = { fetchParts: ['lines', 'memberInfo'], id };
+  }
+}
+
+/** A retail order's or return's detail as its JSON, asked for before the module's records are there. */
+export class RetailDetailJsonRequest extends ApiRequest<JsonObject> {
+  readonly url: string;
+
+  constructor(id: string, isReturn: boolean) {
+    super();
+    const one = isReturn ? new RetailReturnRequest(id) : new RetailOrderRequest(id);
+    this.url = one.url;
+    this.params = one.params;
   }
 }
 
