@@ -19,8 +19,16 @@ export const priceTagModule = defineModule({
   pages: {
     priceTagPage: () => <PriceTagPage />,
     priceTagAddGoodsPage: () => <PriceTagAddGoodsPage />,
-    priceTagInspurchaseGoodsListPage: ({ id }) => <PriceTagInspurchaseGoodsListPage id={id} />,
-    priceTagShelvesGoodsListPage: ({ id }) => <PriceTagShelvesGoodsListPage id={id} />,
+    // Built once per push of the route: the goods are asked for while the screen's code loads.
+    priceTagInspurchaseGoodsListPage: ({ id }) => (
+      <PriceTagInspurchaseGoodsListPage
+        id={id}
+        early={import('./pickStart').then((m) => m.askPurchase(id))}
+      />
+    ),
+    priceTagShelvesGoodsListPage: ({ id }) => (
+      <PriceTagShelvesGoodsListPage id={id} early={import('./pickStart').then((m) => m.askShelf(id))} />
+    ),
   },
   entities: () => import('./domain/entity/priceTagEntities').then((m) => m.priceTagEntities),
   menus: [{ code: 'PriceTag', open: { route: 'priceTagPage' } }],

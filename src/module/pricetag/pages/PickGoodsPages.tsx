@@ -1,6 +1,9 @@
 // The goods of one incoming purchase and the goods of one shelf, picked for price tags: a local
 // search, a card per goods with its copies (only the cards in view are drawn), select-all and
 // "toPrint", which merges the picked goods into the draft list and opens the price-tag screen.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
+import type { EarlyShelf } from '../pickStart';
 import { memo, useRef, type ReactNode } from 'react';
 import { Util } from '../../../common/util/Util';
 import { CommonAppBar, WidgetColors } from '../../../common/widgets';
@@ -149,9 +152,16 @@ const ShelfGoodsCard = memo(
   (a, b) => a.bloc === b.bloc && a.goods === b.goods && a.copies === b.copies,
 );
 
-export function PriceTagInspurchaseGoodsListPage({ id }: { id: string }) {
+/** `early`: the purchase's answer, asked for as the route was pushed (the first load takes it). */
+export function PriceTagInspurchaseGoodsListPage({
+  id,
+  early = null,
+}: {
+  id: string;
+  early?: EarlyAnswer<JsonObject> | null;
+}) {
   useS();
-  const state = usePageState(() => new PriceTagInspurchaseGoodsListPageState(id));
+  const state = usePageState(() => new PriceTagInspurchaseGoodsListPageState(id, early));
   const bloc = state.bloc;
   const { shown } = useBlocState(bloc);
   return (
@@ -173,9 +183,16 @@ export function PriceTagInspurchaseGoodsListPage({ id }: { id: string }) {
   );
 }
 
-export function PriceTagShelvesGoodsListPage({ id }: { id: string }) {
+/** `early`: the shelf's and its goods' answers, asked for as the route was pushed. */
+export function PriceTagShelvesGoodsListPage({
+  id,
+  early = null,
+}: {
+  id: string;
+  early?: Promise<EarlyShelf> | null;
+}) {
   useS();
-  const state = usePageState(() => new PriceTagShelvesGoodsListPageState(id));
+  const state = usePageState(() => new PriceTagShelvesGoodsListPageState(id, early));
   const bloc = state.bloc;
   const { shown } = useBlocState(bloc);
   return (

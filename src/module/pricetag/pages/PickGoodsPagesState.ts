@@ -1,5 +1,8 @@
 // What the purchase-goods and shelf-goods pages of the price tags do: their components, and
 // "toPrint", which merges the picked goods into the draft list and opens the price-tag screen.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
+import type { EarlyShelf } from '../pickStart';
 import { BaseScanState } from '../../../common/scan';
 import { VantorRoutes } from '../../../common/service/RouterService';
 import type { BaseBloc } from '../../../framework';
@@ -10,18 +13,22 @@ import { lineCopies } from '../domain/draftRows';
 
 export type PickBloc = InspurchaseGoodsListBloc | ShelvesGoodsListBloc;
 
-export abstract class PickPageState<B extends PickBloc> extends BaseScanState {
+/** `E`: what the route asked for as it was pushed, for the first load. */
+export abstract class PickPageState<B extends PickBloc, E = unknown> extends BaseScanState {
   bloc!: B;
 
-  constructor(readonly id: string) {
+  constructor(
+    readonly id: string,
+    private readonly early: E | null = null,
+  ) {
     super();
   }
 
-  protected abstract makeBloc(id: string): B;
+  protected abstract makeBloc(id: string, early: E | null): B;
 
   override initState(): void {
     super.initState();
-    this.bloc = this.addBloc(this.makeBloc(this.id) as B & BaseBloc<any, any>);
+    this.bloc = this.addBloc(this.makeBloc(this.id, this.early) as B & BaseBloc<any, any>);
     this.bloc.init();
   }
 
@@ -31,19 +38,25 @@ export abstract class PickPageState<B extends PickBloc> extends BaseScanState {
   }
 }
 
-export class PriceTagInspurchaseGoodsListPageState extends PickPageState<InspurchaseGoodsListBloc> {
+export class PriceTagInspurchaseGoodsListPageState extends PickPageState<
+  InspurchaseGoodsListBloc,
+  EarlyAnswer<JsonObject>
+> {
   static readonly typeName: string = 'PriceTagInspurchaseGoodsListPageState';
   static readonly pageName = 'priceTagInspurchaseGoodsListPage';
-  protected makeBloc(id: string) {
-    return new InspurchaseGoodsListBloc(id);
+  protected makeBloc(id: string, early: EarlyAnswer<JsonObject> | null) {
+    return new InspurchaseGoodsListBloc(id, early);
   }
 }
 
-export class PriceTagShelvesGoodsListPageState extends PickPageState<ShelvesGoodsListBloc> {
+export class PriceTagShelvesGoodsListPageState extends PickPageState<
+  ShelvesGoodsListBloc,
+  Promise<EarlyShelf>
+> {
   static readonly typeName: string = 'PriceTagShelvesGoodsListPageState';
   static readonly pageName = 'priceTagShelvesGoodsListPage';
-  protected makeBloc(id: string) {
-    return new ShelvesGoodsListBloc(id);
+  protected makeBloc(id: string, early: Promise<EarlyShelf> | null) {
+    return new ShelvesGoodsListBloc(id, early);
   }
 }
 

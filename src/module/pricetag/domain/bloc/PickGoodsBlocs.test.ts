@@ -1,3 +1,8 @@
+import type { ReactElement } from 'react';
+import type { EarlyAnswer } from '../../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../../json';
+import type { EarlyShelf } from '../../pickStart';
+import { demoPriceTagShelves } from '../../../../../standin/routes/priceTag.mjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../../../common/config/AppData';
 import { memoryPreferences } from '../../../../common/config/testPreferences';
@@ -174,5 +179,63 @@ describe('add-goods page', () => {
     const [row] = await PriceTagGoodsHelper.queryByGoodsId('pt-g1');
     expect(row).toMatchObject({ salePrice: 2.2, name: 'kept', printQty: 4 });
     await settled();
+  });
+});
+
+describe('the goods asked for as the route is pushed', () => {
+  /** What a load showed: the items, or the error it reported. */
+  async function outcome(bloc: InspurchaseGoodsListBloc | ShelvesGoodsListBloc) {
+    linked(bloc).init();
+    await vi.waitFor(() => expect(bloc.state.source !== null || errors.length > 0).toBe(true));
+    return { shown: bloc.state.shown.map((i) => i.toJson()), errors: errors.splice(0).map(String) };
+  }
+  const asked = async (path: string) => (await standin.requests(path)).length;
+  const pages = async () => (await import('../../module')).priceTagModule.pages!;
+
+  it.each([
+    ['a purchase', 'pt-pur-3'],
+    ['a purchase the server does not know', 'nope'],
+  ])('%s: the first load shows what a load asking itself shows, without asking again', async (_, id) => {
+    const page = (await pages()).priceTagInspurchaseGoodsListPage!({ id }) as ReactElement<{
+      early: EarlyAnswer<JsonObject>;
+    }>;
+    await page.props.early;
+    expect(await asked('inspurchase/get')).toBe(1);
+    const fast = await outcome(new InspurchaseGoodsListBloc(id, page.props.early));
+    expect(await asked('inspurchase/get')).toBe(1);
+    expect(fast).toEqual(await outcome(new InspurchaseGoodsListBloc(id)));
+  });
+
+  it.each([
+    ['a shelf', 'pt-shelf-1', 1],
+    ['a shelf the server does not know', 'nope', 0],
+    ['a shelf with an empty id', 's0', 0],
+  ])(
+    '%s: its goods are asked for as the shelf comes; the first load shows what a load asking itself shows',
+    async (_, id, goodsAsked) => {
+      await standin.set({
+        priceTagShelves: { ...demoPriceTagShelves(), s0: { shelf: { id: '', code: 'X' }, goods: [] } },
+      });
+      const page = (await pages()).priceTagShelvesGoodsListPage!({ id }) as ReactElement<{
+        early: Promise<EarlyShelf>;
+      }>;
+      const early = await page.props.early;
+      await early.goods.catch(() => {});
+      expect([await asked('goodsshelves/get'), await asked('goodsreflocation/query')]).toEqual([
+        1,
+        goodsAsked,
+      ]);
+      const fast = await outcome(new ShelvesGoodsListBloc(id, page.props.early));
+      expect([await asked('goodsshelves/get'), await asked('goodsreflocation/query')]).toEqual([
+        1,
+        goodsAsked,
+      ]);
+      expect(fast).toEqual(await outcome(new ShelvesGoodsListBloc(id)));
+    },
+  );
+
+  it('a shelf whose early answer never came is asked for by the screen itself', async () => {
+    const lost = Promise.reject(new Error('the page code did not load'));
+    expect((await outcome(new ShelvesGoodsListBloc('pt-shelf-1', lost))).shown).toHaveLength(3);
   });
 });

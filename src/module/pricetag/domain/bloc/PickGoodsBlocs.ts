@@ -4,13 +4,16 @@
 import { BaseEventEx } from '../../../../common/api';
 import { BaseBloc, BaseEvent, DataChangeBloc, TextEditingController } from '../../../../framework';
 import type { DraftBoxListContentLines } from '../entity/DraftBoxListEntity';
-import type { GoodsShelvesEntity } from '../entity/GoodsShelvesEntity';
-import type { InspurchaseEntity, InspurchaseLines } from '../entity/InspurchaseEntity';
+import { GoodsReflocationEntity, GoodsShelvesEntity } from '../entity/GoodsShelvesEntity';
+import { InspurchaseEntity, type InspurchaseLines } from '../entity/InspurchaseEntity';
+import { fromJsonAsT, Types, type JsonObject, type JsonValue } from '../../../../json';
+import { EarlyAnswerSlot, type EarlyAnswer } from '../../../../common/service/earlyAnswer';
+import type { EarlyShelf } from '../../pickStart';
 import type { PriceTagGoodsEntity } from '../entity/PriceTagGoodsEntity';
 import { lineCopies, matching, rowOfGoods, rowOfPurchaseLine } from '../draftRows';
 import { PriceTagGoodsHelper } from '../PriceTagGoodsHelper';
-import { PurchaseGetRequest } from '../request/PurchaseRequests';
-import { GoodsReflocationListRequest, ShelvesGetRequest } from '../request/ShelvesRequests';
+import { PurchaseGetJsonRequest } from '../request/PurchaseRequests';
+import { GoodsReflocationListJsonRequest, ShelvesGetJsonRequest } from '../request/ShelvesRequests';
 import { releaseFocus } from '../focus';
 
 /** A loaded source: its record, every item, the items shown. */
@@ -97,9 +100,9 @@ class LoadPurchaseEvent extends BaseEvent<
 > {
   static readonly typeName: string = 'InspurchaseGoodsListInitEvent';
   async on(bloc: InspurchaseGoodsListBloc) {
-    const answer = await new PurchaseGetRequest(bloc.id).request();
+    const answer = await bloc.early.answerOr(() => new PurchaseGetJsonRequest(bloc.id).request());
     BaseEventEx.isSuccess(answer);
-    const purchase = answer.data ?? null;
+    const purchase = fromJsonAsT(InspurchaseEntity, answer.data ?? null) as InspurchaseEntity | null;
     const lines = purchase?.lines ?? [];
     return new PickState(purchase, lines, lines);
   }
@@ -108,6 +111,13 @@ class LoadPurchaseEvent extends BaseEvent<
 /** The lines of one purchase; a line's copies are those chosen, else its stock-in quantity. */
 export class InspurchaseGoodsListBloc extends PickBloc<InspurchaseEntity, InspurchaseLines> {
   static readonly typeName: string = 'InspurchaseGoodsListBloc';
+  /** The purchase's answer asked for as the screen's route was pushed, for the first load. */
+  readonly early: EarlyAnswerSlot<JsonObject>;
+
+  constructor(id: string, early: EarlyAnswer<JsonObject> | null = null) {
+    super(id);
+    this.early = new EarlyAnswerSlot(early);
+  }
 
   init(): void {
     this.add(new LoadPurchaseEvent());
@@ -151,17 +161,21 @@ class LoadShelfEvent extends BaseEvent<
 > {
   static readonly typeName: string = 'ShelvesGoodsListInitEvent';
   async on(bloc: ShelvesGoodsListBloc) {
-    const answer = await new ShelvesGetRequest(bloc.id).request();
+    const answer = await bloc.early.answerOr(() => new ShelvesGetJsonRequest(bloc.id).request());
     BaseEventEx.isSuccess(answer);
-    const shelf = answer.data ?? null;
+    const shelf = fromJsonAsT(GoodsShelvesEntity, answer.data ?? null) as GoodsShelvesEntity | null;
     if (shelf === null) return new PickState<GoodsShelvesEntity, DraftBoxListContentLines>();
     if (shelf.id === undefined || shelf.id === null)
       throw new ShelfDataError('The shelf came without its id.');
     let goods: DraftBoxListContentLines[] = [];
     if (shelf.id !== '') {
-      const located = await new GoodsReflocationListRequest([shelf.id]).request();
+      const shelfId = shelf.id;
+      const located = await bloc.earlyGoods.answerOr(() =>
+        new GoodsReflocationListJsonRequest([shelfId]).request(),
+      );
       BaseEventEx.isSuccess(located);
-      goods = (located.data ?? []).map((l) => {
+      const records = fromJsonAsT(Types.list(GoodsReflocationEntity), located.data ?? null);
+      goods = (records ?? []).map((l) => {
         if (!l.goods) throw new ShelfDataError('A goods location came without its goods.');
         return l.goods;
       });
@@ -173,6 +187,15 @@ class LoadShelfEvent extends BaseEvent<
 /** The goods bound to one shelf; a goods is picked while it has a copy or more. */
 export class ShelvesGoodsListBloc extends PickBloc<GoodsShelvesEntity, DraftBoxListContentLines> {
   static readonly typeName: string = 'ShelvesGoodsListBloc';
+  /** The shelf's answer and its goods', asked for as the screen's route was pushed. */
+  readonly early: EarlyAnswerSlot<JsonObject>;
+  readonly earlyGoods: EarlyAnswerSlot<JsonValue>;
+
+  constructor(id: string, early: Promise<EarlyShelf> | null = null) {
+    super(id);
+    this.early = new EarlyAnswerSlot(early?.then((e) => e.shelf) ?? null);
+    this.earlyGoods = new EarlyAnswerSlot(early?.then((e) => e.goods) ?? null);
+  }
 
   init(): void {
     this.add(new LoadShelfEvent());

@@ -1,7 +1,7 @@
 // The incoming purchases the price-tag pages read: the finished ones of the organisation or the
 // device's store, page by page, and one with its lines.
 import { ApiRequest } from '../../../../common/api';
-import { Types } from '../../../../json';
+import { Types, type JsonObject } from '../../../../json';
 import { InspurchaseEntity } from '../entity/InspurchaseEntity';
 import { priceTagEnv } from '../priceTagEnv';
 
@@ -28,6 +28,16 @@ export class PurchaseListRequest extends ApiRequest<InspurchaseEntity[]> {
       sorters: [{ direction: 'desc', property: 'createInfo.time' }],
       fetchParts: ['lines'],
     };
+  }
+}
+
+/** The same purchase as its JSON, asked for before the module's records are there to read it. */
+export class PurchaseGetJsonRequest extends ApiRequest<JsonObject> {
+  readonly url = 'vantor/v1/{tenant}/inspurchase/get';
+
+  constructor(id: string) {
+    super();
+    this.params = new PurchaseGetRequest(id).params;
   }
 }
 

@@ -1,6 +1,6 @@
 // Shelves and the goods bound to them.
 import { ApiRequest } from '../../../../common/api';
-import { Types } from '../../../../json';
+import { Types, type JsonValue, type JsonObject } from '../../../../json';
 import { APP_ID } from '../../../../settings';
 import { GoodsReflocationEntity, GoodsShelvesEntity } from '../entity/GoodsShelvesEntity';
 import { priceTagEnv } from '../priceTagEnv';
@@ -41,6 +41,16 @@ export class ShelvesGetRequest extends ApiRequest<GoodsShelvesEntity> {
   }
 }
 
+/** The same shelf as its JSON, asked for before the module's records are there to read it. */
+export class ShelvesGetJsonRequest extends ApiRequest<JsonObject> {
+  readonly url = 'vantor/v1/{tenant}/goodsshelves/get';
+
+  constructor(id: string) {
+    super();
+    this.params = new ShelvesGetRequest(id).params;
+  }
+}
+
 /** The goods bound to the given locations, each with its goods record. */
 export class GoodsReflocationListRequest extends ApiRequest<GoodsReflocationEntity[]> {
   static readonly typeName = 'GoodsReflocationListRequest';
@@ -59,5 +69,15 @@ export class GoodsReflocationListRequest extends ApiRequest<GoodsReflocationEnti
       fetchParts: ['goods', 'refObject', 'busInvs'],
       refObjectIds: [...refObjectIds],
     };
+  }
+}
+
+/** The same goods locations as their JSON, asked for before the module's records are there. */
+export class GoodsReflocationListJsonRequest extends ApiRequest<JsonValue> {
+  readonly url = 'vantor/v1/{tenant}/goodsreflocation/query';
+
+  constructor(refObjectIds: readonly string[]) {
+    super();
+    this.params = new GoodsReflocationListRequest(refObjectIds).params;
   }
 }
