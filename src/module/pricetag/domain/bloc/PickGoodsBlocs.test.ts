@@ -239,3 +239,49 @@ describe('the goods asked for as the route is pushed', () => {
     expect((await outcome(new ShelvesGoodsListBloc('pt-shelf-1', lost))).shown).toHaveLength(3);
   });
 });
+
+describe('a shelf of many goods', () => {
+  const N = 50;
+  beforeEach(async () => {
+    const [{ shelf, goods }] = Object.values(demoPriceTagShelves());
+    const many = Array.from({ length: N }, (_, i) => ({
+      ...goods[i % goods.length],
+      id: `g-${i}`,
+      name: `Goods ${i}`,
+      barcode: `67${String(i).padStart(11, '0')}`,
+    }));
+    await standin.set({ priceTagShelves: { big: { shelf: { ...shelf, id: 'big' }, goods: many } } });
+  });
+  const ids = (bloc: ShelvesGoodsListBloc) => bloc.state.shown.map((g) => g.id);
+  const all = Array.from({ length: N }, (_, i) => `g-${i}`);
+
+  it('shows its first screenful first, then every goods in order', async () => {
+    const bloc = linked(new ShelvesGoodsListBloc('big'));
+    const seen: number[] = [];
+    bloc.subscribe((s) => seen.push(s.shown.length));
+    bloc.init();
+    await vi.waitFor(() => expect(bloc.state.shown).toHaveLength(N));
+    expect(seen[0]).toBeLessThan(N);
+    expect(ids(bloc)).toEqual(all);
+    expect(errors).toEqual([]);
+  });
+
+  it('a search, select-all and merge made before every goods is read act on every goods', async () => {
+    const bloc = linked(new ShelvesGoodsListBloc('big'));
+    // Done as the first screenful is shown, before the rest is read.
+    const merged = new Promise<boolean>((done) => {
+      const stop = bloc.subscribe((s) => {
+        stop();
+        expect(s.shown.length).toBeLessThan(N);
+        bloc.toggleAll();
+        done(bloc.merge());
+        bloc.searchController.text = 'Goods 4';
+        bloc.onSearch();
+      });
+    });
+    bloc.init();
+    expect(await merged).toBe(true);
+    expect((await stored()).map(([id]) => id)).toEqual(all);
+    await vi.waitFor(() => expect(ids(bloc)).toEqual(['g-4', ...all.filter((id) => /^g-4\d$/.test(id))]));
+  });
+});

@@ -6,7 +6,8 @@ import { BaseBloc, BaseEvent, DataChangeBloc, TextEditingController } from '../.
 import type { DraftBoxListContentLines } from '../entity/DraftBoxListEntity';
 import { GoodsReflocationEntity, GoodsShelvesEntity } from '../entity/GoodsShelvesEntity';
 import { InspurchaseEntity, type InspurchaseLines } from '../entity/InspurchaseEntity';
-import { fromJsonAsT, Types, type JsonObject, type JsonValue } from '../../../../json';
+import { fromJsonAsT, isJsonObject, Types, type JsonObject, type JsonValue } from '../../../../json';
+import { afterFirstFrame } from '../../../../common/util/afterFirstFrame';
 import { EarlyAnswerSlot, type EarlyAnswer } from '../../../../common/service/earlyAnswer';
 import type { EarlyShelf } from '../../pickStart';
 import type { PriceTagGoodsEntity } from '../entity/PriceTagGoodsEntity';
@@ -31,6 +32,12 @@ abstract class PickBloc<S, T> extends BaseBloc<BaseEvent<any, PickState<S, T>>, 
   /** True while the picked goods are being merged. */
   readonly merging = new DataChangeBloc<boolean>(false);
 
+  /**
+   * Set while the items after the first screenful are being read: what works on every item (the
+   * search, select-all, the merge) waits for it.
+   */
+  protected rest: Promise<void> | null = null;
+
   constructor(readonly id: string) {
     super(new PickState<S, T>());
   }
@@ -49,6 +56,10 @@ abstract class PickBloc<S, T> extends BaseBloc<BaseEvent<any, PickState<S, T>>, 
   /** The items whose name or else barcode matches the search text; nothing before a load. */
   onSearch(): void {
     releaseFocus();
+    if (this.rest) {
+      void this.rest.then(() => this.onSearch());
+      return;
+    }
     const s = this.state;
     if (s.source === null) return;
     this.emit(
@@ -62,6 +73,10 @@ abstract class PickBloc<S, T> extends BaseBloc<BaseEvent<any, PickState<S, T>>, 
 
   /** Picks or unpicks every shown item; hidden ones keep theirs. */
   toggleAll(): void {
+    if (this.rest) {
+      void this.rest.then(() => this.toggleAll());
+      return;
+    }
     const on = !(this.allSelected.state.data ?? false);
     this.allSelected.changeData(on);
     for (const item of this.state.shown) this.pick(item, on);
@@ -76,6 +91,7 @@ abstract class PickBloc<S, T> extends BaseBloc<BaseEvent<any, PickState<S, T>>, 
     if (this.merging.state.data === true) return false;
     this.merging.changeData(true);
     try {
+      await this.rest;
       const rows = this.state.shown.filter((i) => this.isPicked(i)).map((i) => this.rowOf(i));
       await PriceTagGoodsHelper.mergeCopies(rows, { atLeastOne: true });
       return true;
@@ -167,21 +183,38 @@ class LoadShelfEvent extends BaseEvent<
     if (shelf === null) return new PickState<GoodsShelvesEntity, DraftBoxListContentLines>();
     if (shelf.id === undefined || shelf.id === null)
       throw new ShelfDataError('The shelf came without its id.');
-    let goods: DraftBoxListContentLines[] = [];
-    if (shelf.id !== '') {
-      const shelfId = shelf.id;
-      const located = await bloc.earlyGoods.answerOr(() =>
-        new GoodsReflocationListJsonRequest([shelfId]).request(),
-      );
-      BaseEventEx.isSuccess(located);
-      const records = fromJsonAsT(Types.list(GoodsReflocationEntity), located.data ?? null);
-      goods = (records ?? []).map((l) => {
-        if (!l.goods) throw new ShelfDataError('A goods location came without its goods.');
-        return l.goods;
-      });
+    if (shelf.id === '') return new PickState(shelf, [], []);
+    const shelfId = shelf.id;
+    const located = await bloc.earlyGoods.answerOr(() =>
+      new GoodsReflocationListJsonRequest([shelfId]).request(),
+    );
+    BaseEventEx.isSuccess(located);
+    const raw = located.data ?? null;
+    // Many goods, each a record with its goods: the first screenful is read and drawn, the rest
+    // read after that frame. Anything else is read in one step, which reports what is amiss.
+    if (!Array.isArray(raw) || raw.length <= FIRST_GOODS || !raw.every(isLocatedGoods)) {
+      const goods = goodsOf(raw);
+      return new PickState(shelf, goods, goods);
     }
-    return new PickState(shelf, goods, goods);
+    const first = goodsOf(raw.slice(0, FIRST_GOODS));
+    return bloc.readInTwo(new PickState(shelf, first, first), () => {
+      const goods = first.concat(goodsOf(raw.slice(FIRST_GOODS)));
+      return new PickState(shelf, goods, goods);
+    });
   }
+}
+
+/** The goods the first frame of a shelf draws, read before the rest. */
+const FIRST_GOODS = 20;
+
+const isLocatedGoods = (l: JsonValue) => isJsonObject(l) && isJsonObject(l.goods);
+
+/** The goods of goods-location records as the back end sends them. */
+function goodsOf(raw: JsonValue | null): DraftBoxListContentLines[] {
+  return (fromJsonAsT(Types.list(GoodsReflocationEntity), raw) ?? []).map((l) => {
+    if (!l.goods) throw new ShelfDataError('A goods location came without its goods.');
+    return l.goods;
+  });
 }
 
 /** The goods bound to one shelf; a goods is picked while it has a copy or more. */
@@ -199,6 +232,30 @@ export class ShelvesGoodsListBloc extends PickBloc<GoodsShelvesEntity, DraftBoxL
 
   init(): void {
     this.add(new LoadShelfEvent());
+  }
+
+  /**
+   * Shows `first`, then, once its frame is drawn, the state `whole` reads; a failure of that read
+   * shows nothing loaded, as a failed load does. Resolves when the whole is shown.
+   */
+  async readInTwo(
+    first: PickState<GoodsShelvesEntity, DraftBoxListContentLines>,
+    whole: () => PickState<GoodsShelvesEntity, DraftBoxListContentLines>,
+  ): Promise<void> {
+    this.emit(first);
+    let done!: () => void;
+    this.rest = new Promise((resolve) => (done = resolve));
+    try {
+      await afterFirstFrame();
+      this.emit(whole());
+    } catch (e) {
+      this.emit(new PickState());
+      throw e;
+    } finally {
+      // What waited for the rest finds the whole shown.
+      this.rest = null;
+      done();
+    }
   }
 
   protected fields(g: DraftBoxListContentLines): [string | null | undefined, string | null | undefined] {
