@@ -21,7 +21,7 @@ import {
   noteBarcodeOf,
 } from '../fixtures/deliveryNote';
 import { demoPurchases } from '../../standin/routes/receiving.mjs';
-import { purchaseJson, retailOrderJson, shelfJson } from '../fixtures/otherDocs';
+import { customerRecords, purchaseJson, retailOrderJson, shelfJson } from '../fixtures/otherDocs';
 import { median, signedInBrowserPage, startApp, type App } from '../fixtures/browserApp';
 import { defineBench, type Figure } from '../harness';
 
@@ -363,6 +363,36 @@ const SHELF_GOODS: Screen = {
   card: '[data-route="/vantor/priceTagShelvesGoodsListPage"] [data-testid="price-tag-card"]',
 };
 
+/** A customer record's detail: its pick-up order, store trail request or return-order request. */
+const customerRecord = (name: string, route: string, testId: string, kind: string, key: string): Screen => ({
+  name,
+  // The three kinds' lists, each its own key: the stand-in reads them once a run.
+  records: (docs) => ({ [key]: customerRecords(docs)[key] }),
+  hash: (d) => `/vantor/${route}?id=str>${kind}-pace-${d.tag}`,
+  card: `[data-route="/vantor/${route}"] [data-testid="${testId}"] [data-testid="goods-line"]`,
+});
+const PICK_UP = customerRecord(
+  'pick-up order',
+  'pickUpOrderDetailPage',
+  'pickup-detail',
+  'pu',
+  'pickUpOrders',
+);
+const TRAIL = customerRecord(
+  'store trail request',
+  'storeTrailRequestDetailPage',
+  'store-trail-detail',
+  'st',
+  'storeTrails',
+);
+const RETURN_REQUEST = customerRecord(
+  'return-order request',
+  'returnOrderRequestDetailPage',
+  'return-request-detail',
+  'rq',
+  'returnRequests',
+);
+
 const SCREENS = [
   RECEIPT,
   PICKING,
@@ -373,6 +403,9 @@ const SCREENS = [
   SALES_DETAIL,
   PURCHASE_GOODS,
   SHELF_GOODS,
+  PICK_UP,
+  TRAIL,
+  RETURN_REQUEST,
 ];
 
 /** A page signed in, its CPU slowed `slowdown` times, the first card of `screen` marked. */

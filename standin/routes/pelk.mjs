@@ -144,7 +144,7 @@ const ORDERS = [
   ],
 ];
 
-function demoOrders() {
+export function demoOrders() {
   return ORDERS.map(
     ([id, billId, bizState, code, store, deliveryMethod, m, day, qty, amount, remark, lines]) => ({
       id,
@@ -221,7 +221,7 @@ const TRAILS = [
   ['st-5', 'ST240005', 'submitted', 'store-2', member('Finn Harbour', '+34', '611000111'), 0, '', '', []],
 ];
 
-function demoTrails() {
+export function demoTrails() {
   return TRAILS.map(([id, billNumber, bizState, store, m, day, remark, merchantRemark, lines]) => ({
     id,
     billNumber,
@@ -306,7 +306,7 @@ const RETURNS = [
   ],
 ];
 
-function demoReturns() {
+export function demoReturns() {
   return RETURNS.map(
     ([id, billNumber, bizState, store, m, day, qty, amount, remark, merchantRemark, lines]) => ({
       id,
