@@ -15,7 +15,10 @@ export const pickUpModule = defineModule({
   pages: {
     pickUpOrderListPage: () => <PickUpOrderListPage />,
     pickUpOrderScanPage: () => <PickUpOrderScanPage />,
-    pickUpOrderDetailPage: ({ id }) => <PickUpOrderDetailPage id={id} />,
+    // Built once per push of the route: the order is asked for while the screen's code loads.
+    pickUpOrderDetailPage: ({ id }) => (
+      <PickUpOrderDetailPage id={id} early={import('./pickUpStart').then((m) => m.askPickUpOrder(id))} />
+    ),
   },
   entities: () => import('./domain/entity/PickUpOrderEntity').then((m) => m.pickUpOrderEntities),
   menus: [{ code: 'PickupOrder', open: { route: 'pickUpOrderListPage' } }],

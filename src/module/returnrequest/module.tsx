@@ -15,7 +15,13 @@ export const returnRequestModule = defineModule({
   name: 'returnrequest',
   pages: {
     returnOrderRequestListPage: () => <ReturnOrderRequestList />,
-    returnOrderRequestDetailPage: ({ id }) => <ReturnOrderRequestDetailPage id={id} />,
+    // Built once per push of the route: the request is asked for while the screen's code loads.
+    returnOrderRequestDetailPage: ({ id }) => (
+      <ReturnOrderRequestDetailPage
+        id={id}
+        early={import('./returnRequestStart').then((m) => m.askReturnRequest(id))}
+      />
+    ),
   },
   entities: () =>
     import('./domain/entity/ReturnOrderRequestEntity').then((m) => m.returnOrderRequestEntities),

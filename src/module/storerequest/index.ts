@@ -30,6 +30,7 @@ export {
 } from './domain/bloc/RequestDetailBloc';
 export { StoreTrailRequestIDetailBloc } from './domain/bloc/StoreTrailRequestIDetailBloc';
 export * from './domain/request/StoreTrailRequests';
+export { RecordJsonRequest } from './domain/request/RecordJsonRequest';
 export { requestEnv, configureRequestEnv, resetRequestEnv, type RequestEnv } from './domain/requestEnv';
 export { storeRequestModule } from './module';
 // Screen parts the other customer-request lists and details share.

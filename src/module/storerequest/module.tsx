@@ -15,7 +15,13 @@ export const storeRequestModule = defineModule({
   name: 'storerequest',
   pages: {
     storeTrailRequestListPage: () => <StoreTrailRequestListPage />,
-    storeTrailRequestDetailPage: ({ id }) => <StoreTrailRequestIDetailPage id={id} />,
+    // Built once per push of the route: the request is asked for while the screen's code loads.
+    storeTrailRequestDetailPage: ({ id }) => (
+      <StoreTrailRequestIDetailPage
+        id={id}
+        early={import('./storeTrailStart').then((m) => m.askStoreTrail(id))}
+      />
+    ),
   },
   entities: () => import('./domain/entity/StoreTrailRequestEntity').then((m) => m.storeTrailRequestEntities),
   menus: [{ code: 'StoreTrailRequest', open: { route: 'storeTrailRequestListPage' } }],

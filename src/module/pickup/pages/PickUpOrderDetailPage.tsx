@@ -1,5 +1,7 @@
 // One pick-up order: header, goods lines and, while the order waits for its customer, the
 // hand-over (after a question), then the order read again.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
 import { DialogWidget } from '../../../common/widgets';
 import { CommonButton, useBlocState, usePageState } from '../../../framework';
 import { useS } from '../../../l10n/useS';
@@ -69,27 +71,32 @@ function PickUpOrderDetailBottomWidget({ bloc }: { bloc: PickUpOrderDetailBloc }
   );
 }
 
-export function PickUpOrderDetailPage({ id }: { id: string }) {
+/** `early`: the order's answer, asked for as the route was pushed (the first load takes it). */
+export function PickUpOrderDetailPage({
+  id,
+  early = null,
+}: {
+  id: string;
+  early?: EarlyAnswer<JsonObject> | null;
+}) {
   useS();
-  const state = usePageState(() => new PickUpOrderDetailPageState(id));
+  const state = usePageState(() => new PickUpOrderDetailPageState(id, early));
   return (
     <RecordDetailView
       testId="pickup-detail"
       titleKey="pickUpOrderDetail"
       bloc={state.bloc}
       header={(order, expanded) => <PickUpOrderDetailReceiptWidget order={order} expanded={expanded} />}
-      lines={(order) =>
-        (order.lines ?? []).map((line, i) => (
-          <GoodsLineCard
-            key={i}
-            image={line.goodsImage?.url}
-            name={line.goods?.name}
-            codes={`${line.inputCode ?? ''} | ${line.goods?.code ?? ''}`}
-            amount={{ text: pickUpLineAmount(line), color: '#1ABCBB' }}
-            fontSize={18}
-          />
-        ))
-      }
+      lines={(order) => order.lines ?? []}
+      renderLine={(line) => (
+        <GoodsLineCard
+          image={line.goodsImage?.url}
+          name={line.goods?.name}
+          codes={`${line.inputCode ?? ''} | ${line.goods?.code ?? ''}`}
+          amount={{ text: pickUpLineAmount(line), color: '#1ABCBB' }}
+          fontSize={18}
+        />
+      )}
       bottom={<PickUpOrderDetailBottomWidget bloc={state.bloc} />}
     />
   );

@@ -1,4 +1,6 @@
 // The page state of a pick-up order: the order read, the hand-over, and a line's amount.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
 import { BaseScanState } from '../../../common/scan';
 import { plainAmount } from '../../storerequest';
 import { PickUpOrderDetailBloc } from '../domain/bloc/PickUpOrderDetailBloc';
@@ -9,13 +11,17 @@ export class PickUpOrderDetailPageState extends BaseScanState {
   static readonly pageName = 'pickUpOrderDetailPage';
   bloc!: PickUpOrderDetailBloc;
 
-  constructor(private readonly id: string) {
+  /** `early`: the record's answer, asked for as the route was pushed. */
+  constructor(
+    private readonly id: string,
+    private readonly early: EarlyAnswer<JsonObject> | null = null,
+  ) {
     super();
   }
 
   override initState(): void {
     super.initState();
-    this.bloc = this.addBloc(new PickUpOrderDetailBloc(this.id));
+    this.bloc = this.addBloc(new PickUpOrderDetailBloc(this.id, this.early));
     this.bloc.init();
   }
 }

@@ -1,5 +1,7 @@
 // One return-order request: its header with the returned quantity and amount, its goods lines;
 // while it is submitted, the customer's cancellation or the store's acceptance with a remark.
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
 import { usePageState } from '../../../framework';
 import { useS } from '../../../l10n/useS';
 import {
@@ -32,9 +34,16 @@ function ReturnOrderRequestDetailReceiptWidget({
   );
 }
 
-export function ReturnOrderRequestDetailPage({ id }: { id: string }) {
+/** `early`: the request's answer, asked for as the route was pushed (the first load takes it). */
+export function ReturnOrderRequestDetailPage({
+  id,
+  early = null,
+}: {
+  id: string;
+  early?: EarlyAnswer<JsonObject> | null;
+}) {
   useS();
-  const state = usePageState(() => new ReturnOrderRequestDetailPageState(id));
+  const state = usePageState(() => new ReturnOrderRequestDetailPageState(id, early));
   return (
     <RecordDetailView
       testId="return-request-detail"
@@ -43,17 +52,15 @@ export function ReturnOrderRequestDetailPage({ id }: { id: string }) {
       header={(entity, expanded) => (
         <ReturnOrderRequestDetailReceiptWidget entity={entity} expanded={expanded} />
       )}
-      lines={(entity) =>
-        (entity.lines ?? []).map((line, i) => (
-          <GoodsLineCard
-            key={i}
-            image={line.goodsImage?.url}
-            name={line.goods?.name}
-            codes={`${line.inputCode ?? ''} | ${line.goods?.code ?? ''}`}
-            amount={{ text: lineAmountText(line), color: AMOUNT_RED }}
-          />
-        ))
-      }
+      lines={(entity) => entity.lines ?? []}
+      renderLine={(line) => (
+        <GoodsLineCard
+          image={line.goodsImage?.url}
+          name={line.goods?.name}
+          codes={`${line.inputCode ?? ''} | ${line.goods?.code ?? ''}`}
+          amount={{ text: lineAmountText(line), color: AMOUNT_RED }}
+        />
+      )}
       bottom={<RequestAnswerBar bloc={state.bloc} acceptKey="agreeReturn" />}
     />
   );

@@ -1,5 +1,7 @@
 // The detail of one pick-up order: its header and lines, and the hand-over of a paid or unpaid
 // order waiting for its customer.
+import type { EarlyAnswer } from '../../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../../json';
 import { RecordDetailBloc } from '../../../storerequest';
 import type { PickUpOrderEntity } from '../entity/PickUpOrderEntity';
 import { PickUpOrderGetRequest, PickUpOrderPickUpRequest } from '../request/PickUpOrderRequests';
@@ -13,8 +15,8 @@ export const PICK_UP_ACTIONS: Readonly<Record<string, string>> = {
 export class PickUpOrderDetailBloc extends RecordDetailBloc<PickUpOrderEntity> {
   static readonly typeName: string = 'PickUpOrderDetailBloc';
 
-  constructor(id: string) {
-    super(id, (i) => new PickUpOrderGetRequest(i));
+  constructor(id: string, early: EarlyAnswer<JsonObject> | null = null) {
+    super(id, (i) => new PickUpOrderGetRequest(i), early);
   }
 
   /** Hands the goods over with the version shown, then reads the order again. */

@@ -1,3 +1,5 @@
+import type { EarlyAnswer } from '../../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../../json';
 import { RequestDetailBloc } from '../../../storerequest';
 import type { ReturnOrderRequestEntity } from '../entity/ReturnOrderRequestEntity';
 import {
@@ -10,11 +12,15 @@ import {
 export class ReturnOrderRequestIDetailBloc extends RequestDetailBloc<ReturnOrderRequestEntity> {
   static readonly typeName: string = 'ReturnOrderRequestIDetailBloc';
 
-  constructor(id: string) {
-    super(id, {
-      get: (i) => new ReturnOrderGetRequest(i),
-      effect: (i, version, remark) => new ReturnOrderEffectRequest(i, version, remark),
-      cancel: (i, version) => new ReturnOrderCancelRequest(i, version),
-    });
+  constructor(id: string, early: EarlyAnswer<JsonObject> | null = null) {
+    super(
+      id,
+      {
+        get: (i) => new ReturnOrderGetRequest(i),
+        effect: (i, version, remark) => new ReturnOrderEffectRequest(i, version, remark),
+        cancel: (i, version) => new ReturnOrderCancelRequest(i, version),
+      },
+      early,
+    );
   }
 }

@@ -1,7 +1,9 @@
+import type { ReactElement } from 'react';
+import type { EarlyAnswer } from '../../../../common/service/earlyAnswer';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ownStandin } from '../../../../common/api/testStandin';
 import { type ApiException } from '../../../../framework';
-import { registerEntities } from '../../../../json';
+import { registerEntities, type EntityClass, type JsonObject } from '../../../../json';
 import { storeTrailRequestEntities } from '../entity/StoreTrailRequestEntity';
 import {
   linkBloc,
@@ -9,7 +11,7 @@ import {
   tearDownRequests,
   type RequestHarness,
 } from '../../../../test/requestHarness';
-import { RequestDataError } from './RequestDetailBloc';
+import { RequestDataError, type RecordDetailBloc, type VersionedRecord } from './RequestDetailBloc';
 import { StoreTrailRequestIDetailBloc } from './StoreTrailRequestIDetailBloc';
 
 const standin = ownStandin();
@@ -84,4 +86,62 @@ describe('store trail request detail', () => {
     expect(h.errors[0]).toBeInstanceOf(RequestDataError);
     expect(bloc.state).toBe(shown);
   });
+});
+
+describe('the record asked for as its detail is pushed', () => {
+  type Early = EarlyAnswer<JsonObject>;
+  const kinds = async () => {
+    const [{ pickUpModule, PickUpOrderDetailBloc }, { returnRequestModule, ReturnOrderRequestIDetailBloc }] =
+      await Promise.all([import('../../../pickup'), import('../../../returnrequest')]);
+    const { storeRequestModule } = await import('../../module');
+    for (const m of [pickUpModule, returnRequestModule])
+      registerEntities(...(await (m.entities as () => Promise<readonly EntityClass[]>)()));
+    return {
+      pickup: {
+        page: (id: string) => pickUpModule.pages!.pickUpOrderDetailPage!({ id }),
+        load: (id: string, early?: Early) => outcome(new PickUpOrderDetailBloc(id, early)),
+        path: 'pickuporder/get',
+      },
+      trail: {
+        page: (id: string) => storeRequestModule.pages!.storeTrailRequestDetailPage!({ id }),
+        load: (id: string, early?: Early) => outcome(new StoreTrailRequestIDetailBloc(id, early)),
+        path: 'storetrailrequest/get',
+      },
+      returned: {
+        page: (id: string) => returnRequestModule.pages!.returnOrderRequestDetailPage!({ id }),
+        load: (id: string, early?: Early) => outcome(new ReturnOrderRequestIDetailBloc(id, early)),
+        path: 'returnorderrequest/get',
+      },
+    };
+  };
+  /** What a first load showed: the record, or the error it reported. */
+  async function outcome<T extends VersionedRecord>(made: RecordDetailBloc<T>) {
+    const b = linkBloc(made);
+    b.init();
+    await vi.waitFor(() => expect(b.state.entity !== null || h.errors.length > 0).toBe(true));
+    const shown = { record: (b.state.entity as { toJson(): unknown } | null)?.toJson() ?? null };
+    await b.close();
+    return { ...shown, errors: h.errors.splice(0).map(String) };
+  }
+
+  it.each([
+    ['pickup', 'po-1'],
+    ['trail', 'st-4'],
+    ['returned', 'rr-1'],
+    ['trail', 'nope'],
+  ] as const)(
+    '%s %s: the first load shows what a load asking itself shows, without asking again',
+    async (kind, id) => {
+      const k = (await kinds())[kind];
+      const page = k.page(id) as ReactElement<{ early: Early }>;
+      // The request left with the route, before any of the screen's code ran.
+      await page.props.early;
+      const asked = () =>
+        standin.requests(k.path).filter((r) => (r.body as { id?: string }).id === id).length;
+      expect(asked()).toBe(1);
+      const fast = await k.load(id, page.props.early);
+      expect(asked()).toBe(1);
+      expect(fast).toEqual(await k.load(id));
+    },
+  );
 });

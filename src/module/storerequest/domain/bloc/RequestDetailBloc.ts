@@ -4,6 +4,9 @@
 import { BaseEventEx } from '../../../../common/api';
 import { BaseBloc, BaseEvent, DataChangeBloc, type BaseRequest } from '../../../../framework';
 import { requestEnv } from '../requestEnv';
+import { fromJsonAsT, type JsonObject, type TypeDescriptor } from '../../../../json';
+import { EarlyAnswerSlot, type EarlyAnswer } from '../../../../common/service/earlyAnswer';
+import { RecordJsonRequest } from '../request/RecordJsonRequest';
 
 /** What the detail needs of a record: the version every action sends. */
 export interface VersionedRecord {
@@ -41,12 +44,16 @@ export abstract class RecordDetailBloc<T extends VersionedRecord> extends BaseBl
 > {
   /** Whether the header shows its details (customer, time, counts, remarks). */
   readonly expandedBloc = new DataChangeBloc<boolean>(true);
+  /** The record's answer asked for as the screen's route was pushed, for the first load. */
+  readonly early: EarlyAnswerSlot<JsonObject>;
 
   constructor(
     readonly id: string,
     private readonly getCall: (id: string) => BaseRequest<T>,
+    early: EarlyAnswer<JsonObject> | null = null,
   ) {
     super(new RecordDetailState<T>(null));
+    this.early = new EarlyAnswerSlot(early);
   }
 
   /** The record's get request. */
@@ -92,14 +99,16 @@ export class RecordDetailInitEvent<T extends VersionedRecord> extends RecordDeta
   override async on(bloc: RecordDetailBloc<T>): Promise<RecordDetailState<T>> {
     if (this.isShowDialog) requestEnv.showLoading();
     else bloc.loading();
-    const answer = await bloc.getRequest().request();
+    const request = bloc.getRequest();
+    const answer = await bloc.early.answerOr(() => new RecordJsonRequest(request).request());
     // A failure throws: the app's observer hides the overlay, shows the error view or a toast,
     // and the record shown before stays.
     BaseEventEx.isSuccess(answer);
-    if (answer.data === null) throw new RequestDataError('The server sent no readable record.');
+    const record = fromJsonAsT(request.resultType as TypeDescriptor, answer.data ?? null) as T | null;
+    if (record === null) throw new RequestDataError('The server sent no readable record.');
     if (this.isShowDialog) requestEnv.dismissLoading();
     else bloc.loadDone();
-    return new RecordDetailState(answer.data);
+    return new RecordDetailState(record);
   }
 }
 
@@ -142,8 +151,9 @@ export abstract class RequestDetailBloc<T extends AnsweredRequest> extends Recor
   constructor(
     id: string,
     private readonly calls: RequestDetailCalls<T>,
+    early: EarlyAnswer<JsonObject> | null = null,
   ) {
-    super(id, calls.get);
+    super(id, calls.get, early);
   }
 
   /** What the remark sheet opens with. */

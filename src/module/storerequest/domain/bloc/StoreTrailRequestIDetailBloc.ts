@@ -1,3 +1,5 @@
+import type { EarlyAnswer } from '../../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../../json';
 import type { StoreTrailRequestEntity } from '../entity/StoreTrailRequestEntity';
 import {
   StoreTrailCancelRequest,
@@ -10,11 +12,15 @@ import { RequestDetailBloc } from './RequestDetailBloc';
 export class StoreTrailRequestIDetailBloc extends RequestDetailBloc<StoreTrailRequestEntity> {
   static readonly typeName: string = 'StoreTrailRequestIDetailBloc';
 
-  constructor(id: string) {
-    super(id, {
-      get: (i) => new StoreTrailGetRequest(i),
-      effect: (i, version, remark) => new StoreTrailEffectRequest(i, version, remark),
-      cancel: (i, version) => new StoreTrailCancelRequest(i, version),
-    });
+  constructor(id: string, early: EarlyAnswer<JsonObject> | null = null) {
+    super(
+      id,
+      {
+        get: (i) => new StoreTrailGetRequest(i),
+        effect: (i, version, remark) => new StoreTrailEffectRequest(i, version, remark),
+        cancel: (i, version) => new StoreTrailCancelRequest(i, version),
+      },
+      early,
+    );
   }
 }
