@@ -578,10 +578,16 @@ export default defineBench({
     const screens = SCREENS.filter((s) => !only || only.includes(s.name));
     try {
       // Both picking screens' pack orders go in one record: the stand-in reads them once a run.
-      const records: Record<string, Record<string, unknown>> = {};
+      const records: Record<string, unknown> = {};
       for (const screen of screens.filter((s) => !s.each))
         for (const [key, value] of Object.entries(screen.records(DOCS)))
-          records[key] = { ...records[key], ...(value as Record<string, unknown>) };
+          // A list of records (the stand-in holds some kinds as one list) joins the other screens'.
+          records[key] = Array.isArray(value)
+            ? [...((records[key] as unknown[] | undefined) ?? []), ...(value as unknown[])]
+            : {
+                ...(records[key] as Record<string, unknown> | undefined),
+                ...(value as Record<string, unknown>),
+              };
       await put(app, records);
       for (const screen of screens) {
         const s = screen.name;
