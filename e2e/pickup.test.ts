@@ -252,3 +252,34 @@ test('a list answer with an error is shown as a failure with retry, not as an em
   await detail(page).getByTestId('app-bar-back').click();
   await expect.poll(async () => (await standin.requests('pickuporder/query')).length).toBe(before + 1);
 });
+
+test('a long order: its detail draws only the goods lines in view, and the last is there at the end of the scroll', async ({
+  page,
+}) => {
+  const N = 300;
+  await page.route('**/pickuporder/get', async (route) => {
+    const answer = await (await route.fetch()).json();
+    const lines = answer.data.lines as Record<string, any>[];
+    answer.data.lines = Array.from({ length: N }, (_, i) => ({
+      ...lines[i % lines.length],
+      id: `long-${i}`,
+      goods: { ...lines[i % lines.length].goods, name: `Long line ${i + 1}` },
+    }));
+    await route.fulfill({ json: answer });
+  });
+  await signedIn(page);
+  await page.evaluate(() => {
+    window.location.hash = '/vantor/pickUpOrderDetailPage?id=str>po-1';
+  });
+  const lines = detail(page).getByTestId('goods-line');
+  await expect(lines.first()).toContainText('Long line 1');
+  expect(await lines.count()).toBeLessThan(30);
+  const last = lines.filter({ hasText: `Long line ${N}` });
+  await expect(async () => {
+    await detail(page)
+      .getByTestId('record-detail')
+      .evaluate((box) => (box.scrollTop = box.scrollHeight));
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass();
+  expect(await lines.count()).toBeLessThan(30);
+});

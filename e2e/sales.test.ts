@@ -172,3 +172,41 @@ test('a failed totals query keeps the figures and says why; the drawer resets wi
   await tab(page).getByTestId('sales-filter-ok').click();
   expect(ownFilters((await listBodies()).at(-1)!)).toEqual([{ property: 'billId:%=%', value: 'RO00000' }]);
 });
+
+test('a long order: its detail draws only the lines in view, and the last is there at the end of the scroll', async ({
+  page,
+}) => {
+  const N = 300;
+  await page.route('**/retailorder/get', async (route) => {
+    const answer = await (await route.fetch()).json();
+    const lines = answer.data.lines as Record<string, any>[];
+    answer.data.lines = Array.from({ length: N }, (_, i) => ({
+      ...lines[i % lines.length],
+      id: `long-${i}`,
+      goods: { ...lines[i % lines.length].goods, name: `Long line ${i + 1}` },
+    }));
+    await route.fulfill({ json: answer });
+  });
+  await signedIn(page);
+  await page.evaluate(() => {
+    window.location.hash =
+      '/vantor/salesFlowDetailPage?retailOrderId=str>ro-1&isReturnRetailOrder=bool>false';
+  });
+  const detail = page.getByTestId('sales-detail-page');
+  const lines = detail.getByTestId('detail-line');
+  await expect(lines.first()).toContainText('Long line 1');
+  expect(await lines.count()).toBeLessThan(30);
+  const last = lines.filter({ hasText: `Long line ${N}` });
+  await expect(async () => {
+    await detail
+      .getByTestId('detail-line')
+      .first()
+      .evaluate((card) => {
+        let box = card.parentElement;
+        while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+        box!.scrollTop = box!.scrollHeight;
+      });
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass();
+  expect(await lines.count()).toBeLessThan(30);
+});
