@@ -1,5 +1,5 @@
 import { standin } from './standin';
-import { expect, test, type Page, scan, signedIn, topRoute as top } from './support';
+import { expect, longRecord, test, type Page, scan, signedIn, topRoute as top } from './support';
 
 const screen = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"][data-route-active="true"]`);
@@ -257,16 +257,7 @@ test('a long order: its detail draws only the goods lines in view, and the last 
   page,
 }) => {
   const N = 300;
-  await page.route('**/pickuporder/get', async (route) => {
-    const answer = await (await route.fetch()).json();
-    const lines = answer.data.lines as Record<string, any>[];
-    answer.data.lines = Array.from({ length: N }, (_, i) => ({
-      ...lines[i % lines.length],
-      id: `long-${i}`,
-      goods: { ...lines[i % lines.length].goods, name: `Long line ${i + 1}` },
-    }));
-    await route.fulfill({ json: answer });
-  });
+  await longRecord(page, '**/pickuporder/get', N);
   await signedIn(page);
   await page.evaluate(() => {
     window.location.hash = '/vantor/pickUpOrderDetailPage?id=str>po-1';

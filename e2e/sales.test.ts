@@ -1,5 +1,5 @@
 import { standin } from './standin';
-import { expect, test, type Page, signedIn, topRoute as top } from './support';
+import { expect, longRecord, test, type Page, signedIn, topRoute as top } from './support';
 
 const tab = (page: Page) => page.getByTestId('sales-flow-page');
 const rows = (page: Page) => tab(page).getByTestId('sales-row');
@@ -177,16 +177,7 @@ test('a long order: its detail draws only the lines in view, and the last is the
   page,
 }) => {
   const N = 300;
-  await page.route('**/retailorder/get', async (route) => {
-    const answer = await (await route.fetch()).json();
-    const lines = answer.data.lines as Record<string, any>[];
-    answer.data.lines = Array.from({ length: N }, (_, i) => ({
-      ...lines[i % lines.length],
-      id: `long-${i}`,
-      goods: { ...lines[i % lines.length].goods, name: `Long line ${i + 1}` },
-    }));
-    await route.fulfill({ json: answer });
-  });
+  await longRecord(page, '**/retailorder/get', N);
   await signedIn(page);
   await page.evaluate(() => {
     window.location.hash =

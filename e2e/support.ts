@@ -110,3 +110,20 @@ export async function ownsItsCentre(locator: Locator, at: Locator = locator): Pr
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );
 }
+
+/**
+ * Answers of the record read at `path` (a glob) carry `n` lines instead of their own, copied from
+ * them round, each line its own id and its goods named "Long line k", k from 1.
+ */
+export async function longRecord(page: Page, path: string, n: number): Promise<void> {
+  await page.route(path, async (route) => {
+    const answer = await (await route.fetch()).json();
+    const lines = answer.data.lines as Record<string, { name?: string }>[];
+    answer.data.lines = Array.from({ length: n }, (_, i) => ({
+      ...lines[i % lines.length],
+      id: `long-${i}`,
+      goods: { ...lines[i % lines.length].goods, name: `Long line ${i + 1}` },
+    }));
+    await route.fulfill({ json: answer });
+  });
+}
