@@ -341,6 +341,17 @@ const SALES_DETAIL: Screen = {
   card: '[data-route="/vantor/salesFlowDetailPage"] [data-testid="detail-line"]',
 };
 
+const RETURN_DETAIL: Screen = {
+  name: 'return detail',
+  records: (docs) => ({
+    retailReturns: Object.fromEntries(
+      docs.map((d) => [`rr-pace-${d.tag}`, retailOrderJson(d.n, `rr-pace-${d.tag}`, 'RetailReturn')]),
+    ),
+  }),
+  hash: (d) => `/vantor/returnSettledDetailPage?id=str>rr-pace-${d.tag}`,
+  card: '[data-route="/vantor/returnSettledDetailPage"] [data-testid="return-line"]',
+};
+
 const PURCHASE_GOODS: Screen = {
   name: 'price-tag purchase goods',
   // The stand-in holds its purchases as one list.
@@ -401,6 +412,7 @@ const SCREENS = [
   CART,
   RETURN_CHOICE,
   SALES_DETAIL,
+  RETURN_DETAIL,
   PURCHASE_GOODS,
   SHELF_GOODS,
   PICK_UP,

@@ -1,7 +1,8 @@
 // Retail returns made on the terminal: the settled retail orders of the sales demo to return
 // from, the device's returns pending settlement and settled, their creation, modification and
 // cancel (each checks the return's version), and one return. Every body is recorded by the
-// server, so tests can compare what a retry sent.
+// server, so tests can compare what a retry sent; tests may put their own returns by id under
+// overrides.retailReturns.
 import { fail, ok, paged } from '../envelope.mjs';
 import { bills, detail } from './sales.mjs';
 
@@ -122,7 +123,8 @@ export const routes = [
   {
     path: `${T}/retailreturn/get`,
     handle: ({ body, state }) => {
-      const r = returns(state).list.find((x) => x.id === body?.id);
+      const r =
+        state.overrides.retailReturns?.[body?.id] ?? returns(state).list.find((x) => x.id === body?.id);
       return r ? ok(r) : detail(state, body?.id, 'RetailReturn');
     },
   },
