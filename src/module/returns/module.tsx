@@ -24,7 +24,9 @@ export const returnsModule = defineModule({
         early={import('./returnsStart').then((m) => m.askOrder(reBillId ?? ''))}
       />
     ),
-    returnSettledDetailPage: ({ id }) => <ReturnSettledDetailPage id={id} />,
+    returnSettledDetailPage: ({ id }) => (
+      <ReturnSettledDetailPage id={id} early={import('./returnsStart').then((m) => m.askReturn(id ?? ''))} />
+    ),
   },
   menus: [{ code: 'RetailReturn', open: { route: 'returnListPage' } }],
   entities: () => import('./domain/entity/returnsEntities').then((m) => m.returnsEntities),

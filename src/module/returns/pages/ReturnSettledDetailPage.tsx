@@ -1,5 +1,9 @@
 // One retail return, pending or settled: the header card, its lines, and for a pending return
 // the way back to the choice screen to change it.
+import { useMemo, useRef } from 'react';
+import type { EarlyAnswer } from '../../../common/service/earlyAnswer';
+import type { JsonObject } from '../../../json';
+import { WindowedLineList } from '../../../common/widgets/WindowedLineList';
 import { CommonAppBar, VantorImage, WidgetColors } from '../../../common/widgets';
 import { oneLine } from '../../../common/widgets/theme';
 import { Util } from '../../../common/util/Util';
@@ -12,11 +16,14 @@ import { Band, BarButton, InfoRow, StateTag, datePart, joined } from '../widgets
 class ReturnSettledDetailPageState extends BaseState {
   static readonly typeName: string = 'ReturnSettledDetailPageState';
   bloc!: ReturnSettledDetailBloc;
-  constructor(private readonly id: string) {
+  constructor(
+    private readonly id: string,
+    private readonly early: EarlyAnswer<JsonObject> | null,
+  ) {
     super();
   }
   override initState(): void {
-    this.bloc = new ReturnSettledDetailBloc();
+    this.bloc = new ReturnSettledDetailBloc(this.early);
     this.bloc.init(this.id);
     this.addBloc(this.bloc);
   }
@@ -59,10 +66,32 @@ function LineCard({ line }: { line: ReturnListLines }) {
   );
 }
 
-export function ReturnSettledDetailPage({ id }: { id: string | null }) {
+/** A line card's height before it has been drawn, with the gap above it. */
+const ESTIMATED_CARD_HEIGHT = 112;
+
+interface Row {
+  line: ReturnListLines;
+  key: string;
+}
+const keyOfRow = (row: Row) => row.key;
+
+/** `early`: the return's answer, asked for as the route was pushed (the first load takes it). */
+export function ReturnSettledDetailPage({
+  id,
+  early = null,
+}: {
+  id: string | null;
+  early?: EarlyAnswer<JsonObject> | null;
+}) {
   useS();
-  const state = usePageState(() => new ReturnSettledDetailPageState(id ?? ''));
+  const state = usePageState(() => new ReturnSettledDetailPageState(id ?? '', early));
   const ret = useBlocState(state.bloc).entity;
+  const scroller = useRef<HTMLDivElement>(null);
+  // A line's place joins its id: two lines may carry the same id, or none.
+  const rows = useMemo(
+    () => (ret?.lines ?? []).map((line, i): Row => ({ line, key: `${line.id ?? ''}-${i}` })),
+    [ret],
+  );
   const pending = ret?.bizState === 'initial';
   return (
     <div
@@ -75,7 +104,7 @@ export function ReturnSettledDetailPage({ id }: { id: string | null }) {
       }}
     >
       <CommonAppBar title={S.get('returnDetail')} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(12) }}>
+      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(12) }}>
         <div
           style={{
             margin: `${du(10)} ${du(12)} 0`,
@@ -96,9 +125,13 @@ export function ReturnSettledDetailPage({ id }: { id: string | null }) {
           <InfoRow icon="ic_time" label="submitTime" value={datePart(ret?.createInfo?.time)} />
           <Band qty={`- x${Util.cutZero(ret?.qty ?? 0)}`} amount={Util.formatPrice(ret?.refundAmount)} />
         </div>
-        {(ret?.lines ?? []).map((line, i) => (
-          <LineCard key={`${line.id ?? ''}-${i}`} line={line} />
-        ))}
+        <WindowedLineList
+          lines={rows}
+          keyOf={keyOfRow}
+          scroller={scroller}
+          estimate={ESTIMATED_CARD_HEIGHT}
+          renderLine={(row) => <LineCard line={row.line} />}
+        />
       </div>
       {ret && pending && (
         <div

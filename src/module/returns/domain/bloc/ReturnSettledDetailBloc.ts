@@ -2,9 +2,10 @@
 import { BaseEventEx } from '../../../../common/api';
 import { VantorRoutes } from '../../../../common/service/RouterService';
 import { BaseBloc, BaseEvent, LoadingDialog } from '../../../../framework';
-import { stringifyJson } from '../../../../json';
-import type { ReturnListEntity } from '../entity/ReturnListEntity';
-import { ReturnSettledDetailRequest } from '../request/ReturnRequests';
+import { fromJsonAsT, stringifyJson, type JsonObject } from '../../../../json';
+import { EarlyAnswerSlot, type EarlyAnswer } from '../../../../common/service/earlyAnswer';
+import { ReturnListEntity } from '../entity/ReturnListEntity';
+import { ReturnSettledDetailJsonRequest } from '../request/ReturnRequests';
 
 export class ReturnSettledDetailState {
   static readonly typeName: string = 'ReturnSettledDetailState';
@@ -20,8 +21,12 @@ export abstract class ReturnSettledDetailEvent extends BaseEvent<
 
 export class ReturnSettledDetailBloc extends BaseBloc<ReturnSettledDetailEvent, ReturnSettledDetailState> {
   static readonly typeName: string = 'ReturnSettledDetailBloc';
-  constructor() {
+  /** The return's answer asked for as the screen's route was pushed, for the first load. */
+  readonly early: EarlyAnswerSlot<JsonObject>;
+
+  constructor(early: EarlyAnswer<JsonObject> | null = null) {
     super(new ReturnSettledDetailInitState());
+    this.early = new EarlyAnswerSlot(early);
   }
   init(id: string): void {
     this.add(new ReturnSettledDetailInitEvent(id));
@@ -33,12 +38,13 @@ export class ReturnSettledDetailInitEvent extends ReturnSettledDetailEvent {
   constructor(readonly id: string) {
     super();
   }
-  override async on(): Promise<ReturnSettledDetailState> {
+  override async on(bloc: ReturnSettledDetailBloc): Promise<ReturnSettledDetailState> {
     LoadingDialog.show();
-    const answer = await new ReturnSettledDetailRequest(this.id).request();
+    const answer = await bloc.early.answerOr(() => new ReturnSettledDetailJsonRequest(this.id).request());
     BaseEventEx.isSuccess(answer);
+    const ret = fromJsonAsT(ReturnListEntity, answer.data ?? null) as ReturnListEntity | null;
     LoadingDialog.dismiss();
-    return new ReturnSettledDetailInitState(answer.data ?? null);
+    return new ReturnSettledDetailInitState(ret);
   }
 }
 

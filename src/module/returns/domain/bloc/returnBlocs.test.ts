@@ -22,6 +22,7 @@ import { ReturnListEntity, ReturnListLines } from '../entity/ReturnListEntity';
 import { returnListParams } from '../request/ReturnRequests';
 import { chosenTotals, ReturnRetailOrderGetBloc } from './ReturnChooseBloc';
 import { RETURN_CANCEL, ReturnListBloc } from './ReturnListBloc';
+import { ReturnSettledDetailBloc } from './ReturnSettledDetailBloc';
 
 let errors: unknown[];
 const link = <B extends { setState(h: unknown): void }>(bloc: B): B => {
@@ -298,5 +299,30 @@ describe('the order asked for as the choice is pushed', () => {
     const own = await outcome(link(new ReturnRetailOrderGetBloc()), id);
     expect(fast).toEqual(own);
     expect(fast.lines.length + fast.errors.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the return asked for as its detail is pushed', () => {
+  /** What a load showed: the return, or the error it reported. */
+  async function outcome(bloc: ReturnSettledDetailBloc, id: string) {
+    link(bloc).init(id);
+    await vi.waitFor(() => expect(bloc.state.entity !== null || errors.length > 0).toBe(true));
+    return { record: bloc.state.entity?.toJson() ?? null, errors: errors.splice(0).map(String) };
+  }
+
+  it.each([
+    ['a pending return', 'rp-1'],
+    ['a return the server does not know', 'nope'],
+  ])('%s: the first load shows what a load asking itself shows, without asking again', async (_, id) => {
+    const { returnsModule } = await import('../../module');
+    const page = returnsModule.pages!.returnSettledDetailPage!({ id }) as ReactElement<{
+      early: EarlyAnswer<JsonObject>;
+    }>;
+    await page.props.early;
+    const asked = async () => (await standin.requests('retailreturn/get')).length;
+    expect(await asked()).toBe(1);
+    const fast = await outcome(new ReturnSettledDetailBloc(page.props.early), id);
+    expect(await asked()).toBe(1);
+    expect(fast).toEqual(await outcome(new ReturnSettledDetailBloc(), id));
   });
 });

@@ -107,3 +107,12 @@ export class ReturnSettledDetailRequest extends ApiRequest<ReturnListEntity> {
     this.params = { id, fetchParts: ['lines'] };
   }
 }
+
+/** The same return as its JSON, asked for before the module's records are there to read it. */
+export class ReturnSettledDetailJsonRequest extends ApiRequest<JsonObject> {
+  readonly url = 'vantor/v1/{tenant}/retailreturn/get';
+  constructor(id: string) {
+    super();
+    this.params = new ReturnSettledDetailRequest(id).params;
+  }
+}
