@@ -1,5 +1,14 @@
 import { standin } from './standin';
-import { expect, longRecord, test, type Page, scan, signedIn, topRoute as top } from './support';
+import {
+  expect,
+  longRecord,
+  scrolledToEnd,
+  test,
+  type Page,
+  scan,
+  signedIn,
+  topRoute as top,
+} from './support';
 
 const screen = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"][data-route-active="true"]`);
@@ -266,11 +275,6 @@ test('a long order: its detail draws only the goods lines in view, and the last 
   await expect(lines.first()).toContainText('Long line 1');
   expect(await lines.count()).toBeLessThan(30);
   const last = lines.filter({ hasText: `Long line ${N}` });
-  await expect(async () => {
-    await detail(page)
-      .getByTestId('record-detail')
-      .evaluate((box) => (box.scrollTop = box.scrollHeight));
-    await expect(last).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await scrolledToEnd(lines.first(), last);
   expect(await lines.count()).toBeLessThan(30);
 });

@@ -1,5 +1,14 @@
 import { standin } from './standin';
-import { expect, test, type Page, scan, signedIn, topRoute as top } from './support';
+import {
+  expect,
+  test,
+  type Page,
+  scan,
+  signedIn,
+  topRoute as top,
+  longRecord,
+  scrolledToEnd,
+} from './support';
 
 const listPage = (page: Page) => page.getByTestId('return-list-page');
 const choose = (page: Page) => page.getByTestId('return-choose-page');
@@ -264,4 +273,21 @@ test('a long choice: the sheet of chosen lines draws only what it shows, and its
   await last.getByTestId('stepper-plus').click();
   await expect(sheet.getByTestId('choose-total-qty')).toHaveText(String(N + 1));
   expect(await sheet.getByTestId('chosen-line').count()).toBeLessThan(20);
+});
+
+test('a long return: its detail draws only the lines in view, and the last is there at the end of the scroll', async ({
+  page,
+}) => {
+  const N = 300;
+  await longRecord(page, '**/retailreturn/get', N);
+  await signedIn(page);
+  await page.evaluate(() => {
+    window.location.hash = '/vantor/returnSettledDetailPage?id=str>rp-1';
+  });
+  const lines = detail(page).getByTestId('return-line');
+  await expect(lines.first()).toContainText('Long line 1');
+  expect(await lines.count()).toBeLessThan(30);
+  const last = lines.filter({ hasText: `Long line ${N}` });
+  await scrolledToEnd(lines.first(), last);
+  expect(await lines.count()).toBeLessThan(30);
 });

@@ -1,5 +1,5 @@
 import { standin } from './standin';
-import { expect, longRecord, test, type Page, signedIn, topRoute as top } from './support';
+import { expect, longRecord, scrolledToEnd, test, type Page, signedIn, topRoute as top } from './support';
 
 const tab = (page: Page) => page.getByTestId('sales-flow-page');
 const rows = (page: Page) => tab(page).getByTestId('sales-row');
@@ -188,16 +188,6 @@ test('a long order: its detail draws only the lines in view, and the last is the
   await expect(lines.first()).toContainText('Long line 1');
   expect(await lines.count()).toBeLessThan(30);
   const last = lines.filter({ hasText: `Long line ${N}` });
-  await expect(async () => {
-    await detail
-      .getByTestId('detail-line')
-      .first()
-      .evaluate((card) => {
-        let box = card.parentElement;
-        while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
-        box!.scrollTop = box!.scrollHeight;
-      });
-    await expect(last).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await scrolledToEnd(lines.first(), last);
   expect(await lines.count()).toBeLessThan(30);
 });

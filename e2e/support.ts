@@ -127,3 +127,15 @@ export async function longRecord(page: Page, path: string, n: number): Promise<v
     await route.fulfill({ json: answer });
   });
 }
+
+/** Scrolls the box that scrolls `inside` to its end, as a clerk would, until `last` shows. */
+export async function scrolledToEnd(inside: Locator, last: Locator): Promise<void> {
+  await expect(async () => {
+    await inside.evaluate((el) => {
+      let box = el.parentElement;
+      while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      if (box) box.scrollTop = box.scrollHeight;
+    });
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
