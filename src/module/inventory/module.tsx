@@ -25,9 +25,13 @@ export const inventoryModule = defineModule({
   },
   entities: () => import('./domain/entity/inventoryEntities').then((m) => m.inventoryEntities),
   // The small file that asks for the check is fetched while the app is idle after start-up, so a
-  // push of the screen's route sends its request at once, with no code to wait for.
+  // push of the screen's route sends its request at once, with no code to wait for; the screen's
+  // pictures are made then too, one at a time, rather than beside the check's answer.
   lateStart: async () => {
-    void start.warm().catch(() => {});
+    void start
+      .warm()
+      .then((m) => m.warmDetailPicturesInTurn())
+      .catch(() => {});
   },
   menus: [{ routeName: 'InventoryCheckList', rank: 1, open: { route: 'inventoryListPage' } }],
 });
