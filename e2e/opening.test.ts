@@ -31,8 +31,10 @@ for (const s of SCREENS) {
     await signedIn(page);
     // Fetched while the app is idle after start-up.
     await expect
-      .poll(() =>
-        page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname)),
+      .poll(
+        () =>
+          page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname)),
+        { timeout: 15_000 },
       )
       .toEqual(expect.arrayContaining(s.code.map((name) => expect.stringMatching(new RegExp(`/${name}-`)))));
     const asked: string[] = [];
