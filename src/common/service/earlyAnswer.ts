@@ -27,3 +27,32 @@ export class EarlyAnswerSlot<T> {
     return early ? early.catch(ask) : ask();
   }
 }
+
+/**
+ * The small file that asks for a screen's first answer, fetched ahead (`warm`, while the app is
+ * idle): once it is there, a push of the screen's route sends the request in the same task, where
+ * an `import()` of even a loaded file would first wait for a task of its own behind whatever the
+ * push set going.
+ */
+export class StartCode<M> {
+  private loaded: M | null = null;
+  private loading: Promise<M> | null = null;
+
+  constructor(private readonly load: () => Promise<M>) {}
+
+  /** Fetches the file, once; a failed fetch is tried again next time. */
+  warm(): Promise<M> {
+    return (this.loading ??= this.load().then(
+      (m) => (this.loaded = m),
+      (e: unknown) => {
+        this.loading = null;
+        throw e;
+      },
+    ));
+  }
+
+  /** The answer `ask` asks for with the file: at once when it is there, else once it has come. */
+  ask<T>(ask: (m: M) => EarlyAnswer<T>): EarlyAnswer<T> {
+    return this.loaded ? ask(this.loaded) : this.warm().then(ask);
+  }
+}

@@ -1,17 +1,44 @@
 // A document read in two steps shows its first screenful, then reads the rest: this is the wait
 // between the two.
 
+/** How long a page that draws no frame (hidden) is waited for. */
+const NO_FRAME_MS = 500;
+
+/**
+ * Runs `run` in a task after the ones already waiting: a state put out is drawn by a task of the
+ * screen's renderer posted as a message, so a message posted after it comes after that drawing.
+ */
+function afterWaitingTasks(run: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
 /**
  * Resolves after the frame showing the current state has been drawn, and the one after it has
- * begun: the browser has painted, and work that waits for its paint has had its turn. A page that
- * draws no frames (hidden) goes on after half a second.
+ * begun: the browser has painted, and work that waits for its paint has had its turn. The frames
+ * are counted from the task after the one that draws the state (called as the state is put out,
+ * a frame can come before it is drawn, and one that shows nothing new does not count). A page
+ * that draws no frames (hidden) goes on after half a second without one. The half second counts
+ * from the last frame begun, not from the call: on a slow device the work drawn in the first
+ * frame may itself take longer, and going on by the clock would put the waiting work before its
+ * paint.
  */
 export function afterFirstFrame(): Promise<void> {
   return new Promise((resolve) => {
     let done = false;
+    let noFrame: ReturnType<typeof setTimeout> | undefined;
     const go = () => {
       if (done) return;
       done = true;
+      clearTimeout(noFrame);
       resolve();
     };
     const raf = globalThis.requestAnimationFrame;
@@ -19,8 +46,17 @@ export function afterFirstFrame(): Promise<void> {
       setTimeout(go, 0);
       return;
     }
-    setTimeout(go, 500);
-    raf(() => raf(() => setTimeout(go, 0)));
+    const waitForFrame = () => {
+      clearTimeout(noFrame);
+      noFrame = setTimeout(go, NO_FRAME_MS);
+    };
+    waitForFrame();
+    afterWaitingTasks(() =>
+      raf(() => {
+        waitForFrame();
+        raf(() => setTimeout(go, 0));
+      }),
+    );
   });
 }
 

@@ -2,19 +2,28 @@
 // details logic, the bill and address filter and the pick-cart dialogs.
 import { defineModule } from '../../common/service/FunctionModule';
 import { lazyPage } from '../../common/service/lazyPage';
+import { StartCode } from '../../common/service/earlyAnswer';
 
 const DeliveryDetailsPage = lazyPage(() => import('./pages/DeliveryDetailsPage'), 'DeliveryDetailsPage');
 const DeliveryListPage = lazyPage(() => import('./pages/DeliveryListPage'), 'DeliveryListPage');
+
+const start = new StartCode(() => import('./deliveryStart'));
 
 export const deliveryModule = defineModule({
   name: 'delivery',
   pages: {
     deliveryListPage: () => <DeliveryListPage />,
     // Built once per push of the route: the note is asked for while the screen's code loads.
-    deliveryDetailsPage: ({ id }) => (
-      <DeliveryDetailsPage id={id} early={import('./deliveryStart').then((m) => m.askNote(id))} />
-    ),
+    deliveryDetailsPage: ({ id }) => <DeliveryDetailsPage id={id} early={start.ask((m) => m.askNote(id))} />,
   },
   entities: () => import('./domain/entity/deliveryEntities').then((m) => m.deliveryEntities),
+  // The small file that asks for the note is fetched while the app is idle after start-up, so a
+  // push of the screen's route sends its request at once, with no code to wait for.
+  lateStart: async () => {
+    // The screen's own code too: its opening then waits for no file, nor do its files wait for
+    // the note's answer on the way.
+    void import('./pages/DeliveryDetailsPage').catch(() => {});
+    void start.warm().catch(() => {});
+  },
   menus: [{ code: 'DeliveryNote', open: { route: 'deliveryListPage' } }],
 });

@@ -2,6 +2,7 @@
 // found by its route name.
 import { defineModule } from '../../common/service/FunctionModule';
 import { lazyPage } from '../../common/service/lazyPage';
+import { StartCode } from '../../common/service/earlyAnswer';
 
 const InventoryDetailsPage = lazyPage(() => import('./pages/InventoryDetailsPage'), 'InventoryDetailsPage');
 const InventoryGoodsListPage = lazyPage(
@@ -10,16 +11,30 @@ const InventoryGoodsListPage = lazyPage(
 );
 const InventoryListPage = lazyPage(() => import('./pages/InventoryListPage'), 'InventoryListPage');
 
+const start = new StartCode(() => import('./inventoryStart'));
+
 export const inventoryModule = defineModule({
   name: 'inventory',
   pages: {
     inventoryListPage: () => <InventoryListPage />,
     // Built once per push of the route: the check is asked for while the screen's code loads.
     inventoryDetailsPage: ({ id }) => (
-      <InventoryDetailsPage id={id} early={import('./inventoryStart').then((m) => m.askCheck(id))} />
+      <InventoryDetailsPage id={id} early={start.ask((m) => m.askCheck(id))} />
     ),
     inventoryGoodsListPage: ({ ids, code }) => <InventoryGoodsListPage ids={ids} code={code} />,
   },
   entities: () => import('./domain/entity/inventoryEntities').then((m) => m.inventoryEntities),
+  // The small file that asks for the check is fetched while the app is idle after start-up, so a
+  // push of the screen's route sends its request at once, with no code to wait for; the screen's
+  // pictures are made then too, one at a time, rather than beside the check's answer.
+  lateStart: async () => {
+    // The screen's own code too: its opening then waits for no file, nor do its files wait for
+    // the check's answer on the way.
+    void import('./pages/InventoryDetailsPage').catch(() => {});
+    void start
+      .warm()
+      .then((m) => m.warmDetailPicturesInTurn())
+      .catch(() => {});
+  },
   menus: [{ routeName: 'InventoryCheckList', rank: 1, open: { route: 'inventoryListPage' } }],
 });

@@ -1,7 +1,7 @@
 // The back-end calls of the delivery-note details, the pick-cart dialogs and the bills sheet.
 import { ApiRequest } from '../../../../common/api';
 import type { RequestParams } from '../../../../framework';
-import { Types, type JsonObject } from '../../../../json';
+import { Types } from '../../../../json';
 import {
   type PurchaseFilter,
   PurchaseParams,
@@ -12,32 +12,22 @@ import { DeliveryList3Entity } from '../entity/DeliveryList3Entity';
 import { PickCartBydeliverynodeListEntity, PickCartListEntity } from '../entity/PickCartEntity';
 import { PickingListEntity } from '../entity/PickingListEntity';
 import { PickingDetailBusinvspositionEntity } from '../entity/StockEntities';
+import { NOTE_URL, noteParams } from './noteRequest';
 
 const T = 'vantor/v1/{tenant}';
 
 /** One note with its lines, receiver, addresses, source bills and the pack-order lines of each line. */
 export class DeliveryDetailsRequest extends ApiRequest<DeliveryDetails2Entity> {
-  readonly url = `${T}/deliverynote/get`;
+  readonly url = NOTE_URL;
   override readonly resultType = DeliveryDetails2Entity;
 
   constructor(id: string) {
     super();
-    this.params = { id, fetchParts: ['lines', 'targetOrg', 'addressInfos', 'refBills', 'packOrderLine'] };
+    this.params = noteParams(id);
   }
 }
 
-/**
- * The same call with the note left as the answer's JSON: the details screen asks for the note's
- * pick orders and carts before it reads the note into records.
- */
-export class DeliveryDetailsJsonRequest extends ApiRequest<JsonObject> {
-  readonly url = `${T}/deliverynote/get`;
-
-  constructor(id: string) {
-    super();
-    this.params = { id, fetchParts: ['lines', 'targetOrg', 'addressInfos', 'refBills', 'packOrderLine'] };
-  }
-}
+export { DeliveryDetailsJsonRequest } from './noteRequest';
 
 /** Finishes a note; each line goes as its writer's object. */
 export class DeliveryFinishRequest extends ApiRequest<unknown> {

@@ -1,7 +1,7 @@
 // The back-end calls of the stock-take detail screen. Bodies keep their keys in the order the back
 // end documents; lines travel as entities and are written by their writer when the body is sent.
 import { ApiRequest } from '../../../../common/api';
-import { Types, typeRegistry, type JsonObject, type ListType, type TypeDescriptor } from '../../../../json';
+import { Types, typeRegistry, type ListType, type TypeDescriptor } from '../../../../json';
 import {
   type InventoryDetailLinesImage,
   InventoryWarehouseEntity,
@@ -12,19 +12,7 @@ import type { InventoryRef } from '../inventoryEnv';
 const refJson = (r: InventoryRef | null | undefined) =>
   r ? { id: r.id ?? null, code: r.code ?? null, name: r.name ?? null } : null;
 
-/**
- * The check with its lines, batches and secondary barcodes, left as the JSON it came as: the
- * screen reads a large check's lines into records in two steps, the first screenful before the
- * rest.
- */
-export class InventoryDetailsRequest extends ApiRequest<JsonObject> {
-  readonly url = 'vantor/v1/{tenant}/inventorycheck/get';
-
-  constructor(id: string) {
-    super();
-    this.params = { id, fetchParts: ['lines', 'batches', 'secBarcodes'] };
-  }
-}
+export { InventoryDetailsRequest } from './checkRequest';
 
 /** The storage position of each goods in the warehouse; `ids` absent when the check has no lines. */
 export class InventoryWarehousePosRequest extends ApiRequest<InventoryWarehouseEntity[]> {

@@ -1,0 +1,50 @@
+// A document screen opened once the app has been idle after start-up: the push of its route
+// fetches none of the screen's code, and the document's request goes before any file is fetched.
+import { expect, test, signedIn, topRoute } from './support';
+
+const SCREENS = [
+  {
+    screen: 'the stock-take',
+    hash: '/vantor/inventoryDetailsPage?id=str>chk-initial',
+    route: '/vantor/inventoryDetailsPage',
+    code: ['inventoryStart', 'InventoryDetailsPage'],
+    request: '/inventorycheck/get',
+    card: '[data-testid="line-card"]',
+  },
+  {
+    screen: 'the delivery note',
+    hash: '/vantor/deliveryDetailsPage?id=str>dn-initial',
+    route: '/vantor/deliveryDetailsPage',
+    code: ['deliveryStart', 'DeliveryDetailsPage'],
+    request: '/deliverynote/get',
+    card: '[data-testid="delivery-line"]',
+  },
+];
+
+/** The name a built file had before its content's hash was put in it. */
+const fileOf = (path: string) => (path.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, '');
+
+for (const s of SCREENS) {
+  test(`${s.screen} asks for its document as its route is pushed, with its code fetched ahead`, async ({
+    page,
+  }) => {
+    await signedIn(page);
+    // Fetched while the app is idle after start-up.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname)),
+        { timeout: 15_000 },
+      )
+      .toEqual(expect.arrayContaining(s.code.map((name) => expect.stringMatching(new RegExp(`/${name}-`)))));
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await page.evaluate((hash) => (window.location.hash = hash), s.hash);
+    await expect(topRoute(page)).toHaveAttribute('data-route', s.route);
+    await expect(topRoute(page).locator(s.card).first()).toBeVisible();
+    const at = asked.findIndex((p) => p.endsWith(s.request));
+    expect(at, `${s.request} among ${asked.join(', ')}`).toBeGreaterThanOrEqual(0);
+    expect(asked.slice(0, at).filter((p) => p.endsWith('.js'))).toEqual([]);
+    expect(asked.map(fileOf).filter((f) => s.code.includes(f))).toEqual([]);
+  });
+}
