@@ -1,6 +1,8 @@
 // The business logic of the check of one pick cart: the pack order with the lines on the cart,
 // the address chips of the filter, the search, marking a line as checked and sending the check.
+import { EarlyAnswerSlot, type EarlyAnswer } from '../../../../common/service/earlyAnswer';
 import { PendingDocument, type KeptLines } from '../../../../common/util/PendingLinesKeeper';
+import type { JsonObject } from '../../../../json';
 import { BaseBloc, TextEditingController } from '../../../../framework';
 import { buildAddressOnlyHostData, type DeliveryDistributionFilterItemEntity } from '../../../delivery';
 import type { PickingDetail2Lines } from '../../../picking';
@@ -22,6 +24,12 @@ export const CHANGE_TAB_TO_FIRST = 'changeTabToFirst';
 
 /** How long after a search the filter hears of the goods it matched. */
 export const PICK_CART_FILTER_NOTICE_MS = 500;
+
+/** The check's two requests, sent side by side as its route was pushed, for its first load. */
+export interface PickCartEarly {
+  order: EarlyAnswer<JsonObject>;
+  lines: EarlyAnswer<JsonObject[]>;
+}
 
 /** What the component needs of the address filter on the screen. */
 export interface PickCartFilterHandle {
@@ -50,11 +58,18 @@ export class PickCartDetailsBloc extends BaseBloc<PickCartDetailsEvent, PickCart
   /** The check's unsaved marks kept on the device: one document per pack order and cart. */
   readonly pending: PendingDocument;
 
+  /** The answers asked for as the screen's route was pushed: the first load takes them. */
+  readonly earlyOrder: EarlyAnswerSlot<JsonObject>;
+  readonly earlyLines: EarlyAnswerSlot<JsonObject[]>;
+
   constructor(
     readonly cartCode: string,
     readonly pickingId: string,
+    early: PickCartEarly | null = null,
   ) {
     super(new PickCartDetailsInitState());
+    this.earlyOrder = new EarlyAnswerSlot(early?.order ?? null);
+    this.earlyLines = new EarlyAnswerSlot(early?.lines ?? null);
     this.pending = new PendingDocument(
       () => pickCartEnv.pendingLines(),
       () => pickCartEnv.userId(),

@@ -4,14 +4,18 @@
 import '../../../../common/api';
 import type { KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { BaseEvent, GlobalEventManager } from '../../../../framework';
+import { fromJsonAsT, Types } from '../../../../json';
 import {
-  type PickingDetail2Lines,
-  PickingDetailsRequest,
+  PickingDetail2Entity,
+  PickingDetail2Lines,
+  PickingDetailsJsonRequest,
   putBackKeptLines,
-  type PickingDetail2Entity,
 } from '../../../picking';
 import { pickCartEnv } from '../pickCartEnv';
-import { PickCartDetailsListRequest, PickCartDetailsReviewlinesRequest } from '../request/PickCartRequests';
+import {
+  PickCartDetailsListJsonRequest,
+  PickCartDetailsReviewlinesRequest,
+} from '../request/PickCartRequests';
 import type { PickCartDetailsBloc } from './PickCartDetailsBloc';
 import { PickCartDetailsInitState, type PickCartDetailsState } from './PickCartDetailsState';
 
@@ -58,22 +62,35 @@ export class PickCartDetailsInitEvent extends PickCartDetailsEvent {
   }
 
   async on(bloc: PickCartDetailsBloc): Next {
+    try {
+      return await this.load(bloc);
+    } finally {
+      // The early lines were the first load's alone: a load after it asks anew, whatever it met.
+      bloc.earlyLines.drop();
+    }
+  }
+
+  private async load(bloc: PickCartDetailsBloc): Next {
     // Marks kept on the device come back only onto a freshly opened check.
     const keptRead = this.isRefresh ? null : bloc.readPending();
     keptRead?.catch(() => {});
     this.show(bloc);
-    const answer = await new PickingDetailsRequest(bloc.pickingId).request();
+    const askOrder = () => new PickingDetailsJsonRequest(bloc.pickingId).request();
+    const answer = await (this.isRefresh ? askOrder() : bloc.earlyOrder.answerOr(askOrder));
+    // Read before its code is checked, as a request of the record reads its answer.
+    const order = fromJsonAsT(PickingDetail2Entity, answer.data);
     this.isSuccess(answer);
     this.hide(bloc);
-    const order = answer.data ?? null;
     if (!order) return new PickCartDetailsInitState();
 
     this.show(bloc);
-    const lines = await new PickCartDetailsListRequest(bloc.cartCode, bloc.pickingId).request();
-    this.isSuccess(lines);
+    const askLines = () => new PickCartDetailsListJsonRequest(bloc.cartCode, bloc.pickingId).request();
+    const linesAnswer = await (this.isRefresh ? askLines() : bloc.earlyLines.answerOr(askLines));
+    const lines = fromJsonAsT(Types.list(PickingDetail2Lines), linesAnswer.data);
+    this.isSuccess(linesAnswer);
     this.hide(bloc);
     // Lines with nothing packed onto the cart are neither shown nor sent.
-    const kept = (lines.data ?? []).filter((l) => (l.packQty ?? 0) > 0);
+    const kept = (lines ?? []).filter((l) => (l.packQty ?? 0) > 0);
     // Lines read from the server are as saved, whatever marks of this app they carry.
     for (const l of kept) l.isEdit = null;
     const restored = keptRead ? restorePending(bloc, order, kept, await keptRead) : 0;
