@@ -40,6 +40,37 @@ test('a lower page keeps its input across a push and a pop, by code and by Back'
   await expect(kit(page, 'kit-last-route')).toHaveText('top: /kit');
 });
 
+test('the page under a dialog takes no focus nor typing, is hidden from assistive technology, and takes them again once it closes', async ({
+  page,
+}) => {
+  const input = kit(page, 'kit-input');
+  const focusedInPage = () =>
+    page.evaluate(
+      () => !!document.querySelector('[data-testid="kit-page"]')?.contains(document.activeElement),
+    );
+  await input.fill('ab');
+  // Opened by code, so that the input still holds the focus as the dialog comes.
+  await kit(page, 'kit-dialog-named').evaluate((b) => (b as HTMLElement).click());
+  await expect(kit(page, 'kit-dialog')).toBeVisible();
+  await expect.poll(focusedInPage).toBe(false);
+  await input.evaluate((el) => (el as HTMLInputElement).focus());
+  expect(await focusedInPage()).toBe(false);
+  await page.keyboard.type('xy');
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusedInPage()).toBe(false);
+  }
+  await expect(input).toHaveValue('ab');
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+
+  await kit(page, 'kit-dialog-ok').click();
+  await expect(kit(page, 'kit-dialog')).toHaveCount(0);
+  await expect(page.getByRole('textbox')).not.toHaveCount(0);
+  await input.focus();
+  await page.keyboard.type('c');
+  await expect(input).toHaveValue('abc');
+});
+
 test('a page can refuse the Back, and leaves once it allows it', async ({ page }) => {
   await kit(page, 'kit-push').click();
   await kit(page, 'kit-upper-guard').check();

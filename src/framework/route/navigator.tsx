@@ -54,15 +54,26 @@ function RouteLayer({
   active: boolean;
 }) {
   const alignment = route.alignment;
+  const layer = useRef<HTMLDivElement>(null);
+  const under = visible && !active;
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!under || !el) return;
+    return refuseFocus(el);
+  }, [under]);
   return (
     <RouteContext.Provider value={route}>
       <div
+        ref={layer}
         className={route.opaque ? 'norvo-route norvo-route-page' : 'norvo-route norvo-route-dialog'}
         data-route={route.settings.name ?? ''}
         data-route-active={active ? 'true' : 'false'}
         style={visible ? undefined : { display: 'none' }}
-        inert={!active}
-        aria-hidden={visible ? undefined : true}
+        // A hidden layer is inert. The one under a dialog is not made so: `inert` restyles all
+        // it holds each time a dialog opens or closes over it. The dialog's barrier takes its
+        // taps, `refuseFocus` its focus, and aria-hidden hides it from assistive technology.
+        inert={!visible}
+        aria-hidden={active ? undefined : true}
       >
         {route.opaque ? (
           route.element
@@ -82,6 +93,22 @@ function RouteLayer({
       </div>
     </RouteContext.Provider>
   );
+}
+
+/**
+ * Keeps focus out of `layer` until the returned function is called: what it holds loses focus now,
+ * and focus that enters it later (a tab, a script) goes back where it came from, or nowhere.
+ */
+function refuseFocus(layer: HTMLElement): () => void {
+  const held = document.activeElement;
+  if (held instanceof HTMLElement && layer.contains(held)) held.blur();
+  const refuse = (e: FocusEvent) => {
+    const from = e.relatedTarget;
+    if (from instanceof HTMLElement && from.isConnected && !layer.contains(from)) from.focus();
+    else if (e.target instanceof HTMLElement) e.target.blur();
+  };
+  layer.addEventListener('focusin', refuse);
+  return () => layer.removeEventListener('focusin', refuse);
 }
 
 export function Navigator({ home, navigatorKey, observers, browserHistory = true, startAt }: NavigatorProps) {
