@@ -14,7 +14,7 @@ import { deliveryEntities } from '../../../delivery';
 import { pickingEntities } from '../../../picking';
 import { configurePickCartEnv, resetPickCartEnv } from '../pickCartEnv';
 import { PickCartDetailsBloc, PICK_CART_FILTER_NOTICE_MS, type PickCartEarly } from './PickCartDetailsBloc';
-import { PACK_CART_CHECK_FINISH_EVENT } from './PickCartDetailsEvent';
+import { ORDER_LINES_READ_LATER, PACK_CART_CHECK_FINISH_EVENT } from './PickCartDetailsEvent';
 
 interface Harness extends ComponentRecord {
   toasts: string[];
@@ -285,5 +285,42 @@ describe('the check asked for as its route is pushed', () => {
     expect(h.errors).toEqual([]);
     expect(bloc.state.packOrder).toBeNull();
     expect(await asked()).toEqual([1, 1]);
+  });
+});
+
+describe("a large pack order's own lines, read after the first frame", () => {
+  /** An order of `n` lines on cart C1, and one line on cart C2 that `bad` makes unreadable. */
+  const order = (n: number, bad: Record<string, unknown>) => ({
+    id: 'p1',
+    state: 'finish',
+    billNumber: 'PO1',
+    lines: [...Array.from({ length: n }, (_, i) => line(`l${i}`)), line('other', { pickCart: 'C2', ...bad })],
+  });
+
+  it.each([
+    ['a small order', 10],
+    ['a large order', ORDER_LINES_READ_LATER + 50],
+  ])('%s that reads shows its cart lines and header', async (_l, n) => {
+    await standin.set({ packOrderDetails: { p1: order(n, {}) } });
+    const bloc = onRecordingPage(new PickCartDetailsBloc('C1', 'p1'));
+    bloc.init();
+    await vi.waitFor(() => expect(bloc.state.packOrder?.lines).toHaveLength(n));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(bloc.state.packOrder?.billNumber).toBe('PO1');
+    expect(bloc.state.packOrder?.lines).toHaveLength(n);
+  });
+
+  it.each([
+    ['a small order', 10],
+    ['a large order', ORDER_LINES_READ_LATER + 50],
+  ])('%s with an own line that does not read ends with no pack order and no error', async (_l, n) => {
+    await standin.set({ packOrderDetails: { p1: order(n, { positionList: 'not a list' }) } });
+    const bloc = onRecordingPage(new PickCartDetailsBloc('C1', 'p1'));
+    bloc.init();
+    await vi.waitFor(async () => expect(await standin.requests('packorder/get')).toHaveLength(1));
+    await vi.waitFor(() => expect(bloc.isLoading).toBe(false));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(bloc.state.packOrder).toBeNull();
+    expect(h.errors).toEqual([]);
   });
 });

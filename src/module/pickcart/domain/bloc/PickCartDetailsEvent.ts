@@ -4,7 +4,7 @@
 import '../../../../common/api';
 import type { KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { BaseEvent, GlobalEventManager } from '../../../../framework';
-import { fromJsonAsT, Types } from '../../../../json';
+import { fromJsonAsT, isJsonObject, Types } from '../../../../json';
 import {
   PickingDetail2Entity,
   PickingDetail2Lines,
@@ -23,6 +23,9 @@ type Next = Promise<PickCartDetailsState | void>;
 
 /** Announced after every saved check, with the pack order's id; the note details reload on it. */
 export const PACK_CART_CHECK_FINISH_EVENT = 'packCartCheckFinishEvent';
+
+/** Above this many lines of its own, a pack order is read without them first (see the load). */
+export const ORDER_LINES_READ_LATER = 200;
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -75,10 +78,14 @@ export class PickCartDetailsInitEvent extends PickCartDetailsEvent {
     const keptRead = this.isRefresh ? null : bloc.readPending();
     keptRead?.catch(() => {});
     this.show(bloc);
+    const load = bloc.beginLoad();
     const askOrder = () => new PickingDetailsJsonRequest(bloc.pickingId).request();
     const answer = await (this.isRefresh ? askOrder() : bloc.earlyOrder.answerOr(askOrder));
-    // Read before its code is checked, as a request of the record reads its answer.
-    const order = fromJsonAsT(PickingDetail2Entity, answer.data);
+    // Read before its code is checked, as a request of the record reads its answer. The order's
+    // own lines are not shown: a large order's are read after the first frame, as a check.
+    const raw = answer.data;
+    const later = isJsonObject(raw) && Array.isArray(raw.lines) && raw.lines.length > ORDER_LINES_READ_LATER;
+    const order = fromJsonAsT(PickingDetail2Entity, later ? { ...raw, lines: [] } : raw);
     this.isSuccess(answer);
     this.hide(bloc);
     if (!order) return new PickCartDetailsInitState();
@@ -103,6 +110,8 @@ export class PickCartDetailsInitEvent extends PickCartDetailsEvent {
     sortCartLines(kept);
     order.lines = kept;
     if (restored > 0) pickCartEnv.toast(pickCartEnv.text('unsavedCountsRestored'));
+    bloc.shownLoad(load);
+    if (later) bloc.checkOrderLines(load, () => fromJsonAsT(PickingDetail2Entity, raw) === null);
     return new PickCartDetailsInitState({ packOrder: order });
   }
 }
