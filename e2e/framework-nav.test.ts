@@ -48,11 +48,30 @@ test('the page under a dialog takes no focus nor typing, is hidden from assistiv
     page.evaluate(
       () => !!document.querySelector('[data-testid="kit-page"]')?.contains(document.activeElement),
     );
+  // What assistive technology is told of: the names in the browser's accessibility tree.
+  const cdp = await page.context().newCDPSession(page);
+  const heard = async () => {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; name?: { value?: string } }[];
+    };
+    return nodes.filter((n) => !n.ignored).map((n) => n.name?.value ?? '');
+  };
   await input.fill('ab');
-  // Opened by code, so that the input still holds the focus as the dialog comes.
-  await kit(page, 'kit-dialog-named').evaluate((b) => (b as HTMLElement).click());
+  expect(await heard()).toContain('Push page');
+  // Opened by code, so that the input still holds the focus as the dialog comes; from the
+  // dialog's first frame on, the input has lost the focus and cannot take it again.
+  const atFirstFrame = await kit(page, 'kit-dialog-named').evaluate(async (b) => {
+    const field = document.querySelector<HTMLInputElement>('[data-testid="kit-input"]')!;
+    field.focus();
+    (b as HTMLElement).click();
+    await new Promise(requestAnimationFrame);
+    const lost = document.activeElement !== field;
+    field.focus();
+    return { lost, refused: document.activeElement !== field };
+  });
+  expect(atFirstFrame).toEqual({ lost: true, refused: true });
   await expect(kit(page, 'kit-dialog')).toBeVisible();
-  await expect.poll(focusedInPage).toBe(false);
+  expect(await focusedInPage()).toBe(false);
   await input.evaluate((el) => (el as HTMLInputElement).focus());
   expect(await focusedInPage()).toBe(false);
   await page.keyboard.type('xy');
@@ -61,11 +80,12 @@ test('the page under a dialog takes no focus nor typing, is hidden from assistiv
     expect(await focusedInPage()).toBe(false);
   }
   await expect(input).toHaveValue('ab');
-  await expect(page.getByRole('textbox')).toHaveCount(0);
+  await expect.poll(heard).not.toContain('Push page');
+  expect(await heard()).toContain('OK');
 
   await kit(page, 'kit-dialog-ok').click();
   await expect(kit(page, 'kit-dialog')).toHaveCount(0);
-  await expect(page.getByRole('textbox')).not.toHaveCount(0);
+  expect(await heard()).toContain('Push page');
   await input.focus();
   await page.keyboard.type('c');
   await expect(input).toHaveValue('abc');

@@ -56,10 +56,15 @@ function RouteLayer({
   const alignment = route.alignment;
   const layer = useRef<HTMLDivElement>(null);
   const under = visible && !active;
+  const [inertUnder, setInertUnder] = useState(false);
   useLayoutEffect(() => {
     const el = layer.current;
     if (!under || !el) return;
-    return refuseFocus(el);
+    const release = keepOut(el, () => setInertUnder(true));
+    return () => {
+      release();
+      setInertUnder(false);
+    };
   }, [under]);
   return (
     <RouteContext.Provider value={route}>
@@ -69,11 +74,9 @@ function RouteLayer({
         data-route={route.settings.name ?? ''}
         data-route-active={active ? 'true' : 'false'}
         style={visible ? undefined : { display: 'none' }}
-        // A hidden layer is inert. The one under a dialog is not made so: `inert` restyles all
-        // it holds each time a dialog opens or closes over it. The dialog's barrier takes its
-        // taps, `refuseFocus` its focus, and aria-hidden hides it from assistive technology.
-        inert={!visible}
-        aria-hidden={active ? undefined : true}
+        // The layer under a dialog is made inert once the browser is idle (see `keepOut`).
+        inert={!visible || (under && inertUnder)}
+        aria-hidden={visible ? undefined : true}
       >
         {route.opaque ? (
           route.element
@@ -96,10 +99,13 @@ function RouteLayer({
 }
 
 /**
- * Keeps focus out of `layer` until the returned function is called: what it holds loses focus now,
- * and focus that enters it later (a tab, a script) goes back where it came from, or nowhere.
+ * Keeps the user out of `layer`, which a dialog covers, until the returned function is called;
+ * `makeInert` runs when the browser is next idle, not at once: `inert` restyles everything the
+ * layer holds, and the dialog's first frame need not wait for that. Until then the dialog's
+ * barrier takes the taps, and focus is refused here: what the layer holds loses it now, and focus
+ * that enters it goes back where it came from, or nowhere.
  */
-function refuseFocus(layer: HTMLElement): () => void {
+function keepOut(layer: HTMLElement, makeInert: () => void): () => void {
   const held = document.activeElement;
   if (held instanceof HTMLElement && layer.contains(held)) held.blur();
   const refuse = (e: FocusEvent) => {
@@ -108,7 +114,21 @@ function refuseFocus(layer: HTMLElement): () => void {
     else if (e.target instanceof HTMLElement) e.target.blur();
   };
   layer.addEventListener('focusin', refuse);
-  return () => layer.removeEventListener('focusin', refuse);
+  const idle = whenIdle(makeInert);
+  return () => {
+    idle.cancel();
+    layer.removeEventListener('focusin', refuse);
+  };
+}
+
+/** Runs `run` once the browser is idle (within half a second); `cancel` stops it. */
+function whenIdle(run: () => void): { cancel(): void } {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 500 });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(run, 0);
+  return { cancel: () => clearTimeout(id) };
 }
 
 export function Navigator({ home, navigatorKey, observers, browserHistory = true, startAt }: NavigatorProps) {
