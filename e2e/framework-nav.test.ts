@@ -40,6 +40,57 @@ test('a lower page keeps its input across a push and a pop, by code and by Back'
   await expect(kit(page, 'kit-last-route')).toHaveText('top: /kit');
 });
 
+test('the page under a dialog takes no focus nor typing, is hidden from assistive technology, and takes them again once it closes', async ({
+  page,
+}) => {
+  const input = kit(page, 'kit-input');
+  const focusedInPage = () =>
+    page.evaluate(
+      () => !!document.querySelector('[data-testid="kit-page"]')?.contains(document.activeElement),
+    );
+  // What assistive technology is told of: the names in the browser's accessibility tree.
+  const cdp = await page.context().newCDPSession(page);
+  const heard = async () => {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; name?: { value?: string } }[];
+    };
+    return nodes.filter((n) => !n.ignored).map((n) => n.name?.value ?? '');
+  };
+  await input.fill('ab');
+  expect(await heard()).toContain('Push page');
+  // Opened by code, so that the input still holds the focus as the dialog comes; from the
+  // dialog's first frame on, the input has lost the focus and cannot take it again.
+  const atFirstFrame = await kit(page, 'kit-dialog-named').evaluate(async (b) => {
+    const field = document.querySelector<HTMLInputElement>('[data-testid="kit-input"]')!;
+    field.focus();
+    (b as HTMLElement).click();
+    await new Promise(requestAnimationFrame);
+    const lost = document.activeElement !== field;
+    field.focus();
+    return { lost, refused: document.activeElement !== field };
+  });
+  expect(atFirstFrame).toEqual({ lost: true, refused: true });
+  await expect(kit(page, 'kit-dialog')).toBeVisible();
+  expect(await focusedInPage()).toBe(false);
+  await input.evaluate((el) => (el as HTMLInputElement).focus());
+  expect(await focusedInPage()).toBe(false);
+  await page.keyboard.type('xy');
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusedInPage()).toBe(false);
+  }
+  await expect(input).toHaveValue('ab');
+  await expect.poll(heard).not.toContain('Push page');
+  expect(await heard()).toContain('OK');
+
+  await kit(page, 'kit-dialog-ok').click();
+  await expect(kit(page, 'kit-dialog')).toHaveCount(0);
+  expect(await heard()).toContain('Push page');
+  await input.focus();
+  await page.keyboard.type('c');
+  await expect(input).toHaveValue('abc');
+});
+
 test('a page can refuse the Back, and leaves once it allows it', async ({ page }) => {
   await kit(page, 'kit-push').click();
   await kit(page, 'kit-upper-guard').check();

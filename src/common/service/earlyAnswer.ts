@@ -26,6 +26,11 @@ export class EarlyAnswerSlot<T> {
     this.answer = null;
     return early ? early.catch(ask) : ask();
   }
+
+  /** Lets the early answer go unused: the load it was for ended before it, and a later one asks anew. */
+  drop(): void {
+    this.answer = null;
+  }
 }
 
 /**

@@ -54,14 +54,28 @@ function RouteLayer({
   active: boolean;
 }) {
   const alignment = route.alignment;
+  const layer = useRef<HTMLDivElement>(null);
+  const under = visible && !active;
+  const [inertUnder, setInertUnder] = useState(false);
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!under || !el) return;
+    const release = keepOut(el, () => setInertUnder(true));
+    return () => {
+      release();
+      setInertUnder(false);
+    };
+  }, [under]);
   return (
     <RouteContext.Provider value={route}>
       <div
+        ref={layer}
         className={route.opaque ? 'norvo-route norvo-route-page' : 'norvo-route norvo-route-dialog'}
         data-route={route.settings.name ?? ''}
         data-route-active={active ? 'true' : 'false'}
         style={visible ? undefined : { display: 'none' }}
-        inert={!active}
+        // The layer under a dialog is made inert once the browser is idle (see `keepOut`).
+        inert={!visible || (under && inertUnder)}
         aria-hidden={visible ? undefined : true}
       >
         {route.opaque ? (
@@ -82,6 +96,39 @@ function RouteLayer({
       </div>
     </RouteContext.Provider>
   );
+}
+
+/**
+ * Keeps the user out of `layer`, which a dialog covers, until the returned function is called;
+ * `makeInert` runs when the browser is next idle, not at once: `inert` restyles everything the
+ * layer holds, and the dialog's first frame need not wait for that. Until then the dialog's
+ * barrier takes the taps, and focus is refused here: what the layer holds loses it now, and focus
+ * that enters it goes back where it came from, or nowhere.
+ */
+function keepOut(layer: HTMLElement, makeInert: () => void): () => void {
+  const held = document.activeElement;
+  if (held instanceof HTMLElement && layer.contains(held)) held.blur();
+  const refuse = (e: FocusEvent) => {
+    const from = e.relatedTarget;
+    if (from instanceof HTMLElement && from.isConnected && !layer.contains(from)) from.focus();
+    else if (e.target instanceof HTMLElement) e.target.blur();
+  };
+  layer.addEventListener('focusin', refuse);
+  const idle = whenIdle(makeInert);
+  return () => {
+    idle.cancel();
+    layer.removeEventListener('focusin', refuse);
+  };
+}
+
+/** Runs `run` once the browser is idle (within half a second); `cancel` stops it. */
+function whenIdle(run: () => void): { cancel(): void } {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 500 });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(run, 0);
+  return { cancel: () => clearTimeout(id) };
 }
 
 export function Navigator({ home, navigatorKey, observers, browserHistory = true, startAt }: NavigatorProps) {

@@ -7,8 +7,14 @@ const PickCartDetailsPage = lazyPage(() => import('./pages/PickCartDetailsPage')
 export const pickCartModule = defineModule({
   name: 'pickcart',
   pages: {
-    pickCartDetailsPage: ({ cartCode, pickingId }) => (
-      <PickCartDetailsPage cartCode={cartCode} pickingId={pickingId} />
-    ),
+    pickCartDetailsPage: ({ cartCode, pickingId }) => {
+      // Built once per push of the route: both requests leave while the screen's code loads.
+      const start = import('./pickCartStart');
+      const early = {
+        order: start.then((m) => m.askOrder(pickingId)),
+        lines: start.then((m) => m.askCartLines(cartCode, pickingId)),
+      };
+      return <PickCartDetailsPage cartCode={cartCode} pickingId={pickingId} early={early} />;
+    },
   },
 });

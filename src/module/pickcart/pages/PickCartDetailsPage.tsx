@@ -19,7 +19,7 @@ import type { PickingDetail2Lines } from '../../picking';
 import { S } from '../../../l10n/S';
 import { useS } from '../../../l10n/useS';
 import { DeliveryDistributionFilterWidget } from '../../delivery';
-import { type PickCartDetailsBloc } from '../domain/bloc/PickCartDetailsBloc';
+import { type PickCartDetailsBloc, type PickCartEarly } from '../domain/bloc/PickCartDetailsBloc';
 import { isVerified, type PickCartDetailsState } from '../domain/bloc/PickCartDetailsState';
 import { PickCartDetailsBottomWidget } from '../widgets/PickCartDetailsBottomWidget';
 import { PickCartDetailsEditWidget } from '../widgets/PickCartDetailsEditWidget';
@@ -126,9 +126,18 @@ function Content({ page }: { page: PickCartDetailsPageState }) {
   );
 }
 
-export function PickCartDetailsPage({ cartCode, pickingId }: { cartCode: string; pickingId: string }) {
+/** `early`: the check's answers, asked for as the route was pushed (the first load takes them). */
+export function PickCartDetailsPage({
+  cartCode,
+  pickingId,
+  early = null,
+}: {
+  cartCode: string;
+  pickingId: string;
+  early?: PickCartEarly | null;
+}) {
   useS();
-  const page = usePageState(() => new PickCartDetailsPageState(cartCode, pickingId));
+  const page = usePageState(() => new PickCartDetailsPageState(cartCode, pickingId, early));
   const bloc = page.bloc;
   // The system's back never closes the screen by itself: it asks as the arrow does.
   useWillPop(() => {

@@ -4,7 +4,11 @@ import { BaseScanState } from '../../../common/scan';
 import { DialogWidget } from '../../../common/widgets';
 import { DataChangeBloc, RouterUtil } from '../../../framework';
 import { S } from '../../../l10n/S';
-import { CHANGE_TAB_TO_FIRST, PickCartDetailsBloc } from '../domain/bloc/PickCartDetailsBloc';
+import {
+  CHANGE_TAB_TO_FIRST,
+  PickCartDetailsBloc,
+  type PickCartEarly,
+} from '../domain/bloc/PickCartDetailsBloc';
 
 export class PickCartDetailsPageState extends BaseScanState {
   static readonly typeName: string = 'PickCartDetailsPageState';
@@ -15,12 +19,14 @@ export class PickCartDetailsPageState extends BaseScanState {
   /** The scroll box of the header and the lines; the line list draws the cards in its view. */
   readonly scroller: { current: HTMLElement | null } = { current: null };
 
+  /** `early`: the check's answers, asked for as the route was pushed. */
   constructor(
     readonly cartCode: string,
     readonly pickingId: string,
+    early: PickCartEarly | null = null,
   ) {
     super();
-    this.bloc = new PickCartDetailsBloc(cartCode, pickingId);
+    this.bloc = new PickCartDetailsBloc(cartCode, pickingId, early);
   }
 
   /** Shelf-position codes are searched as scanned. */

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorState } from '../../../../framework';
 import { registerEntities } from '../../../../json';
@@ -12,8 +13,8 @@ import { standin } from '../../../../test/standin';
 import { deliveryEntities } from '../../../delivery';
 import { pickingEntities } from '../../../picking';
 import { configurePickCartEnv, resetPickCartEnv } from '../pickCartEnv';
-import { PickCartDetailsBloc, PICK_CART_FILTER_NOTICE_MS } from './PickCartDetailsBloc';
-import { PACK_CART_CHECK_FINISH_EVENT } from './PickCartDetailsEvent';
+import { PickCartDetailsBloc, PICK_CART_FILTER_NOTICE_MS, type PickCartEarly } from './PickCartDetailsBloc';
+import { ORDER_LINES_READ_LATER, PACK_CART_CHECK_FINISH_EVENT } from './PickCartDetailsEvent';
 
 interface Harness extends ComponentRecord {
   toasts: string[];
@@ -212,5 +213,114 @@ describe('the check state', () => {
       orderState,
     );
     expect(bloc.state.bizStatus).toBe(expected);
+  });
+});
+
+describe('the check asked for as its route is pushed', () => {
+  const ORDER = 'packorder/get';
+  const LINES = 'packorder/line/query';
+  const asked = async () => [(await standin.requests(ORDER)).length, (await standin.requests(LINES)).length];
+
+  /** The route's builder run as a push runs it: both requests leave before any screen code. */
+  async function pushed(lines: unknown[]): Promise<PickCartEarly> {
+    await standin.set({ packOrderDetails: { p1: { id: 'p1', state: 'finish', billNumber: 'PO1', lines } } });
+    const { pickCartModule } = await import('../../module');
+    const page = pickCartModule.pages!.pickCartDetailsPage!({
+      cartCode: 'C1',
+      pickingId: 'p1',
+    }) as ReactElement<{
+      early: PickCartEarly;
+    }>;
+    return page.props.early;
+  }
+
+  const loadedWith = async (early: PickCartEarly) => {
+    const bloc = onRecordingPage(new PickCartDetailsBloc('C1', 'p1', early));
+    bloc.init();
+    await vi.waitFor(() => {
+      if (!bloc.state.packOrder && h.errors.length === 0) throw new Error('not loaded yet');
+    });
+    return bloc;
+  };
+
+  it('is what the first load shows, without asking again; a refresh asks anew for both', async () => {
+    const early = await pushed([
+      line('b', { addressInfo: 'South' }),
+      line('a'),
+      line('zero', { packQty: 0 }),
+    ]);
+    await Promise.all([early.order, early.lines]);
+    expect(await asked()).toEqual([1, 1]);
+    const bloc = await loadedWith(early);
+    expect(ids(bloc.state.packOrder!.lines!)).toEqual(['b', 'a']);
+    expect(bloc.addressChips.map((c) => c.address)).toEqual(['South', 'North']);
+    expect(await asked()).toEqual([1, 1]);
+    bloc.refresh();
+    await vi.waitFor(async () => expect(await asked()).toEqual([2, 2]));
+  });
+
+  it.each([
+    ['the pack order', ORDER],
+    ['the cart lines', LINES],
+  ])('a failed early answer of %s ends in the error view; the retry asks anew for both', async (_l, path) => {
+    await standin.fail({ path, code: 50000, message: 'down' });
+    const early = await pushed([line('a')]);
+    const bloc = await loadedWith(early);
+    expect(bloc.loadBloc.state).toBeInstanceOf(ErrorState);
+    expect(bloc.state.packOrder).toBeNull();
+    bloc.init();
+    await vi.waitFor(() => expect(ids(bloc.state.packOrder?.lines ?? [])).toEqual(['a']));
+    // Early lines left untaken are not shown later: they may be old by then.
+    expect(await asked()).toEqual([2, 2]);
+  });
+
+  it('answered after the screen closed: nothing is shown or reported', async () => {
+    await standin.fail({ path: ORDER, delay: 200 });
+    const early = await pushed([line('a')]);
+    const bloc = onRecordingPage(new PickCartDetailsBloc('C1', 'p1', early));
+    bloc.init();
+    await bloc.close();
+    await Promise.all([early.order, early.lines]);
+    await settle();
+    expect(h.errors).toEqual([]);
+    expect(bloc.state.packOrder).toBeNull();
+    expect(await asked()).toEqual([1, 1]);
+  });
+});
+
+describe("a large pack order's own lines, read after the first frame", () => {
+  /** An order of `n` lines on cart C1, and one line on cart C2 that `bad` makes unreadable. */
+  const order = (n: number, bad: Record<string, unknown>) => ({
+    id: 'p1',
+    state: 'finish',
+    billNumber: 'PO1',
+    lines: [...Array.from({ length: n }, (_, i) => line(`l${i}`)), line('other', { pickCart: 'C2', ...bad })],
+  });
+
+  it.each([
+    ['a small order', 10],
+    ['a large order', ORDER_LINES_READ_LATER + 50],
+  ])('%s that reads shows its cart lines and header', async (_l, n) => {
+    await standin.set({ packOrderDetails: { p1: order(n, {}) } });
+    const bloc = onRecordingPage(new PickCartDetailsBloc('C1', 'p1'));
+    bloc.init();
+    await vi.waitFor(() => expect(bloc.state.packOrder?.lines).toHaveLength(n));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(bloc.state.packOrder?.billNumber).toBe('PO1');
+    expect(bloc.state.packOrder?.lines).toHaveLength(n);
+  });
+
+  it.each([
+    ['a small order', 10],
+    ['a large order', ORDER_LINES_READ_LATER + 50],
+  ])('%s with an own line that does not read ends with no pack order and no error', async (_l, n) => {
+    await standin.set({ packOrderDetails: { p1: order(n, { positionList: 'not a list' }) } });
+    const bloc = onRecordingPage(new PickCartDetailsBloc('C1', 'p1'));
+    bloc.init();
+    await vi.waitFor(async () => expect(await standin.requests('packorder/get')).toHaveLength(1));
+    await vi.waitFor(() => expect(bloc.isLoading).toBe(false));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(bloc.state.packOrder).toBeNull();
+    expect(h.errors).toEqual([]);
   });
 });

@@ -1,15 +1,18 @@
 // The business logic of the check of one pick cart: the pack order with the lines on the cart,
 // the address chips of the filter, the search, marking a line as checked and sending the check.
+import { EarlyAnswerSlot, type EarlyAnswer } from '../../../../common/service/earlyAnswer';
+import { RestOfLines } from '../../../../common/util/afterFirstFrame';
 import { PendingDocument, type KeptLines } from '../../../../common/util/PendingLinesKeeper';
+import type { JsonObject } from '../../../../json';
 import { BaseBloc, TextEditingController } from '../../../../framework';
 import { buildAddressOnlyHostData, type DeliveryDistributionFilterItemEntity } from '../../../delivery';
 import type { PickingDetail2Lines } from '../../../picking';
 import {
   PickCartCheckEvent,
   PickCartDetailsInitEvent,
+  type PickCartDetailsEvent as Event,
   PickCartSaveLinesEvent,
   PickCartSearchEvent,
-  type PickCartDetailsEvent,
 } from './PickCartDetailsEvent';
 import { PickCartDetailsInitState, type PickCartDetailsState } from './PickCartDetailsState';
 import { pickCartEnv } from '../pickCartEnv';
@@ -23,6 +26,12 @@ export const CHANGE_TAB_TO_FIRST = 'changeTabToFirst';
 /** How long after a search the filter hears of the goods it matched. */
 export const PICK_CART_FILTER_NOTICE_MS = 500;
 
+/** The check's two requests, sent side by side as its route was pushed, for its first load. */
+export interface PickCartEarly {
+  order: EarlyAnswer<JsonObject>;
+  lines: EarlyAnswer<JsonObject[]>;
+}
+
 /** What the component needs of the address filter on the screen. */
 export interface PickCartFilterHandle {
   notifySearchGoods(goodsCodes: string[]): void;
@@ -33,7 +42,7 @@ function releaseFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
-export class PickCartDetailsBloc extends BaseBloc<PickCartDetailsEvent, PickCartDetailsState> {
+export class PickCartDetailsBloc extends BaseBloc<Event, PickCartDetailsState> {
   static readonly typeName: string = 'PickCartDetailsBloc';
 
   /** The typed search text, or the last scanned code. */
@@ -50,17 +59,66 @@ export class PickCartDetailsBloc extends BaseBloc<PickCartDetailsEvent, PickCart
   /** The check's unsaved marks kept on the device: one document per pack order and cart. */
   readonly pending: PendingDocument;
 
+  /** The answers asked for as the screen's route was pushed: the first load takes them. */
+  readonly earlyOrder: EarlyAnswerSlot<JsonObject>;
+  readonly earlyLines: EarlyAnswerSlot<JsonObject[]>;
+
   constructor(
     readonly cartCode: string,
     readonly pickingId: string,
+    early: PickCartEarly | null = null,
   ) {
     super(new PickCartDetailsInitState());
+    this.earlyOrder = new EarlyAnswerSlot(early?.order ?? null);
+    this.earlyLines = new EarlyAnswerSlot(early?.lines ?? null);
     this.pending = new PendingDocument(
       () => pickCartEnv.pendingLines(),
       () => pickCartEnv.userId(),
       PENDING_DOC_TYPE,
       pickingId === '' || cartCode === '' ? '' : `${pickingId}/${cartCode}`,
     );
+  }
+
+  // ---- a large pack order's own lines, read after the first frame ------------------------------
+
+  /** The loads of the check, and the reading of a large order's own lines after the first frame. */
+  private readonly _rest = new RestOfLines();
+
+  private readonly _open = () => !this.isClosed;
+
+  /** A new load of the check begins; its number. */
+  beginLoad(): number {
+    return this._rest.begin();
+  }
+
+  /** The state of load `load` goes on screen (a newer load's, once there, keeps its own check). */
+  shownLoad(load: number): void {
+    this._rest.show(load);
+  }
+
+  /**
+   * The second step of load `load`, whose order was read without its own lines (the cart's lines
+   * are the ones shown): after its frame has been drawn, `unreadable` reads them as the one-step
+   * read does, and an order they make unreadable ends as that read ends, with no pack order.
+   * Events wait meanwhile.
+   */
+  checkOrderLines(load: number, unreadable: () => boolean): void {
+    this._rest.read(
+      load,
+      this._open,
+      () => unreadable(),
+      (none) => {
+        if (none) this.emit(new PickCartDetailsInitState());
+      },
+      () => {},
+    );
+  }
+
+  /** Events wait while a large order's own lines are read: they work on what that read gives. */
+  override add(event: Event): void {
+    if (!(event instanceof PickCartDetailsInitEvent) && this._rest.after(this._open, () => super.add(event)))
+      return;
+    super.add(event);
   }
 
   /** Keeps the lines marked since the last load, as they are now, until they are saved. */

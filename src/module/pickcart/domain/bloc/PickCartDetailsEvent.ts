@@ -4,14 +4,18 @@
 import '../../../../common/api';
 import type { KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { BaseEvent, GlobalEventManager } from '../../../../framework';
+import { fromJsonAsT, isJsonObject, Types } from '../../../../json';
 import {
-  type PickingDetail2Lines,
-  PickingDetailsRequest,
+  PickingDetail2Entity,
+  PickingDetail2Lines,
+  PickingDetailsJsonRequest,
   putBackKeptLines,
-  type PickingDetail2Entity,
 } from '../../../picking';
 import { pickCartEnv } from '../pickCartEnv';
-import { PickCartDetailsListRequest, PickCartDetailsReviewlinesRequest } from '../request/PickCartRequests';
+import {
+  PickCartDetailsListJsonRequest,
+  PickCartDetailsReviewlinesRequest,
+} from '../request/PickCartRequests';
 import type { PickCartDetailsBloc } from './PickCartDetailsBloc';
 import { PickCartDetailsInitState, type PickCartDetailsState } from './PickCartDetailsState';
 
@@ -19,6 +23,9 @@ type Next = Promise<PickCartDetailsState | void>;
 
 /** Announced after every saved check, with the pack order's id; the note details reload on it. */
 export const PACK_CART_CHECK_FINISH_EVENT = 'packCartCheckFinishEvent';
+
+/** Above this many lines of its own, a pack order is read without them first (see the load). */
+export const ORDER_LINES_READ_LATER = 200;
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -58,22 +65,39 @@ export class PickCartDetailsInitEvent extends PickCartDetailsEvent {
   }
 
   async on(bloc: PickCartDetailsBloc): Next {
+    try {
+      return await this.load(bloc);
+    } finally {
+      // The early lines were the first load's alone: a load after it asks anew, whatever it met.
+      bloc.earlyLines.drop();
+    }
+  }
+
+  private async load(bloc: PickCartDetailsBloc): Next {
     // Marks kept on the device come back only onto a freshly opened check.
     const keptRead = this.isRefresh ? null : bloc.readPending();
     keptRead?.catch(() => {});
     this.show(bloc);
-    const answer = await new PickingDetailsRequest(bloc.pickingId).request();
+    const load = bloc.beginLoad();
+    const askOrder = () => new PickingDetailsJsonRequest(bloc.pickingId).request();
+    const answer = await (this.isRefresh ? askOrder() : bloc.earlyOrder.answerOr(askOrder));
+    // Read before its code is checked, as a request of the record reads its answer. The order's
+    // own lines are not shown: a large order's are read after the first frame, as a check.
+    const raw = answer.data;
+    const later = isJsonObject(raw) && Array.isArray(raw.lines) && raw.lines.length > ORDER_LINES_READ_LATER;
+    const order = fromJsonAsT(PickingDetail2Entity, later ? { ...raw, lines: [] } : raw);
     this.isSuccess(answer);
     this.hide(bloc);
-    const order = answer.data ?? null;
     if (!order) return new PickCartDetailsInitState();
 
     this.show(bloc);
-    const lines = await new PickCartDetailsListRequest(bloc.cartCode, bloc.pickingId).request();
-    this.isSuccess(lines);
+    const askLines = () => new PickCartDetailsListJsonRequest(bloc.cartCode, bloc.pickingId).request();
+    const linesAnswer = await (this.isRefresh ? askLines() : bloc.earlyLines.answerOr(askLines));
+    const lines = fromJsonAsT(Types.list(PickingDetail2Lines), linesAnswer.data);
+    this.isSuccess(linesAnswer);
     this.hide(bloc);
     // Lines with nothing packed onto the cart are neither shown nor sent.
-    const kept = (lines.data ?? []).filter((l) => (l.packQty ?? 0) > 0);
+    const kept = (lines ?? []).filter((l) => (l.packQty ?? 0) > 0);
     // Lines read from the server are as saved, whatever marks of this app they carry.
     for (const l of kept) l.isEdit = null;
     const restored = keptRead ? restorePending(bloc, order, kept, await keptRead) : 0;
@@ -86,6 +110,8 @@ export class PickCartDetailsInitEvent extends PickCartDetailsEvent {
     sortCartLines(kept);
     order.lines = kept;
     if (restored > 0) pickCartEnv.toast(pickCartEnv.text('unsavedCountsRestored'));
+    bloc.shownLoad(load);
+    if (later) bloc.checkOrderLines(load, () => fromJsonAsT(PickingDetail2Entity, raw) === null);
     return new PickCartDetailsInitState({ packOrder: order });
   }
 }

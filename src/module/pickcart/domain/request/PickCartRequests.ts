@@ -1,7 +1,7 @@
 // The back-end calls of the pick-cart check: the lines of one pack order that lie on one cart, and
 // the check of those lines (an interim save, or the completion that frees the cart).
 import { ApiRequest } from '../../../../common/api';
-import { Types } from '../../../../json';
+import { Types, type JsonObject } from '../../../../json';
 import { PickingDetail2Lines } from '../../../picking';
 
 const V2 = 'vantor/v2/{tenant}';
@@ -22,6 +22,16 @@ export class PickCartDetailsListRequest extends ApiRequest<PickingDetail2Lines[]
         { property: 'billId:=', value: pickingId },
       ],
     };
+  }
+}
+
+/** The same lines as their JSON, for the request sent as the screen's route is pushed. */
+export class PickCartDetailsListJsonRequest extends ApiRequest<JsonObject[]> {
+  readonly url = `${V2}/packorder/line/query`;
+
+  constructor(cartCode: string, pickingId: string) {
+    super();
+    this.params = new PickCartDetailsListRequest(cartCode, pickingId).params;
   }
 }
 
