@@ -10,6 +10,8 @@
 //   BENCH_WHOLE_SCREENS=receipt,picking   the screens measured (stock-take, receipt, picking)
 //   BENCH_WHOLE_SLOW=1,4                  the CPU slowdowns measured
 //   BENCH_WHOLE_LINES=2000                the lines of each document (scans: one and a half times that)
+//   BENCH_WHOLE_PROFILE=1                 Chromium's profile of the 50 scans before the end of the first
+//                                         window and of the last 50: where the time went, side by side
 import type { CDPSession, Page } from 'playwright-core';
 import { barcodeOf, checkJson } from '../fixtures/stockTake';
 import { receiptBarcodeOf, receiptJson, receiptStock } from '../fixtures/receipt';
@@ -185,6 +187,42 @@ const PICKING: Whole = {
 
 const SCREENS = [STOCK_TAKE, RECEIPT, PICKING];
 
+const PROFILE = process.env.BENCH_WHOLE_PROFILE === '1';
+const PROFILED = 50;
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/** Milliseconds spent in each function itself (not in what it calls) over a CPU profile. */
+function selfTimes(profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }) {
+  const nameOf = new Map<number, string>();
+  for (const { id, callFrame: f } of profile.nodes)
+    nameOf.set(
+      id,
+      `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`,
+    );
+  const out = new Map<string, number>();
+  const deltas = profile.timeDeltas ?? [];
+  (profile.samples ?? []).forEach((id, k) => {
+    const name = nameOf.get(id)!;
+    out.set(name, (out.get(name) ?? 0) + (deltas[k + 1] ?? 0) / 1000);
+  });
+  return out;
+}
+
+/** Prints the functions whose own time grew most from the first profile to the last. */
+function printGrowth(what: string, first: Map<string, number>, last: Map<string, number>): void {
+  const rows = [...last.entries()]
+    .map(([name, ms]) => ({ name, ms, before: first.get(name) ?? 0 }))
+    .sort((a, b) => b.ms - b.before - (a.ms - a.before))
+    .slice(0, 15);
+  console.log(`browser-whole: ${what}, own time over ${PROFILED} scans, grown most (first → last, ms):`);
+  for (const r of rows)
+    console.log(`  ${r.before.toFixed(0).padStart(6)} → ${r.ms.toFixed(0).padStart(6)}  ${r.name}`);
+}
+
 /** Sums what the page writes to IndexedDB, in bytes (binary data as it is, other values as JSON). */
 function countStoredBytes() {
   const w = window as unknown as { __storedBytes: number };
@@ -276,7 +314,10 @@ async function wholeCount(app: App, screen: Whole, slowdown: number): Promise<Ru
     };
     const counted = new Set<number>();
     let stored = await storedBytes(page);
+    const profiles: Map<string, number>[] = [];
+    if (PROFILE) await cdp.send('Profiler.enable');
     for (const [k, i] of countOrder(LINES, SCANS).entries()) {
+      if (PROFILE && (k === WINDOW - PROFILED || k === SCANS - PROFILED)) await cdp.send('Profiler.start');
       const steps = await screen.count(page, id, i);
       for (const [kind, ms] of Object.entries(steps)) (run.steps[kind] ??= []).push({ at: k, ms });
       await page.waitForTimeout(PAUSE_MS);
@@ -284,6 +325,8 @@ async function wholeCount(app: App, screen: Whole, slowdown: number): Promise<Ru
       run.bytes.push(now - stored);
       stored = now;
       counted.add(i);
+      if (PROFILE && (k + 1 === WINDOW || k + 1 === SCANS))
+        profiles.push(selfTimes((await cdp.send('Profiler.stop')).profile));
       if (k + 1 === WINDOW) {
         run.heapFirst = await heapAfterCollection(cdp);
         run.linesFirst = counted.size;
@@ -293,6 +336,7 @@ async function wholeCount(app: App, screen: Whole, slowdown: number): Promise<Ru
           `browser-whole: ${screen.name} ${slowdown}x, ${k + 1} scans, ${((Date.now() - t0) / 1000).toFixed(0)} s`,
         );
     }
+    if (PROFILE) printGrowth(`${screen.name} ${slowdown}x`, profiles[0], profiles[1]);
     // The last writes stored before the end is measured.
     await page.waitForTimeout(1_000);
     run.heapEnd = await heapAfterCollection(cdp);
