@@ -12,6 +12,9 @@
 //   BENCH_WHOLE_LINES=2000                the lines of each document (scans: one and a half times that)
 //   BENCH_WHOLE_PROFILE=1                 Chromium's profile of the 50 scans before the end of the first
 //                                         window and of the last 50: where the time went, side by side
+//   BENCH_WHOLE_HEAP=1                    heap snapshots after the first window and at the end: what
+//                                         the heap gained, by kind of object
+import { writeFile } from 'node:fs/promises';
 import type { CDPSession, Page } from 'playwright-core';
 import { barcodeOf, checkJson } from '../fixtures/stockTake';
 import { receiptBarcodeOf, receiptJson, receiptStock } from '../fixtures/receipt';
@@ -119,7 +122,7 @@ const RECEIPT: Whole = {
     const atOnce = confirmedHere.has(i);
     if (stepped(i) || atOnce) {
       const ms = await timedScan(page, receiptBarcodeOf(i), { kind: 'top', card: LINE_CARD, line });
-      if (!(await page.$(COUNT_DIALOG))) return { 'step scan': ms };
+      if ((await page.locator(COUNT_DIALOG).count()) === 0) return { 'step scan': ms };
     } else {
       await page.evaluate((c) => {
         const hook = (window as unknown as { __kestrovaDevice: { scan(c: string): Promise<void> } })
@@ -166,7 +169,8 @@ const PICKING: Whole = {
     // The dialog takes the next scan once its row is chosen (after its stock query): the scan
     // picks one, and the clerk confirms.
     const row = `${PICK_DIALOG} [data-testid="pick-row"][data-selected="true"]`;
-    await page.waitForSelector(row, { timeout: WAIT_MS });
+    // Waited for by a locator: an element handle would keep each closed dialog in the heap.
+    await page.locator(row).waitFor({ timeout: WAIT_MS });
     const field = `${row} input`;
     const before = await page.inputValue(field, { timeout: WAIT_MS });
     await page.waitForTimeout(PAUSE_MS);
@@ -175,17 +179,71 @@ const PICKING: Whole = {
         .__kestrovaDevice;
       void hook.scan(c);
     }, pickBarcodeOf(i));
-    await page.waitForFunction(
+    const picked = await page.waitForFunction(
       ({ sel, before }) => document.querySelector<HTMLInputElement>(sel)?.value !== before,
       { sel: field, before },
       { timeout: WAIT_MS },
     );
+    await picked.dispose();
     await page.waitForTimeout(PAUSE_MS);
     return { scan, ok: await timedClose(page, `${PICK_DIALOG} [data-testid="pick-ok"]`, PICK_DIALOG) };
   },
 };
 
 const SCREENS = [STOCK_TAKE, RECEIPT, PICKING];
+
+const SNAPSHOTS = process.env.BENCH_WHOLE_HEAP === '1';
+
+/** Bytes and objects in the heap by kind (a constructor's name; strings and code as one kind each). */
+async function heapByKind(
+  cdp: CDPSession,
+  file?: string,
+): Promise<Map<string, { bytes: number; count: number }>> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  // Kept for the browser's memory tool, which shows what holds each object.
+  if (file) await writeFile(file, chunks.join(''));
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const out = new Map<string, { bytes: number; count: number }>();
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + typeAt]];
+    const kind =
+      type === 'object' || type === 'closure'
+        ? `${type} ${snap.strings[snap.nodes[i + nameAt]]}`
+        : `(${type})`;
+    const k = out.get(kind) ?? { bytes: 0, count: 0 };
+    k.bytes += snap.nodes[i + sizeAt];
+    k.count++;
+    out.set(kind, k);
+  }
+  return out;
+}
+
+function printHeapGrowth(
+  what: string,
+  first: Map<string, { bytes: number; count: number }>,
+  last: typeof first,
+) {
+  const rows = [...last.entries()]
+    .map(([kind, k]) => ({ kind, ...k, before: first.get(kind) ?? { bytes: 0, count: 0 } }))
+    .sort((a, b) => b.bytes - b.before.bytes - (a.bytes - a.before.bytes))
+    .slice(0, 15);
+  console.log(`browser-whole: ${what}, heap gained most (first window → end):`);
+  for (const r of rows)
+    console.log(
+      `  ${((r.bytes - r.before.bytes) / 1024).toFixed(0).padStart(8)} KB ${String(r.count - r.before.count).padStart(8)} objects  ${r.kind}`,
+    );
+}
 
 const PROFILE = process.env.BENCH_WHOLE_PROFILE === '1';
 const PROFILED = 50;
@@ -268,7 +326,10 @@ const totalsShown = (page: Page, totals: string[]) =>
 
 async function open(page: Page, screen: Whole, id: string): Promise<void> {
   await page.evaluate((hash) => (window.location.hash = hash), screen.hash(id));
-  await page.waitForSelector(screen.card, { timeout: WAIT_MS * 2 });
+  await page
+    .locator(screen.card)
+    .first()
+    .waitFor({ timeout: WAIT_MS * 2 });
   // The whole document read, and the kept counts put back.
   await page.waitForTimeout(2_000);
 }
@@ -315,6 +376,7 @@ async function wholeCount(app: App, screen: Whole, slowdown: number): Promise<Ru
     const counted = new Set<number>();
     let stored = await storedBytes(page);
     const profiles: Map<string, number>[] = [];
+    const heaps: Awaited<ReturnType<typeof heapByKind>>[] = [];
     if (PROFILE) await cdp.send('Profiler.enable');
     for (const [k, i] of countOrder(LINES, SCANS).entries()) {
       if (PROFILE && (k === WINDOW - PROFILED || k === SCANS - PROFILED)) await cdp.send('Profiler.start');
@@ -329,6 +391,7 @@ async function wholeCount(app: App, screen: Whole, slowdown: number): Promise<Ru
         profiles.push(selfTimes((await cdp.send('Profiler.stop')).profile));
       if (k + 1 === WINDOW) {
         run.heapFirst = await heapAfterCollection(cdp);
+        if (SNAPSHOTS) heaps.push(await heapByKind(cdp));
         run.linesFirst = counted.size;
       }
       if ((k + 1) % 500 === 0)
@@ -340,6 +403,12 @@ async function wholeCount(app: App, screen: Whole, slowdown: number): Promise<Ru
     // The last writes stored before the end is measured.
     await page.waitForTimeout(1_000);
     run.heapEnd = await heapAfterCollection(cdp);
+    if (SNAPSHOTS)
+      printHeapGrowth(
+        `${screen.name} ${slowdown}x`,
+        heaps[0],
+        await heapByKind(cdp, `node_modules/.cache/whole-${screen.name}-${slowdown}x.heapsnapshot`),
+      );
     run.linesEnd = counted.size;
     run.before = await totalsShown(page, screen.totals);
     await page.goto(app.base);
