@@ -462,6 +462,9 @@ function figuresOf(screen: Whole, slowdown: number, run: Run): Figure[] {
       `stored ${(bytesFirst / 1024).toFixed(2)} KB per scan over the first ${WINDOW}, ${(bytesLast / 1024).toFixed(2)} KB over the last; ` +
       `${sum(run.bytes) / MB > 0 ? (sum(run.bytes) / MB).toFixed(1) : '0'} MB in all; ${run.seconds.toFixed(0)} s`,
   );
+  // The figures shown, not their labels: the texts of a slowed page may come in after its counts.
+  const figuresIn = (text: string) => (text.match(/-?\d+(\.\d+)?/g) ?? []).join(' ');
+  const same = figuresIn(run.before) !== '' && figuresIn(run.before) === figuresIn(run.after);
   console.log(`browser-whole: ${s}, shown before the reload: ${run.before}`);
   console.log(`browser-whole: ${s}, shown after the reload:  ${run.after}`);
   figures.push(
@@ -482,8 +485,8 @@ function figuresOf(screen: Whole, slowdown: number, run: Run): Figure[] {
       unit: 'KB',
     },
     {
-      label: `${s}, totals after a reload${run.before === run.after ? '' : ' (DIFFER)'}`,
-      ms: run.before !== '' && run.before === run.after ? 1 : NaN,
+      label: `${s}, totals after a reload${same ? '' : ' (DIFFER)'}`,
+      ms: same ? 1 : NaN,
       baselineMs: 1,
       baseline: 'as before it',
       target: 1,
