@@ -12,11 +12,7 @@ import {
   type DistributionLine,
 } from '../../../delivery';
 import { RestOfLines } from '../../../../common/util/afterFirstFrame';
-import {
-  PendingDocument,
-  type KeptLines,
-  type KeyedLine,
-} from '../../../../common/util/PendingLinesKeeper';
+import { PendingDocument, type KeptLines, type KeyedLine } from '../../../../common/util/PendingLinesKeeper';
 import { Util } from '../../../../common/util/Util';
 import { BaseBloc, GlobalEventManager, LogUtil, TextEditingController } from '../../../../framework';
 import type { PickingDetail2Entity, PickingDetail2Lines } from '../entity/PickingDetail2Entity';
