@@ -22,7 +22,8 @@ import {
 } from '../fixtures/deliveryNote';
 import { demoPurchases } from '../../standin/routes/receiving.mjs';
 import { customerRecords, purchaseJson, retailOrderJson, shelfJson } from '../fixtures/otherDocs';
-import { median, signedInBrowserPage, startApp, type App } from '../fixtures/browserApp';
+import { median, startApp, type App } from '../fixtures/browserApp';
+import { put, signedIn, timedScan, WAIT_MS, type Shown } from '../fixtures/scans';
 import { defineBench, type Figure } from '../harness';
 
 const SLOW = 4;
@@ -33,15 +34,6 @@ const LATER_SCANS = 6;
 const SCAN_LINES = 2_000;
 const PACED_SCANS = 300;
 const PACE_MS = 300;
-/** Longest wait for any one step: past it the step fails with what the screen showed. */
-const WAIT_MS = 60_000;
-
-/** What shows that a scan was handled, looked for on every frame after it. */
-type Shown =
-  | { kind: 'top'; card: string; line: string }
-  | { kind: 'dialog'; name: string }
-  | { kind: 'back'; before: number }
-  | { kind: 'alone'; list: string; card: string; name: string };
 
 /**
  * One document of a screen: its lines, and what it is for (each session its own document, as a
@@ -90,68 +82,6 @@ interface Screen {
 
 const ROUTE = '[data-route-active="true"]';
 const LINE_CARD = `${ROUTE} [data-testid="line-card"]`;
-
-async function put(app: App, what: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${app.base}__standin/set`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(what),
-  });
-  if (!answer.ok) throw new Error(`the stand-in refused the documents (${answer.status})`);
-}
-
-/** Scans `code` and waits for the frame showing `shown`; milliseconds from the scan to it. */
-function timedScan(page: Page, code: string, shown: Shown): Promise<number> {
-  return page.evaluate(
-    async ({ code, shown, limit }) => {
-      const seen = (): string | null => {
-        switch (shown.kind) {
-          case 'top': {
-            const id = document.querySelector(shown.card)?.getAttribute('data-line');
-            return id === shown.line ? null : `top line ${id ?? 'none'}`;
-          }
-          case 'dialog': {
-            const name = document.querySelector(
-              '[data-testid="pick-dialog"] [data-testid="pick-goods-name"]',
-            )?.textContent;
-            return name?.startsWith(shown.name) ? null : `pick dialog on ${name ?? 'none'}`;
-          }
-          case 'back': {
-            const total = document.querySelector(
-              '[data-route="/vantor/pickingDetailsPage"] [data-testid="bottom-picked"]',
-            )?.textContent;
-            const open = document.querySelector('[data-testid="pick-dialog"]') !== null;
-            return Number(total) === shown.before + 1 && !open ? null : `picked ${total}, dialog ${open}`;
-          }
-          case 'alone': {
-            const count = document.querySelector(shown.list)?.getAttribute('data-count');
-            const text = document.querySelector(shown.card)?.textContent ?? '';
-            return count === '1' && text.includes(shown.name)
-              ? null
-              : `${count} lines, first ${text.slice(0, 40)}`;
-          }
-        }
-      };
-      const hook = (window as unknown as { __kestrovaDevice: { scan(c: string): Promise<void> } })
-        .__kestrovaDevice;
-      const t0 = performance.now();
-      await hook.scan(code);
-      await new Promise<void>((done, fail) => {
-        const check = () => {
-          const missing = seen();
-          if (missing === null) done();
-          else if (performance.now() - t0 > limit)
-            fail(new Error(`scan ${code}: nothing shown after ${limit} ms (${missing})`));
-          else requestAnimationFrame(check);
-        };
-        check();
-      });
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      return performance.now() - t0;
-    },
-    { code, shown, limit: WAIT_MS },
-  );
-}
 
 const pickedTotal = (page: Page) =>
   page.evaluate(() =>
@@ -419,16 +349,6 @@ const SCREENS = [
   TRAIL,
   RETURN_REQUEST,
 ];
-
-/** A page signed in, its CPU slowed `slowdown` times, the first card of `screen` marked. */
-const signedIn = (app: App, screen: Screen, slowdown: number) =>
-  signedInBrowserPage(app.browser, app.base, {
-    firstDrawn: screen.card,
-    mark: '__firstRows',
-    prefs: screen.prefs,
-    slowdown,
-    timeout: WAIT_MS,
-  });
 
 /** Pushes the screen's route; milliseconds from the push to its first card drawn. */
 async function open(app: App, page: Page, screen: Screen, d: Doc): Promise<number> {

@@ -3,7 +3,11 @@ import type { EarlyAnswer } from '../../../../common/service/earlyAnswer';
 import type { JsonObject } from '../../../../json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, ErrorState } from '../../../../framework';
+import { PendingLinesKeeper } from '../../../../common/util/PendingLinesKeeper';
+import { AppDb } from '../../../db';
+import { opener } from '../../../db/testSupport';
 import { standin } from '../../../../test/standin';
+import { configurePickingEnv } from '../pickingEnv';
 import { idle, loaded, makeBloc, setUpPicking, tearDownPicking, type Harness } from '../testSupport';
 
 let h: Harness;
@@ -267,6 +271,36 @@ describe('line updates', () => {
     const [l1, l2] = bloc.state.packOrder!.lines!;
     expect([l1.needShowTip, l1.isLastModify, l2.isLastModify]).toEqual([true, true, false]);
     expect(bloc.state.packOrder).toBe(before.packOrder);
+  });
+
+  it('each pick handed back keeps its line and the line losing the latest mark, as the screen holds them', async () => {
+    const db = new AppDb('vantor_pda.db', opener('sql.js'));
+    const keeper = new PendingLinesKeeper(() => db);
+    configurePickingEnv({ pendingLines: () => keeper, userId: () => 'u-1' });
+    const bloc = await withOrder(order('p1', [line('l1', 'a', 2), line('l2', 'b', 2), line('l3', 'c', 2)]));
+    const picked = (id: string, name: string, day: number, qtyTemp: number) =>
+      JSON.stringify({
+        ...line(id, name, 2),
+        isEdit: true,
+        lastModifyInfo: { time: `2024-06-0${day}T00:00:00Z` },
+        positionList: [{ qtyTemp }],
+      });
+    for (const json of [picked('l1', 'a', 1, 1), picked('l2', 'b', 2, 1), picked('l1', 'a', 3, 2)]) {
+      bloc.updateLine(json);
+      await idle();
+    }
+    const kept = await makeBloc('p1').readPending();
+    const shown = (l: { id?: unknown; isLastModify?: unknown; positionList?: unknown }) => [
+      l.id,
+      l.isLastModify,
+      (l.positionList as { qtyTemp?: number }[])[0].qtyTemp,
+    ];
+    const edited = bloc.state.packOrder!.lines!.filter((l) => l.isEdit);
+    expect(kept!.lines.map(shown).sort()).toEqual(edited.map(shown).sort());
+    expect(kept!.lines.map(shown).sort()).toEqual([
+      ['l1', true, 2],
+      ['l2', false, 1],
+    ]);
   });
 });
 

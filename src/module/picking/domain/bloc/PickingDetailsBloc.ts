@@ -12,7 +12,7 @@ import {
   type DistributionLine,
 } from '../../../delivery';
 import { RestOfLines } from '../../../../common/util/afterFirstFrame';
-import { PendingDocument, type KeptLines } from '../../../../common/util/PendingLinesKeeper';
+import { PendingDocument, type KeptLines, type KeyedLine } from '../../../../common/util/PendingLinesKeeper';
 import { Util } from '../../../../common/util/Util';
 import { BaseBloc, GlobalEventManager, LogUtil, TextEditingController } from '../../../../framework';
 import type { PickingDetail2Entity, PickingDetail2Lines } from '../entity/PickingDetail2Entity';
@@ -41,6 +41,10 @@ export const CHANGE_TAB_TO_FIRST = 'changeTabToFirst';
 export const PICKING_DIALOG_EVENT = 'pickingDialogEvent';
 /** The document type under which the unsaved picks of a pack order are kept. */
 export const PENDING_DOC_TYPE = 'packOrder';
+
+/** The key of a kept pick: its line's id. */
+const keptKey = (json: JsonObject): string | null =>
+  typeof json.id === 'string' || typeof json.id === 'number' ? String(json.id) : null;
 
 /** Hands a scan to the open pick dialog; the payload is written as JSON so any quote survives. */
 function notifyDialog(opt: 'searchCw' | 'updateItem', data: string): void {
@@ -97,6 +101,7 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
       () => pickingEnv.userId(),
       PENDING_DOC_TYPE,
       id,
+      keptKey,
     );
   }
 
@@ -188,6 +193,25 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
       order.version,
       (order.lines ?? []).filter((l) => l.isEdit === true),
     );
+  }
+
+  /**
+   * Keeps these lines as they are now, each under its id (those no longer changed are forgotten),
+   * and leaves the other kept picks as they are: what a pick handed back changed, and nothing
+   * else. Should one of them have no id, every changed line is kept instead.
+   */
+  keepLines(lines: readonly PickingDetail2Lines[]): Promise<void> {
+    const order = this.state.packOrder;
+    if (!order || order.state !== 'initial') return Promise.resolve();
+    const put: KeyedLine[] = [];
+    const remove: string[] = [];
+    for (const line of lines) {
+      if (line.id === null || line.id === undefined) return this.keepPending();
+      const key = String(line.id);
+      if (line.isEdit === true) put.push({ key, line });
+      else remove.push(key);
+    }
+    return this.pending.keepChanges(order.version, put, remove);
   }
 
   /** Forgets the kept picks: saved, left unsaved on purpose, or the server holds a newer version. */

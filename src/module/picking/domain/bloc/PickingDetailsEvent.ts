@@ -231,8 +231,11 @@ export class UpdateLineItemEvent extends PickingDetailsEvent {
     const book = lineBook(order);
     const at = book.indexOfId(line.id);
     if (at >= 0) book.replace(at, line);
+    // The lines this changed: the one handed back, and those gaining or losing the latest's mark.
+    const marked = new Set(book.lines.filter((l) => l.isLastModify));
     markLastModified(book.lines, false, (l) => book.time(l));
-    void bloc.keepPending();
+    const changed = book.lines.filter((l) => l.isLastModify !== marked.has(l));
+    void bloc.keepLines(at >= 0 ? [line, ...changed.filter((l) => l !== line)] : changed);
     bloc.scrollToTop();
     return new PickingDetailsInitState({ packOrder: state.packOrder });
   }

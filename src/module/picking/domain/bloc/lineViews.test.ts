@@ -3,7 +3,8 @@ import { InventoryShelvesShelvesGoodsPos } from '../../../../common/widgets/loca
 import { registerEntities } from '../../../../json';
 import { standin } from '../../../../test/standin';
 import { pickingEntities } from '../entity/pickingEntities';
-import { PickingDetail2Entity } from '../entity/PickingDetail2Entity';
+import { PickingDetail2Entity, type PickingDetail2Lines } from '../entity/PickingDetail2Entity';
+import { sortByTime } from './lineViews';
 import { loaded, makeBloc, setUpPicking, tearDownPicking } from '../testSupport';
 import { PickingDetailsInitState, type PickingDetailsStateInit } from './PickingDetailsState';
 
@@ -120,5 +121,15 @@ describe('the search round trip with the bill and address filter', () => {
     await new Promise((r) => setTimeout(r, 1200));
     expect(heard).toEqual([['G1']]);
     expect(ids(bloc.state.allList)).toEqual(['a']);
+  });
+});
+
+describe('lines by time', () => {
+  it('sorts in place, latest first, ties in their order, lines without a time last', () => {
+    const times: Record<string, number | null> = { a: 1, b: null, c: 3, d: 1, e: null, f: 2 };
+    const lines = Object.keys(times).map((id) => ({ id }) as unknown as PickingDetail2Lines);
+    const sorted = sortByTime(lines, (l) => times[l.id!]);
+    expect(sorted).toBe(lines);
+    expect(sorted.map((l) => l.id)).toEqual(['c', 'f', 'a', 'd', 'b', 'e']);
   });
 });

@@ -68,15 +68,29 @@ export function sortByTime(
   lines: PickingDetail2Lines[],
   timeOf: (l: PickingDetail2Lines) => number | null = timesAt(Date.now()),
 ): PickingDetail2Lines[] {
-  if (lines.length < 2) return lines;
-  const times = new Map(lines.map((l) => [l, timeOf(l)]));
-  return lines.sort((a, b) => {
-    const x = times.get(a) ?? null;
-    const y = times.get(b) ?? null;
-    if (x === null) return y === null ? 0 : 1;
-    if (y === null) return -1;
-    return y - x;
+  const n = lines.length;
+  if (n < 2) return lines;
+  // Places sorted by their times read once into an array: the comparisons look nothing up, as a
+  // pick order's partly picked lines are sorted again at every pick. The sort is stable, as the
+  // lines' own would be; the lines take their new order in place.
+  const times = new Float64Array(n);
+  const timed = new Uint8Array(n);
+  for (let i = 0; i < n; i++) {
+    const t = timeOf(lines[i]);
+    if (t !== null) {
+      times[i] = t;
+      timed[i] = 1;
+    }
+  }
+  const places = Array.from({ length: n }, (_, i) => i);
+  places.sort((a, b) => {
+    if (!timed[a]) return timed[b] ? 1 : 0;
+    if (!timed[b]) return -1;
+    return times[b] - times[a];
   });
+  const was = lines.slice();
+  for (let i = 0; i < n; i++) lines[i] = was[places[i]];
+  return lines;
 }
 
 const levelCode = (ref: { code: string | null } | null | undefined) => String(ref?.code ?? null);
