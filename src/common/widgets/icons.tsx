@@ -78,6 +78,18 @@ export function warmPictures(urls: Iterable<string>): void {
   }
 }
 
+/**
+ * Makes the pictures `urls` gives, once the shared set is there, one at a time, each in a task of
+ * its own: whatever the app has to do meanwhile waits for one picture at most.
+ */
+export async function warmPicturesInTurn(urls: () => readonly string[]): Promise<void> {
+  await loadPictureSet();
+  for (const url of urls()) {
+    await new Promise((next) => setTimeout(next, 0));
+    warmPictures([url]);
+  }
+}
+
 export interface AssetIconProps {
   /** The asset path, such as "assets/images/ic_delete.png". */
   asset: string;

@@ -1,7 +1,7 @@
 // The pictures of the stock-take screens, as small vector images of our own under the asset
 // names the screens use, and their making ahead of the screen. No more than the pictures, so the
 // small file that readies the check's screen can bring them.
-import { assetUrl, loadPictureSet, warmPictures } from '../../../common/widgets/icons';
+import { assetUrl, warmPictures, warmPicturesInTurn } from '../../../common/widgets/icons';
 
 const svg = (body: string, viewBox = '0 0 24 24') =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`)}`;
@@ -72,15 +72,5 @@ export function warmDetailPictures(): void {
   warmPictures(detailPictures());
 }
 
-/**
- * Makes them one at a time, each in a task of its own, while the app is idle: whatever the app
- * has to do meanwhile waits for one picture at most, and the check's screen finds them made.
- */
-export async function warmDetailPicturesInTurn(): Promise<void> {
-  // The shared ones are of the shared set, which comes with the other late parts.
-  await loadPictureSet();
-  for (const url of detailPictures()) {
-    await new Promise((next) => setTimeout(next, 0));
-    warmPictures([url]);
-  }
-}
+/** Makes them one at a time while the app is idle, so the check's screen finds them made. */
+export const warmDetailPicturesInTurn = (): Promise<void> => warmPicturesInTurn(detailPictures);

@@ -2,7 +2,7 @@
 // of our own; any other name goes to the shared pictures. Each vector picture costs the browser a
 // document of its own the first time it is drawn, so those of the receipt screen's first frame are
 // made beforehand, while nothing else is going on.
-import { assetUrl, loadPictureSet, warmPictures } from '../../../common/widgets/icons';
+import { assetUrl, warmPictures, warmPicturesInTurn } from '../../../common/widgets/icons';
 
 const TEAL = '#1ABCBB';
 const GREY = '#999999';
@@ -80,15 +80,5 @@ export function warmReceiptPictures(): void {
   warmPictures(firstFramePictures());
 }
 
-/**
- * Makes them one at a time, each in a task of its own, so whatever the app has to do meanwhile
- * waits for one picture at most.
- */
-export async function warmReceiptPicturesInTurn(): Promise<void> {
-  // Most are of the shared set, which comes with the other late parts.
-  await loadPictureSet();
-  for (const url of firstFramePictures()) {
-    await new Promise((next) => setTimeout(next, 0));
-    warmPictures([url]);
-  }
-}
+/** Makes them one at a time, so whatever the app has to do meanwhile waits for one picture at most. */
+export const warmReceiptPicturesInTurn = (): Promise<void> => warmPicturesInTurn(firstFramePictures);
