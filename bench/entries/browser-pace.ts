@@ -2,8 +2,9 @@
 // times, the browser-test build against the stand-in on loopback, documents grown from the
 // stand-in's demo records with unique codes. For the receipt, picking, the stock-take, the
 // delivery note and the pick-cart check: the opening (the route pushed, as a tap on the
-// document's row pushes it) to the first cards drawn at 500 and 5,000 lines, the first scan
-// after the opening and the later ones (each to the next frame showing its result, 2,000 lines);
+// document's row pushes it) to the paint of the frame that first shows its cards, at 500 and
+// 5,000 lines; the first scan after the opening and the later ones (each to the end of the frame
+// that shows its result, 2,000 lines);
 // the same scans at normal speed; and 300 scans at one per 300 ms on a 2,000-line stock-take
 // and receipt: the longest task, and the scans' time over the last 50 against the first 50.
 //   npm run bench -- pace
@@ -350,16 +351,25 @@ const SCREENS = [
   RETURN_REQUEST,
 ];
 
+/** From the push of a screen's route to its first card. */
+interface Opened {
+  /** To the paint of the frame that drew it: when it shows. */
+  shown: number;
+  /** To the first task after that frame (what a page script can see of it). */
+  after: number;
+}
+
 /** Pushes the screen's route; milliseconds from the push to its first card drawn. */
-async function open(app: App, page: Page, screen: Screen, d: Doc): Promise<number> {
+async function open(app: App, page: Page, screen: Screen, d: Doc): Promise<Opened> {
   if (screen.each) await put(app, screen.records([d]));
   const t0 = await page.evaluate((hash) => {
     const t = performance.now();
     window.location.hash = hash;
     return t;
   }, screen.hash(d));
+  type Marks = { __firstRows?: number; __firstRowsPainted?: number };
   await page
-    .waitForFunction(() => (window as unknown as { __firstRows?: number }).__firstRows !== undefined, null, {
+    .waitForFunction(() => (window as unknown as Marks).__firstRows !== undefined, null, {
       timeout: WAIT_MS * 2,
     })
     .catch(async (e: unknown) => {
@@ -368,11 +378,24 @@ async function open(app: App, page: Page, screen: Screen, d: Doc): Promise<numbe
       await page.screenshot({ path: shot }).catch(() => {});
       throw new Error(`${e instanceof Error ? e.message : String(e)} (screen in ${shot})`);
     });
-  return (await page.evaluate(() => (window as unknown as { __firstRows: number }).__firstRows)) - t0;
+  // The paint's report comes with the frame's presentation, at most a frame or two later.
+  await page
+    .waitForFunction(() => (window as unknown as Marks).__firstRowsPainted !== undefined, null, {
+      timeout: 2_000,
+    })
+    .catch(() => {});
+  const marks = await page.evaluate((): Marks => {
+    const w = window as unknown as Marks;
+    return { __firstRows: w.__firstRows, __firstRowsPainted: w.__firstRowsPainted };
+  });
+  const after = marks.__firstRows! - t0;
+  if (marks.__firstRowsPainted === undefined)
+    throw new Error(`${screen.name}: no paint reported for the first card (${after.toFixed(0)} ms to the task after it)`);
+  return { shown: marks.__firstRowsPainted - t0, after };
 }
 
 async function openings(app: App, screen: Screen, d: Doc): Promise<number> {
-  const xs: number[] = [];
+  const xs: Opened[] = [];
   for (let r = 0; r < OPENINGS; r++) {
     const page = await signedIn(app, screen, SLOW);
     try {
@@ -381,10 +404,12 @@ async function openings(app: App, screen: Screen, d: Doc): Promise<number> {
       await page.close();
     }
   }
+  const list = (k: keyof Opened) => xs.map((x) => x[k].toFixed(0)).join(', ');
   console.log(
-    `browser-pace: ${screen.name}, open ${d.n} lines at ${SLOW}x: ${xs.map((x) => x.toFixed(0)).join(', ')} ms`,
+    `browser-pace: ${screen.name}, open ${d.n} lines at ${SLOW}x: ${list('shown')} ms to the frame shown ` +
+      `(${list('after')} ms to the task after it)`,
   );
-  return median(xs);
+  return median(xs.map((x) => x.shown));
 }
 
 /** The first scan after the opening, and the median of the later ones. */
@@ -442,10 +467,12 @@ async function pacedScans(app: App, screen: Screen, slowdown: number): Promise<P
         let resolved = 0;
         const start = performance.now();
         await new Promise<void>((done, fail) => {
+          // The top line is read as a frame begins (what that frame draws), the time once the
+          // frame is over.
           const frame = () => {
+            const top = topOf((codes[0].shown as { card: string }).card);
             setTimeout(() => {
               const now = performance.now();
-              const top = topOf((codes[0].shown as { card: string }).card);
               for (let k = sent.length - 1; k >= resolved; k--) {
                 if ((codes[k].shown as { line: string }).line === top) {
                   for (let j = resolved; j <= k; j++) times[j] = now - sent[j];

@@ -62,21 +62,21 @@ interface Whole {
   count(page: Page, id: string, i: number): Promise<Steps>;
 }
 
-/** Clicks `button` and waits for the frame after `gone` left the page; milliseconds from the click. */
+/** Clicks `button` and waits for the end of the frame without `gone`; milliseconds from the click. */
 function timedClose(page: Page, button: string, gone: string): Promise<number> {
   return page.evaluate(
     async ({ button, gone, limit }) => {
       const t0 = performance.now();
       (document.querySelector(button) as HTMLElement).click();
       await new Promise<void>((done, fail) => {
+        // Looked for as each frame begins: the frame that no longer holds it is over by the next task.
         const check = () => {
-          if (!document.querySelector(gone)) done();
+          if (!document.querySelector(gone)) setTimeout(done, 0);
           else if (performance.now() - t0 > limit) fail(new Error(`${gone} still shown after ${limit} ms`));
           else requestAnimationFrame(check);
         };
-        check();
+        requestAnimationFrame(check);
       });
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       return performance.now() - t0;
     },
     { button, gone, limit: WAIT_MS },
