@@ -390,7 +390,9 @@ async function open(app: App, page: Page, screen: Screen, d: Doc): Promise<Opene
   });
   const after = marks.__firstRows! - t0;
   if (marks.__firstRowsPainted === undefined)
-    throw new Error(`${screen.name}: no paint reported for the first card (${after.toFixed(0)} ms to the task after it)`);
+    throw new Error(
+      `${screen.name}: no paint reported for the first card (${after.toFixed(0)} ms to the task after it)`,
+    );
   return { shown: marks.__firstRowsPainted - t0, after };
 }
 
