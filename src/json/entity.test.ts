@@ -15,6 +15,7 @@ import {
   value,
   values,
 } from './index';
+import { entityMeta, readFieldsInLoop } from './entity';
 
 // A small family in the shape of the back end's documents: a check, its lines, their batches.
 class Check extends defineEntity('EntityTestCheck', {
@@ -50,7 +51,13 @@ class Node extends defineEntity('EntityTestNode', {
   children: listOf<Node>('EntityTestNode'),
 }) {}
 class Stamp extends defineEntity('EntityTestStamp', { id: text().required(), time: text() }) {}
-registerEntities(Check, CheckHead, CheckLine, CheckLineBatch, Empty, Node, Stamp);
+// Keys that need escaping where a reader's code is written out.
+class OddKeys extends defineEntity('EntityTestOddKeys', {
+  quoted: text().key('say "hi"\\'),
+  line: integer(7).key('a\nb'),
+  stamp: entity(() => Stamp).key('</script>'),
+}) {}
+registerEntities(Check, CheckHead, CheckLine, CheckLineBatch, Empty, Node, Stamp, OddKeys);
 
 let log: MockInstance<(...args: unknown[]) => void>;
 beforeEach(() => {
@@ -181,6 +188,41 @@ describe('reader', () => {
     const n = Node.fromJson({ code: 'a', children: [{ code: 'b', children: [{ code: 'c' }] }] });
     expect(n.children?.[0].children?.[0]).toBeInstanceOf(Node);
     expect(n.children?.[0].children?.[0].code).toBe('c');
+  });
+});
+
+describe("a type's own reader", () => {
+  // What the reader made for each type gives must be what the walk over its table gives.
+  const outcome = (read: () => object) => {
+    try {
+      const r = read();
+      return { keys: Object.keys(r), json: stringifyJson(r), types: Object.values(r).map((v) => typeof v) };
+    } catch (e) {
+      return { error: String(e) };
+    }
+  };
+  const walked = <C extends new () => object>(cls: C, json: object) => {
+    const out = new cls();
+    readFieldsInLoop(out as any, entityMeta(cls as any)!, json as any);
+    return out;
+  };
+  it.each([
+    [Check, {}],
+    [Check, { id: 5, version: '12', qty: '2.5', closed: 1, head: { code: 'H' }, fetchParts: ['a', 3] }],
+    [Check, { version: 2.5, qty: 'lots', closed: 'yes', head: 'H1', extra: [1, { a: 2 }], filterValue: 0 }],
+    [Check, { lines: [{ goodsId: 'g', qty: 1, batches: [{ batchNo: 'b', qty: '3' }] }], remark_text: 'r' }],
+    [Check, { lines: 'none' }],
+    [Check, { fetchParts: ['a', null] }],
+    [Check, { lines: [{ goodsId: 'g' }, 7] }],
+    [Check, { extra: {} }],
+    [Stamp, { time: 't' }],
+    [OddKeys, { 'say "hi"\\': 'x', 'a\nb': '3', '</script>': { id: 's' } }],
+    [OddKeys, { quoted: 'x', line: 3, stamp: { id: 's' } }],
+  ] as [new () => object, object][])('%o reads %j alike', (cls, json) => {
+    const made = outcome(() => (cls as any).fromJson(json));
+    expect(made).toEqual(outcome(() => walked(cls, json)));
+    // Read by code made for the type, not by the walk it falls back to.
+    expect(entityMeta(cls as any)!.reader).toBeTypeOf('function');
   });
 });
 

@@ -159,6 +159,8 @@ export interface EntityMeta {
   readonly base: EntityClass | null;
   /** Records of the class hold exactly the table's keys, in order; found on first writing. */
   plainShape?: boolean;
+  /** The type's own reader, made on its first read (see `makeReader`). */
+  reader?: FieldsReader;
 }
 
 const META = Symbol('entityMeta');
@@ -308,8 +310,124 @@ export function readEntity<T extends EntityBase>(cls: new () => T, json: JsonObj
   }
 }
 
+/** A list field's value, or a throw to the nearest enclosing conversion. */
+function readList(meta: EntityMeta, f: FieldDef, v: unknown): unknown[] {
+  if (!Array.isArray(v)) failList(meta.typeName, f.key, 'not a list');
+  if (f.kind === 7) return v.slice();
+  if (f.kind === 5) {
+    const cls = resolveRef(f);
+    const list = new Array(v.length);
+    for (let j = 0; j < v.length; j++) {
+      const e = convertEntity(cls, f.ref, v[j]);
+      if (e === null) failList(meta.typeName, f.key, `element ${j} gives no entity`);
+      list[j] = e;
+    }
+    return list;
+  }
+  const list = new Array<string>(v.length);
+  for (let j = 0; j < v.length; j++) {
+    const e = v[j];
+    const s = typeof e === 'string' ? e : e === null || e === undefined ? null : convertText(e);
+    if (s === null) failList(meta.typeName, f.key, `element ${j} gives no text`);
+    list[j] = s;
+  }
+  return list;
+}
+
+/** The value a field takes where its key is missing, null or does not convert. */
+function fallback(f: FieldDef): unknown {
+  return f.init !== null ? f.init() : f.required ? undefined : f.constant;
+}
+
+type FieldsReader = (out: EntityBase, meta: EntityMeta, json: JsonObject) => void;
+
+/** Whether readers can be made at run time: not on a page that forbids it. */
+let readersMade = typeof Function === 'function';
+
+/**
+ * The reader of one type, its table written out field by field: every key and property is then
+ * named in the code, so reading thousands of records of the type costs a fixed-shape access
+ * per field instead of a lookup by a varying name. It does what {@link readFieldsInLoop} does.
+ */
+function makeReader(meta: EntityMeta): FieldsReader | null {
+  const lines = ['var f = meta.fields, v, r;'];
+  meta.fields.forEach((f, i) => {
+    const key = JSON.stringify(f.key);
+    const prop = JSON.stringify(f.prop);
+    const dflt =
+      f.init !== null
+        ? `f[${i}].init()`
+        : f.required
+          ? 'undefined'
+          : f.constant === null
+            ? 'null'
+            : `f[${i}].constant`;
+    let conv: string;
+    switch (f.kind) {
+      case 0:
+        conv = "typeof v === 'string' ? v : h.convertText(v)";
+        break;
+      case 1:
+        conv = "typeof v === 'number' && Number.isInteger(v) ? v : h.fieldInteger(v)";
+        break;
+      case 2:
+        conv = "typeof v === 'number' ? v : v instanceof h.JsonReal ? v.valueOf() : h.fieldReal(v)";
+        break;
+      case 3:
+        conv = "typeof v === 'boolean' ? v : h.fieldBool(v)";
+        break;
+      case 4:
+        conv = `h.convertEntity(h.resolveRef(f[${i}]), f[${i}].ref, v)`;
+        break;
+      case 5:
+      case 6:
+      case 7:
+        conv = `h.readList(meta, f[${i}], v)`;
+        break;
+      default:
+        conv = 'v';
+    }
+    lines.push(
+      `v = json[${key}];`,
+      `if (v === null || v === undefined) out[${prop}] = ${dflt};`,
+      `else { r = ${conv}; out[${prop}] = r !== null ? r : ${dflt}; }`,
+    );
+  });
+  try {
+    const make = new Function('h', `return function (out, meta, json) {\n${lines.join('\n')}\n};`);
+    return make({
+      convertText,
+      fieldInteger,
+      fieldReal,
+      fieldBool,
+      convertEntity,
+      resolveRef,
+      readList,
+      JsonReal,
+    });
+  } catch {
+    // A page that forbids making code at run time reads every type in the generic loop.
+    readersMade = false;
+    return null;
+  }
+}
+
 /** Assigns every field of the table from `json`, once each, in table order. */
 function readFields(out: EntityBase, meta: EntityMeta, json: JsonObject): void {
+  let read = meta.reader;
+  if (read === undefined && readersMade) {
+    const made = makeReader(meta);
+    if (made !== null) read = meta.reader = made;
+  }
+  if (read !== undefined) {
+    read(out, meta, json);
+    return;
+  }
+  readFieldsInLoop(out, meta, json);
+}
+
+/** The same, by walking the table. */
+export function readFieldsInLoop(out: EntityBase, meta: EntityMeta, json: JsonObject): void {
   const target = out as any;
   const fields = meta.fields;
   for (let i = 0; i < fields.length; i++) {
@@ -317,7 +435,7 @@ function readFields(out: EntityBase, meta: EntityMeta, json: JsonObject): void {
     const v = json[f.key];
     let r: unknown = null;
     if (v === null || v === undefined) {
-      target[f.prop] = f.init !== null ? f.init() : f.required ? undefined : f.constant;
+      target[f.prop] = fallback(f);
       continue;
     }
     switch (f.kind) {
@@ -336,38 +454,15 @@ function readFields(out: EntityBase, meta: EntityMeta, json: JsonObject): void {
       case 4:
         r = convertEntity(resolveRef(f), f.ref, v);
         break;
-      case 5: {
-        if (!Array.isArray(v)) failList(meta.typeName, f.key, 'not a list');
-        const cls2 = resolveRef(f);
-        const list = new Array(v.length);
-        for (let j = 0; j < v.length; j++) {
-          const e = convertEntity(cls2, f.ref, v[j]);
-          if (e === null) failList(meta.typeName, f.key, `element ${j} gives no entity`);
-          list[j] = e;
-        }
-        r = list;
-        break;
-      }
-      case 6: {
-        if (!Array.isArray(v)) failList(meta.typeName, f.key, 'not a list');
-        const list = new Array<string>(v.length);
-        for (let j = 0; j < v.length; j++) {
-          const e = v[j];
-          const s = typeof e === 'string' ? e : e === null || e === undefined ? null : convertText(e);
-          if (s === null) failList(meta.typeName, f.key, `element ${j} gives no text`);
-          list[j] = s;
-        }
-        r = list;
-        break;
-      }
+      case 5:
+      case 6:
       case 7:
-        if (!Array.isArray(v)) failList(meta.typeName, f.key, 'not a list');
-        r = v.slice();
+        r = readList(meta, f, v);
         break;
       default:
         r = v;
     }
-    target[f.prop] = r !== null ? r : f.init !== null ? f.init() : f.required ? undefined : f.constant;
+    target[f.prop] = r !== null ? r : fallback(f);
   }
 }
 
