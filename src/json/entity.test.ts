@@ -224,6 +224,14 @@ describe("a type's own reader", () => {
     // Read by code made for the type, not by the walk it falls back to.
     expect(entityMeta(cls as any)!.reader).toBeTypeOf('function');
   });
+
+  it.each([Check, CheckLine, Stamp, OddKeys, Empty] as (new () => object)[])(
+    'gives a new %o the defaults a read of no keys gives',
+    (cls) => {
+      expect(outcome(() => new cls())).toEqual(outcome(() => walked(cls, {})));
+      expect(entityMeta(cls as any)!.filler).toBeTypeOf('function');
+    },
+  );
 });
 
 describe('writer', () => {

@@ -161,6 +161,8 @@ export interface EntityMeta {
   plainShape?: boolean;
   /** The type's own reader, made on its first read (see `makeReader`). */
   reader?: FieldsReader;
+  /** The same for a record made with `new`: every field its default. */
+  filler?: (out: EntityBase, meta: EntityMeta) => void;
 }
 
 const META = Symbol('entityMeta');
@@ -187,12 +189,7 @@ export abstract class EntityBase implements Entity {
       readFields(this, meta, json);
       return;
     }
-    const self = this as any;
-    for (const f of meta.fields) {
-      if (f.init !== null) self[f.prop] = f.init();
-      else if (f.required) self[f.prop] = undefined;
-      else self[f.prop] = f.constant;
-    }
+    fillDefaults(this, meta);
   }
 
   toJson(): JsonObject {
@@ -354,14 +351,7 @@ function makeReader(meta: EntityMeta): FieldsReader | null {
   meta.fields.forEach((f, i) => {
     const key = JSON.stringify(f.key);
     const prop = JSON.stringify(f.prop);
-    const dflt =
-      f.init !== null
-        ? `f[${i}].init()`
-        : f.required
-          ? 'undefined'
-          : f.constant === null
-            ? 'null'
-            : `f[${i}].constant`;
+    const dflt = defaultCode(f, i);
     let conv: string;
     switch (f.kind) {
       case 0:
@@ -393,23 +383,47 @@ function makeReader(meta: EntityMeta): FieldsReader | null {
       `else { r = ${conv}; out[${prop}] = r !== null ? r : ${dflt}; }`,
     );
   });
+  return madeCode<FieldsReader>(
+    { convertText, fieldInteger, fieldReal, fieldBool, convertEntity, resolveRef, readList, JsonReal },
+    `return function (out, meta, json) {\n${lines.join('\n')}\n};`,
+  );
+}
+
+/** Code made at run time from `body`, or null where the page forbids it. */
+function madeCode<F>(helpers: object, body: string): F | null {
   try {
-    const make = new Function('h', `return function (out, meta, json) {\n${lines.join('\n')}\n};`);
-    return make({
-      convertText,
-      fieldInteger,
-      fieldReal,
-      fieldBool,
-      convertEntity,
-      resolveRef,
-      readList,
-      JsonReal,
-    });
+    return new Function('h', body)(helpers) as F;
   } catch {
-    // A page that forbids making code at run time reads every type in the generic loop.
+    // A page that forbids making code at run time reads and fills every type in a loop instead.
     readersMade = false;
     return null;
   }
+}
+
+/** A field's default as code of a made reader or filler (`f` the table's fields). */
+function defaultCode(f: FieldDef, i: number): string {
+  if (f.init !== null) return `f[${i}].init()`;
+  if (f.required) return 'undefined';
+  return f.constant === null ? 'null' : `f[${i}].constant`;
+}
+
+/** Gives a record made with `new` every field's default, in table order. */
+function fillDefaults(out: EntityBase, meta: EntityMeta): void {
+  let fill = meta.filler;
+  if (fill === undefined && readersMade) {
+    const lines = meta.fields.map((f, i) => `out[${JSON.stringify(f.prop)}] = ${defaultCode(f, i)};`);
+    const made = madeCode<typeof fill>(
+      {},
+      `return function (out, meta) {\nvar f = meta.fields;\n${lines.join('\n')}\n};`,
+    );
+    if (made) fill = meta.filler = made;
+  }
+  if (fill !== undefined) {
+    fill(out, meta);
+    return;
+  }
+  const self = out as any;
+  for (const f of meta.fields) self[f.prop] = fallback(f);
 }
 
 /** Assigns every field of the table from `json`, once each, in table order. */

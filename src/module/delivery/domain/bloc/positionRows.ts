@@ -19,8 +19,15 @@ import { DeliverynoteStatus } from '../entity/enum/statuses';
  * mostly whole numbers, and a decimal per row is what made reading them slow.
  */
 export class ExactSum {
-  private whole = 0;
-  private decimal: Decimal | null = null;
+  // Set in the constructor rather than declared with a value: a class field costs a property
+  // definition per sum on the oldest web views, and a large note makes one per line.
+  private whole: number;
+  private decimal: Decimal | null;
+
+  constructor() {
+    this.whole = 0;
+    this.decimal = null;
+  }
 
   add(value: number): this {
     if (this.decimal === null && Number.isSafeInteger(value) && Number.isSafeInteger(this.whole + value))
@@ -156,7 +163,18 @@ export function packItemPositionListData(
 export function lineDiffers(line: DeliveryDetails2Lines, noteState: string | null | undefined): boolean {
   if (line.qty === null || line.qty === undefined) return true;
   const outing = noteState === DeliverynoteStatus.outing;
-  const sum = new ExactSum();
-  for (const r of line.positionList ?? []) sum.add((outing ? r.qtyTemp : r.qty) ?? 0);
+  const rows = line.positionList ?? [];
+  // Whole quantities, as nearly all are, add up exactly as plain numbers; the first other one
+  // hands the rest of the sum to exact decimals.
+  let whole = 0;
+  let i = 0;
+  for (; i < rows.length; i++) {
+    const q = (outing ? rows[i].qtyTemp : rows[i].qty) ?? 0;
+    if (!Number.isSafeInteger(q) || !Number.isSafeInteger(whole + q)) break;
+    whole += q;
+  }
+  if (i === rows.length && Number.isSafeInteger(Math.trunc(line.qty))) return whole !== Math.trunc(line.qty);
+  const sum = new ExactSum().add(whole);
+  for (; i < rows.length; i++) sum.add((outing ? rows[i].qtyTemp : rows[i].qty) ?? 0);
   return !sum.equalsWholePartOf(line.qty);
 }
