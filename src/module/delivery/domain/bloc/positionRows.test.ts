@@ -139,6 +139,12 @@ describe('the exact sum of row quantities', () => {
     [[Number.MAX_SAFE_INTEGER, 2, -3]],
     [[1e17, 3]],
     [[2.9999999999999996]],
+    [[2.5]],
+    [[0, -1e-7]],
+    [[0.5, 1]],
+    [[3, 0.5]],
+    [[0.5, 0.25, 4]],
+    [[1.5, -1.5]],
   ])('%j as decimal arithmetic adds it, and its test against whole parts', (terms) => {
     const sum = terms.reduce((s, t) => s.add(t), new ExactSum());
     const exact = bySteps(terms);

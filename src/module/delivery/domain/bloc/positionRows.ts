@@ -14,37 +14,59 @@ import { DeliverynoteStatus } from '../entity/enum/statuses';
 
 /**
  * A running sum in exact decimals, added to as the rows' quantities come. While every term is a
- * whole number it is kept as a plain number, which adds whole numbers exactly (below 2^53); the
- * first other term moves it to decimal arithmetic. The thousands of rows of a large note are
- * mostly whole numbers, and a decimal per row is what made reading them slow.
+ * whole number it is kept as a plain number, which adds whole numbers exactly (below 2^53); a sum
+ * of one term that is not whole is that term itself; any other moves it to decimal arithmetic.
+ * The thousands of rows of a large note are mostly whole numbers or a line's one row, and a
+ * decimal per row is what made reading them slow.
  */
 export class ExactSum {
   // Set in the constructor rather than declared with a value: a class field costs a property
   // definition per sum on the oldest web views, and a large note makes one per line.
   private whole: number;
+  /** The sum's one term while it is a finite number that is not whole (`whole` is then 0). */
+  private single: number | null;
   private decimal: Decimal | null;
 
   constructor() {
     this.whole = 0;
+    this.single = null;
     this.decimal = null;
   }
 
   add(value: number): this {
-    if (this.decimal === null && Number.isSafeInteger(value) && Number.isSafeInteger(this.whole + value))
-      this.whole += value;
-    else this.decimal = (this.decimal ?? new Decimal(this.whole)).plus(new Decimal(String(value)));
+    if (this.decimal === null && this.single === null) {
+      if (Number.isSafeInteger(value) && Number.isSafeInteger(this.whole + value)) {
+        this.whole += value;
+        return this;
+      }
+      if (this.whole === 0 && Number.isFinite(value) && !Number.isInteger(value)) {
+        this.single = value;
+        return this;
+      }
+    }
+    this.decimal = this.exact().plus(new Decimal(String(value)));
+    this.single = null;
     return this;
   }
 
   toNumber(): number {
-    return this.decimal === null ? this.whole : this.decimal.toNumber();
+    if (this.decimal !== null) return this.decimal.toNumber();
+    // A number's shortest writing reads back as the same number, so the one term is its sum.
+    return this.single ?? this.whole;
   }
 
   /** Whether the sum is the whole part of `value` (a finite number). */
   equalsWholePartOf(value: number): boolean {
+    // One term that is not whole is written with a fraction: no whole part equals it.
+    if (this.single !== null) return false;
     if (this.decimal === null && Number.isSafeInteger(Math.trunc(value)))
       return this.whole === Math.trunc(value);
-    return (this.decimal ?? new Decimal(this.whole)).equals(new Decimal(String(value)).trunc());
+    return this.exact().equals(new Decimal(String(value)).trunc());
+  }
+
+  private exact(): Decimal {
+    if (this.decimal !== null) return this.decimal;
+    return new Decimal(this.single !== null ? String(this.single) : this.whole);
   }
 }
 
@@ -71,6 +93,12 @@ export function sortLines(lines: DeliveryDetails2Lines[]): void {
 
 const rowLabel = (r: PositionRow): string =>
   Util.fmtCW('', r.goodsArea?.name, r.goodsShelves?.name, r.goodsPos?.name) || UNNAMED_LAST;
+
+/** Sorts rows by position name, each row's name made once. */
+function sortRows(rows: PositionRow[]): void {
+  const labels = new Map(rows.map((r) => [r, rowLabel(r)]));
+  rows.sort(byText((r) => labels.get(r)!));
+}
 
 /** A place (code, id and name) of the line or of a pack-order row, as the row's own type. */
 interface Place {
@@ -103,7 +131,7 @@ export function packItemPositionListData(
   batchManagement: boolean,
 ): void {
   if (line.positionList) {
-    line.positionList.sort(byText(rowLabel));
+    if (line.positionList.length > 1) sortRows(line.positionList);
     return;
   }
   const packOrderLines = line.packOrderLines ?? [];
@@ -124,7 +152,8 @@ export function packItemPositionListData(
     const byKey = new Map<string, { row: PositionRow; sum: ExactSum }>();
     for (const pol of packOrderLines) {
       for (const p of pol.positionList ?? []) {
-        const place = Util.contactCW(p.goodsArea?.code, p.goodsShelves?.code, p.goodsPos?.code);
+        // The place's key as Util.contactCW writes it, without a list made per row.
+        const place = `${p.goodsArea?.code ?? ''}_${p.goodsShelves?.code ?? ''}_${p.goodsPos?.code ?? ''}`;
         const key = batchManagement ? `${p.batchId ?? ''}${place}` : place;
         let entry = byKey.get(key);
         if (!entry) {
@@ -139,10 +168,11 @@ export function packItemPositionListData(
         if (counting) entry.sum.add(p.qty ?? 0);
       }
     }
-    rows = [...byKey.values()].map(({ row, sum }) => {
+    rows = [];
+    for (const { row, sum } of byKey.values()) {
       row.qty = sum.toNumber();
-      return row;
-    });
+      rows.push(row);
+    }
     if (rows.length === 0) {
       const row = new PositionRow();
       row.warehousePos = new RowWarehousePos();
@@ -151,7 +181,7 @@ export function packItemPositionListData(
       rows = [row];
     }
   }
-  rows.sort(byText(rowLabel));
+  if (rows.length > 1) sortRows(rows);
   line.positionList = rows;
 }
 
