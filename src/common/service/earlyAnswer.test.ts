@@ -32,4 +32,30 @@ describe('the code that asks for a screen first answer', () => {
     expect((await code.ask((m) => m.ask())).data).toBe('ok');
     expect(tries).toBe(2);
   });
+
+  it('readies the screen while idle: the file and the screen code fetched, a failed screen fetch left for later', async () => {
+    const fetched: string[] = [];
+    const code = new StartCode(async () => {
+      fetched.push('file');
+      return { askBoth: (id: string) => ({ one: answer(`${id}-1`), two: answer(`${id}-2`) }) };
+    });
+    const after: string[] = [];
+    code.ready(
+      async () => {
+        fetched.push('screen');
+        throw new Error('offline');
+      },
+      () => after.push('pictures'),
+    );
+    await code.warm();
+    await Promise.resolve();
+    expect(fetched.sort()).toEqual(['file', 'screen']);
+    expect(after).toEqual(['pictures']);
+    // Answers side by side, asked in the same task now that the file is there.
+    let sent = false;
+    const both = code.ask((m) => ((sent = true), m.askBoth('x')));
+    expect(sent).toBe(true);
+    const { one, two } = await both;
+    expect([(await one).data, (await two).data]).toEqual(['x-1', 'x-2']);
+  });
 });

@@ -56,8 +56,24 @@ export class StartCode<M> {
     ));
   }
 
-  /** The answer `ask` asks for with the file: at once when it is there, else once it has come. */
-  ask<T>(ask: (m: M) => EarlyAnswer<T>): EarlyAnswer<T> {
-    return this.loaded ? ask(this.loaded) : this.warm().then(ask);
+  /**
+   * Readies the screen while the app is idle: fetches the file and, beside it, the screen's own
+   * code (`screen`), so that its opening then waits for no file, nor do its files wait for the
+   * answer on the way; `after` runs with the file once it is there (pictures made ahead). A failed
+   * fetch is left for the opening to meet again.
+   */
+  ready(screen: () => Promise<unknown>, after?: (m: M) => unknown): void {
+    void screen().catch(() => {});
+    void this.warm()
+      .then((m) => after?.(m))
+      .catch(() => {});
+  }
+
+  /**
+   * What `ask` asks for with the file (an answer, or answers side by side): at once when the file
+   * is there, else once it has come.
+   */
+  ask<R>(ask: (m: M) => R): Promise<Awaited<R>> {
+    return (this.loaded ? Promise.resolve(ask(this.loaded)) : this.warm().then(ask)) as Promise<Awaited<R>>;
   }
 }

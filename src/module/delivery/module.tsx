@@ -20,10 +20,7 @@ export const deliveryModule = defineModule({
   // The small file that asks for the note is fetched while the app is idle after start-up, so a
   // push of the screen's route sends its request at once, with no code to wait for.
   lateStart: async () => {
-    // The screen's own code too: its opening then waits for no file, nor do its files wait for
-    // the note's answer on the way.
-    void import('./pages/DeliveryDetailsPage').catch(() => {});
-    void start.warm().catch(() => {});
+    start.ready(() => import('./pages/DeliveryDetailsPage'));
   },
   menus: [{ code: 'DeliveryNote', open: { route: 'deliveryListPage' } }],
 });

@@ -28,13 +28,10 @@ export const inventoryModule = defineModule({
   // push of the screen's route sends its request at once, with no code to wait for; the screen's
   // pictures are made then too, one at a time, rather than beside the check's answer.
   lateStart: async () => {
-    // The screen's own code too: its opening then waits for no file, nor do its files wait for
-    // the check's answer on the way.
-    void import('./pages/InventoryDetailsPage').catch(() => {});
-    void start
-      .warm()
-      .then((m) => m.warmDetailPicturesInTurn())
-      .catch(() => {});
+    start.ready(
+      () => import('./pages/InventoryDetailsPage'),
+      (m) => m.warmDetailPicturesInTurn(),
+    );
   },
   menus: [{ routeName: 'InventoryCheckList', rank: 1, open: { route: 'inventoryListPage' } }],
 });

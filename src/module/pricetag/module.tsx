@@ -2,6 +2,7 @@
 // it opens, and the pages of the goods of one purchase and of one shelf.
 import { defineModule } from '../../common/service/FunctionModule';
 import { lazyPage } from '../../common/service/lazyPage';
+import { StartCode } from '../../common/service/earlyAnswer';
 
 const PriceTagPage = lazyPage(() => import('./pages/PriceTagPage'), 'PriceTagPage');
 const PriceTagAddGoodsPage = lazyPage(() => import('./pages/PriceTagAddGoodsPage'), 'PriceTagAddGoodsPage');
@@ -14,6 +15,8 @@ const PriceTagShelvesGoodsListPage = lazyPage(
   'PriceTagShelvesGoodsListPage',
 );
 
+const start = new StartCode(() => import('./pickStart'));
+
 export const priceTagModule = defineModule({
   name: 'pricetag',
   pages: {
@@ -21,15 +24,18 @@ export const priceTagModule = defineModule({
     priceTagAddGoodsPage: () => <PriceTagAddGoodsPage />,
     // Built once per push of the route: the goods are asked for while the screen's code loads.
     priceTagInspurchaseGoodsListPage: ({ id }) => (
-      <PriceTagInspurchaseGoodsListPage
-        id={id}
-        early={import('./pickStart').then((m) => m.askPurchase(id))}
-      />
+      <PriceTagInspurchaseGoodsListPage id={id} early={start.ask((m) => m.askPurchase(id))} />
     ),
     priceTagShelvesGoodsListPage: ({ id }) => (
-      <PriceTagShelvesGoodsListPage id={id} early={import('./pickStart').then((m) => m.askShelf(id))} />
+      <PriceTagShelvesGoodsListPage id={id} early={start.ask((m) => m.askShelf(id))} />
     ),
   },
   entities: () => import('./domain/entity/priceTagEntities').then((m) => m.priceTagEntities),
+  // The small file that asks for the purchase or the shelf and the goods pages' code are fetched
+  // while the app is idle after start-up, so a push of either route sends its request at once and
+  // fetches no file.
+  lateStart: async () => {
+    start.ready(() => import('./pages/PickGoodsPages'));
+  },
   menus: [{ code: 'PriceTag', open: { route: 'priceTagPage' } }],
 });

@@ -2,6 +2,7 @@
 // "InsPurchase" is tried before every other rule.
 import { defineModule } from '../../common/service/FunctionModule';
 import { lazyPage } from '../../common/service/lazyPage';
+import { StartCode } from '../../common/service/earlyAnswer';
 
 const PurchaseDetailsPage = lazyPage(() => import('./pages/PurchaseDetailsPage'), 'PurchaseDetailsPage');
 const PurchaseGoodsListPage = lazyPage(
@@ -10,13 +11,15 @@ const PurchaseGoodsListPage = lazyPage(
 );
 const PurchasePage = lazyPage(() => import('./pages/PurchasePage'), 'PurchasePage');
 
+const start = new StartCode(() => import('./receiptStart'));
+
 export const receivingModule = defineModule({
   name: 'receiving',
   pages: {
     purchasePage: () => <PurchasePage />,
-    // Built once per push of the route: the receipt is asked for while the screen's code loads
+    // Built once per push of the route: the receipt is asked for while the screen's code loads.
     purchaseDetailsPage: ({ id }) => (
-      <PurchaseDetailsPage id={id} early={import('./receiptStart').then((m) => m.askReceipt(id))} />
+      <PurchaseDetailsPage id={id} early={start.ask((m) => m.askReceipt(id))} />
     ),
     purchaseGoodsListPage: ({ ids, code, canCreate }) => (
       <PurchaseGoodsListPage ids={ids} code={code} canCreate={canCreate} />
@@ -24,9 +27,13 @@ export const receivingModule = defineModule({
   },
   entities: () => import('./domain/entity/receivingEntities').then((m) => m.receivingEntities),
   menus: [{ code: 'InsPurchase', rank: 0, open: { route: 'purchasePage' } }],
-  // The receipt screen's pictures are made while the app is idle after start-up, one at a time;
-  // nothing waits for them.
+  // The small file that asks for the receipt and the screen's own code are fetched while the app
+  // is idle after start-up, so a push of the route sends its request at once and fetches no file;
+  // the screen's pictures are made then too, one at a time, and nothing waits for them.
   lateStart: async () => {
-    void import('./receiptStart').then((m) => m.warmReceiptPicturesInTurn()).catch(() => {});
+    start.ready(
+      () => import('./pages/PurchaseDetailsPage'),
+      (m) => m.warmReceiptPicturesInTurn(),
+    );
   },
 });

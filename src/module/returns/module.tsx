@@ -2,6 +2,7 @@
 // return, and the return's detail.
 import { defineModule } from '../../common/service/FunctionModule';
 import { lazyPage } from '../../common/service/lazyPage';
+import { StartCode } from '../../common/service/earlyAnswer';
 
 const ReturnChoosePage = lazyPage(() => import('./pages/ReturnChoosePage'), 'ReturnChoosePage');
 const ReturnListPage = lazyPage(() => import('./pages/ReturnListPage'), 'ReturnListPage');
@@ -9,6 +10,8 @@ const ReturnSettledDetailPage = lazyPage(
   () => import('./pages/ReturnSettledDetailPage'),
   'ReturnSettledDetailPage',
 );
+
+const start = new StartCode(() => import('./returnsStart'));
 
 export const returnsModule = defineModule({
   name: 'returns',
@@ -21,12 +24,19 @@ export const returnsModule = defineModule({
         id={id}
         data={data}
         version={version}
-        early={import('./returnsStart').then((m) => m.askOrder(reBillId ?? ''))}
+        early={start.ask((m) => m.askOrder(reBillId ?? ''))}
       />
     ),
     returnSettledDetailPage: ({ id }) => (
-      <ReturnSettledDetailPage id={id} early={import('./returnsStart').then((m) => m.askReturn(id ?? ''))} />
+      <ReturnSettledDetailPage id={id} early={start.ask((m) => m.askReturn(id ?? ''))} />
     ),
+  },
+  // The small file that asks for the retail order or the return and both screens' own code are
+  // fetched while the app is idle after start-up, so a push of either route sends its request at
+  // once and fetches no file.
+  lateStart: async () => {
+    start.ready(() => import('./pages/ReturnChoosePage'));
+    void import('./pages/ReturnSettledDetailPage').catch(() => {});
   },
   menus: [{ code: 'RetailReturn', open: { route: 'returnListPage' } }],
   entities: () => import('./domain/entity/returnsEntities').then((m) => m.returnsEntities),
