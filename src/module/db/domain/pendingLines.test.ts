@@ -246,6 +246,35 @@ describe('unsaved counting lines in the browser file', () => {
   });
 });
 
+describe('a keep after the frame', () => {
+  it('writes nothing until the wait is over, then the lines as they were asked, in turn', async () => {
+    const db = new AppDb('vantor_pda.db', opener('sql.js'));
+    let painted!: () => void;
+    const waits: Promise<void>[] = [];
+    const keeper = new PendingLinesKeeper(
+      () => db,
+      () => {
+        const wait = new Promise<void>((done) => (painted = done));
+        waits.push(wait);
+        return wait;
+      },
+    );
+    const lines = [{ id: 'l1', qty: 1 }];
+    const kept = keeper.keepChanges('u1', 'inventoryCheck', 'chk-1', {
+      version: 1,
+      put: [{ key: 'l1', line: lines[0] }],
+    });
+    lines[0].qty = 7;
+    const read = keeper.read('u1', 'inventoryCheck', 'chk-1');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(waits).toHaveLength(1);
+    expect(await db.query(PENDING_LINES, 'docId = ?', ['chk-1'])).toHaveLength(0);
+    painted();
+    await kept;
+    expect((await read)?.lines).toEqual([{ id: 'l1', qty: 1 }]);
+  });
+});
+
 describe("a document's kept lines", () => {
   it('a failing store is logged and never stops the counting: keep and discard resolve, read finds none', async () => {
     const broken = () => Promise.reject(new Error('disk gone'));
