@@ -133,9 +133,9 @@ export class PendingLinesKeeper {
   private _docs = new WeakMap<PendingLinesStore, Map<string, Doc>>();
 
   /**
-   * `beforeWrite`: what a write waits for once its turn has come. The lines are taken as they are
-   * at the call; the database work waits for the frame that shows the change, so a scan's result is
-   * drawn before its keep is written, not after it.
+   * `beforeWrite`: what a write waits for, from its call. The lines are taken as they are at the
+   * call; the database work waits for the frame that shows the change, so a scan's result is drawn
+   * before its keep is written, not after it.
    */
   constructor(
     private readonly store: () => PendingLinesStore | null = () =>
@@ -257,9 +257,12 @@ export class PendingLinesKeeper {
     docId: string,
     work: (rows: PendingLinesRows, doc: Doc, where: Where) => Promise<void>,
   ): Promise<void> {
+    // The wait starts with the call, not with the turn: keeps asked for in a row wait for the same
+    // frame, and never each for one of its own behind the others.
+    const painted = this.beforeWrite();
     return this._inTurn(async () => {
       if (!this.store() || userId === '' || docId === '') return;
-      await this.beforeWrite();
+      await painted;
       const store = this.store();
       if (!store) return;
       const key = docKey(userId, docType, docId);

@@ -61,13 +61,12 @@ export function afterFirstFrame(): Promise<void> {
 }
 
 /** How long work that waits for the next paint waits at most (a hidden page paints none). */
-const PAINT_WAIT_MS = 250;
+const PAINT_WAIT_MS = 100;
 
 /**
- * Resolves once the next frame has been painted and the page has a moment free after it (or at
- * most a quarter of a second later), so that work started now leaves that frame, and the one
- * after it, to show what was just put out; at once where there are no frames (no page, or a
- * hidden one).
+ * Resolves in the task after the next frame has been painted (or at most a tenth of a second
+ * later), so that work started now leaves that frame to show what was just put out; at once where
+ * there are no frames (no page, or a hidden one).
  */
 export function afterNextPaint(): Promise<void> {
   const raf = globalThis.requestAnimationFrame;
@@ -82,13 +81,7 @@ export function afterNextPaint(): Promise<void> {
       resolve();
     };
     const noFrame = setTimeout(go, PAINT_WAIT_MS);
-    const idle = globalThis.requestIdleCallback;
-    raf(() =>
-      afterWaitingTasks(() => {
-        if (typeof idle === 'function') idle(go, { timeout: PAINT_WAIT_MS });
-        else go();
-      }),
-    );
+    raf(() => afterWaitingTasks(go));
   });
 }
 

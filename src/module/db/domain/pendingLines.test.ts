@@ -247,7 +247,7 @@ describe('unsaved counting lines in the browser file', () => {
 });
 
 describe('a keep after the frame', () => {
-  it('writes nothing until the wait is over, then the lines as they were asked, in turn', async () => {
+  it('writes nothing until the wait is over, then the lines as they were asked, in turn; each keep waits from its call', async () => {
     const db = new AppDb('vantor_pda.db', opener('sql.js'));
     let painted!: () => void;
     const waits: Promise<void>[] = [];
@@ -269,9 +269,21 @@ describe('a keep after the frame', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(waits).toHaveLength(1);
     expect(await db.query(PENDING_LINES, 'docId = ?', ['chk-1'])).toHaveLength(0);
+    // A keep asked for behind a waiting one starts its own wait at once, not after the first.
+    const first = painted;
+    const next = keeper.keepChanges('u1', 'inventoryCheck', 'chk-1', {
+      version: 1,
+      put: [{ key: 'l2', line: { id: 'l2', qty: 2 } }],
+    });
+    expect(waits).toHaveLength(2);
     painted();
-    await kept;
+    first();
+    await Promise.all([kept, next]);
     expect((await read)?.lines).toEqual([{ id: 'l1', qty: 1 }]);
+    expect((await keeper.read('u1', 'inventoryCheck', 'chk-1'))?.lines).toEqual([
+      { id: 'l1', qty: 1 },
+      { id: 'l2', qty: 2 },
+    ]);
   });
 });
 
