@@ -15,6 +15,7 @@ import { LogUtil, showToast } from '../../framework';
 import { isJsonObject, parseJsonText, stringifyJson, type Entity, type JsonObject } from '../../json';
 import { AppService } from '../service/AppService';
 import { wt } from '../widgets/texts';
+import { afterNextPaint } from './afterFirstFrame';
 import { PENDING_LINES } from './pendingLinesTable';
 
 export { PENDING_LINES };
@@ -131,9 +132,15 @@ export class PendingLinesKeeper {
   private _queue: Promise<unknown> = Promise.resolve();
   private _docs = new WeakMap<PendingLinesStore, Map<string, Doc>>();
 
+  /**
+   * `beforeWrite`: what a write waits for, from its call. The lines are taken as they are at the
+   * call; the database work waits for the frame that shows the change, so a scan's result is drawn
+   * before its keep is written, not after it.
+   */
   constructor(
     private readonly store: () => PendingLinesStore | null = () =>
       AppService.instance.appDb as PendingLinesStore | null,
+    private readonly beforeWrite: () => Promise<void> = afterNextPaint,
   ) {}
 
   /** Runs the work after everything asked before; its failure is the caller's, not the queue's. */
@@ -250,9 +257,14 @@ export class PendingLinesKeeper {
     docId: string,
     work: (rows: PendingLinesRows, doc: Doc, where: Where) => Promise<void>,
   ): Promise<void> {
+    // The wait starts with the call, not with the turn: keeps asked for in a row wait for the same
+    // frame, and never each for one of its own behind the others.
+    const painted = this.beforeWrite();
     return this._inTurn(async () => {
+      if (!this.store() || userId === '' || docId === '') return;
+      await painted;
       const store = this.store();
-      if (!store || userId === '' || docId === '') return;
+      if (!store) return;
       const key = docKey(userId, docType, docId);
       const where = whereOf(userId, docType, docId);
       const doc = await this._load(store, key, where);

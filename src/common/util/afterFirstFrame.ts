@@ -60,6 +60,31 @@ export function afterFirstFrame(): Promise<void> {
   });
 }
 
+/** How long work that waits for the next paint waits at most (a hidden page paints none). */
+const PAINT_WAIT_MS = 100;
+
+/**
+ * Resolves in the task after the next frame has been painted (or at most a tenth of a second
+ * later), so that work started now leaves that frame to show what was just put out; at once where
+ * there are no frames (no page, or a hidden one).
+ */
+export function afterNextPaint(): Promise<void> {
+  const raf = globalThis.requestAnimationFrame;
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+  if (typeof raf !== 'function' || hidden) return Promise.resolve();
+  return new Promise((resolve) => {
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(noFrame);
+      resolve();
+    };
+    const noFrame = setTimeout(go, PAINT_WAIT_MS);
+    raf(() => afterWaitingTasks(go));
+  });
+}
+
 /**
  * The loads of a document read in two steps, and the rest of its lines, read once its first
  * screenful has been drawn. Each load has its number: a load's state is shown unless a newer

@@ -30,12 +30,15 @@ export interface WindowedLineListProps<T> {
   style?: CSSProperties;
 }
 
+// Each card drawn apart from the others: a card that grows (a banner opening) moves the cards
+// below it, and moved, they are put in their new place as drawn, not painted again each frame.
 const cardStyle = (top: number): CSSProperties => ({
   position: 'absolute',
   top: 0,
   left: 0,
   width: '100%',
   transform: `translateY(${top}px)`,
+  willChange: 'transform',
 });
 
 /** The nearest element above `el` that scrolls its content vertically. */

@@ -9,6 +9,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { afterFirstFrame } from '../util/afterFirstFrame';
 import { RowList, rowAt, type RowStep, type Rows } from '../util/rowList';
 
+/** How long after its cards stop growing or shrinking in place the list is drawn again. */
+const SETTLE_MS = 120;
+
 export interface LineWindowOptions<T> {
   /**
    * The lines in order: an array (a new one for any change, compared with the one before), or a
@@ -131,11 +134,17 @@ export function useLineWindow<T>({
     return () => watcher.disconnect();
   }, [scroller]);
 
+  // The cards on the page, to move in place: a card that only grows or shrinks again (a banner
+  // opening over a few frames) moves the cards below it there and then, and the list is drawn
+  // again once it has settled, not once a frame.
+  const cards = useRef(new Set<HTMLElement>()).current;
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [watcher] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
       : new ResizeObserver((entries) => {
           let changed = false;
+          let known = true;
           let shift = 0;
           const { scroller: handle, margin: above, lines: drawn, offsets: at } = state.current;
           const box = handle.current;
@@ -146,31 +155,59 @@ export function useLineWindow<T>({
             if (key === undefined || !el.isConnected) continue;
             const size = entry.borderBoxSize?.[0];
             const height = Math.round(size ? size.blockSize : entry.contentRect.height);
-            const old = sizes.get(key) ?? estimate;
+            const was = sizes.get(key);
+            const old = was ?? estimate;
             if (old === height) continue;
             sizes.set(key, height);
             changed = true;
             // The card's place in the lines drawn last; the cards below it move by the change.
             const index = Number(el.dataset.index);
-            if (!(index >= 0 && index < drawn.length) || keyOf(rowAt(drawn, index)) !== key) continue;
+            if (!(index >= 0 && index < drawn.length) || keyOf(rowAt(drawn, index)) !== key) {
+              known = false;
+              continue;
+            }
+            // A first height may differ from the estimate by much: which cards show is worked out again at once.
+            if (was === undefined) known = false;
             const delta = height - old;
             // A card above the view that grows or shrinks moves the view with it.
             if (at[index] < viewTop) shift += delta;
             for (let k = index + 1; k < at.length; k++) at[k] += delta;
           }
           if (shift !== 0 && box) box.scrollTop += shift;
-          if (changed) setMeasured((v) => v + 1);
+          if (!changed) return;
+          clearTimeout(settle.current);
+          if (!known) {
+            setMeasured((v) => v + 1);
+            return;
+          }
+          for (const el of cards) {
+            const index = Number(el.dataset.index);
+            if (index >= 0 && index < drawn.length && keyOf(rowAt(drawn, index)) === el.dataset.lineKey)
+              el.style.transform = `translateY(${at[index]}px)`;
+            if (el.parentElement) el.parentElement.style.height = `${at[drawn.length]}px`;
+          }
+          settle.current = setTimeout(() => setMeasured((v) => v + 1), SETTLE_MS);
         }),
   );
-  useEffect(() => () => watcher?.disconnect(), [watcher]);
+  useEffect(
+    () => () => {
+      clearTimeout(settle.current);
+      watcher?.disconnect();
+    },
+    [watcher],
+  );
 
   const measure = useCallback(
     (el: HTMLElement | null) => {
       if (!el || !watcher) return;
       watcher.observe(el);
-      return () => watcher.unobserve(el);
+      cards.add(el);
+      return () => {
+        watcher.unobserve(el);
+        cards.delete(el);
+      };
     },
-    [watcher],
+    [watcher, cards],
   );
 
   const n = lines.length;

@@ -246,6 +246,47 @@ describe('unsaved counting lines in the browser file', () => {
   });
 });
 
+describe('a keep after the frame', () => {
+  it('writes nothing until the wait is over, then the lines as they were asked, in turn; each keep waits from its call', async () => {
+    const db = new AppDb('vantor_pda.db', opener('sql.js'));
+    let painted!: () => void;
+    const waits: Promise<void>[] = [];
+    const keeper = new PendingLinesKeeper(
+      () => db,
+      () => {
+        const wait = new Promise<void>((done) => (painted = done));
+        waits.push(wait);
+        return wait;
+      },
+    );
+    const lines = [{ id: 'l1', qty: 1 }];
+    const kept = keeper.keepChanges('u1', 'inventoryCheck', 'chk-1', {
+      version: 1,
+      put: [{ key: 'l1', line: lines[0] }],
+    });
+    lines[0].qty = 7;
+    const read = keeper.read('u1', 'inventoryCheck', 'chk-1');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(waits).toHaveLength(1);
+    expect(await db.query(PENDING_LINES, 'docId = ?', ['chk-1'])).toHaveLength(0);
+    // A keep asked for behind a waiting one starts its own wait at once, not after the first.
+    const first = painted;
+    const next = keeper.keepChanges('u1', 'inventoryCheck', 'chk-1', {
+      version: 1,
+      put: [{ key: 'l2', line: { id: 'l2', qty: 2 } }],
+    });
+    expect(waits).toHaveLength(2);
+    painted();
+    first();
+    await Promise.all([kept, next]);
+    expect((await read)?.lines).toEqual([{ id: 'l1', qty: 1 }]);
+    expect((await keeper.read('u1', 'inventoryCheck', 'chk-1'))?.lines).toEqual([
+      { id: 'l1', qty: 1 },
+      { id: 'l2', qty: 2 },
+    ]);
+  });
+});
+
 describe("a document's kept lines", () => {
   it('a failing store is logged and never stops the counting: keep and discard resolve, read finds none', async () => {
     const broken = () => Promise.reject(new Error('disk gone'));

@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WindowedLineList } from './WindowedLineList';
+
+/** A resize watcher the test reports through: each one made, with what it watches. */
+class Watcher {
+  static made: Watcher[] = [];
+  readonly watched = new Set<Element>();
+  constructor(readonly report: (entries: unknown[]) => void) {
+    Watcher.made.push(this);
+  }
+  observe(el: Element) {
+    this.watched.add(el);
+  }
+  unobserve(el: Element) {
+    this.watched.delete(el);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  Watcher.made = [];
+});
+
+const LINES = ['a', 'b', 'c', 'd'];
+
+function List({ drawn }: { drawn: (key: string) => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={box}>
+      <WindowedLineList
+        lines={LINES}
+        keyOf={(l) => l}
+        scroller={box}
+        estimate={100}
+        testId="list"
+        renderLine={(line) => {
+          drawn(line);
+          return <span>{line}</span>;
+        }}
+      />
+    </div>
+  );
+}
+
+describe('a card that grows again in place', () => {
+  it('moves the cards below it at once and draws the list again once it has settled', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('ResizeObserver', Watcher);
+    const drawn = vi.fn();
+    const { container } = render(<List drawn={drawn} />);
+    const card = (key: string) => container.querySelector<HTMLElement>(`[data-line-key="${key}"]`)!;
+    const list = container.querySelector<HTMLElement>('[data-testid="list"]')!;
+    const cards = Watcher.made.find((w) => w.watched.has(card('a')))!;
+    const report = (height: number) =>
+      act(() => cards.report([{ target: card('a'), borderBoxSize: [{ blockSize: height }] }]));
+
+    // Its first height, not the estimate: drawn again at once.
+    report(120);
+    expect(card('b').style.transform).toBe('translateY(120px)');
+    drawn.mockClear();
+
+    // A banner opening over frames: the cards below follow each height, the list is not drawn.
+    report(135);
+    report(150);
+    expect(drawn).not.toHaveBeenCalled();
+    expect(card('b').style.transform).toBe('translateY(150px)');
+    expect(card('d').style.transform).toBe('translateY(350px)');
+    expect(list.style.height).toBe('450px');
+
+    act(() => vi.advanceTimersByTime(500));
+    expect(drawn).toHaveBeenCalled();
+    expect(card('b').style.transform).toBe('translateY(150px)');
+    expect(list.style.height).toBe('450px');
+
+    // Back to its height before: the cards below go back, and stay there once drawn again.
+    report(120);
+    act(() => vi.advanceTimersByTime(500));
+    expect(card('b').style.transform).toBe('translateY(120px)');
+    expect(card('c').style.transform).toBe('translateY(220px)');
+    expect(list.style.height).toBe('420px');
+  });
+});
