@@ -5,7 +5,9 @@
 // dialog closed; picking's scan to its dialog and its "ok" to the dialog closed) the median over
 // the last 500 against the first 500; the heap after a forced collection at the end against after
 // the first 500 scans; what the page writes to its store per scan, last 500 against first 500;
-// and after a reload, the document's totals as they were shown before it.
+// and after a reload, the document's totals as they were shown before it. Every 50 scans a fixed
+// piece of script times the page's own speed, so that a machine slowing down while a count runs
+// (it does, by up to twice, over tens of minutes) is told from a count that slows down.
 //   npm run bench -- whole
 //   BENCH_WHOLE_SCREENS=receipt,picking   the screens measured (stock-take, receipt, picking)
 //   BENCH_WHOLE_SLOW=1,4                  the CPU slowdowns measured
@@ -306,6 +308,31 @@ function countStoredBytes() {
   }
 }
 
+/** Scans between two readings of the page's own speed. */
+const SPEED_EVERY = 50;
+
+/**
+ * Milliseconds the page takes for a fixed piece of script (objects made and dropped, arithmetic),
+ * as slowed as its scans: the fastest of three, which other load can only slow down.
+ */
+const pageSpeed = (page: Page) =>
+  page.evaluate(() => {
+    let best = Infinity;
+    for (let round = 0; round < 3; round++) {
+      const t0 = performance.now();
+      const kept: { i: number; s: string }[] = [];
+      let x = 0;
+      for (let i = 0; i < 200_000; i++) {
+        kept.push({ i, s: `k${i}` });
+        if (kept.length > 1000) kept.length = 0;
+        x += Math.sqrt(i);
+      }
+      if (x < 0) console.log(x);
+      best = Math.min(best, performance.now() - t0);
+    }
+    return best;
+  });
+
 /** The JS heap after a full collection, in bytes. */
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -339,6 +366,8 @@ interface Run {
   steps: Record<string, { at: number; ms: number }[]>;
   /** Bytes the page stored for each scan. */
   bytes: number[];
+  /** The page's own speed (`pageSpeed`), with the scan number each was taken at. */
+  speed: { at: number; ms: number }[];
   heapFirst: number;
   heapEnd: number;
   /** Lines counted at least once after the first window, and at the end. */
@@ -365,6 +394,7 @@ async function wholeCount(app: App, screen: Whole, slowdown: number): Promise<Ru
     const run: Run = {
       steps: {},
       bytes: [],
+      speed: [],
       heapFirst: NaN,
       heapEnd: NaN,
       linesFirst: 0,
@@ -387,6 +417,15 @@ async function wholeCount(app: App, screen: Whole, slowdown: number): Promise<Ru
       run.bytes.push(now - stored);
       stored = now;
       counted.add(i);
+      // Outside the profiled scans, so that it is not billed to them.
+      if (
+        k % SPEED_EVERY === 0 &&
+        !(PROFILE && (k >= SCANS - PROFILED || (k >= WINDOW - PROFILED && k < WINDOW)))
+      ) {
+        run.speed.push({ at: k, ms: await pageSpeed(page) });
+        // Its garbage collected before the next scan.
+        await page.waitForTimeout(PAUSE_MS);
+      }
       if (PROFILE && (k + 1 === WINDOW || k + 1 === SCANS))
         profiles.push(selfTimes((await cdp.send('Profiler.stop')).profile));
       if (k + 1 === WINDOW) {
@@ -447,6 +486,21 @@ function figuresOf(screen: Whole, slowdown: number, run: Run): Figure[] {
       target,
     });
   }
+  // The page's own speed over the first and the last window of scans: how much of a step's change
+  // is the machine's.
+  const speedFirst = median(run.speed.filter((x) => x.at < WINDOW).map((x) => x.ms));
+  const speedLast = median(run.speed.filter((x) => x.at >= SCANS - WINDOW).map((x) => x.ms));
+  console.log(
+    `browser-whole: ${s}, the page's own speed (a fixed script): ${speedFirst.toFixed(1)} ms over the first ${WINDOW} scans, ` +
+      `${speedLast.toFixed(1)} ms over the last ${WINDOW} (${(speedLast / speedFirst).toFixed(2)}×): a step's ratio over this is the machine's`,
+  );
+  figures.push({
+    label: `${s}, the page's own speed, last ${WINDOW}`,
+    ms: speedLast,
+    baselineMs: speedFirst,
+    baseline: `the first ${WINDOW}`,
+    unit: 'ms',
+  });
   const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
   const bytesFirst = sum(run.bytes.slice(0, WINDOW)) / WINDOW;
   const bytesLast = sum(run.bytes.slice(-WINDOW)) / WINDOW;
