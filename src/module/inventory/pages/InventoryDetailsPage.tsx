@@ -125,7 +125,7 @@ const sameCounts = (a: readonly number[], b: readonly number[]) =>
  * The tab titles with their counts, the drop-down and the filter badge: drawn again when a count
  * or the tab shown changes (or the text set), not with every state of the lines.
  */
-const TabRow = memo(
+export const TabRow = memo(
   function TabRow({ page, counts, tabIndex }: TabRowProps) {
     useS();
     const bloc = page.bloc;
@@ -305,7 +305,7 @@ export const LineRow = memo(function LineRow({
  * check's own fields (a new record of the check with each load), not its lines: drawn again with
  * a new check or text set, not with every scan.
  */
-const TopPart = memo(function TopPart({
+export const TopPart = memo(function TopPart({
   page,
   check,
 }: {
