@@ -87,3 +87,49 @@ describe('a card that grows again in place', () => {
     expect(list.style.height).toBe('420px');
   });
 });
+
+describe('where the list starts in its scroll box', () => {
+  function Headed() {
+    const box = useRef<HTMLDivElement>(null);
+    return (
+      <div ref={box}>
+        <div data-testid="head">head</div>
+        <WindowedLineList
+          lines={LINES}
+          keyOf={(l) => l}
+          scroller={box}
+          estimate={100}
+          testId="list"
+          renderLine={(l) => <span>{l}</span>}
+        />
+      </div>
+    );
+  }
+
+  it('is read again when what lies above grows, not when the list itself does', () => {
+    vi.stubGlobal('ResizeObserver', Watcher);
+    const { container } = render(<Headed />);
+    const list = container.querySelector<HTMLElement>('[data-testid="list"]')!;
+    const head = container.querySelector<HTMLElement>('[data-testid="head"]')!;
+    const above = Watcher.made.find((w) => w.watched.has(head) && w.watched.has(list))!;
+    let headHeight = 40;
+    const reads = vi.fn();
+    vi.spyOn(list, 'getBoundingClientRect').mockImplementation(() => {
+      reads();
+      return { top: headHeight } as DOMRect;
+    });
+    act(() => above.report([{ target: list }, { target: head }]));
+    expect(reads).toHaveBeenCalled();
+    reads.mockClear();
+
+    // A card growing makes the list report alone: nothing is laid out to read its place again.
+    act(() => above.report([{ target: list }]));
+    act(() => above.report([{ target: list }]));
+    expect(reads).not.toHaveBeenCalled();
+
+    // The header growing moves the list down: read again.
+    headHeight = 90;
+    act(() => above.report([{ target: head }, { target: list }]));
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+});

@@ -96,7 +96,15 @@ export function WindowedLineList<T>({
       place();
       return;
     }
-    const watcher = new ResizeObserver(place);
+    let placedOnce = false;
+    // The list's own height moves nothing above it: a card that grows (a banner opening over a
+    // few frames) makes the list report each frame, after the cards below it were moved, and a
+    // read then would lay the page out once more in that frame.
+    const watcher = new ResizeObserver((entries) => {
+      if (placedOnce && entries.every((entry) => entry.target === el)) return;
+      placedOnce = true;
+      place();
+    });
     // The list itself too: its first report gives the place when nothing lies above it.
     watcher.observe(el);
     for (let sib = el.previousElementSibling; sib; sib = sib.previousElementSibling) watcher.observe(sib);

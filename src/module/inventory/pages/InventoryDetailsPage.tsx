@@ -43,6 +43,7 @@ const ESTIMATED_CARD_HEIGHT = 190;
 const lineKey = (line: InventoryDetailLines) => line.id ?? line.localId ?? '';
 
 function SearchRow({ page, check }: { page: InventoryDetailsPageState; check: InventoryDetailEntity }) {
+  useS();
   const bloc = page.bloc;
   const controller = bloc.searchController;
   const [text, setText] = useState(controller.text);
@@ -111,65 +112,82 @@ function SearchRow({ page, check }: { page: InventoryDetailsPageState; check: In
   );
 }
 
-function TabRow({ page, counts }: { page: InventoryDetailsPageState; counts: number[] }) {
-  const bloc = page.bloc;
-  const open = useBlocState(bloc.filterOpen).data === true;
-  const labels = INVENTORY_TAB_KEYS.map((key, i) => `${tr(key)}(${counts[i] ?? 0})`);
-  const tabs = useRef<HTMLDivElement>(null);
-  // The tab bar follows the tab chosen elsewhere (the drop-down, a scan): it moves that tab into view.
-  useEffect(() => {
-    const tab = tabs.current?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]');
-    const bar = tab?.parentElement;
-    if (!tab || !bar) return;
-    bar.scrollTo({ left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
-  }, [page.tabIndex]);
-  return (
-    <div
-      data-testid="tab-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: InventoryColors.white,
-        borderBottom: `1px solid ${InventoryColors.line}`,
-      }}
-    >
-      <div ref={tabs} style={{ flex: 1, minWidth: 0 }}>
-        <VantorTabBar labels={labels} index={page.tabIndex} onTap={(i) => page.setTab(i)} />
-      </div>
-      <PopWindowWidget
-        controller={page.tabDropDown}
-        height={du(100)}
-        onShow={(shown) => bloc.filterOpen.changeData(shown)}
-        builder={() => (
-          <FilterTabWidget
-            labels={labels}
-            selectedIndex={page.tabIndex}
-            onSelect={(i) => {
-              page.closePopWindow();
-              page.setTab(i);
-            }}
-          />
-        )}
-      >
-        <span
-          role="button"
-          data-testid="tab-drop-down"
-          data-open={open}
-          style={{ display: 'inline-flex', padding: du(8), cursor: 'pointer' }}
-        >
-          <InventoryIcon
-            asset={open ? 'assets/images/ic_arrow_up.png' : 'assets/images/ic_arrow_down.png'}
-            width={du(14)}
-          />
-        </span>
-      </PopWindowWidget>
-      <span style={{ width: 1, height: du(16), background: InventoryColors.line }} />
-      <span style={{ padding: `0 ${du(8)}` }}>
-        <FilterBadgeIcon count={bloc.filterCount} onTap={() => page.openFilterPanel()} />
-      </span>
-    </div>
-  );
+interface TabRowProps {
+  page: InventoryDetailsPageState;
+  counts: readonly number[];
+  tabIndex: number;
 }
+
+const sameCounts = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((n, i) => n === b[i]);
+
+/**
+ * The tab titles with their counts, the drop-down and the filter badge: drawn again when a count
+ * or the tab shown changes (or the text set), not with every state of the lines.
+ */
+export const TabRow = memo(
+  function TabRow({ page, counts, tabIndex }: TabRowProps) {
+    useS();
+    const bloc = page.bloc;
+    const open = useBlocState(bloc.filterOpen).data === true;
+    const labels = INVENTORY_TAB_KEYS.map((key, i) => `${tr(key)}(${counts[i] ?? 0})`);
+    const tabs = useRef<HTMLDivElement>(null);
+    // The tab bar follows the tab chosen elsewhere (the drop-down, a scan): it moves that tab into view.
+    useEffect(() => {
+      const tab = tabs.current?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]');
+      const bar = tab?.parentElement;
+      if (!tab || !bar) return;
+      bar.scrollTo({ left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
+    }, [tabIndex]);
+    return (
+      <div
+        data-testid="tab-row"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          background: InventoryColors.white,
+          borderBottom: `1px solid ${InventoryColors.line}`,
+        }}
+      >
+        <div ref={tabs} style={{ flex: 1, minWidth: 0 }}>
+          <VantorTabBar labels={labels} index={tabIndex} onTap={(i) => page.setTab(i)} />
+        </div>
+        <PopWindowWidget
+          controller={page.tabDropDown}
+          height={du(100)}
+          onShow={(shown) => bloc.filterOpen.changeData(shown)}
+          builder={() => (
+            <FilterTabWidget
+              labels={labels}
+              selectedIndex={tabIndex}
+              onSelect={(i) => {
+                page.closePopWindow();
+                page.setTab(i);
+              }}
+            />
+          )}
+        >
+          <span
+            role="button"
+            data-testid="tab-drop-down"
+            data-open={open}
+            style={{ display: 'inline-flex', padding: du(8), cursor: 'pointer' }}
+          >
+            <InventoryIcon
+              asset={open ? 'assets/images/ic_arrow_up.png' : 'assets/images/ic_arrow_down.png'}
+              width={du(14)}
+            />
+          </span>
+        </PopWindowWidget>
+        <span style={{ width: 1, height: du(16), background: InventoryColors.line }} />
+        <span style={{ padding: `0 ${du(8)}` }}>
+          <FilterBadgeIcon count={bloc.filterCount} onTap={() => page.openFilterPanel()} />
+        </span>
+      </div>
+    );
+  },
+  (a, b) => a.page === b.page && a.tabIndex === b.tabIndex && sameCounts(a.counts, b.counts),
+);
 
 /** The lines of the tab, only those on screen (and a few around) drawn. */
 function LineList({
@@ -282,43 +300,21 @@ export const LineRow = memo(function LineRow({
   );
 });
 
-function Content({ page }: { page: InventoryDetailsPageState }) {
+/**
+ * What lies above the tabs: the check's header, the search row and the goods filter. It shows the
+ * check's own fields (a new record of the check with each load), not its lines: drawn again with
+ * a new check or text set, not with every scan.
+ */
+export const TopPart = memo(function TopPart({
+  page,
+  check,
+}: {
+  page: InventoryDetailsPageState;
+  check: InventoryDetailEntity;
+}) {
+  useS();
   const bloc = page.bloc;
-  const state = useBlocState(bloc);
-  const scroller = useRef<HTMLDivElement>(null);
-  const topRef = useRef<HTMLDivElement>(null);
-  // The component scrolls "to the end" to move the header out of sight: for it the view ends
-  // where the tabs reach the top, not at the end of the lines.
-  const check = state.entity;
-  const shown = check !== null;
-  useEffect(() => {
-    const box = scroller.current;
-    if (!box) return;
-    bloc.scrollController.attach({
-      get scrollTop() {
-        return box.scrollTop;
-      },
-      set scrollTop(v: number) {
-        box.scrollTop = v;
-      },
-      get scrollHeight() {
-        return (topRef.current?.offsetHeight ?? 0) + box.clientHeight;
-      },
-      get clientHeight() {
-        return box.clientHeight;
-      },
-    });
-    return () => bloc.scrollController.attach(null);
-  }, [bloc, shown]);
-  const initial = check?.bizState === 'initial';
-  const tab = initial ? 0 : page.tabIndex;
-  // Derived once per state and tab (every change of the lines comes as a new state), not on every
-  // drawing of the screen: a scroll or a drop-down draws it again without walking the lines.
-  const { counts, lines, marks } = useMemo(() => {
-    const view = state.tabRows(tab);
-    return { counts: view.counts, lines: view.rows, marks: marksRevision() };
-  }, [state, tab]);
-  if (!check) return null;
+  const initial = check.bizState === 'initial';
   const header = (
     <InventoryDetailsInfoWidget
       check={check}
@@ -370,6 +366,46 @@ function Content({ page }: { page: InventoryDetailsPageState }) {
       </>
     );
   }
+  return top;
+});
+
+function Content({ page }: { page: InventoryDetailsPageState }) {
+  const bloc = page.bloc;
+  const state = useBlocState(bloc);
+  const scroller = useRef<HTMLDivElement>(null);
+  const topRef = useRef<HTMLDivElement>(null);
+  // The component scrolls "to the end" to move the header out of sight: for it the view ends
+  // where the tabs reach the top, not at the end of the lines.
+  const check = state.entity;
+  const shown = check !== null;
+  useEffect(() => {
+    const box = scroller.current;
+    if (!box) return;
+    bloc.scrollController.attach({
+      get scrollTop() {
+        return box.scrollTop;
+      },
+      set scrollTop(v: number) {
+        box.scrollTop = v;
+      },
+      get scrollHeight() {
+        return (topRef.current?.offsetHeight ?? 0) + box.clientHeight;
+      },
+      get clientHeight() {
+        return box.clientHeight;
+      },
+    });
+    return () => bloc.scrollController.attach(null);
+  }, [bloc, shown]);
+  const initial = check?.bizState === 'initial';
+  const tab = initial ? 0 : page.tabIndex;
+  // Derived once per state and tab (every change of the lines comes as a new state), not on every
+  // drawing of the screen: a scroll or a drop-down draws it again without walking the lines.
+  const { counts, lines, marks } = useMemo(() => {
+    const view = state.tabRows(tab);
+    return { counts: view.counts, lines: view.rows, marks: marksRevision() };
+  }, [state, tab]);
+  if (!check) return null;
   return (
     <div
       ref={scroller}
@@ -377,10 +413,12 @@ function Content({ page }: { page: InventoryDetailsPageState }) {
       onScroll={() => page.onScroll()}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: InventoryColors.page }}
     >
-      <div ref={topRef}>{top}</div>
+      <div ref={topRef}>
+        <TopPart page={page} check={check} />
+      </div>
       {!initial && (
         <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>
-          <TabRow page={page} counts={counts} />
+          <TabRow page={page} counts={counts} tabIndex={page.tabIndex} />
         </div>
       )}
       <LineList page={page} state={state} lines={lines} marks={marks} scroller={scroller} />

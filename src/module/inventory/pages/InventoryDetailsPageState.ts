@@ -66,8 +66,10 @@ export class InventoryDetailsPageState extends BaseScanState {
   }
 
   override sendEventToView(name: string, data?: unknown): void {
-    if (name === InventoryViewSignal.changeTabToFirst) this.setState(() => (this.tabIndex = 0));
-    else if (name === InventoryViewSignal.scanEmptyGoodsDialog)
+    // Every scan asks for the first tab: the screen is drawn again only when another one shows.
+    if (name === InventoryViewSignal.changeTabToFirst) {
+      if (this.tabIndex !== 0) this.setState(() => (this.tabIndex = 0));
+    } else if (name === InventoryViewSignal.scanEmptyGoodsDialog)
       void this.scanEmptyGoodsDialog(String(data ?? ''));
     else if (name === InventoryViewSignal.showToCreateGoods) void this.showToCreateGoods(String(data ?? ''));
   }

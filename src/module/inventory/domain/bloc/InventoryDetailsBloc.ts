@@ -41,6 +41,7 @@ import {
   type InventoryDetailsState,
 } from './InventoryDetailsState';
 import { LineIndex } from './lineIndex';
+import { totalsForget } from './lineTotals';
 import { forgetShownTab } from './shownTab';
 import { ScrollController } from './ScrollController';
 
@@ -519,8 +520,9 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
 
   /** Re-runs the line filter with the current search text and check-box values. */
   updateState(): void {
-    // Called after lines were changed in place: the kept tab is derived again from all of them.
+    // Called after lines were changed in place: the kept tab and totals are derived again from all of them.
     forgetShownTab(this.state.entity?.lines);
+    totalsForget(this.state.entity?.lines);
     this.add(new InventorySearchEvent(this.searchController.text, this._checkValues()));
   }
 

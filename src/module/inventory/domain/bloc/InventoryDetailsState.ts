@@ -12,7 +12,7 @@ import type {
 } from '../entity/InventoryDetailEntity';
 import { TAB_TESTS, tabOf, type GroupTest } from './inventoryTabs';
 import { displayOrder } from './lineOrder';
-import { checkTotals, type CheckTotals } from './lineTotals';
+import { checkTotals, keptTotals, type CheckTotals } from './lineTotals';
 import { forgetShownTab, noteMarksWritten, shownTab } from './shownTab';
 
 /** A goods category chosen as filter; only its id is compared. */
@@ -370,9 +370,12 @@ export abstract class InventoryDetailsState {
 
   // ---- totals ----------------------------------------------------------------------------------
 
-  /** The three totals at once (one walk of the lines). */
+  /**
+   * The three totals at once, kept with the lines: after a scan only the line it counted is added
+   * up again (lines changed otherwise are told through the component's `updateState`).
+   */
   get totals(): CheckTotals {
-    return checkTotals(this.entity?.lines);
+    return keptTotals(this.entity?.lines);
   }
 
   /** Sum of the counted quantities. */

@@ -3,7 +3,7 @@ import { registerEntities } from '../../../../json';
 import { InventoryDetailLines, inventoryDetailEntities } from '../entity/InventoryDetailEntity';
 import { packBatchesData } from './batchGroups';
 import { LineIndex } from './lineIndex';
-import { checkTotals } from './lineTotals';
+import { checkTotals, keptTotals, totalsForget } from './lineTotals';
 
 beforeAll(() => registerEntities(...inventoryDetailEntities));
 
@@ -87,5 +87,72 @@ describe('the kept totals of a check', () => {
     expect(checkTotals(lines)).toEqual({ sp: 6.1, amount: 3.8, diff: 4.1 });
     lines.splice(0, 1);
     expect(checkTotals(lines)).toEqual({ sp: 3, amount: 0.3, diff: 1 });
+  });
+
+  it('kept across scans, in-place counts, added and removed lines: always what adding up every batch gives', () => {
+    const lines = Array.from({ length: 6 }, (_, i) =>
+      withBatches(`l${i}`, [batch(i % 2 ? 0.1 * i : null, 0.3 - i, 1.5 * i), batch(0.2, -0.1 * i, 0.25)]),
+    );
+    const full = () => checkTotals([...lines]);
+    const scan = (i: number, qty: number) => {
+      // As a scan counts: the batch in place, then a new record of the line in its place.
+      const counted = lines[i];
+      counted.batchesList![0].list![0].inventoryQty = qty;
+      counted.batchesList![0].list![0].diffQty = qty - 1;
+      LineIndex.of(lines).changedInPlace(counted);
+      const record = withBatches(counted.id!, [batch(qty, qty - 1, 0.5 * qty), batch(0.2, 0.1, 0.25)]);
+      LineIndex.of(lines).replace(record);
+    };
+    const steps: [string, () => void][] = [
+      ['a scan', () => scan(3, 1.1)],
+      ['the same line again', () => scan(3, 2.3)],
+      ['another line', () => scan(0, 0.7)],
+      [
+        'a count typed into a card, then told',
+        () => {
+          lines[5].batchesList![0].list![1].inventoryQty = 9.9;
+          totalsForget(lines);
+        },
+      ],
+      ['a scan after it', () => scan(5, 4)],
+      [
+        'a line put in front',
+        () => {
+          lines.unshift(withBatches('new', [batch(3, 2, 1.25)]));
+          LineIndex.forget(lines);
+        },
+      ],
+      ['a scan of a line that moved', () => scan(4, 0.05)],
+      [
+        'a line removed',
+        () => {
+          lines.splice(2, 1);
+          LineIndex.forget(lines);
+        },
+      ],
+      ['a last scan', () => scan(1, 6)],
+    ];
+    expect(keptTotals(lines)).toEqual(full());
+    for (const [what, step] of steps) {
+      step();
+      expect(keptTotals(lines), what).toEqual(full());
+    }
+  });
+
+  it('after a scan, look again only at the line it counted', () => {
+    const lines = ['a', 'b', 'c'].map((id) => withBatches(id, [batch(1, 0, 1)]));
+    keptTotals(lines);
+    let reads = 0;
+    const other = lines[2];
+    const groups = other.batchesList;
+    Object.defineProperty(other, 'batchesList', {
+      get: () => {
+        reads++;
+        return groups;
+      },
+    });
+    LineIndex.of(lines).replace(withBatches('a', [batch(5, 4, 2)]));
+    expect(keptTotals(lines)).toEqual({ sp: 7, amount: 4, diff: 4 });
+    expect(reads).toBe(0);
   });
 });

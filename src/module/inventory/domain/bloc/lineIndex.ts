@@ -2,6 +2,7 @@
 // the line a code matches, the positions of a line identity, the largest sort number and the
 // line marked latest. Built on first use for a list of lines and rebuilt when it changes.
 import type { InventoryDetailLines } from '../entity/InventoryDetailEntity';
+import { totalsForget, totalsReplaced } from './lineTotals';
 import { forgetShownTab, replacedInShownTab } from './shownTab';
 
 /** The codes a scan matches a line by: barcode, goods name, SKU code, secondary barcodes. */
@@ -60,6 +61,7 @@ export class LineIndex {
   static forget(lines: InventoryDetailLines[] | null | undefined): void {
     if (lines) indexes.delete(lines);
     forgetShownTab(lines);
+    totalsForget(lines);
   }
 
   /**
@@ -91,7 +93,9 @@ export class LineIndex {
   changedInPlace(line: InventoryDetailLines): void {
     const key = line.matchKey;
     const at = key === null ? undefined : this.byKey.get(key);
-    if (at) replacedInShownTab(this.lines, at);
+    if (!at) return;
+    replacedInShownTab(this.lines, at);
+    totalsReplaced(this.lines, at);
   }
 
   /**
@@ -116,6 +120,7 @@ export class LineIndex {
       lines[i] = line;
     }
     replacedInShownTab(lines, at);
+    totalsReplaced(lines, at);
     // Another code now leads to this line (or no longer does): matched afresh next time.
     if (codesChanged) LineIndex.forget(lines);
     return true;

@@ -73,6 +73,29 @@ function unchanged(e: LineEntry, line: InventoryDetailLines): boolean {
 
 const kept = new WeakMap<InventoryDetailLines[], Kept>();
 
+/** Brings the kept entry of place `i` up to date with the line there. */
+function refresh(t: Kept, lines: InventoryDetailLines[], i: number): void {
+  const old = t.entries[i];
+  const line = lines[i];
+  if (old !== undefined && unchanged(old, line)) return;
+  const e = entryOf(line);
+  if (old !== undefined) {
+    t.sp = t.sp.minus(old.sp);
+    t.amount = t.amount.minus(old.amount);
+    t.diff = t.diff.minus(old.diff);
+  }
+  t.sp = t.sp.plus(e.sp);
+  t.amount = t.amount.plus(e.amount);
+  t.diff = t.diff.plus(e.diff);
+  t.entries[i] = e;
+}
+
+const figuresOf = (t: Kept): CheckTotals => ({
+  sp: t.sp.toNumber(),
+  amount: t.amount.toNumber(),
+  diff: t.diff.toNumber(),
+});
+
 /** The totals of the lines, the same as adding up every batch in exact decimals. */
 export function checkTotals(lines: InventoryDetailLines[] | null | undefined): CheckTotals {
   if (!lines || lines.length === 0) return { sp: 0, amount: 0, diff: 0 };
@@ -82,21 +105,7 @@ export function checkTotals(lines: InventoryDetailLines[] | null | undefined): C
     kept.set(lines, t);
   }
   const entries = t.entries;
-  for (let i = 0; i < lines.length; i++) {
-    const old = entries[i];
-    const line = lines[i];
-    if (old !== undefined && unchanged(old, line)) continue;
-    const e = entryOf(line);
-    if (old !== undefined) {
-      t.sp = t.sp.minus(old.sp);
-      t.amount = t.amount.minus(old.amount);
-      t.diff = t.diff.minus(old.diff);
-    }
-    t.sp = t.sp.plus(e.sp);
-    t.amount = t.amount.plus(e.amount);
-    t.diff = t.diff.plus(e.diff);
-    entries[i] = e;
-  }
+  for (let i = 0; i < lines.length; i++) refresh(t, lines, i);
   for (let i = lines.length; i < entries.length; i++) {
     const old = entries[i];
     t.sp = t.sp.minus(old.sp);
@@ -104,5 +113,39 @@ export function checkTotals(lines: InventoryDetailLines[] | null | undefined): C
     t.diff = t.diff.minus(old.diff);
   }
   entries.length = lines.length;
-  return { sp: t.sp.toNumber(), amount: t.amount.toNumber(), diff: t.diff.toNumber() };
+  noted.set(lines, new Set());
+  return figuresOf(t);
+}
+
+/**
+ * The places of a line list given new records (or counted in place) since its totals were last
+ * added up, while every other change of its lines is told: absent, any line may have changed.
+ */
+const noted = new WeakMap<InventoryDetailLines[], Set<number>>();
+
+/**
+ * The totals of the lines as `checkTotals` gives them, looking again only at the places told
+ * through `totalsReplaced` since they were last added up, while no other change was told
+ * (`totalsForget`); else over every line. A scan so costs the line it counted, not a walk of
+ * every batch of the check.
+ */
+export function keptTotals(lines: InventoryDetailLines[] | null | undefined): CheckTotals {
+  if (!lines || lines.length === 0) return { sp: 0, amount: 0, diff: 0 };
+  const t = kept.get(lines);
+  const places = noted.get(lines);
+  if (!t || !places || t.entries.length !== lines.length) return checkTotals(lines);
+  for (const i of places) if (i < lines.length) refresh(t, lines, i);
+  places.clear();
+  return figuresOf(t);
+}
+
+/** New records were put at these places of the lines, or these lines were counted in place. */
+export function totalsReplaced(lines: InventoryDetailLines[], places: readonly number[]): void {
+  const at = noted.get(lines);
+  if (at) for (const p of places) at.add(p);
+}
+
+/** The lines may have changed in place, been added or removed: the next totals walk them all. */
+export function totalsForget(lines: InventoryDetailLines[] | null | undefined): void {
+  if (lines) noted.delete(lines);
 }

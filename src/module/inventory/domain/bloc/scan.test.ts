@@ -11,6 +11,7 @@ import {
   type Harness,
 } from '../testSupport';
 import type { InventoryDetailsBloc } from './InventoryDetailsBloc';
+import { checkTotals } from './lineTotals';
 
 // Demo lines (stand-in): line-1 milk, one batch, book 10; line-2 bread, two positions; line-3
 // yogurt, two expiry dates at one position; line-4 water, step 0; line-5 coffee, no batch.
@@ -80,6 +81,28 @@ describe('a scan that matches a line', () => {
     expect(bloc.state.tabList(0)[0].id).toBe('line-1');
     expect(signalNames()).toContain('changeTabToFirst');
     expect(bloc.countDialogRequest.state.data).toBeNull();
+  });
+
+  it('the totals of the bar follow each scan and each count typed into a card', async () => {
+    const bloc = await open('chk-checking');
+    // Added up afresh over every batch (a new list of the lines keeps nothing).
+    const full = () => checkTotals([...bloc.state.entity!.lines!]);
+    expect(bloc.state.totals).toEqual(full());
+    const sp = bloc.state.totals.sp;
+    for (let i = 0; i < 2; i++) {
+      await bloc.scanData(MILK);
+      await idle(1);
+      expect(bloc.state.totals).toEqual(full());
+    }
+    expect(bloc.state.totals.sp).toBe(sp + 2);
+    // A card counts in place and tells the component.
+    batchOf(bloc, 'line-3').inventoryQty = 40;
+    bloc.updateState();
+    await idle(1);
+    expect(bloc.state.totals).toEqual(full());
+    await bloc.scanData(MILK);
+    await idle(1);
+    expect(bloc.state.totals).toEqual(full());
   });
 
   it.each([
