@@ -30,10 +30,12 @@ afterEach(() => {
 
 const LINES = ['a', 'b', 'c', 'd'];
 
-function List({ drawn }: { drawn: (key: string) => void }) {
+/** The list in its scroll box, with a header above it when asked for. */
+function List({ drawn = () => {}, headed = false }: { drawn?: (key: string) => void; headed?: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   return (
     <div ref={box}>
+      {headed && <div data-testid="head">head</div>}
       <WindowedLineList
         lines={LINES}
         keyOf={(l) => l}
@@ -89,26 +91,9 @@ describe('a card that grows again in place', () => {
 });
 
 describe('where the list starts in its scroll box', () => {
-  function Headed() {
-    const box = useRef<HTMLDivElement>(null);
-    return (
-      <div ref={box}>
-        <div data-testid="head">head</div>
-        <WindowedLineList
-          lines={LINES}
-          keyOf={(l) => l}
-          scroller={box}
-          estimate={100}
-          testId="list"
-          renderLine={(l) => <span>{l}</span>}
-        />
-      </div>
-    );
-  }
-
   it('is read again when what lies above grows, not when the list itself does', () => {
     vi.stubGlobal('ResizeObserver', Watcher);
-    const { container } = render(<Headed />);
+    const { container } = render(<List headed />);
     const list = container.querySelector<HTMLElement>('[data-testid="list"]')!;
     const head = container.querySelector<HTMLElement>('[data-testid="head"]')!;
     const above = Watcher.made.find((w) => w.watched.has(head) && w.watched.has(list))!;
