@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CommonTipController } from './controllers';
 import { AssetIcon } from './icons';
 import { cutZero } from './numberText';
@@ -9,29 +9,47 @@ export const TIP_SHOW_MS = 800;
 
 export interface CommonTipWidgetProps {
   controller: CommonTipController;
+  /**
+   * What the card draws below the tip. While the tip opens, shows and closes, it is drawn on a
+   * layer of its own: moved down and up by the tip over a few frames, it is then placed again as
+   * drawn, not painted again each frame (pictures and all). At rest it is drawn with the card,
+   * exactly where it was. A layer is the box its positioned parts are placed in: whatever the
+   * card places against its own edges stays outside it.
+   */
+  children?: ReactNode;
 }
 
 /**
  * A pale green success banner that opens for 800 ms whenever its controller is told a quantity
  * other than 0, and closes at once for 0. A second quantity while it is open does not extend it.
  */
-export function CommonTipWidget({ controller }: CommonTipWidgetProps) {
+export function CommonTipWidget({ controller, children }: CommonTipWidgetProps) {
   const [shown, setShown] = useState(false);
+  // Still closing: the height moves back to 0 after `shown` went false.
+  const [closing, setClosing] = useState(false);
   const [value, setValue] = useState(controller.value);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const open = useRef(false);
 
   useEffect(() => {
     const pending = timers.current;
+    // A tip that was open moves back to 0; one already closed does not move.
+    const close = () => {
+      if (open.current) setClosing(true);
+      open.current = false;
+      setShown(false);
+    };
     const off = controller.subscribe((v) => {
       setValue(v);
       if (v === 0) {
-        setShown(false);
+        close();
         return;
       }
+      open.current = true;
       setShown(true);
       const t = setTimeout(() => {
         pending.delete(t);
-        setShown(false);
+        close();
       }, TIP_SHOW_MS);
       pending.add(t);
     });
@@ -42,10 +60,13 @@ export function CommonTipWidget({ controller }: CommonTipWidgetProps) {
     };
   }, [controller]);
 
-  return (
+  const settled = () => setClosing(false);
+  const tip = (
     <div
       data-testid="common-tip"
       data-shown={shown}
+      onTransitionEnd={settled}
+      onTransitionCancel={settled}
       style={{
         height: shown ? du(30) : 0,
         overflow: 'hidden',
@@ -63,4 +84,19 @@ export function CommonTipWidget({ controller }: CommonTipWidgetProps) {
       <span>{`${wt('operationSuccess')}，${wt('qty')}+${cutZero(value)}`}</span>
     </div>
   );
+  if (children === undefined) return tip;
+  return (
+    <>
+      {tip}
+      <div
+        data-testid="below-tip"
+        data-layered={shown || closing}
+        style={shown || closing ? LAYERED : undefined}
+      >
+        {children}
+      </div>
+    </>
+  );
 }
+
+const LAYERED = { willChange: 'transform' } as const;

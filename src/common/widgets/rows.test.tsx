@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonPagingWidget } from './CommonPagingWidget';
 import { CommonSlideWidget } from './CommonSlideWidget';
@@ -41,6 +41,49 @@ describe('success banner', () => {
     expect(banner.dataset.shown).toBe('true');
     act(() => tip.show(0));
     expect(banner.dataset.shown).toBe('false');
+  });
+});
+
+describe('what a card draws below its banner', () => {
+  it('is on a layer of its own while the banner opens, shows and closes, and drawn with the card at rest', () => {
+    vi.useFakeTimers();
+    const tip = new CommonTipController();
+    const view = render(
+      <CommonTipWidget controller={tip}>
+        <span data-testid="card-body">body</span>
+      </CommonTipWidget>,
+    );
+    const banner = within(view.container).getByTestId('common-tip');
+    const below = within(view.container).getByTestId('below-tip');
+    const layered = () => [banner.dataset.shown, below.dataset.layered, below.style.willChange];
+    expect(below.contains(view.getByTestId('card-body'))).toBe(true);
+    expect(layered()).toEqual(['false', 'false', '']);
+
+    act(() => tip.show(1));
+    expect(layered()).toEqual(['true', 'true', 'transform']);
+    act(() => void vi.advanceTimersByTime(800));
+    // Closing: its height still moves, until the move ends.
+    expect(layered()).toEqual(['false', 'true', 'transform']);
+    fireEvent.transitionEnd(banner);
+    expect(layered()).toEqual(['false', 'false', '']);
+
+    // A second quantity while open: its own timer finds the banner closed and moves nothing.
+    act(() => tip.show(1));
+    act(() => void vi.advanceTimersByTime(500));
+    act(() => tip.show(2));
+    act(() => void vi.advanceTimersByTime(300));
+    fireEvent.transitionEnd(banner);
+    act(() => void vi.advanceTimersByTime(500));
+    expect(layered()).toEqual(['false', 'false', '']);
+
+    // 0 closes an open banner (which then moves) and leaves a closed one as it is.
+    act(() => tip.show(0));
+    expect(layered()).toEqual(['false', 'false', '']);
+    act(() => tip.show(3));
+    act(() => tip.show(0));
+    expect(layered()).toEqual(['false', 'true', 'transform']);
+    fireEvent.transitionEnd(banner);
+    expect(layered()).toEqual(['false', 'false', '']);
   });
 });
 

@@ -1,7 +1,7 @@
 // The bar at the foot of the check's screen: start while the check waits, save and complete
 // while counting, and once submitted the totals with the review buttons the user may use. Each
 // button calls the detail component, which sends the request and loads the check again.
-import { useDeferredValue, useMemo, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, type ReactNode } from 'react';
 import { CommonButton, useBlocState } from '../../../framework';
 import { Util } from '../../../common/util/Util';
 import { DetailFooter } from '../../../common/widgets/DetailFooter';
@@ -10,12 +10,14 @@ import { du } from '../../../common/widgets/theme';
 import type { InventoryDetailsBloc } from '../domain/bloc/InventoryDetailsBloc';
 import type { InventoryDetailsState } from '../domain/bloc/InventoryDetailsState';
 import type { CheckTotals } from '../domain/bloc/lineTotals';
+import type { InventoryDetailEntity } from '../domain/entity/InventoryDetailEntity';
 import { useInventoryDetailsBloc } from './blocContext';
 import { barForm, completionMessage, REVIEW_BUTTONS, type ReviewAction } from './bottomBar';
 import { InventoryColors, signColor } from './colors';
 import { InventoryIcon } from './icons';
 import { inventoryScreenEnv } from './screenEnv';
 import { tr } from './texts';
+import { useS } from '../../../l10n/useS';
 
 const TEAL = 0xff1abcbb;
 const WHITE = 0xffffffff;
@@ -137,18 +139,45 @@ function ReviewTotals({ bloc, state }: { bloc: InventoryDetailsBloc; state: Inve
   );
 }
 
+/** Asks before completing the check, and completes it when confirmed. */
+async function finishAsked(bloc: InventoryDetailsBloc, check: InventoryDetailEntity | null): Promise<void> {
+  if (!check) return;
+  const ok = await DialogWidget.showTipDialog(completionMessage(check));
+  if (ok === true) bloc.finish();
+}
+
+/**
+ * Save and complete while counting: the same for every state of one check's lines, so a scan
+ * draws the totals beside them, not the buttons.
+ */
+export const CountingButtons = memo(function CountingButtons({
+  bloc,
+  check,
+}: {
+  bloc: InventoryDetailsBloc;
+  check: InventoryDetailEntity | null;
+}) {
+  useS();
+  return (
+    <>
+      {button(tr('save'), 'save-check', () => bloc.save(), 'plain', 75)}
+      {button(
+        tr('inventoryCheckCompleted'),
+        'complete-check',
+        () => void finishAsked(bloc, check),
+        'primary',
+        100,
+      )}
+    </>
+  );
+});
+
 export function InventoryDetailsBottomWidget() {
   const bloc = useInventoryDetailsBloc();
   const state = useBlocState(bloc);
   const check = state.entity;
   const form = barForm(check, (code) => inventoryScreenEnv.hasPermission(code), state.lineCount);
   if (form.kind === 'none') return null;
-
-  const finish = async () => {
-    if (!check) return;
-    const ok = await DialogWidget.showTipDialog(completionMessage(check));
-    if (ok === true) bloc.finish();
-  };
 
   let content: ReactNode = null;
   if (form.kind === 'start') {
@@ -190,8 +219,7 @@ export function InventoryDetailsBottomWidget() {
     content = (
       <div style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
         <CountingTotals bloc={bloc} state={state} />
-        {button(tr('save'), 'save-check', () => bloc.save(), 'plain', 75)}
-        {button(tr('inventoryCheckCompleted'), 'complete-check', () => void finish(), 'primary', 100)}
+        <CountingButtons bloc={bloc} check={check} />
       </div>
     );
   } else if (form.kind === 'review') {

@@ -651,19 +651,9 @@ export function InventoryEditWidget({
     );
   };
 
-  return (
-    <div
-      data-testid="line-card"
-      data-line={line.matchKey ?? ''}
-      style={{
-        position: 'relative',
-        background: InventoryColors.white,
-        margin: `${dim(8)} ${dim(10)} 0`,
-        borderRadius: dim(8),
-        overflow: 'hidden',
-      }}
-    >
-      {form !== 'initial' && <CommonTipWidget controller={tip} />}
+  // What lies below the tip: moved by it as it opens and closes.
+  const body = (
+    <>
       {stripe && (
         <div
           data-testid="diff-stripe"
@@ -678,6 +668,22 @@ export function InventoryEditWidget({
       {goods}
       {form === 'editable' && editableTable()}
       {form === 'readOnly' && readOnlyTable()}
+    </>
+  );
+
+  return (
+    <div
+      data-testid="line-card"
+      data-line={line.matchKey ?? ''}
+      style={{
+        position: 'relative',
+        background: InventoryColors.white,
+        margin: `${dim(8)} ${dim(10)} 0`,
+        borderRadius: dim(8),
+        overflow: 'hidden',
+      }}
+    >
+      {form === 'initial' ? body : <CommonTipWidget controller={tip}>{body}</CommonTipWidget>}
       {form !== 'initial' && isOutOrderGoods(check, line) && (
         <InventoryIcon
           asset="assets/images/ic_nonlist_goods_right.png"

@@ -16,7 +16,7 @@ import {
 } from '../../../../framework';
 import type { UploadSource } from '../../../../common/util/OssUtil';
 import { PendingDocument, type KeptLines, type KeyedLine } from '../../../../common/util/PendingLinesKeeper';
-import { isJsonObject, parseJsonText, stringifyJson, type JsonObject } from '../../../../json';
+import { isJsonObject, parseJsonText, type JsonObject } from '../../../../json';
 import { InventoryDetailLines, type InventoryDetailLinesBatches } from '../entity/InventoryDetailEntity';
 import { inventoryEnv } from '../inventoryEnv';
 import { flattenBatches, groupedBatches } from './batchGroups';
@@ -319,9 +319,12 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
     this.add(new UpdateImageEvent(line, file));
   }
 
-  /** Puts the line given as JSON in the place of its line; the card shows the step tip unless told not to. */
+  /**
+   * Puts the line given as JSON (text, or the object a record writes) in the place of its line;
+   * the card shows the step tip unless told not to.
+   */
   updateLine(
-    lineJson: string | null | undefined,
+    lineJson: string | JsonObject | null | undefined,
     { needShowTip = true }: { needShowTip?: boolean } = {},
   ): void {
     this.add(new UpdateLineItemEvent(lineJson, needShowTip));
@@ -393,7 +396,9 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
     batch.diffQty = CalculateUtil.minus(qty, batch.stockQty ?? 0).toNumber();
     const lines = this.state.entity?.lines;
     if (lines) LineIndex.of(lines).changedInPlace(line);
-    this.updateLine(stringifyJson(line.toJson()), { needShowTip: true });
+    // A new record of the line (its card draws it anew), read from what the record writes: the
+    // written object shares nothing the reading keeps, so no text is written and read back.
+    this.updateLine(line.toJson(), { needShowTip: true });
   }
 
   /** The code equals the line's barcode, goods name or SKU code, or one of its secondary barcodes. */

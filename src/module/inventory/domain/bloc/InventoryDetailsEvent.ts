@@ -412,10 +412,14 @@ export class InventorySearchEvent extends InventoryDetailsEvent {
   }
 }
 
-/** Puts a changed line (as its JSON) in the place of the check's line with the same id or local id. */
+/**
+ * Puts a changed line in the place of the check's line with the same id or local id. The line
+ * comes as its JSON text (the count dialog's answer) or as the JSON object its record writes (a
+ * step counted on the screen, read without writing and reading text).
+ */
 export class UpdateLineItemEvent extends InventoryDetailsEvent {
   constructor(
-    readonly lineJson: string | null | undefined,
+    readonly lineJson: string | JsonObject | null | undefined,
     readonly needShowTip: boolean,
   ) {
     super();
@@ -423,7 +427,7 @@ export class UpdateLineItemEvent extends InventoryDetailsEvent {
 
   on(bloc: InventoryDetailsBloc, state: InventoryDetailsState): InventoryDetailsState | void {
     if (!this.lineJson) return;
-    const json = parseJsonText(this.lineJson);
+    const json = typeof this.lineJson === 'string' ? parseJsonText(this.lineJson) : this.lineJson;
     if (!isJsonObject(json)) throw new InventoryDataError('A changed stock-take line is not a JSON object.');
     const line = InventoryDetailLines.fromJson(json);
     line.needShowTip = this.needShowTip;

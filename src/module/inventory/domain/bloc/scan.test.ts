@@ -83,6 +83,28 @@ describe('a scan that matches a line', () => {
     expect(bloc.countDialogRequest.state.data).toBeNull();
   });
 
+  it('a step count puts a new record of the line, the same as its JSON text read back, sharing nothing with the one counted', async () => {
+    const bloc = await open('chk-checking');
+    const before = line(bloc, 'line-1');
+    const secBarcodes = before.secBarcodes;
+    await bloc.scanData(MILK);
+    await idle(1);
+    const after = line(bloc, 'line-1');
+    // The card draws a new record; what it holds is what a round trip through the text gives.
+    expect(after).not.toBe(before);
+    const throughText = InventoryDetailLines.fromJson(JSON.parse(JSON.stringify(before.toJson())));
+    throughText.needShowTip = true;
+    throughText.latestCheck = true;
+    expect(after.toJson()).toEqual(throughText.toJson());
+    expect(after.isChanged).toBe(true);
+    // Nothing nested is shared: an edit of the new record leaves the counted one as it was.
+    expect(after.batchesList![0]).not.toBe(before.batchesList![0]);
+    expect(after.batchesList![0].list![0]).not.toBe(before.batchesList![0].list![0]);
+    if (secBarcodes) expect(after.secBarcodes).not.toBe(secBarcodes);
+    after.batchesList![0].list![0].inventoryQty = 99;
+    expect(before.batchesList![0].list![0].inventoryQty).toBe(1);
+  });
+
   it('the totals of the bar follow each scan and each count typed into a card', async () => {
     const bloc = await open('chk-checking');
     // Added up afresh over every batch (a new list of the lines keeps nothing).
