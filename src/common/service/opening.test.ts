@@ -52,7 +52,14 @@ describe('readying other screens while one is being opened', () => {
     firstLinesDrawn();
     await settle(50);
     expect(fetched.sort()).toEqual(
-      ['picking code', 'picking file', 'picking pictures', 'receipt code', 'receipt file', 'receipt pictures'].sort(),
+      [
+        'picking code',
+        'picking file',
+        'picking pictures',
+        'receipt code',
+        'receipt file',
+        'receipt pictures',
+      ].sort(),
     );
   });
 
@@ -69,7 +76,11 @@ describe('readying other screens while one is being opened', () => {
     await settle(OPENING_HOLD_MS / 2 + 10);
     expect(fetched.filter((f) => f.startsWith('other'))).toEqual([]);
     await settle(OPENING_HOLD_MS / 2);
-    expect(fetched.filter((f) => f.startsWith('other')).sort()).toEqual(['other code', 'other file', 'other pictures']);
+    expect(fetched.filter((f) => f.startsWith('other')).sort()).toEqual([
+      'other code',
+      'other file',
+      'other pictures',
+    ]);
   });
 
   it('readies at once when no screen is being opened, and when frames are not painted', async () => {
@@ -82,6 +93,10 @@ describe('readying other screens while one is being opened', () => {
     void hidden.code.ask((m) => m.ask('x'));
     screen('beside', fetched).readyIt();
     await settle();
-    expect(fetched.filter((f) => f.startsWith('beside')).sort()).toEqual(['beside code', 'beside file', 'beside pictures']);
+    expect(fetched.filter((f) => f.startsWith('beside')).sort()).toEqual([
+      'beside code',
+      'beside file',
+      'beside pictures',
+    ]);
   });
 });

@@ -13,7 +13,9 @@ export function PickIcon({
   size?: number;
   style?: CSSProperties;
 }) {
-  return <AssetIcon asset={asset} width={du(size)} height={du(size)} pictures={PICKING_PICTURES} style={style} />;
+  return (
+    <AssetIcon asset={asset} width={du(size)} height={du(size)} pictures={PICKING_PICTURES} style={style} />
+  );
 }
 
 /** A step field keeps its leading "x" and takes digits only. */

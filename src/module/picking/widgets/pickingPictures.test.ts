@@ -14,8 +14,22 @@ class RecordedImage {
 const own = (name: string) => PICKING_PICTURES[name];
 
 // What a profile of the screen's opening and of its first scan showed being made in their frames.
-const CARD_PICTURES = ['ic_item_no', 'ic_peihuodan', 'ic_batch', 'ic_receiver', 'ic_filter_clear', 'ic_search_blue'];
-const DIALOG_PICTURES = ['ic_goods_scan', 'ic_sort_normal', 'ic_sort_up', 'ic_guanlian_cw', 'ic_warning', 'ic_plus_box'];
+const CARD_PICTURES = [
+  'ic_item_no',
+  'ic_peihuodan',
+  'ic_batch',
+  'ic_receiver',
+  'ic_filter_clear',
+  'ic_search_blue',
+];
+const DIALOG_PICTURES = [
+  'ic_goods_scan',
+  'ic_sort_normal',
+  'ic_sort_up',
+  'ic_guanlian_cw',
+  'ic_warning',
+  'ic_plus_box',
+];
 
 describe('the picking pictures made ahead', () => {
   afterEach(() => {
