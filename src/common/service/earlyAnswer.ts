@@ -3,6 +3,7 @@
 // the screen's first load takes that answer instead of asking again. Only a request whose answer
 // needs none of the module's records (one left as JSON) can go this early.
 import type { BaseEntity } from '../../framework/net/BaseEntity';
+import { openingBegins, whenNoOpening } from './opening';
 
 /** An answer asked for before the screen was there to ask. */
 export type EarlyAnswer<T> = Promise<BaseEntity<T>>;
@@ -60,20 +61,24 @@ export class StartCode<M> {
    * Readies the screen while the app is idle: fetches the file and, beside it, the screen's own
    * code (`screen`), so that its opening then waits for no file, nor do its files wait for the
    * answer on the way; `after` runs with the file once it is there (pictures made ahead). A failed
-   * fetch is left for the opening to meet again.
+   * fetch is left for the opening to meet again. While a screen is being opened this waits until
+   * its first lines are painted: the screen opened fetches its own code and file itself.
    */
   ready(screen: () => Promise<unknown>, after?: (m: M) => unknown): void {
-    void screen().catch(() => {});
-    void this.warm()
-      .then((m) => after?.(m))
-      .catch(() => {});
+    whenNoOpening(() => {
+      void screen().catch(() => {});
+      void this.warm()
+        .then((m) => after?.(m))
+        .catch(() => {});
+    });
   }
 
   /**
    * What `ask` asks for with the file (an answer, or answers side by side): at once when the file
-   * is there, else once it has come.
+   * is there, else once it has come. Asked as the screen's route is pushed, so its opening begins.
    */
   ask<R>(ask: (m: M) => R): Promise<Awaited<R>> {
+    openingBegins();
     return (this.loaded ? Promise.resolve(ask(this.loaded)) : this.warm().then(ask)) as Promise<Awaited<R>>;
   }
 }

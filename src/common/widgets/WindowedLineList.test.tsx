@@ -2,6 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openingBegins, whenNoOpening } from '../service/opening';
 import { WindowedLineList } from './WindowedLineList';
 
 /** A resize watcher the test reports through: each one made, with what it watches. */
@@ -116,5 +117,20 @@ describe('where the list starts in its scroll box', () => {
     headHeight = 90;
     act(() => above.report([{ target: head }, { target: list }]));
     expect(reads).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a document screen being opened', () => {
+  it('holds the readying of other screens until the frame that draws its first cards has been painted', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', (run: (t: number) => void) => setTimeout(() => run(0), 16));
+    openingBegins();
+    const readied = vi.fn();
+    whenNoOpening(readied);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(readied).not.toHaveBeenCalled();
+    render(<List />);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(readied).toHaveBeenCalledTimes(1);
   });
 });

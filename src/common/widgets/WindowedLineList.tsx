@@ -3,6 +3,7 @@
 // draws them through this list, so a scan or an edit costs the few cards on screen, not the
 // thousands below them.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { firstLinesDrawn } from '../service/opening';
 import { rowAt, type Rows } from '../util/rowList';
 import { useLineWindow } from './lineWindow';
 
@@ -74,6 +75,8 @@ export function WindowedLineList<T>({
     // the effects of what it holds.
     const box = scroller.current ?? (el ? scrollBoxAbove(el) : null);
     const height = box?.clientHeight ?? 0;
+    // The commit this read brings draws the first cards: a screen being opened is shown then.
+    firstLinesDrawn();
     if (!el || !box || height === 0) {
       setFirstView(0);
       return;

@@ -24,9 +24,13 @@ export const pickingModule = defineModule({
   menus: [{ code: 'PackOrder', open: { route: 'pickingListPage' } }],
   // The pick dialog (with the shelf and cart widgets it brings) is fetched after start-up; so are
   // the small file that asks for the pack order and the screen's own code, so a push of the route
-  // sends its request at once and fetches no file.
+  // sends its request at once and fetches no file; then the pictures of the screen's first frame
+  // and of the dialog the first scan opens are made.
   lateStart: async () => {
-    start.ready(() => import('./pages/PickingDetailsPage'));
+    start.ready(
+      () => import('./pages/PickingDetailsPage'),
+      (m) => m.warmPickingPicturesInTurn(),
+    );
     const [env, dialog] = await Promise.all([
       import('./domain/pickingEnv'),
       import('./widgets/PickingDialogWidget'),

@@ -9,6 +9,7 @@ import { DialogWidget } from '../../../common/widgets';
 import { GlobalEventManager, RouterUtil } from '../../../framework';
 import { S } from '../../../l10n/S';
 import { CHANGE_TAB_TO_FIRST, PickingDetailsBloc } from '../domain/bloc/PickingDetailsBloc';
+import { warmPickingPictures } from '../widgets/pickingPictures';
 
 export const RECEIVE_SCAN_CODE = 'receiveScanCode';
 
@@ -28,6 +29,8 @@ export class PickingDetailsPageState extends BaseScanState {
   ) {
     super();
     this.bloc = new PickingDetailsBloc(id, early);
+    // Those not made since start-up are made while the pack order is on its way.
+    warmPickingPictures();
   }
 
   override get isRemoveWp(): boolean {
