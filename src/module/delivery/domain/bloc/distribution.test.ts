@@ -45,6 +45,19 @@ describe('host data', () => {
     ]);
   });
 
+  it('a goods key holding joined codes is added whole, and its codes count as there', () => {
+    const d = buildHostData([
+      { bill: 'WO1', address: 'North', goods: 'G1' },
+      { bill: 'WO1', address: 'North', goods: 'G2,G3' },
+      { bill: 'WO1', address: 'North', goods: 'G3' },
+      { bill: 'WO1', address: 'North', goods: 'G2,G3' },
+      { bill: 'WO1', address: 'North', goods: 'G4' },
+    ]);
+    // "G3" is there with "G2,G3"; the joined key itself is never one of the codes seen.
+    expect(d.billChips.map((c) => c.containsGoodsIdsStr)).toEqual(['G1,G2,G3,G2,G3,G4']);
+    expect(d.addressChips.map((c) => c.containsGoodsIdsStr)).toEqual(['G1,G2,G3,G2,G3,G4']);
+  });
+
   it('the pick-cart host has address chips only, none greyed by selection', () => {
     const d = buildAddressOnlyHostData([
       { address: 'North', goods: 'G1' },

@@ -49,7 +49,9 @@ class JoinedItemsBuilder {
   add(item: string): void {
     if (this.seen.has(item)) return;
     this.text = `${this.text},${item}`;
-    for (const part of joinedItems(item)) this.seen.add(part);
+    // Nearly every item is one code: only a joined one is split into its parts.
+    if (!item.includes(',')) this.seen.add(item);
+    else for (const part of joinedItems(item)) this.seen.add(part);
   }
 
   toString(): string {

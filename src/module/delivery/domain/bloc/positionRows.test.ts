@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { registerEntities } from '../../../../json';
 import { deliveryEntities } from '../entity/deliveryEntities';
 import { DeliveryDetails2Lines } from '../entity/DeliveryDetails2Entity';
-import { ExactSum, lineDiffers, packItemPositionListData } from './positionRows';
+import { ExactSum, lineDiffers, packItemPositionListData, sortLines } from './positionRows';
 
 registerEntities(...deliveryEntities);
 
@@ -106,6 +106,34 @@ describe('position rows of a line', () => {
     packItemPositionListData(mixed, 'packing', true);
     // By name: "Area Z" before "Pos P".
     expect(mixed.positionList!.map((r) => r.id)).toEqual(['z', 'a', 'none']);
+  });
+});
+
+describe("the order of a note's lines", () => {
+  it('by the deepest position code ("-" without one), lines of one place in the order they came', () => {
+    const line = (id: string, area: string, shelves: string, pos: string) =>
+      DeliveryDetails2Lines.fromJson({ id, ...at(area, shelves, pos) });
+    const lines = [
+      line('p2', 'A', 'S', 'P2'),
+      line('none', '', '', ''),
+      line('s1', 'A', 'S1', ''),
+      line('p1-first', 'B', 'S', 'P1'),
+      line('area', 'C', '', ''),
+      line('p1-second', 'A', 'S', 'P1'),
+      line('bare', '', '', ''),
+      line('dash-code', '', '', '-'),
+    ];
+    sortLines(lines);
+    expect(lines.map((l) => l.id)).toEqual([
+      'none',
+      'bare',
+      'dash-code',
+      'area',
+      'p1-first',
+      'p1-second',
+      'p2',
+      's1',
+    ]);
   });
 });
 

@@ -73,31 +73,42 @@ export class ExactSum {
 /** Rows without any position name sort after every named one. */
 const UNNAMED_LAST = 'zzzzzzzzzz';
 
-const byText =
-  <T>(key: (x: T) => string) =>
-  (a: T, b: T) => {
-    const x = key(a);
-    const y = key(b);
-    return x < y ? -1 : x > y ? 1 : 0;
-  };
+/** An item with the label it sorts by. */
+interface Labelled<T> {
+  readonly label: string;
+  readonly item: T;
+}
+
+const byLabel = (a: Labelled<unknown>, b: Labelled<unknown>) =>
+  a.label < b.label ? -1 : a.label > b.label ? 1 : 0;
+
+/**
+ * Sorts `items` in place by their labels, items of one label in the order they came. Each label is
+ * made once and sorted beside its item: a lookup per comparison cost a large note's sort a third
+ * of its time, and a map per line's rows as much again.
+ */
+function sortByLabel<T>(items: T[], labelOf: (item: T) => string): void {
+  const labelled = new Array<Labelled<T>>(items.length);
+  for (let i = 0; i < items.length; i++) labelled[i] = { label: labelOf(items[i]), item: items[i] };
+  labelled.sort(byLabel);
+  for (let i = 0; i < items.length; i++) items[i] = labelled[i].item;
+}
 
 /** The position label a line sorts by: its deepest position code, "-" when it has none. */
 export const linePositionLabel = (l: DeliveryDetails2Lines): string =>
   Util.fmtCW('-', l.goodsArea?.code, l.goodsShelves?.code, l.goodsPos?.code);
 
-/** Sorts the note's lines in place by their position label (each line's label made once). */
+/** Sorts the note's lines in place by their position label, lines of one label in the order they came. */
 export function sortLines(lines: DeliveryDetails2Lines[]): void {
-  const labels = new Map(lines.map((l) => [l, linePositionLabel(l)]));
-  lines.sort(byText((l) => labels.get(l)!));
+  sortByLabel(lines, linePositionLabel);
 }
 
 const rowLabel = (r: PositionRow): string =>
   Util.fmtCW('', r.goodsArea?.name, r.goodsShelves?.name, r.goodsPos?.name) || UNNAMED_LAST;
 
-/** Sorts rows by position name, each row's name made once. */
+/** Sorts rows by position name. */
 function sortRows(rows: PositionRow[]): void {
-  const labels = new Map(rows.map((r) => [r, rowLabel(r)]));
-  rows.sort(byText((r) => labels.get(r)!));
+  sortByLabel(rows, rowLabel);
 }
 
 /** A place (code, id and name) of the line or of a pack-order row, as the row's own type. */
