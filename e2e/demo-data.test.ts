@@ -48,6 +48,8 @@ async function withLabelPrinter(
     await expect
       .poll(
         async () => (JSON.parse(String((await preference(page, 'template')) || '{}')) as { id?: string }).id,
+        // Asked for once the first screen is drawn, behind start-up's other work on a loaded machine.
+        { timeout: 15_000 },
       )
       .toBe('tpl-60x40');
 }

@@ -1,6 +1,6 @@
 // A document screen opened once the app has been idle after start-up: the push of its route
 // fetches none of the screen's code, and the document's request goes before any file is fetched.
-import { expect, test, signedIn, topRoute } from './support';
+import { expect, test, signedIn, topRoute, type Page } from './support';
 
 const SCREENS = [
   {
@@ -69,6 +69,22 @@ const SCREENS = [
   },
 ];
 
+/** Waits until the page has fetched no new file for a second and a half. */
+async function quietFetching(page: Page): Promise<void> {
+  let seen = -1;
+  let since = Date.now();
+  await expect
+    .poll(
+      async () => {
+        const n = await page.evaluate(() => performance.getEntriesByType('resource').length);
+        if (n !== seen) [seen, since] = [n, Date.now()];
+        return Date.now() - since >= 1_500;
+      },
+      { timeout: 15_000, intervals: [250] },
+    )
+    .toBe(true);
+}
+
 /** The name a built file had before its content's hash was put in it. */
 const fileOf = (path: string) => (path.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, '');
 
@@ -85,6 +101,9 @@ for (const s of SCREENS) {
         { timeout: 15_000 },
       )
       .toEqual(expect.arrayContaining(s.code.map((name) => expect.stringMatching(new RegExp(`/${name}-`)))));
+    // The rest of start-up's fetching (the printing code for the default template, other screens'
+    // code) is done too: a file it asks for late, on a loaded machine, is not the push's.
+    await quietFetching(page);
     const asked: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await page.evaluate((hash) => (window.location.hash = hash), s.hash);
