@@ -297,7 +297,9 @@ describe('the plan of the first screenful, against the one-step read', () => {
   it.each([
     [
       'lines of equal keys keep their order',
-      Array.from({ length: 300 }, (_, i) => plainLine(i, i % 3 ? 'B-1' : 'A-1', i % 2 ? 'Tea' : 'Milk', i % 4 ? 0 : 1)),
+      Array.from({ length: 300 }, (_, i) =>
+        plainLine(i, i % 3 ? 'B-1' : 'A-1', i % 2 ? 'Tea' : 'Milk', i % 4 ? 0 : 1),
+      ),
     ],
     [
       'keys that begin alike, missing places and names, names beyond Latin, a NUL in a name',
@@ -313,7 +315,13 @@ describe('the plan of the first screenful, against the one-step read', () => {
     [
       'change times missing, tied, in mixed forms and out of range',
       Array.from({ length: 120 }, (_, i) =>
-        plainLine(i, `A-${i % 4}`, `Goods ${i % 9}`, i % 3 ? 1 : 2, i % 6 === 5 ? null : TIMES[i % TIMES.length]),
+        plainLine(
+          i,
+          `A-${i % 4}`,
+          `Goods ${i % 9}`,
+          i % 3 ? 1 : 2,
+          i % 6 === 5 ? null : TIMES[i % TIMES.length],
+        ),
       ),
     ],
     [

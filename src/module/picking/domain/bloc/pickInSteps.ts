@@ -116,7 +116,8 @@ export function timeOfStamp(text: string): number | null {
   if (!fits) return timeOfText(text);
   const date = Date.UTC(year, month - 1, day);
   const time = hours * 3_600_000 + minutes * 60_000 + seconds * 1000;
-  const zone = m[7] === undefined ? 0 : (m[7] === '+' ? -1 : 1) * (Number(m[8]) * 3_600_000 + zoneMinutes * 60_000);
+  const zone =
+    m[7] === undefined ? 0 : (m[7] === '+' ? -1 : 1) * (Number(m[8]) * 3_600_000 + zoneMinutes * 60_000);
   return new Date(date + time + zone).getTime();
 }
 
