@@ -15,7 +15,10 @@ import { lineBook } from './lineBook';
 import { markLastModified, packBatchesData } from './linePreparation';
 import type { PickingDetailsBloc } from './PickingDetailsBloc';
 import { PickingDetailsInitState, type PickingDetailsState } from './PickingDetailsState';
-import { FIRST_LINES, planPickFirstLines } from './pickInSteps';
+import { TimeUtil } from '../../../../framework/util/TimeUtil';
+import { FIRST_LINES, planPickFirstLines, timeOfStamp } from './pickInSteps';
+import { timeOfText } from './lineViews';
+import { lineSortKey } from './linePreparation';
 
 let h: Harness;
 let opened: string[];
@@ -224,6 +227,147 @@ describe('opening a large pack order', () => {
       'PickingDataError: text:notFound',
       'PickingDataError: text:notFound',
     ]);
+  });
+});
+
+/** What the plan of an order's lines says, against what the one-step read shows of it. */
+function planAgainstOneStep(json: { lines: { id: string }[] }) {
+  const plan = planPickFirstLines(json.lines, false);
+  expect(plan).not.toBeNull();
+  const whole = readAtOnce(json, false);
+  const ids = (at: number[]) => at.map((i) => json.lines[i].id);
+  const marked = whole.packOrder!.lines!.find((l) => l.isLastModify);
+  return {
+    got: {
+      order: ids(plan!.sorted),
+      first: ids(plan!.first),
+      counts: [plan!.counts.all, plan!.counts.none, plan!.counts.picked, plan!.counts.otherThanPlanned],
+      totals: [plan!.totalQty, plan!.totalPicked],
+      marked: plan!.marked < 0 ? null : json.lines[plan!.marked].id,
+    },
+    want: {
+      order: whole.packOrder!.lines!.map((l) => l.id),
+      first: shown(whole).lines.map((l) => l.id),
+      counts: shown(whole).counts,
+      totals: shown(whole).totals,
+      marked: marked?.id ?? null,
+    },
+  };
+}
+
+/** A plain line of an order: its place, goods name, quantity, what is picked of it and when. */
+const plainLine = (i: number, pos: string | null, name: string | null, picked = 0, time?: string | null) => ({
+  id: `l${i}`,
+  qty: 2,
+  packQty: picked,
+  goods: { code: `G${i}`, name },
+  ...at(null, null, pos),
+  lastModifyInfo: time === undefined ? null : { time },
+  positionList: picked ? [{ qty: picked, batchId: null, ...at('A', 'A-1', 'A-1-1') }] : [],
+});
+
+/** Change times in the forms a back end writes, with and without a zone, some out of range or no time at all. */
+const TIMES = [
+  '2024-03-01T09:00:00.000+0800',
+  '2024-03-01T01:00:00.000Z',
+  '2024-03-01T09:00:00+08:00',
+  '2024-03-01T09:00:00.5+0800',
+  '2024-03-01T09:00:00.123-0330',
+  '2024-03-01T09:00:00,5+0800',
+  '2024-03-01 09:00:00.000+0800',
+  '2024-03-01T09:00:00.000',
+  '2024-03-01T09:00:00.999+08',
+  '2024-03-01T24:00:00.000+0800',
+  '2024-02-29T09:00:00.000+0800',
+  '2023-02-29T09:00:00.000+0800',
+  '2024-04-31T09:00:00.000+0800',
+  '2024-13-01T09:00:00.000+0800',
+  '2024-03-01T09:60:00.000+0800',
+  '2024-03-01T09:00:00.000+0860',
+  '2024-03-01T09:00:00.000+9900',
+  '0099-03-01T09:00:00.000+0800',
+  '1999-12-31T23:59:59.999-1200',
+  '2024-03-01',
+  ' 2024-03-01T09:00:00.000+0800 ',
+  '2024-03-01t09:00:00.000z',
+  'not a time',
+];
+
+describe('the plan of the first screenful, against the one-step read', () => {
+  it.each([
+    [
+      'lines of equal keys keep their order',
+      Array.from({ length: 300 }, (_, i) =>
+        plainLine(i, i % 3 ? 'B-1' : 'A-1', i % 2 ? 'Tea' : 'Milk', i % 4 ? 0 : 1),
+      ),
+    ],
+    [
+      'keys that begin alike, missing places and names, names beyond Latin, a NUL in a name',
+      Array.from({ length: 80 }, (_, i) =>
+        plainLine(
+          i,
+          [null, '-', 'A', 'A-1', 'A_1', 'A-1-1', '', 'Ä-1'][i % 8],
+          [null, '', 'Tea', 'Tea\u0000\u0001', 'Tea ', '绿茶', 'Té', 'Tea'][i % 7],
+          i % 5 ? 0 : 2,
+        ),
+      ),
+    ],
+    [
+      'change times missing, tied, in mixed forms and out of range',
+      Array.from({ length: 120 }, (_, i) =>
+        plainLine(
+          i,
+          `A-${i % 4}`,
+          `Goods ${i % 9}`,
+          i % 3 ? 1 : 2,
+          i % 6 === 5 ? null : TIMES[i % TIMES.length],
+        ),
+      ),
+    ],
+    [
+      'the latest time on a line not packed',
+      Array.from({ length: 60 }, (_, i) =>
+        plainLine(i, 'A', `G${i}`, i % 2, i === 30 ? '2025-01-01T00:00:00.000Z' : TIMES[i % 3]),
+      ),
+    ],
+  ])('%s', (_what, lines) => {
+    const json = { id: 'po', state: 'initial', lines };
+    for (const l of lines.filter((_, i) => i % 2)) l.packQty = 0;
+    const { got, want } = planAgainstOneStep(json);
+    expect(got).toEqual(want);
+  });
+
+  it('more lines than two characters number keep the order of their keys, ties in line order', () => {
+    const n = 70_000;
+    const lines = Array.from({ length: n }, (_, i) => ({
+      id: `l${i}`,
+      goods: { name: `G${(i * 7919) % 13}` },
+      goodsPos: { code: `P${(i * 31) % 5}` },
+    }));
+    const plan = planPickFirstLines(lines, false)!;
+    const keys = lines.map((l) =>
+      lineSortKey({ goods: l.goods, goodsPos: l.goodsPos } as unknown as PickingDetail2Lines),
+    );
+    const want = Array.from({ length: n }, (_, i) => i).sort((a, b) =>
+      keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : 0,
+    );
+    expect(plan.sorted).toEqual(want);
+  });
+
+  it('a change time reads as the long way reads it, to the millisecond', () => {
+    const now = Date.now();
+    // Times of every part's edge, and seconds with fractions that do not sum exactly.
+    const made = Array.from({ length: 400 }, (_, k) => {
+      const p = (v: number, w = 2) => String(v).padStart(w, '0');
+      const frac = ['', '.0', '.1', '.07', '.345', '.999', '.3'][k % 7];
+      const zone = ['Z', '+0800', '-0530', '+08:00', '+1400', '-1200'][k % 6];
+      return `${1970 + ((k * 13) % 80)}-${p(1 + (k % 12))}-${p(1 + ((k * 7) % 31))}T${p((k * 5) % 24)}:${p((k * 11) % 60)}:${p((k * 17) % 60)}${frac}${zone}`;
+    });
+    for (const text of [...TIMES, ...made]) {
+      const want = timeOfText(text, now);
+      expect([text, timeOfStamp(text)]).toEqual([text, want]);
+      if (want !== null) expect(want).toBe(TimeUtil.parseDate(text)!.getTime());
+    }
   });
 });
 

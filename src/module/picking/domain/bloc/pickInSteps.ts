@@ -83,6 +83,44 @@ const isPlace = (code: string | null): code is string => code !== null && code !
 const placeOf = (area: string | null, shelves: string | null, pos: string | null): string =>
   isPlace(pos) ? pos : isPlace(shelves) ? shelves : isPlace(area) ? area : '-';
 
+/** A date-time with its zone as the back end writes it: "2024-03-01T09:00:00.000+0800". */
+const STAMP = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2}(?:\.\d{1,3})?)(?:Z|([+-])(\d{2}):?(\d{2}))$/;
+const MONTH_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const isLeap = (y: number) => y % 400 === 0 || (y % 4 === 0 && y % 100 !== 0);
+
+/**
+ * A change time as `timeOfText` reads it, worked out at once for the back end's own form of
+ * date-time with a zone; any other text, or a value out of its range, goes the long way. The sums
+ * are those of the long way, in its order, so the result is the same to the millisecond.
+ */
+export function timeOfStamp(text: string): number | null {
+  const m = STAMP.exec(text);
+  if (!m) return timeOfText(text);
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hours = Number(m[4]);
+  const minutes = Number(m[5]);
+  const seconds = parseFloat(m[6]);
+  const zoneMinutes = m[9] === undefined ? 0 : Number(m[9]);
+  const fits =
+    year >= 1000 &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= (month === 2 && !isLeap(year) ? 28 : MONTH_DAYS[month - 1]) &&
+    hours < 24 &&
+    minutes < 60 &&
+    seconds < 60 &&
+    zoneMinutes <= 59;
+  if (!fits) return timeOfText(text);
+  const date = Date.UTC(year, month - 1, day);
+  const time = hours * 3_600_000 + minutes * 60_000 + seconds * 1000;
+  const zone =
+    m[7] === undefined ? 0 : (m[7] === '+' ? -1 : 1) * (Number(m[8]) * 3_600_000 + zoneMinutes * 60_000);
+  return new Date(date + time + zone).getTime();
+}
+
 /** A quantity: a whole number while it is exact as one, else a decimal. */
 type Qty = number | Decimal;
 const dec = (q: Qty) => (typeof q === 'number' ? new Decimal(q) : q);
@@ -136,22 +174,48 @@ function fractionPicked(rows: JsonObject[], batchManagement: boolean): Decimal {
 }
 
 /**
- * The positions of the keys in char-code order of the keys, ties in their own order. Each key
- * gets its position appended behind a NUL, the lowest character, so the engine's own sort of the
- * texts gives that order without calling back for each comparison.
+ * Positions in char-code order of the lines' sort keys, ties in their own order. Each key was made
+ * with its position behind a NUL, the lowest character (see `tagged`), so the engine's own sort of
+ * the texts gives that order without calling back for each comparison.
  */
-function sortedByKey(keys: readonly string[]): number[] {
-  const n = keys.length;
-  const width = String(n).length;
-  const tagged = new Array<string>(n);
-  for (let i = 0; i < n; i++) {
-    const key = keys[i];
-    if (key.includes('\u0000'))
-      return Array.from({ length: n }, (_, k) => k).sort((a, b) => compareSortKeys(keys[a], keys[b]));
-    tagged[i] = `${key}\u0000${String(i).padStart(width, '0')}`;
-  }
-  tagged.sort();
-  return tagged.map((t) => Number(t.slice(t.lastIndexOf('\u0000') + 1)));
+function sortedByKey(tags: string[], width: number): number[] {
+  tags.sort();
+  const n = tags.length;
+  const out = new Array<number>(n);
+  for (let k = 0; k < n; k++) out[k] = positionOf(tags[k], width);
+  return out;
+}
+
+/**
+ * How many characters a position takes behind its key: digits of base 256, each a character
+ * whose code is the digit. Codes below 256 keep a text of such characters in the engine's compact
+ * form, which it compares fastest.
+ */
+function tagWidth(n: number): number {
+  let width = 1;
+  for (let most = 256; most < n; most *= 256) width++;
+  return width;
+}
+
+/** The key and its position in characters whose codes run in position order. */
+function tagged(key: string, i: number, width: number): string {
+  if (width === 2) return `${key}\u0000${String.fromCharCode(i >>> 8, i & 0xff)}`;
+  let digits = '';
+  for (let k = 0, rest = i; k < width; k++, rest = Math.floor(rest / 256))
+    digits = String.fromCharCode(rest % 256) + digits;
+  return `${key}\u0000${digits}`;
+}
+
+function positionOf(tag: string, width: number): number {
+  let i = 0;
+  for (let k = tag.length - width; k < tag.length; k++) i = i * 256 + tag.charCodeAt(k);
+  return i;
+}
+
+/** The keys themselves, for the rare list where one holds a NUL. */
+function sortedByCompare(tags: readonly string[], width: number): number[] {
+  const keys = tags.map((t) => t.slice(0, -1 - width));
+  return Array.from({ length: keys.length }, (_, k) => k).sort((a, b) => compareSortKeys(keys[a], keys[b]));
 }
 
 /** Later time first, lines without a time last; of equal times the earlier in line order. */
@@ -187,7 +251,9 @@ export function planPickFirstLines(
 
 function plan(lines: unknown[], batchManagement: boolean, firstCount: number): PickFirstLinesPlan {
   const n = lines.length;
-  const keys: string[] = new Array<string>(n);
+  const width = tagWidth(n);
+  const tags: string[] = new Array<string>(n);
+  let nul = false;
   const times: (number | null)[] = new Array<number | null>(n);
   const picked: Qty[] = new Array<Qty>(n);
   const qtys: Qty[] = new Array<Qty>(n);
@@ -203,14 +269,15 @@ function plan(lines: unknown[], batchManagement: boolean, firstCount: number): P
     if (!line) throw notPlain;
     const goods = objectOf(line.goods);
     const goodsCode = textOf(goods?.code);
-    keys[i] =
-      `${placeOf(codeOf(line.goodsArea), codeOf(line.goodsShelves), codeOf(line.goodsPos))}_${textOf(goods?.name) ?? ''}`;
+    const key = `${placeOf(codeOf(line.goodsArea), codeOf(line.goodsShelves), codeOf(line.goodsPos))}_${textOf(goods?.name) ?? ''}`;
+    if (!nul && key.includes('\u0000')) nul = true;
+    tags[i] = tagged(key, i, width);
     const time = textOf(objectOf(line.lastModifyInfo)?.time);
     if (time === null) times[i] = null;
     else if (time === '') throw notPlain;
     else {
       let t = timeOf.get(time);
-      if (t === undefined) timeOf.set(time, (t = timeOfText(time)));
+      if (t === undefined) timeOf.set(time, (t = timeOfStamp(time)));
       times[i] = t;
     }
     picked[i] = pickedOf(line.positionList, batchManagement);
@@ -221,7 +288,7 @@ function plan(lines: unknown[], batchManagement: boolean, firstCount: number): P
     addresses[i] = textOf(line.addressInfo) ?? '';
     goodsCodes[i] = goodsCode ?? '';
   }
-  const sorted = sortedByKey(keys);
+  const sorted = nul ? sortedByCompare(tags, width) : sortedByKey(tags, width);
   let latest = -1;
   let at = -Infinity;
   for (const i of sorted) {
@@ -278,8 +345,8 @@ function plan(lines: unknown[], batchManagement: boolean, firstCount: number): P
     first,
     marked: latest >= 0 && packed[latest] > 0 ? latest : -1,
     counts,
-    totalQty: new Decimal(wholeQty).plus(fracQty).toNumber(),
-    totalPicked: new Decimal(wholePicked).plus(fracPicked).toNumber(),
+    totalQty: fracQty.isZero() ? wholeQty : new Decimal(wholeQty).plus(fracQty).toNumber(),
+    totalPicked: fracPicked.isZero() ? wholePicked : new Decimal(wholePicked).plus(fracPicked).toNumber(),
     carts: shownCarts,
     filterLines,
     lineCount: n,
