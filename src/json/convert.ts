@@ -107,7 +107,7 @@ function describe(value: unknown): string {
 }
 
 /** Console line of a failed conversion: "asT<T> error stack". */
-function logFailure(name: string, error: unknown): void {
+export function logFailure(name: string, error: unknown): void {
   const e = error instanceof Error ? error : new Error(String(error));
   const text = String(e);
   let stack = e.stack ?? '';

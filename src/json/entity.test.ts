@@ -142,6 +142,40 @@ describe('reader', () => {
     expect(() => Check.fromJson({ fetchParts: [null] })).toThrow(TypeError);
   });
 
+  it('reads a nested type registered after a first read, and one that reads itself its own way', () => {
+    // The readers keep the class they found for a nested field until the next registration.
+    class Late extends defineEntity('EntityTestLate', { code: text() }) {}
+    class Own extends defineEntity('EntityTestOwn', { code: text() }) {
+      static override fromJson<S>(this: new () => S, json: Record<string, unknown>): S {
+        const out = new this() as unknown as Own;
+        out.code = `own ${String(json.code)}`;
+        return out as unknown as S;
+      }
+    }
+    class Holder extends defineEntity('EntityTestLateHolder', {
+      late: entity(() => Late),
+      lates: listOf(() => Late, []),
+      own: entity(() => Own),
+      owns: listOf(() => Own),
+    }) {}
+    registerEntities(Holder, Own);
+    const json = { late: { code: 'a' }, own: { code: 'b' }, owns: [{ code: 'c' }] };
+    expect(Holder.fromJson(json)).toMatchObject({
+      late: null,
+      own: { code: 'own b' },
+      owns: [{ code: 'own c' }],
+    });
+    expect(log.mock.calls.map((x) => String(x[0]).split(' ').slice(0, 2).join(' '))).toEqual([
+      'asT<EntityTestLate> UnimplementedError:',
+    ]);
+    registerEntities(Late);
+    const read = Holder.fromJson({ ...json, lates: [{ code: 'd' }] });
+    expect(read.late).toBeInstanceOf(Late);
+    expect(read.late?.code).toBe('a');
+    expect(read.lates.map((l) => l.code)).toEqual(['d']);
+    expect(read.own).toBeInstanceOf(Own);
+  });
+
   it('reads a type without fields as an empty record whatever the object holds', () => {
     expect(Empty.fromJson({ a: 1 }).toJson()).toEqual({});
   });

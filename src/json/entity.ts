@@ -1,4 +1,4 @@
-import { convertEntity, convertText, fieldBool, fieldInteger, fieldReal } from './convert';
+import { convertEntity, convertText, fieldBool, fieldInteger, fieldReal, logFailure } from './convert';
 import { lookupEntityClass } from './registry';
 import { stringifyJson } from './text';
 import { exactWriting, holdsExactValue, isJsonObject, JsonReal, type JsonObject } from './values';
@@ -151,6 +151,14 @@ interface FieldDef {
   readonly constant: unknown;
   readonly ref: Ref | undefined;
   resolved: EntityClass | null;
+  /**
+   * The class a nested record of the field is read as (the one registered under the resolved
+   * type's name), or null where the general conversion must read it: found once (`readsAsKnown`)
+   * instead of once per record.
+   */
+  readsAs: EntityClass | null;
+  readsAsMeta: EntityMeta | null;
+  readsAsKnown: boolean;
 }
 
 export interface EntityMeta {
@@ -165,6 +173,11 @@ export interface EntityMeta {
   filler?: (out: EntityBase, meta: EntityMeta) => void;
 }
 
+/** The one `fromJson` of entity classes; a class with another one of its own is read through it. */
+function fromJsonOfEntity(this: new () => EntityBase, json: JsonObject): EntityBase {
+  return readEntity(this, json);
+}
+
 const META = Symbol('entityMeta');
 
 /**
@@ -174,22 +187,25 @@ const META = Symbol('entityMeta');
  */
 let readingClass: unknown = null;
 let readingJson: JsonObject | null = null;
+/** The table of `readingClass`, so the constructor need not look it up on the class. */
+let readingMeta: EntityMeta | null = null;
 
 /** Root of every entity class. */
 export abstract class EntityBase implements Entity {
   constructor() {
     // Only the table of the most derived type applies: a derived entity lists all its keys,
     // and may answer a base field from getters of its own.
-    const meta: EntityMeta = (new.target as any)[META];
     if (readingClass === new.target) {
       const json = readingJson!;
+      const meta = readingMeta!;
       // Cleared before any nested entity is read, since that constructs through here again.
       readingClass = null;
       readingJson = null;
+      readingMeta = null;
       readFields(this, meta, json);
       return;
     }
-    fillDefaults(this, meta);
+    fillDefaults(this, (new.target as any)[META]);
   }
 
   toJson(): JsonObject {
@@ -229,6 +245,9 @@ function makeFieldDef(prop: string, field: Field<unknown>): FieldDef {
     constant,
     ref: field.ref,
     resolved: null,
+    readsAs: null,
+    readsAsMeta: null,
+    readsAsKnown: false,
   };
 }
 
@@ -256,15 +275,17 @@ export function defineEntity<F extends FieldTable, B extends EntityClass<any> | 
     typeName,
     fields: Object.keys(table).map((prop) => makeFieldDef(prop, table[prop])),
     base: (options.base as EntityClass | undefined) ?? null,
+    // Every type's table has one shape, so the reader's look-ups in it stay monomorphic.
+    plainShape: undefined,
+    reader: undefined,
+    filler: undefined,
   };
   const cls = class extends base {
     static readonly typeName = typeName;
     static readonly [META] = meta;
-
-    static fromJson(this: new () => EntityBase, json: JsonObject): EntityBase {
-      return readEntity(this, json);
-    }
   };
+  // A method's attributes, one function for every type: see `readsAs`.
+  Object.defineProperty(cls, 'fromJson', { value: fromJsonOfEntity, writable: true, configurable: true });
   Object.defineProperty(cls, 'name', { value: typeName });
   return cls as any;
 }
@@ -296,14 +317,58 @@ function failList(typeName: string, key: string, what: string): never {
  */
 export function readEntity<T extends EntityBase>(cls: new () => T, json: JsonObject): T {
   if (!isJsonObject(json)) throw new TypeError(`${(cls as any).typeName}: not a JSON object`);
+  return construct(cls, (cls as any)[META], json);
+}
+
+/** A new record of `cls` read from the JSON object `json`; `meta` is the class's table. */
+function construct<T extends EntityBase>(cls: new () => T, meta: EntityMeta, json: JsonObject): T {
   readingClass = cls;
   readingJson = json;
+  readingMeta = meta;
   try {
     return new cls();
   } finally {
     // Also when a constructor failed before taking them, so a later `new` gets its defaults.
     readingClass = null;
     readingJson = null;
+    readingMeta = null;
+  }
+}
+
+/**
+ * The class a JSON object in the entity field `f` is read as, where the general conversion
+ * (`convertEntity`) would read it with `fromJson` of the class registered under the field's
+ * type name: that class, unless it has a `fromJson` of its own. Null while the type is not
+ * resolved or not registered, and then the general conversion reads every value. Kept once
+ * found: a name, once registered, keeps its class.
+ */
+function readsAs(f: FieldDef): EntityClass | null {
+  if (f.readsAsKnown) return f.readsAs;
+  const cls = resolveRef(f);
+  if (cls === null) return null;
+  const registered = lookupEntityClass(cls.typeName);
+  if (registered === null) return null;
+  if (registered.fromJson === fromJsonOfEntity) {
+    f.readsAs = registered;
+    f.readsAsMeta = (registered as any)[META];
+  }
+  f.readsAsKnown = true;
+  return f.readsAs;
+}
+
+/**
+ * A non-null value of the entity field `f` as `convertEntity` converts it: a JSON object read as
+ * `readsAs` tells, a failure of that reading logged and given as null; anything else through
+ * the general conversion.
+ */
+function readNested(f: FieldDef, v: unknown): unknown {
+  const cls = readsAs(f);
+  if (cls === null || !isJsonObject(v)) return convertEntity(resolveRef(f), f.ref, v);
+  try {
+    return construct(cls as unknown as new () => EntityBase, f.readsAsMeta!, v);
+  } catch (e) {
+    logFailure(f.resolved!.typeName, e);
+    return null;
   }
 }
 
@@ -312,10 +377,9 @@ function readList(meta: EntityMeta, f: FieldDef, v: unknown): unknown[] {
   if (!Array.isArray(v)) failList(meta.typeName, f.key, 'not a list');
   if (f.kind === 7) return v.slice();
   if (f.kind === 5) {
-    const cls = resolveRef(f);
     const list = new Array(v.length);
     for (let j = 0; j < v.length; j++) {
-      const e = convertEntity(cls, f.ref, v[j]);
+      const e = v[j] === null || v[j] === undefined ? null : readNested(f, v[j]);
       if (e === null) failList(meta.typeName, f.key, `element ${j} gives no entity`);
       list[j] = e;
     }
@@ -352,6 +416,8 @@ function makeReader(meta: EntityMeta): FieldsReader | null {
     const key = JSON.stringify(f.key);
     const prop = JSON.stringify(f.prop);
     const dflt = defaultCode(f, i);
+    // Whether the conversion may give null (a value it cannot read), which takes the default.
+    let mayFail = false;
     let conv: string;
     switch (f.kind) {
       case 0:
@@ -359,15 +425,18 @@ function makeReader(meta: EntityMeta): FieldsReader | null {
         break;
       case 1:
         conv = "typeof v === 'number' && Number.isInteger(v) ? v : h.fieldInteger(v)";
+        mayFail = true;
         break;
       case 2:
         conv = "typeof v === 'number' ? v : v instanceof h.JsonReal ? v.valueOf() : h.fieldReal(v)";
+        mayFail = true;
         break;
       case 3:
         conv = "typeof v === 'boolean' ? v : h.fieldBool(v)";
         break;
       case 4:
-        conv = `h.convertEntity(h.resolveRef(f[${i}]), f[${i}].ref, v)`;
+        conv = `h.readNested(f[${i}], v)`;
+        mayFail = true;
         break;
       case 5:
       case 6:
@@ -377,14 +446,17 @@ function makeReader(meta: EntityMeta): FieldsReader | null {
       default:
         conv = 'v';
     }
+    // One store per field (decoded JSON holds no value that equals null loosely but undefined
+    // and null): a short reader runs faster before the engine has compiled it.
     lines.push(
       `v = json[${key}];`,
-      `if (v === null || v === undefined) out[${prop}] = ${dflt};`,
-      `else { r = ${conv}; out[${prop}] = r !== null ? r : ${dflt}; }`,
+      mayFail
+        ? `out[${prop}] = v == null ? ${dflt} : (r = ${conv}) !== null ? r : ${dflt};`
+        : `out[${prop}] = v == null ? ${dflt} : ${conv};`,
     );
   });
   return madeCode<FieldsReader>(
-    { convertText, fieldInteger, fieldReal, fieldBool, convertEntity, resolveRef, readList, JsonReal },
+    { convertText, fieldInteger, fieldReal, fieldBool, readNested, readList, JsonReal },
     `return function (out, meta, json) {\n${lines.join('\n')}\n};`,
   );
 }
@@ -466,7 +538,7 @@ export function readFieldsInLoop(out: EntityBase, meta: EntityMeta, json: JsonOb
         r = typeof v === 'boolean' ? v : fieldBool(v);
         break;
       case 4:
-        r = convertEntity(resolveRef(f), f.ref, v);
+        r = readNested(f, v);
         break;
       case 5:
       case 6:

@@ -1,8 +1,14 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { registerEntities } from '../../../../json';
+import { deliveryNoteJson } from '../../../../../bench/fixtures/deliveryNote';
+import { Util } from '../../../../common/util/Util';
+import { registerEntities, stringifyJson, type JsonObject } from '../../../../json';
 import { deliveryEntities } from '../entity/deliveryEntities';
-import { DeliveryDetails2Lines } from '../entity/DeliveryDetails2Entity';
+import {
+  DeliveryDetails2Entity,
+  DeliveryDetails2Lines,
+  DeliveryDetails2LinesPackOrderLinesPositionList as PositionRow,
+} from '../entity/DeliveryDetails2Entity';
 import { ExactSum, lineDiffers, packItemPositionListData, sortLines } from './positionRows';
 
 registerEntities(...deliveryEntities);
@@ -181,5 +187,134 @@ describe('the exact sum of row quantities', () => {
       expect(sum.equalsWholePartOf(qty), `against ${qty}`).toBe(
         exact.equals(new Decimal(String(qty)).trunc()),
       );
+  });
+});
+
+describe('position rows, against a plain building of them', () => {
+  type Place = { code: string | null; id: string | null; name: string | null } | null;
+  const placeJson = (p: Place) => ({ code: p?.code ?? null, id: p?.id ?? null, name: p?.name ?? null });
+  const label = (r: PositionRow) =>
+    Util.fmtCW('', r.goodsArea?.name, r.goodsShelves?.name, r.goodsPos?.name) || 'zzzzzzzzzz';
+  const sorted = (rows: PositionRow[]) =>
+    rows
+      .map((r) => ({ r, l: label(r) }))
+      .sort((a, b) => (a.l < b.l ? -1 : a.l > b.l ? 1 : 0))
+      .map((x) => x.r);
+
+  /** The rows by a map of joined keys and decimal sums, sorted by the engine's stable sort. */
+  function plainRows(line: DeliveryDetails2Lines, state: string, batches: boolean): PositionRow[] {
+    if (line.positionList) return sorted(line.positionList);
+    const pols = line.packOrderLines ?? [];
+    if ((line.pickQty ?? 0) >= 0 && pols.length === 0) {
+      const packed = line.packQty === null || line.packQty === 0 ? null : line.packQty;
+      return [
+        PositionRow.fromJson({
+          batchId: line.expirationDateBatchId,
+          goodsArea: placeJson(line.goodsArea),
+          goodsPos: placeJson(line.goodsPos),
+          goodsShelves: placeJson(line.goodsShelves),
+          qty: packed,
+          warehousePos: {},
+          qtyTemp: packed,
+        }),
+      ];
+    }
+    const counting = state === 'packing' || state === 'finish';
+    const byKey = new Map<string, { json: JsonObject; sum: Decimal }>();
+    for (const pol of pols) {
+      for (const p of pol.positionList ?? []) {
+        const place = Util.contactCW(p.goodsArea?.code, p.goodsShelves?.code, p.goodsPos?.code);
+        const key = (batches ? (p.batchId ?? '') : '') + place;
+        const entry = byKey.get(key) ?? {
+          json: {
+            batchId: p.batchId,
+            goodsArea: placeJson(p.goodsArea),
+            goodsPos: placeJson(p.goodsPos),
+            goodsShelves: placeJson(p.goodsShelves),
+          },
+          sum: new Decimal(0),
+        };
+        byKey.set(key, entry);
+        if (counting) entry.sum = entry.sum.plus(new Decimal(String(p.qty ?? 0)));
+      }
+    }
+    const rows = [...byKey.values()].map(({ json, sum }) =>
+      PositionRow.fromJson({ ...json, qty: sum.toNumber() }),
+    );
+    if (rows.length === 0) return [PositionRow.fromJson({ batchId: '', qty: 0, warehousePos: {} })];
+    return sorted(rows);
+  }
+
+  const row = (batchId: string | null, qty: number | null, area: string, shelves: string, pos: string) => ({
+    batchId,
+    qty,
+    ...at(area, shelves, pos),
+  });
+  const many = Array.from({ length: 12 }, (_, i) =>
+    row(`B${i % 2}`, i + 0.5, `A${11 - i}`, 'S', `P${i % 5}`),
+  );
+  const lines: [string, JsonObject][] = [
+    [
+      'more places than a walk serves, met again after',
+      { packOrderLines: [{ positionList: [...many, ...many] }] },
+    ],
+    [
+      'decimal and very large quantities',
+      {
+        packOrderLines: [
+          {
+            positionList: [
+              row('B', 0.1, 'A', 'S', 'P'),
+              row('B', 0.2, 'A', 'S', 'P'),
+              row('C', 2 ** 53 - 1, 'A', 'S', 'P'),
+              row('C', 2, 'A', 'S', 'P'),
+              row('C', 0.5, 'A', 'S', 'P'),
+              row('D', 3, 'B', 'S', 'P'),
+              row('D', 0.25, 'B', 'S', 'P'),
+              row('D', null, 'B', 'S', 'P'),
+            ],
+          },
+          { positionList: null },
+          { positionList: [row('D', 1e21, 'B', 'S', 'P'), row('E', -0, 'C', '', '')] },
+        ],
+      },
+    ],
+    [
+      'places whose joined keys meet',
+      {
+        packOrderLines: [
+          {
+            positionList: [
+              row('1', 1, 'A_B', '', 'C'),
+              row('12', 2, 'A', 'B_', 'C'),
+              row('1', 3, '2', '', ''),
+            ],
+          },
+          { positionList: [row('12', 4, '', '', ''), row(null, 5, '', '', ''), row('', 6, '', '', '')] },
+        ],
+      },
+    ],
+    ['no positions', { packOrderLines: [{ positionList: [] }, {}] }],
+    ['its own rows', { positionList: many }],
+    ['no pack-order lines', { packQty: 2, pickQty: 1, expirationDateBatchId: 'X', ...at('A', 'S', 'P') }],
+  ];
+  const bench = (DeliveryDetails2Entity.fromJson(deliveryNoteJson(8, 'dn-t')).lines ?? []).map(
+    (l): [string, JsonObject] => [`bench line ${l.id}`, l.toJson()],
+  );
+
+  it.each(
+    [...lines, ...bench].flatMap(([name, json]) =>
+      ['packing', 'finish', 'initial', 'outing'].flatMap((state) =>
+        [true, false].map((batches): [string, JsonObject, string, boolean] => [name, json, state, batches]),
+      ),
+    ),
+  )('%s, %s, batches %s', (_name, json, state, batches) => {
+    const line = DeliveryDetails2Lines.fromJson(json);
+    const expected = plainRows(DeliveryDetails2Lines.fromJson(json), state, batches);
+    packItemPositionListData(line, state, batches);
+    expect(stringifyJson(line.positionList)).toBe(stringifyJson(expected));
+    expect(line.positionList!.map((r) => r.goodsArea?.constructor)).toEqual(
+      expected.map((r) => r.goodsArea?.constructor),
+    );
   });
 });

@@ -73,6 +73,9 @@ export class ExactSum {
 /** Rows without any position name sort after every named one. */
 const UNNAMED_LAST = 'zzzzzzzzzz';
 
+/** Up to this many items are sorted and searched by a walk, without building anything for them. */
+const FEW = 8;
+
 /** An item with the label it sorts by. */
 interface Labelled<T> {
   readonly label: string;
@@ -88,6 +91,24 @@ const byLabel = (a: Labelled<unknown>, b: Labelled<unknown>) =>
  * of its time, and a map per line's rows as much again.
  */
 function sortByLabel<T>(items: T[], labelOf: (item: T) => string): void {
+  const n = items.length;
+  if (n <= FEW) {
+    // A line's few rows: a stable insertion sort beside an array of labels, no object per item.
+    const labels = new Array<string>(n);
+    for (let i = 0; i < n; i++) labels[i] = labelOf(items[i]);
+    for (let i = 1; i < n; i++) {
+      const label = labels[i];
+      const item = items[i];
+      let j = i - 1;
+      for (; j >= 0 && labels[j] > label; j--) {
+        labels[j + 1] = labels[j];
+        items[j + 1] = items[j];
+      }
+      labels[j + 1] = label;
+      items[j + 1] = item;
+    }
+    return;
+  }
   const labelled = new Array<Labelled<T>>(items.length);
   for (let i = 0; i < items.length; i++) labelled[i] = { label: labelOf(items[i]), item: items[i] };
   labelled.sort(byLabel);
@@ -160,29 +181,46 @@ export function packItemPositionListData(
     rows = [row];
   } else {
     const counting = noteState === DeliverynoteStatus.packing || noteState === DeliverynoteStatus.finish;
-    const byKey = new Map<string, { row: PositionRow; sum: ExactSum }>();
+    // Beside each row, by its index: its place key and its sum, kept as a plain number while
+    // every term adds exactly so (see `ExactSum`), as an exact sum from the first term that does
+    // not. A line has a few rows, found by a walk over the keys; a map only past a few.
+    rows = [];
+    const keys: string[] = [];
+    const whole: number[] = [];
+    let exact: (ExactSum | undefined)[] | null = null;
+    let byKey: Map<string, number> | null = null;
     for (const pol of packOrderLines) {
-      for (const p of pol.positionList ?? []) {
+      const positions = pol.positionList;
+      if (!positions) continue;
+      for (const p of positions) {
         // The place's key as Util.contactCW writes it, without a list made per row.
         const place = `${p.goodsArea?.code ?? ''}_${p.goodsShelves?.code ?? ''}_${p.goodsPos?.code ?? ''}`;
         const key = batchManagement ? `${p.batchId ?? ''}${place}` : place;
-        let entry = byKey.get(key);
-        if (!entry) {
+        let at = byKey !== null ? (byKey.get(key) ?? -1) : keys.indexOf(key);
+        if (at < 0) {
           const row = new PositionRow();
           row.goodsArea = copyAs(RowArea, p.goodsArea);
           row.goodsShelves = copyAs(RowShelves, p.goodsShelves);
           row.goodsPos = copyAs(RowPos, p.goodsPos);
           row.batchId = p.batchId;
-          entry = { row, sum: new ExactSum() };
-          byKey.set(key, entry);
+          at = rows.length;
+          rows.push(row);
+          keys.push(key);
+          whole.push(0);
+          if (byKey !== null) byKey.set(key, at);
+          else if (keys.length > FEW) byKey = new Map(keys.map((k, i) => [k, i]));
         }
-        if (counting) entry.sum.add(p.qty ?? 0);
+        if (!counting) continue;
+        const q = p.qty ?? 0;
+        const sum = exact === null ? undefined : exact[at];
+        if (sum !== undefined) sum.add(q);
+        else if (Number.isSafeInteger(q) && Number.isSafeInteger(whole[at] + q)) whole[at] += q;
+        else (exact ??= [])[at] = new ExactSum().add(whole[at]).add(q);
       }
     }
-    rows = [];
-    for (const { row, sum } of byKey.values()) {
-      row.qty = sum.toNumber();
-      rows.push(row);
+    for (let i = 0; i < rows.length; i++) {
+      const sum = exact === null ? undefined : exact[i];
+      rows[i].qty = sum === undefined ? whole[i] : sum.toNumber();
     }
     if (rows.length === 0) {
       const row = new PositionRow();

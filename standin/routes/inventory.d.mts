@@ -1,0 +1,2 @@
+export function demoChecks(): Record<string, Record<string, unknown>>;
+export const routes: unknown[];
