@@ -3,9 +3,12 @@ import { test, expect, type Page, storePreferences, topRoute } from './support';
 
 const CORE = ['device-config.json', 'permissionrights2', 'systemconfig', 'accessorgs', 'warehouse/query'];
 
-/** The screen of a route: its page once built, until then the not-found page naming it. */
+/**
+ * The screen of a route: its page once built, until then the not-found page naming it. The splash
+ * alone lasts three seconds, after the texts when they answer late, so a loaded machine needs room.
+ */
 async function expectRouteShown(page: Page, name: string) {
-  await expect.poll(() => decodeURIComponent(new URL(page.url()).hash), { timeout: 6000 }).toBe(`#${name}`);
+  await expect.poll(() => decodeURIComponent(new URL(page.url()).hash), { timeout: 15_000 }).toBe(`#${name}`);
   await expect(topRoute(page)).toHaveAttribute('data-route', name);
   const notFound = topRoute(page).getByTestId('route-not-found');
   if ((await notFound.count()) > 0) {
