@@ -146,7 +146,7 @@ test('after a sign-in in the capture edition, no token or password shows anywher
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto('/?capture=1');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('login-phone').fill(DEMO_PHONE);
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();

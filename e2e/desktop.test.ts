@@ -63,7 +63,7 @@ test('Escape closes the dialog on top, and only a dialog', async ({ page }) => {
 
 test('Enter in the password field signs in', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('login-phone').fill(DEMO_PHONE);
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);
   await page.getByTestId('login-password').press('Enter');

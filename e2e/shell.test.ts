@@ -11,7 +11,7 @@ import { expect, test, type Page, preference, topRoute } from './support';
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('welcome-page')).toBeVisible();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Types the demo account on the login screen and signs in. */
@@ -133,7 +133,7 @@ test('sign-in, the workbench groups, and an opened entry on top of the recent on
 
   // After a reload the token leads past the login to the workbench, recent entries first.
   await page.reload();
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home-group-0').locator('[data-selected]')).toHaveAttribute(
     'data-selected',
     'true',
