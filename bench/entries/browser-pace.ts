@@ -8,7 +8,8 @@
 // the same scans at normal speed; and 300 scans at one per 300 ms on a 2,000-line stock-take
 // and receipt: the longest task, and the scans' time over the last 50 against the first 50.
 //   npm run bench -- pace
-// Each figure is the median of several openings or scans in this one browser.
+// Each figure is the median of several openings or scans in this one browser; one untimed
+// opening of each screen comes before its timed ones.
 import type { Page } from 'playwright-core';
 import { barcodeOf, checkJson } from '../fixtures/stockTake';
 import { receiptBarcodeOf, receiptJson, receiptStock } from '../fixtures/receipt';
@@ -396,6 +397,21 @@ async function open(app: App, page: Page, screen: Screen, d: Doc): Promise<Opene
   return { shown: marks.__firstRowsPainted - t0, after };
 }
 
+/**
+ * One opening left out of the figures, before a screen's timed ones: the stand-in makes its store
+ * of a kind from the records put (a copy of all of them) on the first read of that kind, hundreds
+ * of milliseconds the back end does not spend, and the browser keeps compiled code for a page's
+ * files from their second load, as a terminal that runs the app every day has it.
+ */
+async function warmUp(app: App, screen: Screen): Promise<void> {
+  const page = await signedIn(app, screen, SLOW);
+  try {
+    await open(app, page, screen, doc('500'));
+  } finally {
+    await page.close();
+  }
+}
+
 async function openings(app: App, screen: Screen, d: Doc): Promise<number> {
   const xs: Opened[] = [];
   for (let r = 0; r < OPENINGS; r++) {
@@ -552,6 +568,7 @@ export default defineBench({
       await put(app, records);
       for (const screen of screens) {
         const s = screen.name;
+        await failed(`${s}: an opening before the timed ones`, undefined, () => warmUp(app, screen));
         const small = await failed(`${s}: open 500`, NaN, () => openings(app, screen, doc('500')));
         const large = await failed(`${s}: open 5,000`, NaN, () => openings(app, screen, doc('5000')));
         const wait = screen.waitMs ?? 0;
