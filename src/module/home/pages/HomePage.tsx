@@ -1,6 +1,6 @@
 // The home workbench, the first tab of the main screen: the store in the title with the switch of
 // organisation, the bar of groups, and the entries of the group chosen.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { AppService } from '../../../common/service';
 import { firstScreenDrawn } from '../../../common/service/lazyPage';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
@@ -12,7 +12,6 @@ import {
   CommonEmptyWidget,
   CommonText,
   du,
-  LoadingState,
   useBlocState,
   usePageState,
 } from '../../../framework';
@@ -141,14 +140,17 @@ function HomeContent({ bloc }: { bloc: HomeBloc }) {
 export function HomePage() {
   const state = usePageState(() => new HomePageState());
   const bloc = state.bloc;
-  // The signed-in first screen is the workbench with its entries (or what stands for them): what
-  // the app fetches after its first screen waits until the workbench's load has ended.
-  const loading = useBlocState(bloc.loadBloc) instanceof LoadingState;
-  const loaded = useRef(false);
+  // The signed-in first screen is the workbench with its entries (or the failure that stands for
+  // them): what the app fetches after its first screen waits until the workbench's first load has
+  // ended. Told by the bloc, not by the drawings: a fast answer may end the load before any drawing
+  // of the page has seen it loading.
   useEffect(() => {
-    if (loading) loaded.current = true;
-    else if (loaded.current) firstScreenDrawn();
-  }, [loading]);
+    let live = true;
+    void bloc.firstLoadEnded.then(() => live && firstScreenDrawn());
+    return () => {
+      live = false;
+    };
+  }, [bloc]);
   return (
     <div
       data-testid="home-page"

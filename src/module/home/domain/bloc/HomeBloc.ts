@@ -87,15 +87,19 @@ export class HomeInitEvent extends HomeEvent {
   }
 
   override async on(bloc: HomeBloc): Promise<HomeState> {
-    if (!this.refresh) bloc.loading();
-    const id = AppService.userInfo?.id;
-    const res = await new HomeRequest(
-      AppData.getOrgId(),
-      id === null || id === undefined ? null : String(id),
-    ).request();
-    this.isSuccess(res);
-    if (!this.refresh) bloc.loadDone();
-    return new HomeInitState(await HomeInitEvent._addLocalGroup(bloc, res.data));
+    try {
+      if (!this.refresh) bloc.loading();
+      const id = AppService.userInfo?.id;
+      const res = await new HomeRequest(
+        AppData.getOrgId(),
+        id === null || id === undefined ? null : String(id),
+      ).request();
+      this.isSuccess(res);
+      if (!this.refresh) bloc.loadDone();
+      return new HomeInitState(await HomeInitEvent._addLocalGroup(bloc, res.data));
+    } finally {
+      if (!this.refresh) bloc._endFirstLoad();
+    }
   }
 
   static async _addLocalGroup(bloc: HomeBloc, data: WorkBenchEntity[] | null): Promise<WorkBenchEntity[]> {
@@ -144,6 +148,15 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
 
   /** The group whose entries are shown. */
   readonly selected = new DataChangeBloc<WorkBenchEntity>(null);
+
+  /** Called by the load with the loading status when it ends; a later one changes nothing. */
+  _endFirstLoad: () => void = () => {};
+
+  /**
+   * Settles once the first load with the loading status has ended, with its groups or with its
+   * failure, whether or not a drawing of the page saw it loading.
+   */
+  readonly firstLoadEnded = new Promise<void>((done) => (this._endFirstLoad = done));
 
   constructor() {
     super(new HomeInitState());
