@@ -1,16 +1,16 @@
 // The state of the picking details: the pack order with the search and filters in force. The
-// lists and counts the screens show are worked out once for each state, from the facts of the
-// lines the order's book keeps; the totals are the book's.
+// lists and counts the screens show are worked out once for each state, from what the order's
+// book keeps of its lines (their facts, and the places in time order); the totals are the book's.
 import type { InventoryShelvesShelvesGoodsPos } from '../../../../common/widgets/location/InventoryShelvesEntity';
 import type { PickingDetail2Entity, PickingDetail2Lines } from '../entity/PickingDetail2Entity';
 import { lineBook } from './lineBook';
+import { NONE, PLANNED, POSITIVE } from './lineGroups';
 import {
   distinctCarts,
   lineQty,
   pickedSum,
   matchesKeyword,
   matchesLine,
-  sortByTime,
   type LineFilters,
 } from './lineViews';
 import type { PickTabCounts } from './pickInSteps';
@@ -74,48 +74,49 @@ export abstract class PickingDetailsState implements LineFilters {
 
   /**
    * The lines of the search and filters by what is picked of them, worked out once for this
-   * state from the facts the order's book keeps.
+   * state from what the order's book keeps: with no search or filter in force, nothing is walked
+   * but the places of the lines not picked.
    */
   private get groups(): Groups {
     if (this._groups) return this._groups;
-    const order = this.packOrder;
-    const g: Groups = {
-      matching: [],
-      none: [],
-      differing: [],
-      complete: [],
-      picked: 0,
-      otherThanPlanned: 0,
-      latest: null,
-    };
     if (this.firstScreen) return (this._groups = firstGroups(this.firstScreen));
-    if (order) {
-      const book = lineBook(order);
-      let latestTime = -Infinity;
-      const filtered =
-        this.keyword || this.positionFilter || this.selBillIdList?.length || this.selAddressList?.length;
-      for (const l of book.lines) {
-        if (filtered && !matchesLine(l, this)) continue;
-        g.matching.push(l);
-        const f = book.of(l);
-        if (f.time !== null && f.time > latestTime) {
-          g.latest = l;
-          latestTime = f.time;
-        }
-        if (f.none) g.none.push(l);
-        else if (f.planned) g.complete.push(l);
-        else g.differing.push(l);
-        if (f.positive) g.picked++;
-        if (!f.planned) g.otherThanPlanned++;
+    const order = this.packOrder;
+    if (!order) return (this._groups = { count: 0, none: [], picked: 0, otherThanPlanned: 0, latest: -1 });
+    const book = lineBook(order);
+    const kept = book.groups;
+    const flags = kept.flags;
+    const lines = book.lines;
+    const filtered =
+      this.keyword || this.positionFilter || this.selBillIdList?.length || this.selAddressList?.length;
+    let keep: (p: number) => boolean = () => true;
+    let count = lines.length;
+    let picked = kept.picked;
+    let otherThanPlanned = kept.otherThanPlanned;
+    if (filtered) {
+      const mask = new Uint8Array(lines.length);
+      count = picked = otherThanPlanned = 0;
+      for (let p = 0; p < lines.length; p++) {
+        if (!matchesLine(lines[p], this)) continue;
+        mask[p] = 1;
+        count++;
+        if (flags[p] & POSITIVE) picked++;
+        if (!(flags[p] & PLANNED)) otherThanPlanned++;
       }
+      keep = (p) => mask[p] === 1;
     }
-    return (this._groups = g);
+    const none: PickingDetail2Lines[] = [];
+    for (let p = 0; p < lines.length; p++) if (flags[p] & NONE && keep(p)) none.push(lines[p]);
+    return (this._groups = { count, none, picked, otherThanPlanned, latest: kept.latest(keep), keep });
   }
 
-  private byTime(lines: PickingDetail2Lines[]): PickingDetail2Lines[] {
-    if (!this.packOrder) return lines;
-    const book = lineBook(this.packOrder);
-    return sortByTime(lines, (l) => book.time(l));
+  /** The lines of the search and filters, latest change first, that `test` keeps by their place's flags. */
+  private byTime(test: (flags: number) => boolean, but = -1): PickingDetail2Lines[] {
+    const order = this.packOrder;
+    if (!order) return [];
+    const book = lineBook(order);
+    const { flags } = book.groups;
+    const keep = this.groups.keep ?? (() => true);
+    return book.groups.byTime((p) => p !== but && test(flags[p]) && keep(p)).map((p) => book.lines[p]);
   }
 
   private _allList: PickingDetail2Lines[] | null = null;
@@ -124,21 +125,20 @@ export abstract class PickingDetailsState implements LineFilters {
   get allList(): PickingDetail2Lines[] {
     if (this._allList) return this._allList;
     if (this.firstScreen) return (this._allList = this.firstScreen.lines);
+    const order = this.packOrder;
+    if (!order) return (this._allList = []);
     const g = this.groups;
-    const latest = g.latest;
-    const without = (ls: PickingDetail2Lines[]) => {
-      const at = latest ? ls.indexOf(latest) : -1;
-      return at < 0 ? ls : ls.slice(0, at).concat(ls.slice(at + 1));
-    };
-    return (this._allList = (latest ? [latest] : []).concat(
-      without(g.none),
-      this.byTime(without(g.differing)),
-      this.byTime(without(g.complete)),
+    const latest = g.latest >= 0 ? lineBook(order).lines[g.latest] : null;
+    const out = latest ? [latest] : [];
+    for (const l of g.none) if (l !== latest) out.push(l);
+    return (this._allList = out.concat(
+      this.byTime((f) => !(f & NONE) && !(f & PLANNED), g.latest),
+      this.byTime((f) => !(f & NONE) && (f & PLANNED) !== 0, g.latest),
     ));
   }
 
   get allListLength(): number {
-    return this.firstScreen?.counts.all ?? this.groups.matching.length;
+    return this.firstScreen?.counts.all ?? this.groups.count;
   }
 
   /** Nothing picked yet. */
@@ -154,8 +154,7 @@ export abstract class PickingDetailsState implements LineFilters {
   get yjhList(): PickingDetail2Lines[] | null {
     if (!this.packOrder) return null;
     if (this.firstScreen) return this.firstScreen.lines.filter((l) => pickedSum(l).greaterThan(0));
-    const book = lineBook(this.packOrder);
-    return this.byTime(this.groups.matching.filter((l) => book.of(l).positive));
+    return this.byTime((f) => (f & POSITIVE) !== 0);
   }
 
   get yjhListLength(): number {
@@ -166,8 +165,7 @@ export abstract class PickingDetailsState implements LineFilters {
   get ycyList(): PickingDetail2Lines[] | null {
     if (!this.packOrder) return null;
     if (this.firstScreen) return this.firstScreen.lines.filter((l) => !pickedSum(l).equals(lineQty(l)));
-    const book = lineBook(this.packOrder);
-    return this.byTime(this.groups.matching.filter((l) => !book.of(l).planned));
+    return this.byTime((f) => !(f & PLANNED));
   }
 
   get ycyListLength(): number {
@@ -193,39 +191,32 @@ export abstract class PickingDetailsState implements LineFilters {
 }
 
 interface Groups {
-  matching: PickingDetail2Lines[];
+  /** How many lines the search and filters keep. */
+  count: number;
+  /** Those with nothing picked, in line order. */
   none: PickingDetail2Lines[];
-  differing: PickingDetail2Lines[];
-  complete: PickingDetail2Lines[];
   /** How many have something picked. */
   picked: number;
   /** How many are picked other than planned. */
   otherThanPlanned: number;
-  /** The first of the matching lines with the strictly latest time; none when none has a time. */
-  latest: PickingDetail2Lines | null;
+  /** The place of the first of them with the strictly latest time; -1 when none has a time. */
+  latest: number;
+  /** Whether the search and filters keep the line at a place. */
+  keep?: (place: number) => boolean;
 }
 
 /**
- * The groups of a first screenful: its own lines by what is picked of them (the tabs other than
- * the first are shown once every line is read), the counts of all lines.
+ * The groups of a first screenful: its own lines not picked (the tabs other than the first are
+ * shown once every line is read), the counts of all lines.
  */
 function firstGroups(first: FirstScreen): Groups {
-  const g: Groups = {
-    matching: first.lines,
-    none: [],
-    differing: [],
-    complete: [],
+  return {
+    count: first.counts.all,
+    none: first.lines.filter((l) => pickedSum(l).isZero()),
     picked: first.counts.picked,
     otherThanPlanned: first.counts.otherThanPlanned,
-    latest: null,
+    latest: -1,
   };
-  for (const l of first.lines) {
-    const picked = pickedSum(l);
-    if (picked.isZero()) g.none.push(l);
-    else if (picked.equals(lineQty(l))) g.complete.push(l);
-    else g.differing.push(l);
-  }
-  return g;
 }
 
 export class PickingDetailsInitState extends PickingDetailsState {

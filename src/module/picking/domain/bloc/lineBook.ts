@@ -5,6 +5,7 @@
 // to the book, so a scan costs the lines it changes, not the whole order.
 import Decimal from 'decimal.js';
 import type { PickingDetail2Entity, PickingDetail2Lines } from '../entity/PickingDetail2Entity';
+import { PickGroups } from './lineGroups';
 import { lineTime, pickedSum } from './lineViews';
 
 interface LineFacts {
@@ -52,6 +53,7 @@ export class PickingLineBook {
   private _totalPicked = ZERO;
   /** The moment the order was read: an empty change time is this moment for every line of it. */
   private readonly now = Date.now();
+  private _groups: PickGroups | null = null;
 
   constructor(readonly lines: PickingDetail2Lines[]) {
     lines.forEach((l, i) => {
@@ -98,6 +100,14 @@ export class PickingLineBook {
     return this._totalPicked;
   }
 
+  /** What the tabs are made of, kept from one state to the next; made on first ask. */
+  get groups(): PickGroups {
+    // Lines put into or taken out of the list itself, not through the book, make them anew.
+    if (this._groups?.length !== this.lines.length)
+      this._groups = new PickGroups(this.lines.length, (p) => this.of(this.lines[p]));
+    return this._groups;
+  }
+
   /** The first line with this code, or none. */
   lineOfCode(code: string): PickingDetail2Lines | null {
     const i = this.byCode.get(code);
@@ -116,12 +126,14 @@ export class PickingLineBook {
     if (old) this.forget(old);
     this.lines[index] = line;
     this.count(line);
+    this._groups?.replaced(index);
   }
 
   /** The line was changed in place: its facts and the totals are worked out again. */
   changed(line: PickingDetail2Lines): void {
     this.forget(line);
     this.count(line);
+    if (this._groups) this._groups.replaced(this.lines.indexOf(line));
   }
 
   private forget(line: PickingDetail2Lines): void {
