@@ -146,6 +146,8 @@ export function useLineWindow<T>({
           let changed = false;
           let known = true;
           let shift = 0;
+          // The first card whose height changed: the cards after it move, those before it stay.
+          let moved = Infinity;
           const { scroller: handle, margin: above, lines: drawn, offsets: at } = state.current;
           const box = handle.current;
           const viewTop = (box?.scrollTop ?? 0) - above;
@@ -169,6 +171,7 @@ export function useLineWindow<T>({
             // A first height may differ from the estimate by much: which cards show is worked out again at once.
             if (was === undefined) known = false;
             const delta = height - old;
+            if (index < moved) moved = index;
             // A card above the view that grows or shrinks moves the view with it.
             if (at[index] < viewTop) shift += delta;
             for (let k = index + 1; k < at.length; k++) at[k] += delta;
@@ -180,12 +183,14 @@ export function useLineWindow<T>({
             setMeasured((v) => v + 1);
             return;
           }
+          let list: HTMLElement | null = null;
           for (const el of cards) {
             const index = Number(el.dataset.index);
-            if (index >= 0 && index < drawn.length && keyOf(rowAt(drawn, index)) === el.dataset.lineKey)
+            list ??= el.parentElement;
+            if (index > moved && index < drawn.length && keyOf(rowAt(drawn, index)) === el.dataset.lineKey)
               el.style.transform = `translateY(${at[index]}px)`;
-            if (el.parentElement) el.parentElement.style.height = `${at[drawn.length]}px`;
           }
+          if (list) list.style.height = `${at[drawn.length]}px`;
           settle.current = setTimeout(() => setMeasured((v) => v + 1), SETTLE_MS);
         }),
   );
