@@ -211,127 +211,134 @@ export function PickingDetailsEditWidget({
       }}
       style={{ display: 'block', background: WidgetColors.white, overflow: 'hidden' }}
     >
-      <CommonTipWidget controller={tip} />
-      {!diff.isZero() && (
-        <div
-          data-testid="line-diff-bar"
-          style={{ height: du(4), background: diff.greaterThan(0) ? '#01B11A' : '#FF3B30' }}
-        />
-      )}
-      <div style={{ position: 'relative', display: 'flex', gap: du(10), padding: du(12) }}>
-        {line.isLastModify && (
-          <span
-            data-testid="line-last"
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              zIndex: 1,
-              padding: `${du(1)} ${du(6)}`,
-              background: ORANGE,
-              color: '#FFFFFF',
-              fontSize: du(10),
-              borderTopRightRadius: du(8),
-              borderBottomRightRadius: du(8),
-            }}
-          >
-            {S.get('lastPick')}
-          </span>
+      {/* What lies below the banner moves as one layer while the banner opens and closes. */}
+      <CommonTipWidget controller={tip}>
+        {!diff.isZero() && (
+          <div
+            data-testid="line-diff-bar"
+            style={{ height: du(4), background: diff.greaterThan(0) ? '#01B11A' : '#FF3B30' }}
+          />
         )}
-        <VantorImage url={line.goodsImage?.url ?? null} width={66} height={66} />
-        <LineGoodsText line={line} showBill nameTestId="line-name" />
-        {!isDisable && (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(8) }}>
-            <StepField line={line} />
-            <GuardedTap
-              aria-label="stock"
-              data-testid="line-stock"
-              onTap={() => {
-                blur();
-                void PickingDetailsGoodsInventoryDistributeWidget.show(line);
+        <div style={{ position: 'relative', display: 'flex', gap: du(10), padding: du(12) }}>
+          {line.isLastModify && (
+            <span
+              data-testid="line-last"
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                zIndex: 1,
+                padding: `${du(1)} ${du(6)}`,
+                background: ORANGE,
+                color: '#FFFFFF',
+                fontSize: du(10),
+                borderTopRightRadius: du(8),
+                borderBottomRightRadius: du(8),
               }}
             >
-              <PickIcon asset="assets/images/ic_search_blue.png" size={20} />
-            </GuardedTap>
-          </div>
-        )}
-      </div>
-      <div
-        style={{ display: 'flex', gap: du(6), padding: `${du(8)} ${du(12)}`, borderTop: '1px solid #F0F0F0' }}
-      >
-        <Pair label="defaultLocation" value={defaultLocation} testId="line-own" />
-        {rows.length > 0 ? (
+              {S.get('lastPick')}
+            </span>
+          )}
+          <VantorImage url={line.goodsImage?.url ?? null} width={66} height={66} />
+          <LineGoodsText line={line} showBill nameTestId="line-name" />
+          {!isDisable && (
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(8) }}>
+              <StepField line={line} />
+              <GuardedTap
+                aria-label="stock"
+                data-testid="line-stock"
+                onTap={() => {
+                  blur();
+                  void PickingDetailsGoodsInventoryDistributeWidget.show(line);
+                }}
+              >
+                <PickIcon asset="assets/images/ic_search_blue.png" size={20} />
+              </GuardedTap>
+            </div>
+          )}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            gap: du(6),
+            padding: `${du(8)} ${du(12)}`,
+            borderTop: '1px solid #F0F0F0',
+          }}
+        >
+          <Pair label="defaultLocation" value={defaultLocation} testId="line-own" />
+          {rows.length > 0 ? (
+            <Pair
+              label="picking"
+              value={
+                <>
+                  <span style={{ color: ACCENT }}>{n(picked)}</span>/{n(planned)}
+                </>
+              }
+              testId="line-picked"
+            />
+          ) : (
+            <>
+              <Pair label="hasPiked" value={n(picked)} testId="line-picked" />
+              <Pair label="shouldPick" value={n(planned)} testId="line-qty" />
+            </>
+          )}
           <Pair
-            label="picking"
-            value={
-              <>
-                <span style={{ color: ACCENT }}>{n(picked)}</span>/{n(planned)}
-              </>
-            }
-            testId="line-picked"
+            label="diff"
+            value={n(diff)}
+            color={argb(PickUtil.formatDiffColor(diff.toNumber()))}
+            testId="line-diff"
           />
-        ) : (
-          <>
-            <Pair label="hasPiked" value={n(picked)} testId="line-picked" />
-            <Pair label="shouldPick" value={n(planned)} testId="line-qty" />
-          </>
-        )}
-        <Pair
-          label="diff"
-          value={n(diff)}
-          color={argb(PickUtil.formatDiffColor(diff.toNumber()))}
-          testId="line-diff"
-        />
-        {rows.length > 0 && line.pickCart ? (
-          <Pair label="trolley" value={line.pickCart} testId="line-cart" />
-        ) : null}
-      </div>
-      {rows.length > 0 && (
-        <div style={{ padding: `0 ${du(12)} ${du(8)}`, fontSize: du(12) }}>
-          <div
-            data-testid="line-rows-head"
-            style={{
-              display: 'flex',
-              alignItems: 'flex-end',
-              gap: du(4),
-              color: '#8C8C8C',
-              padding: `${du(4)} 0`,
-            }}
-          >
-            {headCell(cellFlex.pos, S.get('pickPos'))}
-            {batches && headCell(cellFlex.batch, S.get('goodsExpirationDate'))}
-            {headCell(cellFlex.picked, S.get('hasPiked'), { textAlign: 'right' })}
-            {editHead}
-          </div>
-          {rows.map((r, i) => (
+          {rows.length > 0 && line.pickCart ? (
+            <Pair label="trolley" value={line.pickCart} testId="line-cart" />
+          ) : null}
+        </div>
+        {rows.length > 0 && (
+          <div style={{ padding: `0 ${du(12)} ${du(8)}`, fontSize: du(12) }}>
             <div
-              key={`${positionLabel(r, '-')}_${r.batchId ?? ''}_${i}`}
-              data-testid="line-row"
+              data-testid="line-rows-head"
               style={{
                 display: 'flex',
-                alignItems: 'center',
+                alignItems: 'flex-end',
                 gap: du(4),
-                minHeight: du(32),
-                borderTop: '1px solid #F5F5F5',
+                color: '#8C8C8C',
+                padding: `${du(4)} 0`,
               }}
             >
-              {cell(cellFlex.pos, positionLabel(r, S.get('unallocated')))}
-              {batches && cell(cellFlex.batch, PickUtil.fmtBatchIdToData(r.batchId, { placeholder: '-' }))}
-              {cell(cellFlex.picked, n(r.qtyTemp), { textAlign: 'right' })}
-              {!finished &&
-                (isDisable ? (
-                  <span data-testid="line-row-packed" style={{ flex: 1, textAlign: 'right' }}>
-                    {n(r.qtyTemp)}
-                  </span>
-                ) : (
-                  <div style={{ width: du(EDIT_WIDTH) }}>
-                    <EditCell line={line} row={r} onApplied={applied} />
-                  </div>
-                ))}
+              {headCell(cellFlex.pos, S.get('pickPos'))}
+              {batches && headCell(cellFlex.batch, S.get('goodsExpirationDate'))}
+              {headCell(cellFlex.picked, S.get('hasPiked'), { textAlign: 'right' })}
+              {editHead}
             </div>
-          ))}
-        </div>
-      )}
+            {rows.map((r, i) => (
+              <div
+                key={`${positionLabel(r, '-')}_${r.batchId ?? ''}_${i}`}
+                data-testid="line-row"
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: du(4),
+                  minHeight: du(32),
+                  borderTop: '1px solid #F5F5F5',
+                }}
+              >
+                {cell(cellFlex.pos, positionLabel(r, S.get('unallocated')))}
+                {batches && cell(cellFlex.batch, PickUtil.fmtBatchIdToData(r.batchId, { placeholder: '-' }))}
+                {cell(cellFlex.picked, n(r.qtyTemp), { textAlign: 'right' })}
+                {!finished &&
+                  (isDisable ? (
+                    <span data-testid="line-row-packed" style={{ flex: 1, textAlign: 'right' }}>
+                      {n(r.qtyTemp)}
+                    </span>
+                  ) : (
+                    <div style={{ width: du(EDIT_WIDTH) }}>
+                      <EditCell line={line} row={r} onApplied={applied} />
+                    </div>
+                  ))}
+              </div>
+            ))}
+          </div>
+        )}
+      </CommonTipWidget>
     </GuardedTap>
   );
 }
