@@ -358,6 +358,14 @@ interface Opened {
   shown: number;
   /** To the first task after that frame (what a page script can see of it). */
   after: number;
+  /**
+   * The stand-in's part of it: for each request sent after the push and answered before the first
+   * card, from the request sent to its answer's first byte (the back end working), summed; the
+   * answers' bytes come over loopback.
+   */
+  answering: number;
+  /** To the end of the last answer that came before the first card. */
+  answered: number;
 }
 
 /** Pushes the screen's route; milliseconds from the push to its first card drawn. */
@@ -385,16 +393,33 @@ async function open(app: App, page: Page, screen: Screen, d: Doc): Promise<Opene
       timeout: 2_000,
     })
     .catch(() => {});
-  const marks = await page.evaluate((): Marks => {
+  const marks = await page.evaluate((t0): Marks & { answering: number; answered: number } => {
     const w = window as unknown as Marks;
-    return { __firstRows: w.__firstRows, __firstRowsPainted: w.__firstRowsPainted };
-  });
+    let answering = 0;
+    let answered = t0;
+    for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      if (e.startTime >= t0 && e.responseStart > 0 && e.responseEnd < (w.__firstRows ?? Infinity)) {
+        answering += e.responseStart - e.requestStart;
+        answered = Math.max(answered, e.responseEnd);
+      }
+    return {
+      __firstRows: w.__firstRows,
+      __firstRowsPainted: w.__firstRowsPainted,
+      answering,
+      answered: answered - t0,
+    };
+  }, t0);
   const after = marks.__firstRows! - t0;
   if (marks.__firstRowsPainted === undefined)
     throw new Error(
       `${screen.name}: no paint reported for the first card (${after.toFixed(0)} ms to the task after it)`,
     );
-  return { shown: marks.__firstRowsPainted - t0, after };
+  return {
+    shown: marks.__firstRowsPainted - t0,
+    after,
+    answering: marks.answering,
+    answered: marks.answered,
+  };
 }
 
 /**
@@ -425,7 +450,8 @@ async function openings(app: App, screen: Screen, d: Doc): Promise<number> {
   const list = (k: keyof Opened) => xs.map((x) => x[k].toFixed(0)).join(', ');
   console.log(
     `browser-pace: ${screen.name}, open ${d.n} lines at ${SLOW}x: ${list('shown')} ms to the frame shown ` +
-      `(${list('after')} ms to the task after it)`,
+      `(${list('after')} ms to the task after it; the stand-in answering ${list('answering')} ms of it, ` +
+      `the last answer in at ${list('answered')} ms)`,
   );
   return median(xs.map((x) => x.shown));
 }
