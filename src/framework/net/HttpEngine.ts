@@ -31,6 +31,14 @@ export interface HttpEngineOptions {
 
 const DEFAULT_TIMEOUT = 30_000;
 
+/**
+ * Where the page's own XMLHttpRequest carries the exchange, the body is taken whole as a blob: the
+ * browser gathers it off the page's thread, which then reads it once. Taken as text, every piece
+ * that arrives is added to the text on the page's thread, between whatever else it is doing, and
+ * a large answer ends later on a busy page. Elsewhere (Node's client) the body comes as text.
+ */
+const BODY_TYPE = typeof XMLHttpRequest === 'function' && typeof Blob === 'function' ? 'blob' : 'text';
+
 export class HttpEngine extends BaseNetEngine {
   static readonly typeName: string = 'HttpEngine';
 
@@ -48,7 +56,7 @@ export class HttpEngine extends BaseNetEngine {
     this._encode = options.encode ?? JSON.stringify;
     this.client = axios.create({
       baseURL: baseUrl,
-      responseType: 'text',
+      responseType: BODY_TYPE,
       transformResponse: [(data: unknown) => data],
       // The app signs its requests with its own headers, never with a cookie's token: a request
       // goes out at once, without first waiting for the browser to read a cookie.
@@ -144,7 +152,7 @@ export class HttpEngine extends BaseNetEngine {
   private async _runResponse(response: AxiosResponse): Promise<AxiosResponse> {
     let current = response as HttpResponse;
     try {
-      const text = typeof current.data === 'string' ? current.data : undefined;
+      const text = await bodyText(current.data, current.headers);
       if (text !== undefined) {
         current.bodyText = text;
         current.data = this._decodeBody(text);
@@ -169,13 +177,17 @@ export class HttpEngine extends BaseNetEngine {
 
   private async _runError(error: unknown, decode: boolean): Promise<never> {
     let current = error;
-    if (decode && axios.isAxiosError(error) && error.response && typeof error.response.data === 'string') {
+    if (decode && axios.isAxiosError(error) && error.response) {
       const response = error.response as HttpResponse;
-      response.bodyText = error.response.data;
-      try {
-        response.data = this._decodeBody(response.bodyText);
-      } catch {
-        // The failure is about the status; an unreadable body stays as text.
+      const text = await bodyText(response.data, response.headers).catch(() => undefined);
+      if (text !== undefined) {
+        response.bodyText = text;
+        response.data = text;
+        try {
+          response.data = this._decodeBody(text);
+        } catch {
+          // The failure is about the status; an unreadable body stays as text.
+        }
       }
     }
     for (const i of this._interceptors) {
@@ -192,6 +204,45 @@ export class HttpEngine extends BaseNetEngine {
   private _decodeBody(text: string): unknown {
     return text.trim() === '' ? undefined : this._decode(text);
   }
+}
+
+/**
+ * An answer's body as text: text as it came, a blob decoded by the charset its type names (UTF-8
+ * when it names none, or one the browser does not know, as the page's own text reading does).
+ */
+export async function bodyText(data: unknown, headers?: unknown): Promise<string | undefined> {
+  if (typeof data === 'string') return data;
+  if (typeof Blob !== 'function' || !(data instanceof Blob)) return undefined;
+  const type = data.type || headerText(headers, 'content-type');
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(type)?.[1]?.toLowerCase();
+  let decoder: TextDecoder | undefined;
+  if (charset && charset !== 'utf-8' && charset !== 'utf8')
+    try {
+      decoder = new TextDecoder(charset);
+    } catch {
+      // Not a charset the browser knows.
+    }
+  if (!decoder && typeof data.text === 'function') return data.text();
+  const bytes = await readBytes(data);
+  return (decoder ?? new TextDecoder('utf-8')).decode(bytes);
+}
+
+function headerText(headers: unknown, name: string): string {
+  if (!headers || typeof headers !== 'object') return '';
+  const h = headers as { get?: (n: string) => unknown } & Record<string, unknown>;
+  const value = typeof h.get === 'function' ? h.get(name) : (h[name] ?? h[name.toLowerCase()]);
+  return typeof value === 'string' ? value : '';
+}
+
+/** A blob's bytes; through FileReader where the blob has no reading methods of its own. */
+function readBytes(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
+  return new Promise((done, fail) => {
+    const reader = new FileReader();
+    reader.onload = () => done(reader.result as ArrayBuffer);
+    reader.onerror = () => fail(reader.error ?? new Error('the answer could not be read'));
+    reader.readAsArrayBuffer(blob);
+  });
 }
 
 /** A multipart form from the map: files as they are, lists as repeated fields, objects as JSON. */
