@@ -378,10 +378,11 @@ interface Run {
   seconds: number;
 }
 
+const idOf = (screen: Whole, slowdown: number) => `whole-${screen.name.replace(/\W+/g, '')}-${slowdown}x`;
+
 async function wholeCount(app: App, screen: Whole, slowdown: number): Promise<Run> {
   const t0 = Date.now();
-  const id = `whole-${screen.name.replace(/\W+/g, '')}-${slowdown}x`;
-  await put(app, screen.records(id));
+  const id = idOf(screen, slowdown);
   const page = await signedIn(app, screen, slowdown);
   try {
     await page.addInitScript(countStoredBytes);
@@ -558,7 +559,16 @@ export default defineBench({
     const slowdowns = (process.env.BENCH_WHOLE_SLOW ?? '1,4').split(',').map(Number);
     const figures: Figure[] = [];
     try {
-      for (const screen of SCREENS.filter((s) => !only || only.includes(s.name)))
+      const screens = SCREENS.filter((s) => !only || only.includes(s.name));
+      // Every run's document goes in before the first is read: the stand-in makes its store of a
+      // kind from the records put on the first read of that kind, and keeps it for the run.
+      const records: Record<string, Record<string, unknown>> = {};
+      for (const screen of screens)
+        for (const slowdown of slowdowns)
+          for (const [kind, docs] of Object.entries(screen.records(idOf(screen, slowdown))))
+            records[kind] = { ...records[kind], ...(docs as Record<string, unknown>) };
+      await put(app, records);
+      for (const screen of screens)
         for (const slowdown of slowdowns) {
           try {
             figures.push(...figuresOf(screen, slowdown, await wholeCount(app, screen, slowdown)));
