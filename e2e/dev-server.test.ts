@@ -65,6 +65,9 @@ test('an edited page updates in place: the page, its tab and the signed-in user 
   await page.getByTestId('login-submit').click();
   // The dev server compiles each page on its first request, which takes a while on a busy machine.
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 30_000 });
+  // The rights come after the main screen and a change in the number of tabs brings the first tab
+  // back: the profile tab is tapped once the bar has all four.
+  await expect(page.getByTestId('main-bottom-bar').locator('[data-testid^="main-tab-"]')).toHaveCount(4);
   await page.getByTestId('main-tab-mine').click();
   await expect(page.getByTestId('mine-greeting')).toHaveText('Hello,Ana Demo', { timeout: 30_000 });
   await page.evaluate(() => ((window as any).__beforeEdit = 'still here'));

@@ -234,7 +234,7 @@ function headerText(headers: unknown, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A blob's bytes; through FileReader where the blob has no reading methods of its own. */
+/** A blob's bytes; through FileReader in the older web views (before 76), whose blobs cannot read themselves. */
 function readBytes(blob: Blob): Promise<ArrayBuffer> {
   if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
   return new Promise((done, fail) => {
