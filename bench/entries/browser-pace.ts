@@ -25,7 +25,7 @@ import {
 import { demoPurchases } from '../../standin/routes/receiving.mjs';
 import { customerRecords, purchaseJson, retailOrderJson, shelfJson } from '../fixtures/otherDocs';
 import { median, startApp, type App } from '../fixtures/browserApp';
-import { put, signedIn, timedScan, WAIT_MS, type Shown } from '../fixtures/scans';
+import { pageSpeed, put, signedIn, timedScan, WAIT_MS, type Shown } from '../fixtures/scans';
 import { defineBench, type Figure } from '../harness';
 
 const SLOW = 4;
@@ -479,6 +479,8 @@ interface Paced {
   times: number[];
   longestTask: number;
   tasksOver200: number;
+  /** The page's own speed (`pageSpeed`) just before the scans and just after them. */
+  speed: [number, number];
 }
 
 /**
@@ -496,7 +498,8 @@ async function pacedScans(app: App, screen: Screen, slowdown: number): Promise<P
       code: paced.code(i),
       shown: paced.shown(d, i),
     }));
-    return await page.evaluate(
+    const before = await pageSpeed(page);
+    const session = await page.evaluate(
       async ({ codes, pace, limit }) => {
         const tasks: number[] = [];
         const observer = new PerformanceObserver((list) => {
@@ -549,6 +552,7 @@ async function pacedScans(app: App, screen: Screen, slowdown: number): Promise<P
       },
       { codes, pace: PACE_MS, limit: WAIT_MS },
     );
+    return { ...session, speed: [before, await pageSpeed(page)] };
   } finally {
     await page.close();
   }
@@ -616,7 +620,7 @@ export default defineBench({
         if (screen.paced) {
           const p = await failed(
             `${s}: paced scans`,
-            { times: [NaN], longestTask: NaN, tasksOver200: NaN },
+            { times: [NaN], longestTask: NaN, tasksOver200: NaN, speed: [NaN, NaN] as [number, number] },
             () => pacedScans(app, screen, SLOW),
           );
           const first = median(p.times.slice(0, 50));
@@ -624,7 +628,11 @@ export default defineBench({
           console.log(
             `browser-pace: ${s}, ${PACED_SCANS} scans every ${PACE_MS} ms at ${SLOW}x: median ${median(p.times).toFixed(0)} ms, ` +
               `first 50 ${first.toFixed(0)}, last 50 ${last.toFixed(0)}, max ${Math.max(...p.times).toFixed(0)}; ` +
-              `longest task ${p.longestTask.toFixed(0)} ms, ${p.tasksOver200} over 200 ms`,
+              `longest task ${p.longestTask.toFixed(0)} ms, ${p.tasksOver200} over 200 ms; ` +
+              // The machine's own speed moves by up to twice within minutes: a last 50 slower by
+              // as much as this is the machine's, not the screen's.
+              `the page's own speed (a fixed script) ${p.speed[0].toFixed(1)} ms before, ${p.speed[1].toFixed(1)} after ` +
+              `(${(p.speed[1] / p.speed[0]).toFixed(2)}×)`,
           );
           figures.push(
             within(

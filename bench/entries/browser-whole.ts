@@ -24,7 +24,7 @@ import { pickBarcodeOf, pickOrderJson } from '../fixtures/pickOrder';
 import { goodsNamePrefix } from '../fixtures/deliveryNote';
 import { demoPurchases } from '../../standin/routes/receiving.mjs';
 import { median, startApp, type App } from '../fixtures/browserApp';
-import { put, signedIn, timedScan, WAIT_MS } from '../fixtures/scans';
+import { pageSpeed, put, signedIn, timedScan, WAIT_MS } from '../fixtures/scans';
 import { defineBench, type Figure } from '../harness';
 
 const LINES = Number(process.env.BENCH_WHOLE_LINES ?? 2_000);
@@ -310,28 +310,6 @@ function countStoredBytes() {
 
 /** Scans between two readings of the page's own speed. */
 const SPEED_EVERY = 50;
-
-/**
- * Milliseconds the page takes for a fixed piece of script (objects made and dropped, arithmetic),
- * as slowed as its scans: the fastest of three, which other load can only slow down.
- */
-const pageSpeed = (page: Page) =>
-  page.evaluate(() => {
-    let best = Infinity;
-    for (let round = 0; round < 3; round++) {
-      const t0 = performance.now();
-      const kept: { i: number; s: string }[] = [];
-      let x = 0;
-      for (let i = 0; i < 200_000; i++) {
-        kept.push({ i, s: `k${i}` });
-        if (kept.length > 1000) kept.length = 0;
-        x += Math.sqrt(i);
-      }
-      if (x < 0) console.log(x);
-      best = Math.min(best, performance.now() - t0);
-    }
-    return best;
-  });
 
 /** The JS heap after a full collection, in bytes. */
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
