@@ -4,6 +4,7 @@ import { AppData, PosConfigSource } from '../../../../common/config';
 import { memoryPreferences } from '../../../../common/config/testPreferences';
 import { AppService } from '../../../../common/service';
 import { afterFirstPageDrawn, firstScreenDrawn } from '../../../../common/service/lazyPage';
+import { firstLinesDrawn, openingBegins } from '../../../../common/service/opening';
 import { standinForTests } from '../../../../device';
 import { GlobalEventManager, PreferencesUtil } from '../../../../framework';
 import { parseJsonText } from '../../../../json';
@@ -241,5 +242,23 @@ describe('CoreBloc.startAppEveryRefresh', () => {
     expect(started).toHaveBeenCalledOnce();
     expect(standin.requests('PriceTagTemplate')).toHaveLength(1);
     expect(JSON.parse(AppData.getTemplate()).as_default).toBe(true);
+  });
+
+  it('a document being opened comes first: the template is asked for once its first lines are painted', async () => {
+    AppData.setTenant('demo');
+    // A page that paints frames.
+    vi.stubGlobal('requestAnimationFrame', (run: (t: number) => void) => setTimeout(() => run(0), 16));
+    try {
+      openingBegins();
+      new CoreBloc().startAppEveryRefresh();
+      await settle();
+      expect(standin.requests('PriceTagTemplate')).toHaveLength(0);
+      firstLinesDrawn();
+      await settle();
+      expect(standin.requests('PriceTagTemplate')).toHaveLength(1);
+      expect(JSON.parse(AppData.getTemplate()).as_default).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -6,6 +6,7 @@ import { AppData, PosConfigSource } from '../../../../common/config';
 import type { PosConfigEntity } from '../../../../common/entity';
 import { AppService } from '../../../../common/service';
 import { whenFirstScreenDrawn } from '../../../../common/service/lazyPage';
+import { whenNoOpening } from '../../../../common/service/opening';
 import { DevicePlugin } from '../../../../device';
 import { BaseBloc, BaseEvent, GlobalEventManager, LogUtil } from '../../../../framework';
 import { stringifyJson } from '../../../../json';
@@ -166,6 +167,8 @@ export class GetDefaultPrintTemplateEvent extends CoreEvent {
     if (AppData.getTemplate() !== '') return;
     // The printing code is not part of the first screen's: it is fetched once that is drawn.
     await whenFirstScreenDrawn();
+    // A document tapped right after start-up opens first: the template is wanted at the first print.
+    await new Promise<void>((go) => whenNoOpening(go));
     if (AppData.getTemplate() !== '') return;
     const { PrintTemplateListRequest } = await import('../../../printer');
     const answer = await new PrintTemplateListRequest().request();
