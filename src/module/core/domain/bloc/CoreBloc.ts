@@ -160,6 +160,8 @@ export class CheckAppUpdateEvent extends CoreEvent {
   }
 }
 
+const noOpening = () => new Promise<void>((go) => whenNoOpening(go));
+
 export class GetDefaultPrintTemplateEvent extends CoreEvent {
   static readonly typeName: string = 'GetDefaultPrintTemplateEvent';
 
@@ -168,9 +170,11 @@ export class GetDefaultPrintTemplateEvent extends CoreEvent {
     // The printing code is not part of the first screen's: it is fetched once that is drawn.
     await whenFirstScreenDrawn();
     // A document tapped right after start-up opens first: the template is wanted at the first print.
-    await new Promise<void>((go) => whenNoOpening(go));
+    await noOpening();
     if (AppData.getTemplate() !== '') return;
     const { PrintTemplateListRequest } = await import('../../../printer');
+    // One may have begun while the printing code came.
+    await noOpening();
     const answer = await new PrintTemplateListRequest().request();
     const first = (answer.data ?? []).find((t) => t.as_default === true);
     if (first) AppData.setTemplate(first);
