@@ -32,13 +32,21 @@ afterEach(() => {
 const LINES = ['a', 'b', 'c', 'd'];
 
 /** The list in its scroll box, with a header above it when asked for. */
-function List({ drawn = () => {}, headed = false }: { drawn?: (key: string) => void; headed?: boolean }) {
+function List({
+  drawn = () => {},
+  headed = false,
+  lines = LINES,
+}: {
+  drawn?: (key: string) => void;
+  headed?: boolean;
+  lines?: string[];
+}) {
   const box = useRef<HTMLDivElement>(null);
   return (
     <div ref={box}>
       {headed && <div data-testid="head">head</div>}
       <WindowedLineList
-        lines={LINES}
+        lines={lines}
         keyOf={(l) => l}
         scroller={box}
         estimate={100}
@@ -130,6 +138,21 @@ describe('a document screen being opened', () => {
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(readied).not.toHaveBeenCalled();
     render(<List />);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(readied).toHaveBeenCalledTimes(1);
+  });
+
+  it('still holds it while the list is on the page without its lines, until they are drawn', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', (run: (t: number) => void) => setTimeout(() => run(0), 16));
+    openingBegins();
+    const readied = vi.fn();
+    whenNoOpening(readied);
+    // The screen shows its empty list while the document's answer is on its way.
+    const { rerender } = render(<List lines={[]} />);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(readied).not.toHaveBeenCalled();
+    rerender(<List lines={LINES} />);
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(readied).toHaveBeenCalledTimes(1);
   });

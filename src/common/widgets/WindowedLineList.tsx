@@ -75,8 +75,6 @@ export function WindowedLineList<T>({
     // the effects of what it holds.
     const box = scroller.current ?? (el ? scrollBoxAbove(el) : null);
     const height = box?.clientHeight ?? 0;
-    // The commit this read brings draws the first cards: a screen being opened is shown then.
-    firstLinesDrawn();
     if (!el || !box || height === 0) {
       setFirstView(0);
       return;
@@ -84,6 +82,13 @@ export function WindowedLineList<T>({
     setMargin(el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
     setFirstView(height);
   }, [scroller]);
+  // A screen being opened is shown once its first cards are: with the lines there as the list is
+  // put on the page, the commit its read above brings draws them; a list put on the page before
+  // its document came draws them in the commit that brings the lines.
+  const hasLines = lines.length > 0;
+  useLayoutEffect(() => {
+    if (hasLines) firstLinesDrawn();
+  }, [hasLines]);
   // The list starts below what the scroll box holds above it (a header that folds, a remark that
   // grows): follow those heights. They come from the resize watcher, which reports after the
   // browser's own layout; a read during a commit would lay out every card at once.
