@@ -87,6 +87,21 @@ interface HistoryState {
   norvoEntry: number;
 }
 
+/**
+ * Whether the address bar shows `address` (a "#…" address) already. The browser keeps an address
+ * with some characters escaped (a ">" as "%3E", as every document address here has one), so the
+ * two are compared as the browser writes them: a route pushed is not written twice.
+ */
+function isShownAddress(address: string): boolean {
+  const shown = window.location.hash;
+  if (shown === address) return true;
+  try {
+    return new URL(address, window.location.href).hash === shown;
+  } catch {
+    return false;
+  }
+}
+
 export class NavigatorState {
   private routes: AppRoute<any>[] = [];
   private snapshot: readonly AppRoute<any>[] = [];
@@ -316,7 +331,7 @@ export class NavigatorState {
     this.reuseCurrent = false;
     const current = this.entries[this.entries.length - 1];
     const here = this.addressOf(count - 1);
-    if (window.location.hash !== here || this.entryOf(window.history.state) !== current) {
+    if (!isShownAddress(here) || this.entryOf(window.history.state) !== current) {
       window.history.replaceState(this.state(current), '', here);
     }
   }
