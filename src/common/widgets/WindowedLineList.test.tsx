@@ -128,13 +128,19 @@ describe('where the list starts in its scroll box', () => {
   });
 });
 
+/** Begins an opening, with a frame every 16 ms on the test's clock; gives the readying it holds. */
+function readyingHeldByAnOpening() {
+  vi.useFakeTimers();
+  vi.stubGlobal('requestAnimationFrame', (run: (t: number) => void) => setTimeout(() => run(0), 16));
+  openingBegins();
+  const readied = vi.fn();
+  whenNoOpening(readied);
+  return readied;
+}
+
 describe('a document screen being opened', () => {
   it('holds the readying of other screens until the frame that draws its first cards has been painted', async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestAnimationFrame', (run: (t: number) => void) => setTimeout(() => run(0), 16));
-    openingBegins();
-    const readied = vi.fn();
-    whenNoOpening(readied);
+    const readied = readyingHeldByAnOpening();
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(readied).not.toHaveBeenCalled();
     render(<List />);
@@ -143,11 +149,7 @@ describe('a document screen being opened', () => {
   });
 
   it('still holds it while the list is on the page without its lines, until they are drawn', async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestAnimationFrame', (run: (t: number) => void) => setTimeout(() => run(0), 16));
-    openingBegins();
-    const readied = vi.fn();
-    whenNoOpening(readied);
+    const readied = readyingHeldByAnOpening();
     // The screen shows its empty list while the document's answer is on its way.
     const { rerender } = render(<List lines={[]} />);
     await act(() => vi.advanceTimersByTimeAsync(500));
