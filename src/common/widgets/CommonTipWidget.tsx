@@ -61,6 +61,9 @@ export function CommonTipWidget({ controller, children }: CommonTipWidgetProps) 
   }, [controller]);
 
   const settled = () => setClosing(false);
+  // A closed banner holds nothing: its tinted picture, folded away to no height, would make the
+  // browser paint again every card that a banner opening above moves, in each frame of the move,
+  // where a card moved whole is otherwise only put in its new place.
   const tip = (
     <div
       data-testid="common-tip"
@@ -80,8 +83,12 @@ export function CommonTipWidget({ controller, children }: CommonTipWidgetProps) 
         fontSize: du(14),
       }}
     >
-      <AssetIcon asset="assets/images/ic_check_true.png" width={du(16)} color={WidgetColors.checkGreen} />
-      <span>{`${wt('operationSuccess')}，${wt('qty')}+${cutZero(value)}`}</span>
+      {(shown || closing) && (
+        <>
+          <AssetIcon asset="assets/images/ic_check_true.png" width={du(16)} color={WidgetColors.checkGreen} />
+          <span>{`${wt('operationSuccess')}，${wt('qty')}+${cutZero(value)}`}</span>
+        </>
+      )}
     </div>
   );
   if (children === undefined) return tip;

@@ -45,7 +45,9 @@ describe('success banner', () => {
 });
 
 describe('what a card draws below its banner', () => {
-  it('is on a layer of its own while the banner opens, shows and closes, and drawn with the card at rest', () => {
+  // A closed banner draws no picture either: folded away to no height, a tinted one made the
+  // browser paint again, in each frame, every card a banner opening above moved.
+  it('is on a layer of its own while the banner opens, shows and closes (which alone draw its picture and text), and drawn with the card at rest', () => {
     vi.useFakeTimers();
     const tip = new CommonTipController();
     const view = render(
@@ -55,7 +57,11 @@ describe('what a card draws below its banner', () => {
     );
     const banner = within(view.container).getByTestId('common-tip');
     const below = within(view.container).getByTestId('below-tip');
-    const layered = () => [banner.dataset.shown, below.dataset.layered, below.style.willChange];
+    const layered = () => {
+      const drawn = banner.querySelector('[data-asset]') !== null && banner.textContent !== '';
+      expect(drawn).toBe(below.dataset.layered === 'true');
+      return [banner.dataset.shown, below.dataset.layered, below.style.willChange];
+    };
     expect(below.contains(view.getByTestId('card-body'))).toBe(true);
     expect(layered()).toEqual(['false', 'false', '']);
 
