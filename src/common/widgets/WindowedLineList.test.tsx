@@ -71,19 +71,29 @@ describe('a card that grows again in place', () => {
     const cards = Watcher.made.find((w) => w.watched.has(card('a')))!;
     const report = (height: number) =>
       act(() => cards.report([{ target: card('a'), borderBoxSize: [{ blockSize: height }] }]));
+    // The scroll box shows the list's first 300 px: its end lies below the view.
+    const box = container.firstElementChild!;
+    const view = (height: number) =>
+      act(() =>
+        Watcher.made.find((w) => w.watched.has(box))!.report([{ target: box, contentRect: { height } }]),
+      );
+    view(300);
 
     // Its first height, not the estimate: drawn again at once.
     report(120);
     expect(card('b').style.transform).toBe('translateY(120px)');
     drawn.mockClear();
 
-    // A banner opening over frames: the cards below follow each height, the list is not drawn.
+    // A banner opening over frames: the cards below follow each height, the list is not drawn,
+    // and its height, made a card taller than its cards at the first frame, stays through the rest.
     report(135);
+    const opening = list.style.height;
+    expect(opening).toBe('535px');
     report(150);
     expect(drawn).not.toHaveBeenCalled();
     expect(card('b').style.transform).toBe('translateY(150px)');
-    expect(card('d').style.transform).toBe('translateY(350px)');
-    expect(list.style.height).toBe('450px');
+    expect(card('c').style.transform).toBe('translateY(250px)');
+    expect(list.style.height).toBe(opening);
 
     act(() => vi.advanceTimersByTime(500));
     expect(drawn).toHaveBeenCalled();
@@ -96,6 +106,20 @@ describe('a card that grows again in place', () => {
     expect(card('b').style.transform).toBe('translateY(120px)');
     expect(card('c').style.transform).toBe('translateY(220px)');
     expect(list.style.height).toBe('420px');
+
+    // Grown and back within one move: the list's own height again once settled, though the list,
+    // drawn with the same height as before, writes none of its own.
+    report(135);
+    report(120);
+    act(() => vi.advanceTimersByTime(500));
+    expect(list.style.height).toBe('420px');
+
+    // With the list's end in view, its height follows the cards in each frame.
+    view(1000);
+    report(135);
+    expect(list.style.height).toBe('435px');
+    report(150);
+    expect(list.style.height).toBe('450px');
   });
 });
 

@@ -120,8 +120,8 @@ export function useLineWindow<T>({
   useEffect(() => {
     before.current = { lines, offsets };
   }, [lines, offsets]);
-  const state = useRef({ scroller, margin, lines, offsets });
-  state.current = { scroller, margin, lines, offsets };
+  const state = useRef({ scroller, margin, lines, offsets, viewport });
+  state.current = { scroller, margin, lines, offsets, viewport };
 
   useEffect(() => {
     const box = scroller.current;
@@ -148,7 +148,13 @@ export function useLineWindow<T>({
           let shift = 0;
           // The first card whose height changed: the cards after it move, those before it stay.
           let moved = Infinity;
-          const { scroller: handle, margin: above, lines: drawn, offsets: at } = state.current;
+          const {
+            scroller: handle,
+            margin: above,
+            lines: drawn,
+            offsets: at,
+            viewport: seen,
+          } = state.current;
           const box = handle.current;
           const viewTop = (box?.scrollTop ?? 0) - above;
           for (const entry of entries) {
@@ -190,8 +196,22 @@ export function useLineWindow<T>({
             if (index > moved && index < drawn.length && keyOf(rowAt(drawn, index)) === el.dataset.lineKey)
               el.style.transform = `translateY(${at[index]}px)`;
           }
-          if (list) list.style.height = `${at[drawn.length]}px`;
-          settle.current = setTimeout(() => setMeasured((v) => v + 1), SETTLE_MS);
+          // While the list's end lies below the view, the list is made taller only when its cards
+          // would pass its end, then by a card more, and gets its own height again once they settle:
+          // a banner opening or closing over a few frames does not make the list, and the page
+          // around it, be painted again in each one. With its end in view, it follows its cards.
+          const needed = at[drawn.length];
+          if (list) {
+            const written = parseFloat(list.style.height) || 0;
+            if (seen === null || needed < viewTop + shift + seen) {
+              if (needed !== written) list.style.height = `${needed}px`;
+            } else if (needed > written) list.style.height = `${needed + estimate}px`;
+          }
+          settle.current = setTimeout(() => {
+            const { lines: now, offsets: end } = state.current;
+            if (list?.isConnected) list.style.height = `${end[now.length]}px`;
+            setMeasured((v) => v + 1);
+          }, SETTLE_MS);
         }),
   );
   useEffect(
