@@ -1,11 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { duPx } from '../../framework';
 import type { CommonTipController } from './controllers';
 import { AssetIcon } from './icons';
+import { LINE_GLIDE, canGlide, glideAt, playGlide, restingGlide, timelineNow, type LineGlide } from './lineGlide';
 import { cutZero } from './numberText';
 import { WidgetColors, du } from './theme';
 import { wt } from './texts';
 
 export const TIP_SHOW_MS = 800;
+/** How long the banner takes to open, or to close, all the way. */
+const MOVE_MS = 300;
+const HEIGHT = 30;
 
 export interface CommonTipWidgetProps {
   controller: CommonTipController;
@@ -61,34 +66,128 @@ export function CommonTipWidget({ controller, children }: CommonTipWidgetProps) 
   }, [controller]);
 
   const settled = () => setClosing(false);
+
+  // Over what the card draws below it, the banner's move is played on the compositor: the banner
+  // takes its height in the card's layout in one step (as it opens; as it closes, once it has
+  // closed), the card's body slides over it, its picture and text slide as if centred in the part
+  // not covered, and the list moves the cards below (see lineGlide.ts). The card's background is
+  // the body's during the move, so the part of the card the body has not reached shows what lies
+  // behind the card, as a card that short would.
+  const [glides] = useState(() => children !== undefined && canGlide());
+  const bannerRef = useRef<HTMLDivElement>(null);
+  const faceRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const move = useRef<{
+    glide: LineGlide;
+    anims: Animation[];
+    card: HTMLElement;
+    ground: string;
+  } | null>(null);
+  const before = useRef({ shown, closing });
+  useLayoutEffect(() => {
+    if (!glides) return;
+    const was = before.current;
+    before.current = { shown, closing };
+    const banner = bannerRef.current;
+    const face = faceRef.current;
+    const body = bodyRef.current;
+    const card = banner?.parentElement;
+    if (!banner || !face || !body || !card) return;
+    const full = duPx(HEIGHT);
+    const release = (tell: boolean) => {
+      const m = move.current;
+      move.current = null;
+      if (!m) return;
+      for (const a of m.anims) a.cancel();
+      // Given back unless the card was given another one meanwhile.
+      if (m.card.style.background === 'transparent') m.card.style.background = m.ground;
+      body.style.background = '';
+      body.style.borderBottomLeftRadius = '';
+      body.style.borderBottomRightRadius = '';
+      if (tell) banner.dispatchEvent(new CustomEvent(LINE_GLIDE, { bubbles: true, detail: restingGlide(timelineNow()) }));
+    };
+    const play = (to: number) => {
+      const now = timelineNow();
+      const m = move.current;
+      const from = m ? glideAt(m.glide, now) : to === 0 ? -full : 0;
+      const glide: LineGlide = { from, to, ms: (MOVE_MS * Math.abs(to - from)) / full, start: now };
+      banner.dispatchEvent(new CustomEvent(LINE_GLIDE, { bubbles: true, detail: glide }));
+      if (glide.atOnce || glide.ms <= 0) {
+        release(false);
+        if (to !== 0) setClosing(false);
+        return;
+      }
+      if (m) for (const a of m.anims) a.cancel();
+      else {
+        // What shows behind the card's part the body has not reached: the first ground below it.
+        const ground = getComputedStyle(card);
+        let cover = ground.backgroundColor;
+        for (let up = card.parentElement; isClear(cover) && up; up = up.parentElement)
+          cover = getComputedStyle(up).backgroundColor;
+        body.style.background = isClear(cover) ? '' : cover;
+        body.style.borderBottomLeftRadius = ground.borderBottomLeftRadius;
+        body.style.borderBottomRightRadius = ground.borderBottomRightRadius;
+        move.current = { glide, anims: [], card, ground: card.style.background };
+        card.style.background = 'transparent';
+      }
+      const anims = [
+        playGlide(body, [from, to], [0, 1], glide.ms, now),
+        playGlide(face, [from / 2, to / 2], [0, 1], glide.ms, now),
+      ];
+      move.current = { ...move.current!, glide, anims };
+      anims[0].onfinish = () => {
+        if (move.current?.anims !== anims) return;
+        // Open: the card is drawn whole again. Closed: the banner's height goes in the next commit.
+        if (to === 0) release(false);
+        setClosing(false);
+      };
+    };
+    if (shown && !was.shown) play(0);
+    else if (!shown && closing && was.shown) play(-full);
+    else if (!shown && !closing && was.closing) release(true);
+  }, [glides, shown, closing]);
+  useLayoutEffect(
+    () => () => {
+      const m = move.current;
+      if (!m) return;
+      for (const a of m.anims) a.cancel();
+      if (m.card.style.background === 'transparent') m.card.style.background = m.ground;
+      bannerRef.current?.dispatchEvent(
+        new CustomEvent(LINE_GLIDE, { bubbles: true, detail: restingGlide(timelineNow()) }),
+      );
+    },
+    [],
+  );
   // A closed banner holds nothing: its tinted picture, folded away to no height, would make the
   // browser paint again every card that a banner opening above moves, in each frame of the move,
   // where a card moved whole is otherwise only put in its new place.
   const tip = (
     <div
+      ref={bannerRef}
       data-testid="common-tip"
       data-shown={shown}
       onTransitionEnd={settled}
       onTransitionCancel={settled}
       style={{
-        height: shown ? du(30) : 0,
+        height: shown || (glides && closing) ? du(HEIGHT) : 0,
         overflow: 'hidden',
-        transition: 'height 300ms linear',
+        transition: glides ? undefined : `height ${MOVE_MS}ms linear`,
         background: WidgetColors.tipGround,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: du(6),
         color: WidgetColors.checkGreen,
         fontSize: du(14),
       }}
     >
-      {(shown || closing) && (
-        <>
-          <AssetIcon asset="assets/images/ic_check_true.png" width={du(16)} color={WidgetColors.checkGreen} />
-          <span>{`${wt('operationSuccess')}，${wt('qty')}+${cutZero(value)}`}</span>
-        </>
-      )}
+      <div ref={faceRef} style={FACE}>
+        {(shown || closing) && (
+          <>
+            <AssetIcon asset="assets/images/ic_check_true.png" width={du(16)} color={WidgetColors.checkGreen} />
+            <span>{`${wt('operationSuccess')}，${wt('qty')}+${cutZero(value)}`}</span>
+          </>
+        )}
+      </div>
     </div>
   );
   if (children === undefined) return tip;
@@ -96,6 +195,7 @@ export function CommonTipWidget({ controller, children }: CommonTipWidgetProps) 
     <>
       {tip}
       <div
+        ref={bodyRef}
         data-testid="below-tip"
         data-layered={shown || closing}
         style={shown || closing ? LAYERED : undefined}
@@ -107,3 +207,9 @@ export function CommonTipWidget({ controller, children }: CommonTipWidgetProps) 
 }
 
 const LAYERED = { willChange: 'transform' } as const;
+const FACE = { display: 'flex', alignItems: 'center', gap: du(6) } as const;
+
+/** A background colour that draws nothing. */
+function isClear(color: string): boolean {
+  return color === 'transparent' || /^rgba\(.*,\s*0\)$/.test(color);
+}

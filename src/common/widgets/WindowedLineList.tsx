@@ -130,6 +130,7 @@ export function WindowedLineList<T>({
     overscan,
     placed: firstView !== null,
     firstView: firstView || null,
+    list: listRef,
   });
   return (
     <div

@@ -5,9 +5,10 @@
 // A render walks the list once, with one table look-up per line and nothing made per line: the
 // cost of a scan stays that of the few cards drawn, not of the thousands of lines below them.
 // Sizes are never read while React commits: the watcher reports after the browser's own layout.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { afterFirstFrame } from '../util/afterFirstFrame';
 import { RowList, rowAt, type RowStep, type Rows } from '../util/rowList';
+import { LINE_GLIDE, glideAt, playGlide, summedGlide, timelineNow, type LineGlide } from './lineGlide';
 
 /** How long after its cards stop growing or shrinking in place the list is drawn again. */
 const SETTLE_MS = 120;
@@ -34,6 +35,8 @@ export interface LineWindowOptions<T> {
   placed?: boolean;
   /** The scroll box's height as read before its first report, when it could be read. */
   firstView?: number | null;
+  /** The list's element: its cards tell it there when they play a move of their height. */
+  list?: { readonly current: HTMLElement | null };
 }
 
 export interface WindowItem {
@@ -78,6 +81,7 @@ export function useLineWindow<T>({
   overscan,
   placed = true,
   firstView = null,
+  list: listHandle,
 }: LineWindowOptions<T>): LineWindow {
   const sizes = useRef(new Map<string, number>()).current;
   const [, setMeasured] = useState(0);
@@ -144,7 +148,10 @@ export function useLineWindow<T>({
       ? null
       : new ResizeObserver((entries) => {
           let changed = false;
-          let known = true;
+          // Every card that changed was found where the lines drawn last put it.
+          let placed = true;
+          // A card was measured for the first time.
+          let first = false;
           let shift = 0;
           // The first card whose height changed: the cards after it move, those before it stay.
           let moved = Infinity;
@@ -171,11 +178,11 @@ export function useLineWindow<T>({
             // The card's place in the lines drawn last; the cards below it move by the change.
             const index = Number(el.dataset.index);
             if (!(index >= 0 && index < drawn.length) || keyOf(rowAt(drawn, index)) !== key) {
-              known = false;
+              placed = false;
               continue;
             }
             // A first height may differ from the estimate by much: which cards show is worked out again at once.
-            if (was === undefined) known = false;
+            if (was === undefined) first = true;
             const delta = height - old;
             if (index < moved) moved = index;
             // A card above the view that grows or shrinks moves the view with it.
@@ -185,10 +192,14 @@ export function useLineWindow<T>({
           if (shift !== 0 && box) box.scrollTop += shift;
           if (!changed) return;
           clearTimeout(settle.current);
-          if (!known) {
+          if (!placed) {
             setMeasured((v) => v + 1);
             return;
           }
+          // The cards below are moved here in either case: a card that took a banner's height in one
+          // step, reported with a card drawn for the first time, moves the cards below it in this
+          // frame, not in the frame after the list is drawn again.
+          if (first) setMeasured((v) => v + 1);
           let list: HTMLElement | null = null;
           for (const el of cards) {
             const index = Number(el.dataset.index);
@@ -222,6 +233,69 @@ export function useLineWindow<T>({
     [watcher],
   );
 
+  // Cards that play a move of their height (a banner opening, see lineGlide.ts), by line key, and
+  // what each card below them plays: the sum of the moves of the cards above it, one animation on
+  // the compositor. The card's layout takes its new height in one step, which the watcher above
+  // reports once; the played move keeps the cards below against the card's drawn bottom.
+  const glides = useRef(new Map<string, { glide: LineGlide; id: number }>()).current;
+  const played = useRef(new Map<HTMLElement, { sig: string; anim: Animation }>()).current;
+  const glideIds = useRef(0);
+  const follow = useCallback(() => {
+    if (glides.size === 0 && played.size === 0) return;
+    const now = timelineNow();
+    const moving: { index: number; id: number; glide: LineGlide }[] = [];
+    const seen = new Set<string>();
+    for (const el of cards) {
+      const key = el.dataset.lineKey ?? '';
+      const g = glides.get(key);
+      if (!g) continue;
+      seen.add(key);
+      // A move that has ended with the card drawn whole moves nothing any more.
+      if (g.glide.to === 0 && glideAt(g.glide, now) === 0 && now >= g.glide.start + g.glide.ms) glides.delete(key);
+      else moving.push({ index: Number(el.dataset.index), ...g });
+    }
+    // A card no longer on the page plays no move.
+    for (const key of glides.keys()) if (!seen.has(key)) glides.delete(key);
+    for (const el of cards) {
+      const index = Number(el.dataset.index);
+      const above = moving.filter((m) => m.index < index);
+      const sig = above.map((m) => m.id).join(',');
+      const was = played.get(el);
+      if ((was?.sig ?? '') === sig) continue;
+      was?.anim.cancel();
+      played.delete(el);
+      if (above.length === 0) continue;
+      const { duration, times, values } = summedGlide(
+        above.map((m) => m.glide),
+        now,
+      );
+      played.set(el, { sig, anim: playGlide(el, values, times, duration, now) });
+    }
+  }, [cards, glides, played]);
+  useEffect(() => {
+    const el = listHandle?.current;
+    if (!el) return;
+    const told = (event: Event) => {
+      const glide = (event as CustomEvent<LineGlide>).detail;
+      const card = (event.target as Element | null)?.closest?.('[data-line-key]');
+      if (!glide || !(card instanceof HTMLElement) || !cards.has(card)) return;
+      const key = card.dataset.lineKey ?? '';
+      const { scroller: handle, margin: above, offsets: at } = state.current;
+      // A card whose top is above the view moves the view with its height (see the watcher): it
+      // takes its new height at once and nothing below it moves on the screen.
+      if (at[Number(card.dataset.index)] < (handle.current?.scrollTop ?? 0) - above) {
+        glide.atOnce = true;
+        glides.delete(key);
+      } else if (glide.to === 0 && glide.ms <= 0) glides.delete(key);
+      else glides.set(key, { glide, id: ++glideIds.current });
+      follow();
+    };
+    el.addEventListener(LINE_GLIDE, told);
+    return () => el.removeEventListener(LINE_GLIDE, told);
+  }, [listHandle, cards, glides, follow]);
+  // Lines that changed place (a scan puts its line on top) change which cards lie below a moving one.
+  useLayoutEffect(follow);
+
   const measure = useCallback(
     (el: HTMLElement | null) => {
       if (!el || !watcher) return;
@@ -230,9 +304,11 @@ export function useLineWindow<T>({
       return () => {
         watcher.unobserve(el);
         cards.delete(el);
+        played.get(el)?.anim.cancel();
+        played.delete(el);
       };
     },
-    [watcher, cards],
+    [watcher, cards, played],
   );
 
   const n = lines.length;
