@@ -2,7 +2,15 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { duPx } from '../../framework';
 import type { CommonTipController } from './controllers';
 import { AssetIcon } from './icons';
-import { LINE_GLIDE, canGlide, glideAt, playGlide, restingGlide, timelineNow, type LineGlide } from './lineGlide';
+import {
+  LINE_GLIDE,
+  canGlide,
+  glideAt,
+  playGlide,
+  restingGlide,
+  timelineNow,
+  type LineGlide,
+} from './lineGlide';
 import { cutZero } from './numberText';
 import { WidgetColors, du } from './theme';
 import { wt } from './texts';
@@ -104,7 +112,10 @@ export function CommonTipWidget({ controller, children }: CommonTipWidgetProps) 
       body.style.background = '';
       body.style.borderBottomLeftRadius = '';
       body.style.borderBottomRightRadius = '';
-      if (tell) banner.dispatchEvent(new CustomEvent(LINE_GLIDE, { bubbles: true, detail: restingGlide(timelineNow()) }));
+      if (tell)
+        banner.dispatchEvent(
+          new CustomEvent(LINE_GLIDE, { bubbles: true, detail: restingGlide(timelineNow()) }),
+        );
     };
     const play = (to: number) => {
       const now = timelineNow();
@@ -183,7 +194,11 @@ export function CommonTipWidget({ controller, children }: CommonTipWidgetProps) 
       <div ref={faceRef} style={FACE}>
         {(shown || closing) && (
           <>
-            <AssetIcon asset="assets/images/ic_check_true.png" width={du(16)} color={WidgetColors.checkGreen} />
+            <AssetIcon
+              asset="assets/images/ic_check_true.png"
+              width={du(16)}
+              color={WidgetColors.checkGreen}
+            />
             <span>{`${wt('operationSuccess')}，${wt('qty')}+${cutZero(value)}`}</span>
           </>
         )}

@@ -251,7 +251,8 @@ export function useLineWindow<T>({
       if (!g) continue;
       seen.add(key);
       // A move that has ended with the card drawn whole moves nothing any more.
-      if (g.glide.to === 0 && glideAt(g.glide, now) === 0 && now >= g.glide.start + g.glide.ms) glides.delete(key);
+      if (g.glide.to === 0 && glideAt(g.glide, now) === 0 && now >= g.glide.start + g.glide.ms)
+        glides.delete(key);
       else moving.push({ index: Number(el.dataset.index), ...g });
     }
     // A card no longer on the page plays no move.
