@@ -150,8 +150,9 @@ export function useLineWindow<T>({
           let changed = false;
           // Every card that changed was found where the lines drawn last put it.
           let placed = true;
-          // A card was measured for the first time.
+          // A card was measured for the first time; a card measured before changed its height.
           let first = false;
+          let grown = false;
           let shift = 0;
           // The first card whose height changed: the cards after it move, those before it stay.
           let moved = Infinity;
@@ -183,6 +184,7 @@ export function useLineWindow<T>({
             }
             // A first height may differ from the estimate by much: which cards show is worked out again at once.
             if (was === undefined) first = true;
+            else grown = true;
             const delta = height - old;
             if (index < moved) moved = index;
             // A card above the view that grows or shrinks moves the view with it.
@@ -192,13 +194,13 @@ export function useLineWindow<T>({
           if (shift !== 0 && box) box.scrollTop += shift;
           if (!changed) return;
           clearTimeout(settle.current);
-          if (!placed) {
+          // Cards drawn for the first time are placed by the list drawn again. A card that took a
+          // banner's height in one step, reported with them, moves the cards below it here all the
+          // same: in this frame, not in the frame after the list is drawn again.
+          if (!placed || (first && !grown)) {
             setMeasured((v) => v + 1);
             return;
           }
-          // The cards below are moved here in either case: a card that took a banner's height in one
-          // step, reported with a card drawn for the first time, moves the cards below it in this
-          // frame, not in the frame after the list is drawn again.
           if (first) setMeasured((v) => v + 1);
           let list: HTMLElement | null = null;
           for (const el of cards) {
