@@ -85,12 +85,7 @@ export function CommonTipWidget({ controller, children }: CommonTipWidgetProps) 
   const bannerRef = useRef<HTMLDivElement>(null);
   const faceRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
-  const move = useRef<{
-    glide: LineGlide;
-    anims: Animation[];
-    card: HTMLElement;
-    ground: string;
-  } | null>(null);
+  const move = useRef<Move | null>(null);
   const before = useRef({ shown, closing });
   useLayoutEffect(() => {
     if (!glides) return;
@@ -106,23 +101,17 @@ export function CommonTipWidget({ controller, children }: CommonTipWidgetProps) 
       const m = move.current;
       move.current = null;
       if (!m) return;
-      for (const a of m.anims) a.cancel();
-      // Given back unless the card was given another one meanwhile.
-      if (m.card.style.background === 'transparent') m.card.style.background = m.ground;
+      endMove(m, tell ? banner : null);
       body.style.background = '';
       body.style.borderBottomLeftRadius = '';
       body.style.borderBottomRightRadius = '';
-      if (tell)
-        banner.dispatchEvent(
-          new CustomEvent(LINE_GLIDE, { bubbles: true, detail: restingGlide(timelineNow()) }),
-        );
     };
     const play = (to: number) => {
       const now = timelineNow();
       const m = move.current;
       const from = m ? glideAt(m.glide, now) : to === 0 ? -full : 0;
       const glide: LineGlide = { from, to, ms: (MOVE_MS * Math.abs(to - from)) / full, start: now };
-      banner.dispatchEvent(new CustomEvent(LINE_GLIDE, { bubbles: true, detail: glide }));
+      tellList(banner, glide);
       if (glide.atOnce || glide.ms <= 0) {
         release(false);
         if (to !== 0) setClosing(false);
@@ -159,13 +148,7 @@ export function CommonTipWidget({ controller, children }: CommonTipWidgetProps) 
   }, [glides, shown, closing]);
   useLayoutEffect(
     () => () => {
-      const m = move.current;
-      if (!m) return;
-      for (const a of m.anims) a.cancel();
-      if (m.card.style.background === 'transparent') m.card.style.background = m.ground;
-      bannerRef.current?.dispatchEvent(
-        new CustomEvent(LINE_GLIDE, { bubbles: true, detail: restingGlide(timelineNow()) }),
-      );
+      if (move.current) endMove(move.current, bannerRef.current);
     },
     [],
   );
@@ -219,6 +202,26 @@ export function CommonTipWidget({ controller, children }: CommonTipWidgetProps) 
       </div>
     </>
   );
+}
+
+/** A banner's move under way: its parts' animations, and the card's own background, given back after. */
+interface Move {
+  glide: LineGlide;
+  anims: Animation[];
+  card: HTMLElement;
+  ground: string;
+}
+
+function tellList(banner: HTMLElement, glide: LineGlide): void {
+  banner.dispatchEvent(new CustomEvent(LINE_GLIDE, { bubbles: true, detail: glide }));
+}
+
+/** Ends a move: its animations, the card's background given back, and the list told when `banner` is given. */
+function endMove(m: Move, banner: HTMLElement | null): void {
+  for (const a of m.anims) a.cancel();
+  // Given back unless the card was given another one meanwhile.
+  if (m.card.style.background === 'transparent') m.card.style.background = m.ground;
+  if (banner) tellList(banner, restingGlide(timelineNow()));
 }
 
 const LAYERED = { willChange: 'transform' } as const;

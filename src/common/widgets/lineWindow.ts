@@ -8,7 +8,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { afterFirstFrame } from '../util/afterFirstFrame';
 import { RowList, rowAt, type RowStep, type Rows } from '../util/rowList';
-import { LINE_GLIDE, glideAt, playGlide, summedGlide, timelineNow, type LineGlide } from './lineGlide';
+import { LINE_GLIDE, playGlide, summedGlide, timelineNow, type LineGlide } from './lineGlide';
 
 /** How long after its cards stop growing or shrinking in place the list is drawn again. */
 const SETTLE_MS = 120;
@@ -253,8 +253,7 @@ export function useLineWindow<T>({
       if (!g) continue;
       seen.add(key);
       // A move that has ended with the card drawn whole moves nothing any more.
-      if (g.glide.to === 0 && glideAt(g.glide, now) === 0 && now >= g.glide.start + g.glide.ms)
-        glides.delete(key);
+      if (g.glide.to === 0 && now >= g.glide.start + g.glide.ms) glides.delete(key);
       else moving.push({ index: Number(el.dataset.index), ...g });
     }
     // A card no longer on the page plays no move.
