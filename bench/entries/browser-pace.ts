@@ -6,7 +6,8 @@
 // 5,000 lines; the first scan after the opening and the later ones (each to the end of the frame
 // that shows its result, 2,000 lines);
 // the same scans at normal speed; and 300 scans at one per 300 ms on a 2,000-line stock-take
-// and receipt: the longest task, and the scans' time over the last 50 against the first 50.
+// and receipt: the longest task, and the scans' time over the last 50 against the first 50, with
+// the machine's own speed over those two spans beside it.
 //   npm run bench -- pace
 // Each figure is the median of several openings or scans in this one browser; one untimed
 // opening of each screen comes before its timed ones.
@@ -25,7 +26,15 @@ import {
 import { demoPurchases } from '../../standin/routes/receiving.mjs';
 import { customerRecords, purchaseJson, retailOrderJson, shelfJson } from '../fixtures/otherDocs';
 import { median, startApp, type App } from '../fixtures/browserApp';
-import { pageSpeed, put, signedIn, timedScan, WAIT_MS, type Shown } from '../fixtures/scans';
+import {
+  hostSpeedSamples,
+  pageSpeed,
+  put,
+  signedIn,
+  timedScan,
+  WAIT_MS,
+  type Shown,
+} from '../fixtures/scans';
 import { defineBench, type Figure } from '../harness';
 
 const SLOW = 4;
@@ -481,6 +490,11 @@ interface Paced {
   tasksOver200: number;
   /** The page's own speed (`pageSpeed`) just before the scans and just after them. */
   speed: [number, number];
+  /**
+   * The machine's speed (`hostSpeedSamples`, the median of its samples) while the first 50 scans
+   * were sent and while the last 50 were.
+   */
+  host: [number, number];
 }
 
 /**
@@ -499,60 +513,75 @@ async function pacedScans(app: App, screen: Screen, slowdown: number): Promise<P
       shown: paced.shown(d, i),
     }));
     const before = await pageSpeed(page);
-    const session = await page.evaluate(
-      async ({ codes, pace, limit }) => {
-        const tasks: number[] = [];
-        const observer = new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) tasks.push(e.duration);
-        });
-        observer.observe({ type: 'longtask' });
-        const hook = (window as unknown as { __kestrovaDevice: { scan(c: string): Promise<void> } })
-          .__kestrovaDevice;
-        const topOf = (card: string) => document.querySelector(card)?.getAttribute('data-line') ?? null;
-        const sent: number[] = [];
-        const times: number[] = new Array(codes.length).fill(NaN);
-        let resolved = 0;
-        const start = performance.now();
-        await new Promise<void>((done, fail) => {
-          // The top line is read as a frame begins (what that frame draws), the time once the
-          // frame is over.
-          const frame = () => {
-            const top = topOf((codes[0].shown as { card: string }).card);
-            setTimeout(() => {
-              const now = performance.now();
-              for (let k = sent.length - 1; k >= resolved; k--) {
-                if ((codes[k].shown as { line: string }).line === top) {
-                  for (let j = resolved; j <= k; j++) times[j] = now - sent[j];
-                  resolved = k + 1;
-                  break;
+    const host = hostSpeedSamples();
+    const sentFrom = performance.now();
+    let samples: { at: number; ms: number }[] = [];
+    const session = await page
+      .evaluate(
+        async ({ codes, pace, limit }) => {
+          const tasks: number[] = [];
+          const observer = new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) tasks.push(e.duration);
+          });
+          observer.observe({ type: 'longtask' });
+          const hook = (window as unknown as { __kestrovaDevice: { scan(c: string): Promise<void> } })
+            .__kestrovaDevice;
+          const topOf = (card: string) => document.querySelector(card)?.getAttribute('data-line') ?? null;
+          const sent: number[] = [];
+          const times: number[] = new Array(codes.length).fill(NaN);
+          let resolved = 0;
+          const start = performance.now();
+          await new Promise<void>((done, fail) => {
+            // The top line is read as a frame begins (what that frame draws), the time once the
+            // frame is over.
+            const frame = () => {
+              const top = topOf((codes[0].shown as { card: string }).card);
+              setTimeout(() => {
+                const now = performance.now();
+                for (let k = sent.length - 1; k >= resolved; k--) {
+                  if ((codes[k].shown as { line: string }).line === top) {
+                    for (let j = resolved; j <= k; j++) times[j] = now - sent[j];
+                    resolved = k + 1;
+                    break;
+                  }
                 }
-              }
-              if (resolved === codes.length) done();
-              else if (now - start > limit + codes.length * pace)
-                fail(new Error(`${resolved} scans handled`));
-              else requestAnimationFrame(frame);
-            }, 0);
+                if (resolved === codes.length) done();
+                else if (now - start > limit + codes.length * pace)
+                  fail(new Error(`${resolved} scans handled`));
+                else requestAnimationFrame(frame);
+              }, 0);
+            };
+            requestAnimationFrame(frame);
+            const next = () => {
+              const k = sent.length;
+              if (k === codes.length) return;
+              sent.push(performance.now());
+              void hook.scan(codes[k].code);
+              setTimeout(next, Math.max(0, start + (k + 1) * pace - performance.now()));
+            };
+            next();
+          });
+          observer.disconnect();
+          return {
+            times,
+            longestTask: Math.max(0, ...tasks),
+            tasksOver200: tasks.filter((t) => t > 200).length,
           };
-          requestAnimationFrame(frame);
-          const next = () => {
-            const k = sent.length;
-            if (k === codes.length) return;
-            sent.push(performance.now());
-            void hook.scan(codes[k].code);
-            setTimeout(next, Math.max(0, start + (k + 1) * pace - performance.now()));
-          };
-          next();
-        });
-        observer.disconnect();
-        return {
-          times,
-          longestTask: Math.max(0, ...tasks),
-          tasksOver200: tasks.filter((t) => t > 200).length,
-        };
-      },
-      { codes, pace: PACE_MS, limit: WAIT_MS },
-    );
-    return { ...session, speed: [before, await pageSpeed(page)] };
+        },
+        { codes, pace: PACE_MS, limit: WAIT_MS },
+      )
+      .finally(() => (samples = host.stop()));
+    const during = (from: number, to: number) => {
+      const ms = samples
+        .filter((x) => x.at >= sentFrom + from * PACE_MS && x.at < sentFrom + to * PACE_MS)
+        .map((x) => x.ms);
+      return ms.length > 0 ? median(ms) : NaN;
+    };
+    return {
+      ...session,
+      speed: [before, await pageSpeed(page)],
+      host: [during(0, 50), during(codes.length - 50, codes.length)],
+    };
   } finally {
     await page.close();
   }
@@ -620,7 +649,13 @@ export default defineBench({
         if (screen.paced) {
           const p = await failed(
             `${s}: paced scans`,
-            { times: [NaN], longestTask: NaN, tasksOver200: NaN, speed: [NaN, NaN] as [number, number] },
+            {
+              times: [NaN],
+              longestTask: NaN,
+              tasksOver200: NaN,
+              speed: [NaN, NaN] as [number, number],
+              host: [NaN, NaN] as [number, number],
+            },
             () => pacedScans(app, screen, SLOW),
           );
           const first = median(p.times.slice(0, 50));
@@ -632,7 +667,9 @@ export default defineBench({
               // The machine's own speed moves by up to twice within minutes: a last 50 slower by
               // as much as this is the machine's, not the screen's.
               `the page's own speed (a fixed script) ${p.speed[0].toFixed(1)} ms before, ${p.speed[1].toFixed(1)} after ` +
-              `(${(p.speed[1] / p.speed[0]).toFixed(2)}×)`,
+              `(${(p.speed[1] / p.speed[0]).toFixed(2)}×); the machine's own speed (the same script in the bench's ` +
+              `process, once a second) ${p.host[0].toFixed(1)} ms while the first 50 were sent, ${p.host[1].toFixed(1)} ` +
+              `while the last 50 were (${(p.host[1] / p.host[0]).toFixed(2)}×)`,
           );
           figures.push(
             within(
