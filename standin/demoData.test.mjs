@@ -154,6 +154,22 @@ describe('saves kept as the back end keeps them', () => {
     expect([again.state, again.remark]).toEqual(['outing', 'Gate 2']);
   });
 
+  it("a test's own delivery note takes what is saved on it in the answers, not in its record", async () => {
+    const demo = (await post('{t}/deliverynote/get', { id: 'dn-initial' })).data;
+    const own = { ...demo, id: 'dn-own', state: 'initial' };
+    server.state.overrides.deliveryNotes = { 'dn-own': own };
+    const before = structuredClone(own);
+    const lines = own.lines.map((l, i) => ({ ...l, packQty: i + 2 }));
+    expect((await post('{t}/deliverynote/modify', { ...own, lines: [lines[1]] })).code).toBe(0);
+    expect((await post('{t}/deliverynote/remark/modify', { id: 'dn-own', remark: 'Gate 3' })).code).toBe(0);
+    for (let read = 0; read < 2; read++) {
+      const again = (await post('{t}/deliverynote/get', { id: 'dn-own' })).data;
+      expect(again.lines.map((l) => l.packQty)).toEqual([own.lines[0].packQty, 3]);
+      expect([again.state, again.remark]).toEqual(['outing', 'Gate 3']);
+    }
+    expect(own).toEqual(before);
+  });
+
   it("a receipt's saved lines come back with their counts, without the app's marks and tips", async () => {
     const receipt = (await post('{t}/inspurchase/get', { id: 'pur-1' })).data;
     const marks = { isEdit: true, needShowTip: true, modifyTime: 1, originQpcQty: 0 };

@@ -277,16 +277,25 @@ function changesOf(state) {
 /** The fields of a line that a modify saves: the out quantity and its batch. */
 const SAVED_LINE_FIELDS = ['packQty', 'expirationDateBatchId'];
 
-/** The notes of this run: the demo notes and the test's own, with what the run changed on them. */
+/**
+ * The notes of this run: the demo notes and the test's own, with what the run changed on them.
+ * The test's notes are only read: what the run changed is laid over them in copies of the note and
+ * of the lines it changed, so a read of a large note does not copy all its lines first. The
+ * answers are only written out, never changed.
+ */
 function notesOf(state) {
   const changes = changesOf(state);
-  const notes = { ...demoNotes(), ...structuredClone(state.overrides.deliveryNotes ?? {}) };
-  for (const [id, s] of Object.entries(changes.states)) if (notes[id]) notes[id].state = s;
-  for (const [id, saved] of Object.entries(changes.saved)) {
-    const n = notes[id];
-    if (!n) continue;
-    if ('remark' in saved) n.remark = saved.remark;
-    for (const l of n.lines ?? []) Object.assign(l, saved.lines?.[l.id] ?? {});
+  const notes = { ...demoNotes(), ...(state.overrides.deliveryNotes ?? {}) };
+  for (const [id, n] of Object.entries(notes)) {
+    const s = changes.states[id];
+    const saved = changes.saved[id];
+    if (s === undefined && saved === undefined) continue;
+    const copy = (notes[id] = { ...n });
+    if (s !== undefined) copy.state = s;
+    if (saved === undefined) continue;
+    if ('remark' in saved) copy.remark = saved.remark;
+    const lines = saved.lines;
+    if (lines && n.lines) copy.lines = n.lines.map((l) => (lines[l.id] ? { ...l, ...lines[l.id] } : l));
   }
   return notes;
 }
