@@ -27,6 +27,7 @@ import { demoPurchases } from '../../standin/routes/receiving.mjs';
 import { customerRecords, purchaseJson, retailOrderJson, shelfJson } from '../fixtures/otherDocs';
 import { median, startApp, type App } from '../fixtures/browserApp';
 import {
+  hostSpeed,
   hostSpeedSamples,
   pageSpeed,
   put,
@@ -448,9 +449,12 @@ async function warmUp(app: App, screen: Screen): Promise<void> {
 
 async function openings(app: App, screen: Screen, d: Doc): Promise<number> {
   const xs: Opened[] = [];
+  // The machine's speed just before each opening: an opening slower by as much is the machine's.
+  const host: number[] = [];
   for (let r = 0; r < OPENINGS; r++) {
     const page = await signedIn(app, screen, SLOW);
     try {
+      host.push(hostSpeed());
       xs.push(await open(app, page, screen, d));
     } finally {
       await page.close();
@@ -460,7 +464,8 @@ async function openings(app: App, screen: Screen, d: Doc): Promise<number> {
   console.log(
     `browser-pace: ${screen.name}, open ${d.n} lines at ${SLOW}x: ${list('shown')} ms to the frame shown ` +
       `(${list('after')} ms to the task after it; the stand-in answering ${list('answering')} ms of it, ` +
-      `the last answer in at ${list('answered')} ms)`,
+      `the last answer in at ${list('answered')} ms; the machine's own speed before each ` +
+      `${host.map((ms) => ms.toFixed(1)).join(', ')} ms)`,
   );
   return median(xs.map((x) => x.shown));
 }
