@@ -9,8 +9,9 @@
 // and receipt: the longest task, and the scans' time over the last 50 against the first 50, with
 // the machine's own speed over those two spans beside it.
 //   npm run bench -- pace
-// Each figure is the median of several openings or scans in this one browser; one untimed
-// opening of each screen comes before its timed ones.
+// Each figure is the median of three runs in this one browser (openings, sessions of scans at
+// 4x, paced sessions), every run's own figure printed beside it; one untimed opening of each
+// screen comes before its timed ones.
 import type { Page } from 'playwright-core';
 import { barcodeOf, checkJson } from '../fixtures/stockTake';
 import { receiptBarcodeOf, receiptJson, receiptStock } from '../fixtures/receipt';
@@ -42,6 +43,11 @@ const SLOW = 4;
 /** Openings of each size, and scans after the first, of each screen. */
 const OPENINGS = Number(process.env.BENCH_PACE_OPENINGS ?? 3);
 const LATER_SCANS = 6;
+/**
+ * Sessions of scans at 4x, and paced sessions, of each screen: each figure of theirs is the
+ * median of the sessions' own, as the openings' is of three openings.
+ */
+const SESSIONS = Number(process.env.BENCH_PACE_SESSIONS ?? 3);
 /** The document scanned, and the paced session's. */
 const SCAN_LINES = 2_000;
 const PACED_SCANS = 300;
@@ -56,12 +62,14 @@ interface Doc {
   tag: string;
 }
 
+const sessionDocs = (tag: string): Doc[] =>
+  Array.from({ length: SESSIONS }, (_, k) => ({ n: SCAN_LINES, tag: `${tag}${k + 1}` }));
 const DOCS: Doc[] = [
   { n: 500, tag: '500' },
   { n: 5_000, tag: '5000' },
-  { n: SCAN_LINES, tag: 'slow' },
+  ...sessionDocs('slow'),
   { n: SCAN_LINES, tag: 'normal' },
-  { n: SCAN_LINES, tag: 'paced' },
+  ...sessionDocs('paced'),
 ];
 const doc = (tag: string) => DOCS.find((d) => d.tag === tag)!;
 
@@ -470,9 +478,14 @@ async function openings(app: App, screen: Screen, d: Doc): Promise<number> {
   return median(xs.map((x) => x.shown));
 }
 
-/** The first scan after the opening, and the median of the later ones. */
-async function scans(app: App, screen: Screen, slowdown: number): Promise<{ first: number; later: number }> {
-  const d = doc(slowdown === 1 ? 'normal' : 'slow');
+/** The first scan after the opening, and the median of the later ones, on document `tag`. */
+async function scans(
+  app: App,
+  screen: Screen,
+  slowdown: number,
+  tag: string,
+): Promise<{ first: number; later: number }> {
+  const d = doc(tag);
   const page = await signedIn(app, screen, slowdown);
   try {
     await open(app, page, screen, d);
@@ -506,8 +519,8 @@ interface Paced {
  * `count` scans of distinct lines from the back, one every `pace` ms whatever the screen does,
  * as a scanner sends them; each is timed to the first frame showing it handled or a later one.
  */
-async function pacedScans(app: App, screen: Screen, slowdown: number): Promise<Paced> {
-  const d = doc('paced');
+async function pacedScans(app: App, screen: Screen, slowdown: number, tag: string): Promise<Paced> {
+  const d = doc(tag);
   const paced = screen.paced!;
   const page = await signedIn(app, screen, slowdown);
   try {
@@ -602,6 +615,9 @@ async function failed<T>(step: string, none: T, measure: () => Promise<T>): Prom
   }
 }
 
+/** The sessions' median, or not a number (shown as missed) when any session failed. */
+const ofSessions = (xs: number[]) => (xs.every(Number.isFinite) ? median(xs) : NaN);
+
 const within = (label: string, ms: number, limit: number, what: string): Figure => ({
   label,
   ms,
@@ -643,56 +659,85 @@ export default defineBench({
         );
         if (screen.scan) {
           const none = { first: NaN, later: NaN };
-          const slow = await failed(`${s}: scans at ${SLOW}x`, none, () => scans(app, screen, SLOW));
-          const normal = await failed(`${s}: scans at 1x`, none, () => scans(app, screen, 1));
+          const slow: { first: number; later: number }[] = [];
+          for (const d of sessionDocs('slow'))
+            slow.push(
+              await failed(`${s}: scans at ${SLOW}x, ${d.tag}`, none, () => scans(app, screen, SLOW, d.tag)),
+            );
+          const normal = await failed(`${s}: scans at 1x`, none, () => scans(app, screen, 1, 'normal'));
+          const each = (k: 'first' | 'later') => slow.map((x) => x[k].toFixed(0)).join(', ');
+          console.log(
+            `browser-pace: ${s}, the ${slow.length} sessions at ${SLOW}x: first scans ${each('first')} ms, ` +
+              `later scans' medians ${each('later')} ms`,
+          );
           figures.push(
-            within(`${s}: ${SLOW}x, first scan, ${SCAN_LINES} lines`, slow.first, 300, '300 ms'),
-            within(`${s}: ${SLOW}x, later scans, ${SCAN_LINES} lines`, slow.later, 150, '150 ms'),
+            within(
+              `${s}: ${SLOW}x, first scan, ${SCAN_LINES} lines`,
+              ofSessions(slow.map((x) => x.first)),
+              300,
+              '300 ms',
+            ),
+            within(
+              `${s}: ${SLOW}x, later scans, ${SCAN_LINES} lines`,
+              ofSessions(slow.map((x) => x.later)),
+              150,
+              '150 ms',
+            ),
             within(`${s}: 1x, later scans, ${SCAN_LINES} lines`, normal.later, 30, '30 ms'),
           );
         }
         if (screen.paced) {
-          const p = await failed(
-            `${s}: paced scans`,
-            {
-              times: [NaN],
-              longestTask: NaN,
-              tasksOver200: NaN,
-              speed: [NaN, NaN] as [number, number],
-              host: [NaN, NaN] as [number, number],
-            },
-            () => pacedScans(app, screen, SLOW),
-          );
-          const first = median(p.times.slice(0, 50));
-          const last = median(p.times.slice(-50));
-          console.log(
-            `browser-pace: ${s}, ${PACED_SCANS} scans every ${PACE_MS} ms at ${SLOW}x: median ${median(p.times).toFixed(0)} ms, ` +
-              `first 50 ${first.toFixed(0)}, last 50 ${last.toFixed(0)}, max ${Math.max(...p.times).toFixed(0)}; ` +
-              `longest task ${p.longestTask.toFixed(0)} ms, ${p.tasksOver200} over 200 ms; ` +
-              // The machine's own speed moves by up to twice within minutes: a last 50 slower by
-              // as much as this is the machine's, not the screen's.
-              `the page's own speed (a fixed script) ${p.speed[0].toFixed(1)} ms before, ${p.speed[1].toFixed(1)} after ` +
-              `(${(p.speed[1] / p.speed[0]).toFixed(2)}×); the machine's own speed (the same script in the bench's ` +
-              `process, once a second) ${p.host[0].toFixed(1)} ms while the first 50 were sent, ${p.host[1].toFixed(1)} ` +
-              `while the last 50 were (${(p.host[1] / p.host[0]).toFixed(2)}×)`,
-          );
+          const sessions: { longestTask: number; first: number; last: number; median: number }[] = [];
+          for (const d of sessionDocs('paced')) {
+            const p = await failed(
+              `${s}: paced scans, ${d.tag}`,
+              {
+                times: [NaN],
+                longestTask: NaN,
+                tasksOver200: NaN,
+                speed: [NaN, NaN] as [number, number],
+                host: [NaN, NaN] as [number, number],
+              },
+              () => pacedScans(app, screen, SLOW, d.tag),
+            );
+            const first = median(p.times.slice(0, 50));
+            const last = median(p.times.slice(-50));
+            sessions.push({ longestTask: p.longestTask, first, last, median: median(p.times) });
+            console.log(
+              `browser-pace: ${s}, ${PACED_SCANS} scans every ${PACE_MS} ms at ${SLOW}x (${d.tag}): median ${median(p.times).toFixed(0)} ms, ` +
+                `first 50 ${first.toFixed(0)}, last 50 ${last.toFixed(0)} (${(last / first).toFixed(2)}×), max ${Math.max(...p.times).toFixed(0)}; ` +
+                `longest task ${p.longestTask.toFixed(0)} ms, ${p.tasksOver200} over 200 ms; ` +
+                // The machine's own speed moves by up to twice within minutes: a last 50 slower by
+                // as much as this is the machine's, not the screen's.
+                `the page's own speed (a fixed script) ${p.speed[0].toFixed(1)} ms before, ${p.speed[1].toFixed(1)} after ` +
+                `(${(p.speed[1] / p.speed[0]).toFixed(2)}×); the machine's own speed (the same script in the bench's ` +
+                `process, once a second) ${p.host[0].toFixed(1)} ms while the first 50 were sent, ${p.host[1].toFixed(1)} ` +
+                `while the last 50 were (${(p.host[1] / p.host[0]).toFixed(2)}×)`,
+            );
+          }
+          // The session whose last 50 against its first 50 is the median of the sessions' gives
+          // the figure's two times, so that the ratio printed is that median.
+          const ratios = sessions.map((x) => x.last / x.first);
+          const mid = Number.isFinite(ofSessions(ratios))
+            ? sessions[ratios.indexOf(ofSessions(ratios))]
+            : { first: NaN, last: NaN };
           figures.push(
             within(
               `${s}: ${SLOW}x, ${PACED_SCANS} scans every ${PACE_MS} ms, longest task`,
-              p.longestTask,
+              ofSessions(sessions.map((x) => x.longestTask)),
               200,
               '200 ms',
             ),
             {
               label: `${s}: ${SLOW}x, ${PACED_SCANS} scans every ${PACE_MS} ms, last 50`,
-              ms: last,
-              baselineMs: first,
+              ms: mid.last,
+              baselineMs: mid.first,
               baseline: 'the first 50',
               target: 1.2,
             },
             within(
               `${s}: ${SLOW}x, ${PACED_SCANS} scans every ${PACE_MS} ms, median scan`,
-              median(p.times),
+              ofSessions(sessions.map((x) => x.median)),
               150,
               '150 ms',
             ),
