@@ -72,6 +72,14 @@ const DOCS: Doc[] = [
   ...sessionDocs('paced'),
 ];
 const doc = (tag: string) => DOCS.find((d) => d.tag === tag)!;
+/** The documents a screen opens: the scanned ones only where it has scans. */
+const docsOf = (screen: Screen): Doc[] =>
+  DOCS.filter(
+    (d) =>
+      d.n !== SCAN_LINES ||
+      (screen.scan !== undefined && !d.tag.startsWith('paced')) ||
+      (screen.paced !== undefined && d.tag.startsWith('paced')),
+  );
 
 interface Screen {
   name: string;
@@ -637,7 +645,7 @@ export default defineBench({
       // Both picking screens' pack orders go in one record: the stand-in reads them once a run.
       const records: Record<string, unknown> = {};
       for (const screen of screens.filter((s) => !s.each))
-        for (const [key, value] of Object.entries(screen.records(DOCS)))
+        for (const [key, value] of Object.entries(screen.records(docsOf(screen))))
           // A list of records (the stand-in holds some kinds as one list) joins the other screens'.
           records[key] = Array.isArray(value)
             ? [...((records[key] as unknown[] | undefined) ?? []), ...(value as unknown[])]
