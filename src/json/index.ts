@@ -73,3 +73,4 @@ export {
   type ValueOf,
 } from './types';
 export { isJsonObject, JsonReal, type JsonObject, type JsonValue } from './values';
+export { absent, notPlain, plainCode, plainObject, plainObjects, plainText, planOrNone } from './plain';

@@ -7,7 +7,16 @@
 // records would: anything else is read in one step, as before.
 import Decimal from 'decimal.js';
 import type { DistributionLine } from '../../../delivery';
-import { isJsonObject, JsonReal, type JsonObject } from '../../../../json';
+import {
+  absent,
+  notPlain,
+  plainCode as codeOf,
+  plainObject as objectOf,
+  plainText as textOf,
+  planOrNone,
+  JsonReal,
+  type JsonObject,
+} from '../../../../json';
 import { PickingDetail2Lines } from '../entity/PickingDetail2Entity';
 import { compareSortKeys, packLineRows, plus, rowKey } from './linePreparation';
 import { timeOfText } from './lineViews';
@@ -46,28 +55,6 @@ export interface PickFirstLinesPlan {
   readonly filterLines: DistributionLine[];
   readonly lineCount: number;
 }
-
-/** Gives up the plan: the value is not what a record would hold as it is. */
-class NotPlain extends Error {}
-const notPlain = new NotPlain();
-
-const absent = (v: unknown): v is null | undefined => v === null || v === undefined;
-
-/** A text field's value as the record holds it. */
-function textOf(v: unknown): string | null {
-  if (absent(v)) return null;
-  if (typeof v !== 'string') throw notPlain;
-  return v;
-}
-
-/** A nested record's JSON, or null. */
-function objectOf(v: unknown): JsonObject | null {
-  if (absent(v)) return null;
-  if (!isJsonObject(v)) throw notPlain;
-  return v;
-}
-
-const codeOf = (v: unknown) => textOf(objectOf(v)?.code);
 
 /** A quantity field's value as the record holds it. */
 function qtyOf(v: unknown): number | null {
@@ -241,12 +228,7 @@ export function planPickFirstLines(
   firstCount = FIRST_LINES,
 ): PickFirstLinesPlan | null {
   if (!Array.isArray(lines) || lines.length <= firstCount) return null;
-  try {
-    return plan(lines as unknown[], batchManagement, firstCount);
-  } catch (e) {
-    if (e instanceof NotPlain) return null;
-    throw e;
-  }
+  return planOrNone(() => plan(lines as unknown[], batchManagement, firstCount));
 }
 
 function plan(lines: unknown[], batchManagement: boolean, firstCount: number): PickFirstLinesPlan {
