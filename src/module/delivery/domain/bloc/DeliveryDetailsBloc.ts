@@ -4,6 +4,7 @@
 // to an open pick-cart dialog.
 import type { JsonObject } from '../../../../json';
 import { EarlyAnswerSlot, type EarlyAnswer } from '../../../../common/service/earlyAnswer';
+import { RestOfLines, afterFirstFrame } from '../../../../common/util/afterFirstFrame';
 import { PendingDocument, type KeptLines } from '../../../../common/util/PendingLinesKeeper';
 import { BaseBloc, DataChangeBloc, GlobalEventManager, TextEditingController } from '../../../../framework';
 import type { DeliveryDistributionFilterItemEntity } from '../entity/DeliveryDistributionFilterItemEntity';
@@ -18,7 +19,7 @@ import {
   type DeliveryDetailsEvent,
 } from './DeliveryDetailsEvent';
 import { DeliveryDetailsInitState, type DeliveryDetailsState } from './DeliveryDetailsState';
-import { buildHostData } from './distribution';
+import { buildHostData, type DistributionHostData } from './distribution';
 import { AppData } from '../../../../common/config/AppData';
 import { S } from '../../../../l10n/S';
 import { type DeliverySaveOptType } from '../entity/enum/statuses';
@@ -107,6 +108,65 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
       PENDING_DOC_TYPE,
       id,
     );
+  }
+
+  // ---- reading a large note in two steps -----------------------------------------------------------
+
+  /** The loads of the note and the rest of a large one's lines, read after its first frame. */
+  private readonly _rest = new RestOfLines();
+
+  private readonly _open = () => !this.isClosed;
+
+  /** A new load of the note begins; its number. */
+  beginLoad(): number {
+    return this._rest.begin();
+  }
+
+  /** Whether the state of load `load` goes on screen: not once a newer load's state is there. */
+  showsLoad(load: number): boolean {
+    return this._rest.show(load);
+  }
+
+  /** No newer load has begun: a failure of `load` is to be reported. */
+  isNewestLoad(load: number): boolean {
+    return this._rest.isNewest(load);
+  }
+
+  /** Resolves once every line of the note is read (at once when it is). */
+  whenLinesRead(): Promise<void> {
+    return this._rest.whenRead();
+  }
+
+  /**
+   * The second step of load `load`, whose state holds the first lines only: once `drawn` has
+   * resolved and its frame has been drawn, `readRest` reads the others into the note and its state
+   * is shown, then whatever waited goes on. Should the rest not read, the screen ends as the
+   * one-step read of the same answer does: on its error view, with its retry.
+   */
+  readRestOfLines(load: number, drawn: Promise<void>, readRest: () => DeliveryDetailsState): void {
+    this._rest.read(
+      load,
+      this._open,
+      async () => {
+        await drawn;
+        await afterFirstFrame();
+        return readRest();
+      },
+      (state) => this.emit(state),
+      (e) => {
+        this.emit(new DeliveryDetailsInitState());
+        // The load status again, so that the failure ends on the error view.
+        this.loading();
+        this.onError(e);
+      },
+    );
+  }
+
+  /** Events wait while the rest of the lines is read: they work on the whole note. */
+  override add(event: DeliveryDetailsEvent): void {
+    if (!(event instanceof DeliveryDetailsInitEvent) && this._rest.after(this._open, () => super.add(event)))
+      return;
+    super.add(event);
   }
 
   // ---- typed rows kept on the device -------------------------------------------------------------
@@ -251,11 +311,14 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
     this.add(new DeliverySearchEvent(this.searchController.text, this.selBillIds, this.selAddresses));
     this._changeTabToFirst();
     if (reset) {
+      // The goods of every line, also of those still being read.
       this.later(() => {
-        const note = this.state.note;
-        const filter = this.filterKey.current;
-        if (!note || !filter) return;
-        filter.notifySearchGoods(this.state.allListForFilter.map((l) => l.goods?.code ?? ''));
+        void this.whenLinesRead().then(() => {
+          const note = this.state.note;
+          const filter = this.filterKey.current;
+          if (this.isClosed || !note || !filter) return;
+          filter.notifySearchGoods(this.state.allListForFilter.map((l) => l.goods?.code ?? ''));
+        });
       });
     }
   }
@@ -283,13 +346,19 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
 
   /** Chips and relation keys of the loaded note, or none without a note. */
   takeHostData(note: DeliveryDetails2Entity | null): void {
-    const data = buildHostData(
-      (note?.lines ?? []).map((l) => ({
-        bill: l.refBill?.code ?? '',
-        address: l.addressInfo ?? '',
-        goods: l.goods?.code ?? '',
-      })),
+    this.putHostData(
+      buildHostData(
+        (note?.lines ?? []).map((l) => ({
+          bill: l.refBill?.code ?? '',
+          address: l.addressInfo ?? '',
+          goods: l.goods?.code ?? '',
+        })),
+      ),
     );
+  }
+
+  /** Chips and relation keys worked out from the lines elsewhere. */
+  putHostData(data: DistributionHostData): void {
     this.relationKeys = data.relationKeys;
     this.billChips = data.billChips;
     this.addressChips = data.addressChips;
@@ -298,14 +367,16 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
   /**
    * Starts a load's wait for its tabs: they are rebuilt 500 ms from now, and not before the load's
    * state (handed to the answer) is shown, whichever comes later. A load that answers no state
-   * rebuilds nothing.
+   * rebuilds nothing. `rebuilt` runs once they have been.
    */
-  rebuildTabsAfter(): (state: DeliveryDetailsState) => void {
+  rebuildTabsAfter(rebuilt: () => void = () => {}): (state: DeliveryDetailsState) => void {
     const due = Date.now() + DELIVERY_SETTLE_MS;
     let waited = false;
     let shown = false;
     const go = () => {
-      if (waited && shown) this.changeTabLength();
+      if (!waited || !shown) return;
+      this.changeTabLength();
+      rebuilt();
     };
     this.later(() => {
       if (waited) return;

@@ -4,7 +4,7 @@
 import { BaseEvent, type BaseEntity } from '../../../../framework';
 import '../../../../common/api';
 import type { KeptLines } from '../../../../common/util/PendingLinesKeeper';
-import { fromJsonAsT, isJsonObject, textForm } from '../../../../json';
+import { fromJsonAsT, isJsonObject, textForm, type JsonObject } from '../../../../json';
 import { afterFirstFrame } from '../../../../common/util/afterFirstFrame';
 import { DeliveryDetails2Entity, DeliveryDetails2Lines } from '../entity/DeliveryDetails2Entity';
 import {
@@ -20,6 +20,7 @@ import {
   deliverySearchIndex,
   type DeliveryDetailsState,
 } from './DeliveryDetailsState';
+import { planNoteFirstLines, readNoteLine, type NoteFirstLinesPlan } from './noteInSteps';
 import { packItemPositionListData, sortLines } from './positionRows';
 
 type Next = Promise<DeliveryDetailsState | void>;
@@ -53,6 +54,20 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
   }
 
   async on(bloc: DeliveryDetailsBloc, state: DeliveryDetailsState): Next {
+    const load = bloc.beginLoad();
+    try {
+      return await this.load(bloc, state, load);
+    } catch (e) {
+      // A load overtaken by a newer one ends without a word: the newer one says how it went.
+      if (!bloc.isNewestLoad(load)) {
+        if (this.reload) deliveryEnv.dismissLoading();
+        return;
+      }
+      throw e;
+    }
+  }
+
+  private async load(bloc: DeliveryDetailsBloc, state: DeliveryDetailsState, load: number): Next {
     const hadNote = state.note !== null;
     if (this.reload) deliveryEnv.showLoading();
     else bloc.loading();
@@ -62,8 +77,9 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
     this.isSuccess(answer);
     const raw = answer.data;
     if (!isJsonObject(raw)) throw new DeliveryDataError('The server sent no delivery note.');
+    // A first load's status ends once its note is read, so that a note that does not read ends on
+    // the error view, not on an empty screen; a reload's overlay goes as the answer is in.
     if (this.reload) deliveryEnv.dismissLoading();
-    else bloc.loadDone();
 
     // The note's pick orders and carts are asked for, and the tabs' wait begins, before the note
     // is read into records: reading thousands of lines then takes place during the wait.
@@ -73,7 +89,27 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
       raw.enablePickCart === 'enabled'
         ? dataOrNone(new PickCartQuerybydeliverynoteListRequest(id).request())
         : null;
-    const shown = bloc.rebuildTabsAfter();
+    let tabsRebuilt: () => void = () => {};
+    const tabsDrawn = new Promise<void>((done) => (tabsRebuilt = done));
+    const shown = bloc.rebuildTabsAfter(() => tabsRebuilt());
+    const batches = deliveryEnv.batchManagement();
+
+    // A note first opened, with nothing kept of it on the device, is shown before all its lines
+    // are read (see `noteInSteps`).
+    const plan =
+      !this.reload && !hadNote && !this.typedOn ? planNoteFirstLines(raw.lines, raw.state, batches) : null;
+    if (plan) {
+      const kept = await keptRead;
+      if (!kept || kept.lines.length === 0) {
+        const first = this.firstLines(bloc, load, raw, plan, batches, tabsDrawn);
+        bloc.pickOrders = await ordersAsked;
+        if (cartsAsked) bloc.pickCarts = await cartsAsked;
+        if (!bloc.showsLoad(load)) return this.overtaken(bloc);
+        this.loadDone(bloc);
+        shown(first);
+        return first;
+      }
+    }
 
     const note = fromJsonAsT(DeliveryDetails2Entity, raw) as DeliveryDetails2Entity | null;
     if (!note) throw new DeliveryDataError('The server sent no delivery note.');
@@ -81,21 +117,89 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
     const restored = restorePending(bloc, note, await keptRead);
     if (note.lines) sortLines(note.lines);
     bloc.takeHostData(note);
-    const batches = deliveryEnv.batchManagement();
     for (const line of note.lines ?? []) packItemPositionListData(line, note.state, batches);
 
     bloc.pickOrders = await ordersAsked;
     if (cartsAsked) bloc.pickCarts = await cartsAsked;
+    // An older answer never takes the place of a newer one on screen.
+    if (!bloc.showsLoad(load)) return this.overtaken(bloc);
+    this.loadDone(bloc);
     if (restored > 0) deliveryEnv.toast(S.get('unsavedCountsRestored'));
     const next = new DeliveryDetailsInitState({ note });
     shown(next);
-    // The goods index is made once the note has been drawn, rather than before it or on the
-    // first scan (a search before then makes it itself).
-    const lines = note.lines;
-    if (lines) void afterFirstFrame().then(() => bloc.isClosed || deliverySearchIndex(lines));
+    indexAfterDrawn(bloc, note);
     // A reload of a shown note searches again once the new note is in place.
     if (hadNote) bloc.searchAgainAfter(next);
     return next;
+  }
+
+  /** A first load's status ends; also when a reload overtook it. */
+  private loadDone(bloc: DeliveryDetailsBloc): void {
+    if (!this.reload || bloc.isLoading) bloc.loadDone();
+  }
+
+  /** A newer load's note is on screen already: this answer changes nothing. */
+  private overtaken(bloc: DeliveryDetailsBloc): void {
+    if (!this.reload && bloc.isLoading) bloc.loadDone();
+  }
+
+  /**
+   * The note with the first lines of either tab only, made ready as the one-step read makes them;
+   * once the tabs are drawn the bloc reads the others, reusing these records.
+   */
+  private firstLines(
+    bloc: DeliveryDetailsBloc,
+    load: number,
+    raw: JsonObject,
+    plan: NoteFirstLinesPlan,
+    batches: boolean,
+    tabsDrawn: Promise<void>,
+  ): DeliveryDetailsState {
+    const rawLines = raw.lines as JsonObject[];
+    const note = fromJsonAsT(DeliveryDetails2Entity, { ...raw, lines: [] }) as DeliveryDetails2Entity | null;
+    if (!note) throw new DeliveryDataError('The server sent no delivery note.');
+    const read = new Map<number, DeliveryDetails2Lines>();
+    const readAt = (i: number) => {
+      let line = read.get(i);
+      if (!line) read.set(i, (line = readNoteLine(rawLines[i], note.state, batches)));
+      return line;
+    };
+    const all = readLines(() => plan.firstAll.map(readAt));
+    const diff = readLines(() => plan.firstDiff.map(readAt));
+    note.lines = plan.sorted.filter((i) => read.has(i)).map(readAt);
+    bloc.changedLines.clear();
+    bloc.putHostData(plan.host);
+    bloc.readRestOfLines(load, tabsDrawn, () => {
+      // The rest is read as the whole list would be: one line that does not read fails it all.
+      note.lines = readLines(() => plan.sorted.map(readAt));
+      indexAfterDrawn(bloc, note);
+      return new DeliveryDetailsInitState({ note });
+    });
+    return new DeliveryDetailsInitState({
+      note,
+      firstScreen: { all, diff, allCount: plan.lineCount, diffCount: plan.diffCount },
+    });
+  }
+}
+
+/**
+ * The goods index is made once the note has been drawn, rather than before it or on the first
+ * scan (a search before then makes it itself).
+ */
+function indexAfterDrawn(bloc: DeliveryDetailsBloc, note: DeliveryDetails2Entity): void {
+  const lines = note.lines;
+  if (lines) void afterFirstFrame().then(() => bloc.isClosed || deliverySearchIndex(lines));
+}
+
+/**
+ * Lines read from the answer one by one; should one not read, the failure is the one the one-step
+ * read of the same answer gives (its reader turns any such line into no note at all).
+ */
+function readLines(read: () => DeliveryDetails2Lines[]): DeliveryDetails2Lines[] {
+  try {
+    return read();
+  } catch {
+    throw new DeliveryDataError('The server sent no delivery note.');
   }
 }
 

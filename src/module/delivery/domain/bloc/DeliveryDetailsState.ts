@@ -36,8 +36,21 @@ function keptDiffers(line: DeliveryDetails2Lines, noteState: string | null | und
   return value;
 }
 
+/**
+ * The first screenful of a large note whose other lines are still being read: the first lines of
+ * either tab, in the screen's order, and the counts of all lines.
+ */
+export interface FirstScreen {
+  readonly all: DeliveryDetails2Lines[];
+  readonly diff: DeliveryDetails2Lines[];
+  readonly allCount: number;
+  readonly diffCount: number;
+}
+
 export interface DeliveryDetailsStateInit {
   note?: DeliveryDetails2Entity | null;
+  /** Set while the other lines of the note are read; the note then holds the first lines only. */
+  firstScreen?: FirstScreen | null;
   /** Already in upper case. */
   searchKey?: string | null;
   selBillIds?: string[] | null;
@@ -49,9 +62,11 @@ export abstract class DeliveryDetailsState {
   readonly searchKey: string | null;
   readonly selBillIds: string[] | null;
   readonly selAddresses: string[] | null;
+  readonly firstScreen: FirstScreen | null;
 
   constructor(init: DeliveryDetailsStateInit = {}) {
     this.note = init.note ?? null;
+    this.firstScreen = init.firstScreen ?? null;
     this.searchKey = init.searchKey ?? null;
     this.selBillIds = init.selBillIds ?? null;
     this.selAddresses = init.selAddresses ?? null;
@@ -78,6 +93,11 @@ export abstract class DeliveryDetailsState {
     return !chosen || chosen.length === 0 || chosen.includes(line.addressInfo ?? '');
   }
 
+  /** Every line of the note has been read. */
+  get linesComplete(): boolean {
+    return this.firstScreen === null;
+  }
+
   _isMatch(line: DeliveryDetails2Lines): boolean {
     return this._isMatch1(line) && this._isMatch2(line) && this._isMatch3(line);
   }
@@ -97,6 +117,7 @@ export abstract class DeliveryDetailsState {
   /** Every line that passes the search and the filter; null without a note or lines. Once per state. */
   get allList(): DeliveryDetails2Lines[] | null {
     if (this._allList !== undefined) return this._allList;
+    if (this.firstScreen) return (this._allList = this.firstScreen.all);
     const lines = this.note?.lines;
     if (!lines) return (this._allList = null);
     const bills = this.selBillIds?.length ?? 0;
@@ -109,18 +130,21 @@ export abstract class DeliveryDetailsState {
   }
 
   get allCount(): number {
+    if (this.firstScreen) return this.firstScreen.allCount;
     return this.allList?.length ?? 0;
   }
 
   /** The lines whose rows do not add up to their ordered quantity, searched and filtered. Once per state. */
   get diffList(): DeliveryDetails2Lines[] | null {
     if (this._diffList !== undefined) return this._diffList;
+    if (this.firstScreen) return (this._diffList = this.firstScreen.diff);
     const state = this.note?.state;
     const all = this.allList;
     return (this._diffList = all ? all.filter((l) => keptDiffers(l, state)) : null);
   }
 
   get diffCount(): number {
+    if (this.firstScreen) return this.firstScreen.diffCount;
     return this.diffList?.length ?? 0;
   }
 
