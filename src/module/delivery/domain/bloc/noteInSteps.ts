@@ -43,16 +43,21 @@ function qtyOf(v: unknown): number | null {
   return v;
 }
 
+/** A place of a row is what the record holds: none, or an object of text fields. */
+function checkPlaceOf(place: unknown): void {
+  const p = objectOf(place);
+  if (p) {
+    textOf(p.code);
+    textOf(p.id);
+    textOf(p.name);
+  }
+}
+
 /** The row fields the rows are built from are what the records hold. */
 function checkPlace(row: JsonObject): void {
-  for (const place of [row.goodsArea, row.goodsShelves, row.goodsPos]) {
-    const p = objectOf(place);
-    if (p) {
-      textOf(p.code);
-      textOf(p.id);
-      textOf(p.name);
-    }
-  }
+  checkPlaceOf(row.goodsArea);
+  checkPlaceOf(row.goodsShelves);
+  checkPlaceOf(row.goodsPos);
   textOf(row.batchId);
 }
 
@@ -66,26 +71,30 @@ function labelOf(line: JsonObject): string {
   return !isSpecial(pos) ? pos! : !isSpecial(shelves) ? shelves! : !isSpecial(area) ? area! : '-';
 }
 
-/**
- * Adds whole quantities; null as soon as one is not a whole number or the sum leaves the range
- * where plain numbers add exactly.
- */
-function wholeSum(values: Iterable<number | null>): number | null {
-  let sum = 0;
-  for (const v of values) {
+/** What adds up whole quantities: null once one is not whole or the sum could lose exactness. */
+class WholeSum {
+  sum: number | null = 0;
+
+  add(v: number | null): void {
+    if (this.sum === null) return;
     const q = v ?? 0;
-    if (!Number.isSafeInteger(q) || !Number.isSafeInteger(sum + q)) return null;
-    sum += q;
+    this.sum = Number.isSafeInteger(q) && Number.isSafeInteger(this.sum + q) ? this.sum + q : null;
   }
-  return sum;
 }
 
-function* rowQtys(rows: JsonObject[], outing: boolean): Iterable<number | null> {
-  for (const r of rows) yield qtyOf(outing ? r.qtyTemp : r.qty);
+function rowsSum(rows: JsonObject[], outing: boolean): number | null {
+  const sum = new WholeSum();
+  for (let k = 0; k < rows.length; k++) sum.add(qtyOf(outing ? rows[k].qtyTemp : rows[k].qty));
+  return sum.sum;
 }
 
-function* packedQtys(packOrderLines: JsonObject[]): Iterable<number | null> {
-  for (const pol of packOrderLines) for (const p of objectsOf(pol.positionList) ?? []) yield qtyOf(p.qty);
+function packedSum(packOrderLines: JsonObject[]): number | null {
+  const sum = new WholeSum();
+  for (const pol of packOrderLines) {
+    const rows = objectsOf(pol.positionList);
+    if (rows) for (let k = 0; k < rows.length; k++) sum.add(qtyOf(rows[k].qty));
+  }
+  return sum.sum;
 }
 
 /**
@@ -109,9 +118,12 @@ function differsOf(line: JsonObject, noteState: string | null, batchManagement: 
   const outing = noteState === DeliverynoteStatus.outing;
   const counting = noteState === DeliverynoteStatus.packing || noteState === DeliverynoteStatus.finish;
   let sum: number | null;
-  if (jsonRows) sum = wholeSum(rowQtys(jsonRows, outing));
-  else if ((pickQty ?? 0) >= 0 && packOrderLines.length === 0) sum = wholeSum([packQty]);
-  else sum = counting ? wholeSum(packedQtys(packOrderLines)) : 0;
+  if (jsonRows) sum = rowsSum(jsonRows, outing);
+  else if ((pickQty ?? 0) >= 0 && packOrderLines.length === 0) {
+    const packed = new WholeSum();
+    packed.add(packQty);
+    sum = packed.sum;
+  } else sum = counting ? packedSum(packOrderLines) : 0;
   const ordered = Math.trunc(qty);
   if (sum !== null && Number.isSafeInteger(ordered)) return sum !== ordered;
   const copy = {
