@@ -6,6 +6,7 @@ import { ButtonLabel, WidgetColors } from '../../../common/widgets';
 import { du, useBlocState } from '../../../framework';
 import { S } from '../../../l10n/S';
 import type { DeliveryDetailsBloc } from '../domain/bloc/DeliveryDetailsBloc';
+import type { DeliveryDetailsState } from '../domain/bloc/DeliveryDetailsState';
 import type { DeliveryDetails2Entity } from '../domain/entity/DeliveryDetails2Entity';
 import { DeliverySaveOptType } from '../domain/entity/enum/statuses';
 
@@ -51,15 +52,29 @@ function keptTotals(note: DeliveryDetails2Entity) {
   return kept;
 }
 
+/** Of all the note's lines, those packed in full and how many there are. */
+function packedUpOf(
+  s: DeliveryDetailsState,
+  note: DeliveryDetails2Entity,
+): { packedUp: number; lines: number } {
+  // While a large note's other lines are read, its record holds the first ones only (and the
+  // totals kept for the note are worked out once all are in).
+  if (s.firstScreen) return { packedUp: s.firstScreen.packedUp, lines: s.firstScreen.allCount };
+  return { packedUp: (keptTotals(note).packedUp ??= packedUpCount(note)), lines: note.lines?.length ?? 0 };
+}
+
 /** The buttons the note's state offers, in bar order. */
-export function bottomButtons(bloc: DeliveryDetailsBloc, note: DeliveryDetails2Entity): BottomButton[] {
+export function bottomButtons(
+  bloc: DeliveryDetailsBloc,
+  s: DeliveryDetailsState,
+  note: DeliveryDetails2Entity,
+): BottomButton[] {
   const orders = bloc.pickOrders ?? [];
   const i = orders.filter((p) => p.state === 'initial').length;
   const j = orders.filter((p) => p.state === 'finish').length;
   const d = (bloc.pickCarts ?? []).filter((c) => c.bizState === 'reviewing').length;
   const state = note.state;
-  const lines = note.lines ?? [];
-  const packedUp = (keptTotals(note).packedUp ??= packedUpCount(note));
+  const { packedUp, lines } = packedUpOf(s, note);
   const out: BottomButton[] = [];
   const add = (key: string, primary: boolean, onTap: () => void, text = S.get(key)) =>
     out.push({ key, text, primary, onTap });
@@ -69,7 +84,7 @@ export function bottomButtons(bloc: DeliveryDetailsBloc, note: DeliveryDetails2E
     add('manualSout', false, () => bloc.modify(DeliverySaveOptType.readyOuting, false));
   if (state === 'initial' && orders.length === 0)
     add('packOrderBtnStartPack', true, () => void bloc.startPack());
-  if (state === 'packing' && i === 0 && packedUp < lines.length)
+  if (state === 'packing' && i === 0 && packedUp < lines)
     add('continuePicking', false, () => void bloc.startPack());
   if (d >= 1 && state !== 'outing')
     add('scanTrolleyVerify', true, () => void bloc.scanToCheck(), `${S.get('scanTrolleyVerify')}(${d})`);
@@ -134,7 +149,7 @@ export function DeliveryBottomWidget({ bloc }: { bloc: DeliveryDetailsBloc }) {
         )}
       </div>
       {note.state === 'initial' && <div style={{ width: du(10) }} />}
-      {bottomButtons(bloc, note).map((b) => (
+      {bottomButtons(bloc, state, note).map((b) => (
         <button
           key={b.key}
           type="button"

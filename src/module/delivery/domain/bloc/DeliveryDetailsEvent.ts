@@ -177,7 +177,13 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
     });
     return new DeliveryDetailsInitState({
       note,
-      firstScreen: { all, diff, allCount: plan.lineCount, diffCount: plan.diffCount },
+      firstScreen: {
+        all,
+        diff,
+        allCount: plan.lineCount,
+        diffCount: plan.diffCount,
+        packedUp: plan.packedUp,
+      },
     });
   }
 }

@@ -45,6 +45,8 @@ export interface FirstScreen {
   readonly diff: DeliveryDetails2Lines[];
   readonly allCount: number;
   readonly diffCount: number;
+  /** The lines packed in full, of all lines. */
+  readonly packedUp: number;
 }
 
 export interface DeliveryDetailsStateInit {

@@ -11,6 +11,7 @@ import type { DeliveryDetailsBloc } from './DeliveryDetailsBloc';
 import { DeliveryDetailsInitState, type DeliveryDetailsState } from './DeliveryDetailsState';
 import { FIRST_LINES, planNoteFirstLines } from './noteInSteps';
 import { packItemPositionListData, sortLines } from './positionRows';
+import { bottomButtons } from '../../widgets/DeliveryBottomWidget';
 
 let h: Harness;
 beforeEach(async () => {
@@ -143,7 +144,6 @@ describe('opening a large delivery note', () => {
     ['packing', false],
     ['initial', true],
     ['outing', false],
-    ['finish', true],
   ])(
     '%s, batch management %s: shows what the one-step read shows, first screenful first',
     async (state, batches) => {
@@ -197,8 +197,28 @@ describe('opening a large delivery note', () => {
     expect(planNoteFirstLines(lines, 'packing', true)).toBeNull();
   });
 
-  it('a note state that is no text is read in one step', () => {
+  it('a note state that is no text, or a finished note (its bar sums every line), is read in one step', () => {
     expect(planNoteFirstLines(bigNote(60, 'packing').lines, 3, true)).toBeNull();
+    expect(planNoteFirstLines(bigNote(60, 'finish').lines, 'finish', true)).toBeNull();
+  });
+
+  it('the bottom bar counts the lines packed in full over all lines, on the first screen and after', async () => {
+    const json = bigNote(150, 'packing');
+    // Every line packed in full but the last of the screen's order, which no first screenful holds.
+    const lastId = readAtOnce(json, true).allList!.at(-1)!.id;
+    for (const l of json.lines as Record<string, unknown>[])
+      l.packQty = l.id === lastId ? 0 : ((l.qty as number | null) ?? 0);
+    (json.lines.find((l) => l.id === lastId) as Record<string, unknown>).qty = 3;
+    const keys = (b: DeliveryDetailsBloc, s: DeliveryDetailsState) =>
+      bottomButtons(b, s, s.note!).map((x) => x.key);
+    let first: { held: boolean; keys: string[] } | null = null;
+    const { bloc, states } = await open(json, (b) => {
+      first = { held: b.state.note!.lines!.some((l) => l.id === lastId), keys: keys(b, b.state) };
+    });
+    expect(states).toHaveLength(2);
+    expect(keys(bloc, readAtOnce(json, true))).toContain('continuePicking');
+    expect(first).toEqual({ held: false, keys: expect.arrayContaining(['continuePicking']) });
+    expect(keys(bloc, bloc.state)).toContain('continuePicking');
   });
 
   it('with rows kept on the device, reads in one step and puts them back', async () => {

@@ -31,6 +31,8 @@ export interface NoteFirstLinesPlan {
   /** Positions of the first differing lines, in the screen's order. */
   readonly firstDiff: number[];
   readonly diffCount: number;
+  /** The lines packed in full (their packed quantity at least their quantity), of all lines. */
+  readonly packedUp: number;
   /** The chips and relation keys of all lines, as the records give them. */
   readonly host: DistributionHostData;
   readonly lineCount: number;
@@ -146,6 +148,8 @@ export function planNoteFirstLines(
   firstCount = FIRST_LINES,
 ): NoteFirstLinesPlan | null {
   if (!Array.isArray(lines) || lines.length <= firstCount) return null;
+  // A finished note's bar shows what went out, summed over every line's rows: it is read whole.
+  if (noteState === DeliverynoteStatus.finish) return null;
   return planOrNone(() => plan(lines as unknown[], textOf(noteState), batchManagement, firstCount));
 }
 
@@ -158,12 +162,14 @@ function plan(
   const n = lines.length;
   const labelled = new Array<{ label: string; i: number }>(n);
   const differs = new Uint8Array(n);
+  let packedUp = 0;
   const filterLines = new Array<DistributionLine>(n);
   for (let i = 0; i < n; i++) {
     const line = objectOf(lines[i]);
     if (!line) throw notPlain;
     labelled[i] = { label: labelOf(line), i };
     if (differsOf(line, noteState, batchManagement)) differs[i] = 1;
+    if ((qtyOf(line.packQty) ?? 0) >= (qtyOf(line.qty) ?? 0)) packedUp++;
     filterLines[i] = {
       bill: codeOf(line.refBill) ?? '',
       address: textOf(line.addressInfo) ?? '',
@@ -185,6 +191,7 @@ function plan(
     firstAll: sorted.slice(0, firstCount),
     firstDiff,
     diffCount,
+    packedUp,
     host: buildHostData(sorted.map((i) => filterLines[i])),
     lineCount: n,
   };
