@@ -367,9 +367,12 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
   /**
    * Starts a load's wait for its tabs: they are rebuilt 500 ms from now, and not before the load's
    * state (handed to the answer) is shown, whichever comes later. A load that answers no state
-   * rebuilds nothing. `rebuilt` runs once they have been.
+   * rebuilds nothing. `rebuilt` runs once they have been; `waitOver` once the 500 ms are over.
    */
-  rebuildTabsAfter(rebuilt: () => void = () => {}): (state: DeliveryDetailsState) => void {
+  rebuildTabsAfter(
+    rebuilt: () => void = () => {},
+    waitOver: () => void = () => {},
+  ): (state: DeliveryDetailsState) => void {
     const due = Date.now() + DELIVERY_SETTLE_MS;
     let waited = false;
     let shown = false;
@@ -379,6 +382,7 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
       rebuilt();
     };
     this.later(() => {
+      waitOver();
       if (waited) return;
       waited = true;
       go();

@@ -91,7 +91,12 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
         : null;
     let tabsRebuilt: () => void = () => {};
     const tabsDrawn = new Promise<void>((done) => (tabsRebuilt = done));
-    const shown = bloc.rebuildTabsAfter(() => tabsRebuilt());
+    let tabsWaited: () => void = () => {};
+    const tabsWait = new Promise<void>((done) => (tabsWaited = done));
+    const shown = bloc.rebuildTabsAfter(
+      () => tabsRebuilt(),
+      () => tabsWaited(),
+    );
     const batches = deliveryEnv.batchManagement();
 
     // A note first opened, with nothing kept of it on the device, is shown before all its lines
@@ -104,6 +109,9 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
         const first = this.firstLines(bloc, load, raw, plan, batches, tabsDrawn);
         bloc.pickOrders = await ordersAsked;
         if (cartsAsked) bloc.pickCarts = await cartsAsked;
+        // The first screenful comes with its tabs, in one frame: shown before their wait is over,
+        // the header would be drawn alone and the tabs and cards after it, later than at once.
+        await tabsWait;
         if (!bloc.showsLoad(load)) return this.overtaken(bloc);
         this.loadDone(bloc);
         shown(first);

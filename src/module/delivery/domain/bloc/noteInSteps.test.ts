@@ -321,7 +321,9 @@ describe('while the rest is read', () => {
     await new Promise((go) => setTimeout(go, 900));
     await bloc.whenLinesRead();
     expect(seen.at(-1)).toEqual([5, 100]);
-    expect(seen.filter(([v, n]) => v === 4 && n === 100)).toEqual([]);
+    // The older note may come whole before the newer one is in, never after it.
+    const newer = seen.findIndex(([v]) => v === 5);
+    expect(seen.slice(newer).filter(([v]) => v === 4)).toEqual([]);
     expect(bloc.state.linesComplete).toBe(true);
     expect(h.errors).toEqual([]);
   });
