@@ -98,6 +98,13 @@ export class RestOfLines {
   private _loads = 0;
   private _shown = 0;
 
+  constructor(
+    /** The screen is still open: nothing more is read, shown or run once it is closed. */
+    private readonly open: () => boolean,
+    /** What shows while something waits for the lines (the screen's loading overlay). */
+    private readonly waiting?: { show(): void; hide(): void },
+  ) {}
+
   get pending(): Promise<void> | null {
     return this._reading;
   }
@@ -131,9 +138,10 @@ export class RestOfLines {
 
   /**
    * Waits until every line is read (for the rest of a newer load too, should one begin meanwhile),
-   * with `waiting` shown while it lasts; true when the screen is still `open` after it.
+   * with `waiting` shown while it lasts; true when the screen is still open after it.
    */
-  async waitForLines(open: () => boolean, waiting?: { show(): void; hide(): void }): Promise<boolean> {
+  async waitForLines(): Promise<boolean> {
+    const { open, waiting } = this;
     if (!this._reading) return open();
     waiting?.show();
     try {
@@ -150,18 +158,18 @@ export class RestOfLines {
 
   /**
    * Reads the rest of load `load` after the first frame (with `afterTask`, after the task that
-   * draws it, too): `step` runs while `open()` and no newer load is shown, and hands back the
-   * state of the whole document, which is shown on the same terms. A failure goes to `failed` when
-   * the load is still the newest.
+   * draws it, too): `step` runs while the screen is open and no newer load is shown, and hands
+   * back the state of the whole document, which is shown on the same terms. A failure goes to
+   * `failed` when the load is still the newest.
    */
   read<S>(
     load: number,
-    open: () => boolean,
     step: () => S | Promise<S>,
     shown: (state: S) => void,
     failed: (e: unknown) => void,
     afterTask = false,
   ): void {
+    const { open } = this;
     const current = () => open() && this.mayShow(load);
     const reading = (async () => {
       try {
@@ -183,14 +191,14 @@ export class RestOfLines {
   /**
    * Queues `run` behind the rest when it is being read (true then; false when nothing is read, and
    * `run` is the caller's to do now): it goes on once every line is read, also the lines of a
-   * newer load read meanwhile, and not at all once `open()` says the screen is closed.
+   * newer load read meanwhile, and not at all once the screen is closed.
    */
-  after(open: () => boolean, run: () => void): boolean {
+  after(run: () => void): boolean {
     const reading = this._reading;
     if (!reading) return false;
     void reading.then(() => {
-      if (!open()) return;
-      if (!this.after(open, run)) run();
+      if (!this.open()) return;
+      if (!this.after(run)) run();
     });
     return true;
   }

@@ -61,6 +61,17 @@ export abstract class BaseBloc<E extends BaseEvent<any, S>, S> extends BaseLoadB
     this.loadBloc.loadError(e);
   }
 
+  /**
+   * What is on screen turned out not to read in full (the rest of a document read in two steps):
+   * back to `state` with the load status, so that the failure ends on the error view with its
+   * retry, as a load that fails does.
+   */
+  protected endOnErrorView(state: S, e: unknown): void {
+    this.emit(state);
+    this.loading();
+    this.onError(e);
+  }
+
   override async close(): Promise<void> {
     await this.loadBloc.close();
     await super.close();

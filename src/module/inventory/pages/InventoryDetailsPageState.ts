@@ -92,7 +92,7 @@ export class InventoryDetailsPageState extends BaseScanState {
   /** The goods picker; the goods chosen there come back as lines. */
   async toAddPage(code?: string | null): Promise<void> {
     // The picker is told every goods of the check, so all its lines must be read.
-    if (!(await this.bloc.waitForLines()) || !this.mounted) return;
+    if (!(await this.bloc.loads.waitForLines()) || !this.mounted) return;
     const result = await VantorRoutes.inventoryGoodsListPage
       .bundle({ ids: this.bloc.goodsIds(), code: code || null })
       .navigate();

@@ -55,7 +55,7 @@ export class PickingDetailsPageState extends BaseScanState {
   /** Shows tab `i`; while the order's other lines are read, once they are (the tabs hold all lines). */
   setTab(i: number): void {
     if (this.bloc.readingLines) {
-      void this.bloc.whenLinesRead().then(() => this.mounted && this.setTab(i));
+      void this.bloc.loads.whenRead().then(() => this.mounted && this.setTab(i));
       return;
     }
     this.setState(() => (this.tabIndex = i));
@@ -64,7 +64,7 @@ export class PickingDetailsPageState extends BaseScanState {
   /** Leaves at once unless the pick dialog handed back a line that is not saved. */
   async back(): Promise<void> {
     // Picks made on the first lines of an order still being read are judged on the whole order.
-    if (!(await this.bloc.waitForLines()) || !this.mounted) return;
+    if (!(await this.bloc.loads.waitForLines()) || !this.mounted) return;
     const edited = (this.bloc.state.packOrder?.lines ?? []).some((l) => l.isEdit === true);
     if (edited) {
       const ok = await DialogWidget.showTipDialog(`${S.get('unsavedData')}\n${S.get('exitTip')}`);

@@ -88,7 +88,7 @@ export class PurchaseDetailsPageState extends BaseScanState {
   async toAddPage(code?: string | null): Promise<void> {
     receivingEnv.unfocus();
     // Every line's goods, not only those of the first lines of a receipt still being read.
-    if (!(await this.bloc.waitForLines()) || !this.mounted) return;
+    if (!(await this.bloc.loads.waitForLines()) || !this.mounted) return;
     const receipt = this.bloc.state.entity;
     const bundle = VantorRoutes.purchaseGoodsListPage.bundle({
       ids: pickerIds(receipt),

@@ -111,7 +111,7 @@ export function PurchaseDetailsBottomWidget() {
   };
   const finish = async () => {
     // The question is about every line, not only the first ones of a receipt still being read.
-    if (!(await bloc.waitForLines())) return;
+    if (!(await bloc.loads.waitForLines())) return;
     if (hasUncountedLine(receipt.lines)) {
       const ok = await DialogWidget.showTipDialog(`${t('tipTitle')}\n${t('defaultReceivedQtyToZero')}`);
       if (ok !== true) return;

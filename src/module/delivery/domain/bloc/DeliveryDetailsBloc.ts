@@ -113,29 +113,7 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
   // ---- reading a large note in two steps -----------------------------------------------------------
 
   /** The loads of the note and the rest of a large one's lines, read after its first frame. */
-  private readonly _rest = new RestOfLines();
-
-  private readonly _open = () => !this.isClosed;
-
-  /** A new load of the note begins; its number. */
-  beginLoad(): number {
-    return this._rest.begin();
-  }
-
-  /** Whether the state of load `load` goes on screen: not once a newer load's state is there. */
-  showsLoad(load: number): boolean {
-    return this._rest.show(load);
-  }
-
-  /** No newer load has begun: a failure of `load` is to be reported. */
-  isNewestLoad(load: number): boolean {
-    return this._rest.isNewest(load);
-  }
-
-  /** Resolves once every line of the note is read (at once when it is). */
-  whenLinesRead(): Promise<void> {
-    return this._rest.whenRead();
-  }
+  readonly loads = new RestOfLines(() => !this.isClosed);
 
   /**
    * The second step of load `load`, whose state holds the first lines only: once `drawn` has
@@ -144,28 +122,21 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
    * one-step read of the same answer does: on its error view, with its retry.
    */
   readRestOfLines(load: number, drawn: Promise<void>, readRest: () => DeliveryDetailsState): void {
-    this._rest.read(
+    this.loads.read(
       load,
-      this._open,
       async () => {
         await drawn;
         await afterFirstFrame();
         return readRest();
       },
       (state) => this.emit(state),
-      (e) => {
-        this.emit(new DeliveryDetailsInitState());
-        // The load status again, so that the failure ends on the error view.
-        this.loading();
-        this.onError(e);
-      },
+      (e) => this.endOnErrorView(new DeliveryDetailsInitState(), e),
     );
   }
 
   /** Events wait while the rest of the lines is read: they work on the whole note. */
   override add(event: DeliveryDetailsEvent): void {
-    if (!(event instanceof DeliveryDetailsInitEvent) && this._rest.after(this._open, () => super.add(event)))
-      return;
+    if (!(event instanceof DeliveryDetailsInitEvent) && this.loads.after(() => super.add(event))) return;
     super.add(event);
   }
 
@@ -313,7 +284,7 @@ export class DeliveryDetailsBloc extends BaseBloc<DeliveryDetailsEvent, Delivery
     if (reset) {
       // The goods of every line, also of those still being read.
       this.later(() => {
-        void this.whenLinesRead().then(() => {
+        void this.loads.whenRead().then(() => {
           const note = this.state.note;
           const filter = this.filterKey.current;
           if (this.isClosed || !note || !filter) return;

@@ -54,12 +54,12 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
   }
 
   async on(bloc: DeliveryDetailsBloc, state: DeliveryDetailsState): Next {
-    const load = bloc.beginLoad();
+    const load = bloc.loads.begin();
     try {
       return await this.load(bloc, state, load);
     } catch (e) {
       // A load overtaken by a newer one ends without a word: the newer one says how it went.
-      if (!bloc.isNewestLoad(load)) {
+      if (!bloc.loads.isNewest(load)) {
         if (this.reload) deliveryEnv.dismissLoading();
         return;
       }
@@ -112,7 +112,7 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
         // The first screenful comes with its tabs, in one frame: shown before their wait is over,
         // the header would be drawn alone and the tabs and cards after it, later than at once.
         await tabsWait;
-        if (!bloc.showsLoad(load)) return this.overtaken(bloc);
+        if (!bloc.loads.show(load)) return this.overtaken(bloc);
         this.loadDone(bloc);
         shown(first);
         return first;
@@ -130,7 +130,7 @@ export class DeliveryDetailsInitEvent extends DeliveryDetailsEvent {
     bloc.pickOrders = await ordersAsked;
     if (cartsAsked) bloc.pickCarts = await cartsAsked;
     // An older answer never takes the place of a newer one on screen.
-    if (!bloc.showsLoad(load)) return this.overtaken(bloc);
+    if (!bloc.loads.show(load)) return this.overtaken(bloc);
     this.loadDone(bloc);
     if (restored > 0) deliveryEnv.toast(S.get('unsavedCountsRestored'));
     const next = new DeliveryDetailsInitState({ note });

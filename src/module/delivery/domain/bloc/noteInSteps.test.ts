@@ -3,6 +3,7 @@ import { PendingLinesKeeper } from '../../../../common/util/PendingLinesKeeper';
 import { ErrorState } from '../../../../framework';
 import { AppDb } from '../../../db';
 import { opener } from '../../../db/testSupport';
+import { openedInSteps } from '../../../../test/inSteps';
 import { standin } from '../../../../test/standin';
 import { DeliveryDetails2Entity, type DeliveryDetails2Lines } from '../entity/DeliveryDetails2Entity';
 import { configureDeliveryEnv } from '../deliveryEnv';
@@ -124,17 +125,13 @@ async function open(
 ) {
   await standin.set({ deliveryNotes: { 'dn-big': json, ...others } });
   const bloc = makeBloc('dn-big', h);
-  const states: { state: DeliveryDetailsState; lines: number; shown: ReturnType<typeof shown> }[] = [];
-  bloc.subscribe((s) => {
-    if (!s.note) return;
+  const states = await openedInSteps(
+    bloc,
     // What the state held when it came (the note's record changes under it later).
-    states.push({ state: s, lines: s.note.lines!.length, shown: shown(s) });
-    if (states.length === 1) onFirst(bloc);
-  });
-  bloc.init();
-  await vi.waitFor(() => expect(states.length).toBeGreaterThan(0));
-  await bloc.whenLinesRead();
-  await idle();
+    (s) => (s.note ? { state: s, lines: s.note.lines!.length, shown: shown(s) } : null),
+    () => onFirst(bloc),
+    idle,
+  );
   return { bloc, states };
 }
 
@@ -319,7 +316,7 @@ describe('while the rest is read', () => {
     bloc.init();
     await vi.waitFor(() => expect(seen.some(([v]) => v === 5)).toBe(true), { timeout: 3000 });
     await new Promise((go) => setTimeout(go, 900));
-    await bloc.whenLinesRead();
+    await bloc.loads.whenRead();
     expect(seen.at(-1)).toEqual([5, 100]);
     // The older note may come whole before the newer one is in, never after it.
     const newer = seen.findIndex(([v]) => v === 5);

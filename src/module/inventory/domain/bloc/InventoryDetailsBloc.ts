@@ -120,11 +120,13 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
 
   /**
    * The loads of the check and the rest of a large one's lines, read after its first frame: every
-   * event but a load, and every scan and change of the lines, waits for the rest.
+   * event but a load, and every scan and change of the lines, waits for the rest (a scan with the
+   * loading overlay).
    */
-  private readonly _rest = new RestOfLines();
-
-  private readonly _open = () => !this.isClosed;
+  readonly loads = new RestOfLines(() => !this.isClosed, {
+    show: () => inventoryEnv.showLoading(),
+    hide: () => inventoryEnv.dismissLoading(),
+  });
   /** The line last kept as the latest counted, with its check. */
   private _latestKept: { lines: InventoryDetailLines[]; line: InventoryDetailLines } | null = null;
 
@@ -204,27 +206,9 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
 
   // ---- reading a large check in two steps ------------------------------------------------------
 
-  /** A new load of the check begins; its number. */
-  beginLoad(): number {
-    return this._rest.begin();
-  }
-
-  /**
-   * Whether the state of load `load` goes on screen: not once a newer load's state is there. The
-   * answer, once it is, counts as the one shown.
-   */
-  showsLoad(load: number): boolean {
-    return this._rest.show(load);
-  }
-
-  /** No newer load has begun: a failure of `load` is to be reported. */
-  isNewestLoad(load: number): boolean {
-    return this._rest.isNewest(load);
-  }
-
   /** No newer load's check is on screen: what informs about the lines of `load` may be put on them. */
   isShownLoad(load: number): boolean {
-    return !this.isClosed && this._rest.mayShow(load);
+    return !this.isClosed && this.loads.mayShow(load);
   }
 
   /**
@@ -241,22 +225,6 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
     return this._positions;
   }
 
-  /** Resolves once every line of the check is read (at once when it is). */
-  whenLinesRead(): Promise<void> {
-    return this._rest.whenRead();
-  }
-
-  /**
-   * Waits for every line of the check, with the loading overlay while it lasts (what a scan
-   * waiting for them shows); true when the screen is still open after it.
-   */
-  waitForLines(): Promise<boolean> {
-    return this._rest.waitForLines(this._open, {
-      show: () => inventoryEnv.showLoading(),
-      hide: () => inventoryEnv.dismissLoading(),
-    });
-  }
-
   /**
    * The second step of load `load`, whose state holds the first lines only: after that state's
    * frame has been drawn, `readRest` reads the others into the check and its state is shown, then
@@ -264,23 +232,16 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
    * same answer does: on its error view, with its retry.
    */
   readRestOfLines(load: number, readRest: () => InventoryDetailsState): void {
-    this._rest.read(
+    this.loads.read(
       load,
-      this._open,
       readRest,
       (state) => this.emit(state),
-      (e) => {
-        this.emit(new InventoryDetailsInitState());
-        // The load status again, so that the failure ends on the error view.
-        this.loading();
-        this.onError(e);
-      },
+      (e) => this.endOnErrorView(new InventoryDetailsInitState(), e),
     );
   }
 
   override add(event: InventoryDetailsEvent): void {
-    if (!(event instanceof InventoryDetailsInitEvent) && this._rest.after(this._open, () => super.add(event)))
-      return;
+    if (!(event instanceof InventoryDetailsInitEvent) && this.loads.after(() => super.add(event))) return;
     super.add(event);
   }
 
@@ -366,7 +327,7 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
    */
   async scanData(code: string, { isCameraScan = false }: { isCameraScan?: boolean } = {}): Promise<void> {
     // A scan matches on every line of the check: while the others are read, it waits for them.
-    if (!(await this.waitForLines())) return;
+    if (!(await this.loads.waitForLines())) return;
     const check = this.state.entity;
     if (!check || check.bizState !== 'checking' || this.inventoryMode === CommonMode.view) {
       this.searchController.text = code;
@@ -459,7 +420,7 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
    * list adds nothing and is reported.
    */
   addGoods(jsonText: string | null | undefined): void {
-    if (this._rest.after(this._open, () => this.addGoods(jsonText))) return;
+    if (this.loads.after(() => this.addGoods(jsonText))) return;
     const check = this.state.entity;
     if (!check || !jsonText) return;
     let added: InventoryDetailLines[];
@@ -489,7 +450,7 @@ export class InventoryDetailsBloc extends BaseBloc<InventoryDetailsEvent, Invent
 
   /** Removes that very line from the check. */
   deleteGoods(line: InventoryDetailLines): void {
-    if (this._rest.after(this._open, () => this.deleteGoods(line))) return;
+    if (this.loads.after(() => this.deleteGoods(line))) return;
     const lines = this.state.entity?.lines;
     const i = lines ? lines.indexOf(line) : -1;
     if (lines && i >= 0) {

@@ -74,12 +74,12 @@ export class InventoryDetailsInitEvent extends InventoryDetailsEvent {
   }
 
   async on(bloc: InventoryDetailsBloc): Next {
-    const load = bloc.beginLoad();
+    const load = bloc.loads.begin();
     try {
       return await this.load(bloc, load);
     } catch (e) {
       // A load overtaken by a newer one ends without a word: the newer one says how it went.
-      if (!bloc.isNewestLoad(load)) {
+      if (!bloc.loads.isNewest(load)) {
         if (this.withDialog) inventoryEnv.dismissLoading();
         return;
       }
@@ -101,20 +101,20 @@ export class InventoryDetailsInitEvent extends InventoryDetailsEvent {
     const plan = this.withDialog ? null : planFirstLines(rawLines);
     const kept = plan ? await keptRead : null;
     if (plan && (!kept || kept.lines.length === 0)) {
-      if (!bloc.showsLoad(load)) return this.overtaken(bloc);
+      if (!bloc.loads.show(load)) return this.overtaken(bloc);
       return this.firstLines(bloc, load, raw as JsonObject, rawLines as JsonObject[], plan, positions);
     }
     const check = fromJsonAsT(InventoryDetailEntity, raw);
     const lines = check?.lines ?? null;
     placePositions(lines, await positions);
     if (!check) {
-      if (!bloc.isNewestLoad(load)) return this.overtaken(bloc);
+      if (!bloc.loads.isNewest(load)) return this.overtaken(bloc);
       if (this.withDialog) inventoryEnv.dismissLoading();
       else bloc.loadDone();
       throw new InventoryDataError('The server sent no stock-take check.');
     }
     const keptLines = await keptRead;
-    if (!bloc.showsLoad(load)) return this.overtaken(bloc);
+    if (!bloc.loads.show(load)) return this.overtaken(bloc);
     if (this.withDialog) inventoryEnv.dismissLoading();
     // A refresh that overtook the first load ends its load status too.
     if (!this.withDialog || bloc.isLoading) bloc.loadDone();

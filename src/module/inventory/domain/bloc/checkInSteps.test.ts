@@ -3,6 +3,7 @@ import { PendingLinesKeeper } from '../../../../common/util/PendingLinesKeeper';
 import { ErrorState } from '../../../../framework';
 import { AppDb } from '../../../db';
 import { opener } from '../../../db/testSupport';
+import { openedInSteps } from '../../../../test/inSteps';
 import { InventoryDetailEntity } from '../entity/InventoryDetailEntity';
 import { configureInventoryEnv } from '../inventoryEnv';
 import { idle, makeBloc, setUpInventory, standin, tearDownInventory, type Harness } from '../testSupport';
@@ -113,16 +114,12 @@ describe('opening a large check', () => {
       inventoryGoods: [{ id: 'g90', code: 'G90', name: 'Goods 90', warehousePos: ref('B-09-01') }],
     });
     const bloc = makeBloc('chk-big', h);
-    const states: ReturnType<typeof seen>[] = [];
-    bloc.subscribe((s) => {
-      if (!s.entity) return;
-      states.push(seen(s));
-      if (states.length === 1) onFirst(bloc);
-    });
-    bloc.init();
-    await vi.waitFor(() => expect(states.length).toBeGreaterThan(0));
-    await bloc.whenLinesRead();
-    await idle();
+    const states = await openedInSteps(
+      bloc,
+      (s) => (s.entity ? seen(s) : null),
+      () => onFirst(bloc),
+      idle,
+    );
     return { bloc, states };
   }
 
@@ -227,7 +224,7 @@ describe('opening a large check', () => {
     bloc.refresh();
     await vi.waitFor(() => expect(versions).toContain(3));
     await new Promise((go) => setTimeout(go, 900));
-    await bloc.whenLinesRead();
+    await bloc.loads.whenRead();
     expect(versions).toEqual([3]);
     expect([bloc.state.linesComplete, bloc.state.entity!.lines!.length, bloc.isLoading]).toEqual([
       true,

@@ -82,19 +82,7 @@ export class PickCartDetailsBloc extends BaseBloc<Event, PickCartDetailsState> {
   // ---- a large pack order's own lines, read after the first frame ------------------------------
 
   /** The loads of the check, and the reading of a large order's own lines after the first frame. */
-  private readonly _rest = new RestOfLines();
-
-  private readonly _open = () => !this.isClosed;
-
-  /** A new load of the check begins; its number. */
-  beginLoad(): number {
-    return this._rest.begin();
-  }
-
-  /** The state of load `load` goes on screen (a newer load's, once there, keeps its own check). */
-  shownLoad(load: number): void {
-    this._rest.show(load);
-  }
+  readonly loads = new RestOfLines(() => !this.isClosed);
 
   /**
    * The second step of load `load`, whose order was read without its own lines (the cart's lines
@@ -103,9 +91,8 @@ export class PickCartDetailsBloc extends BaseBloc<Event, PickCartDetailsState> {
    * Events wait meanwhile.
    */
   checkOrderLines(load: number, unreadable: () => boolean): void {
-    this._rest.read(
+    this.loads.read(
       load,
-      this._open,
       () => unreadable(),
       (none) => {
         if (none) this.emit(new PickCartDetailsInitState());
@@ -116,8 +103,7 @@ export class PickCartDetailsBloc extends BaseBloc<Event, PickCartDetailsState> {
 
   /** Events wait while a large order's own lines are read: they work on what that read gives. */
   override add(event: Event): void {
-    if (!(event instanceof PickCartDetailsInitEvent) && this._rest.after(this._open, () => super.add(event)))
-      return;
+    if (!(event instanceof PickCartDetailsInitEvent) && this.loads.after(() => super.add(event))) return;
     super.add(event);
   }
 

@@ -78,7 +78,7 @@ export class PickCartDetailsInitEvent extends PickCartDetailsEvent {
     const keptRead = this.isRefresh ? null : bloc.readPending();
     keptRead?.catch(() => {});
     this.show(bloc);
-    const load = bloc.beginLoad();
+    const load = bloc.loads.begin();
     const askOrder = () => new PickingDetailsJsonRequest(bloc.pickingId).request();
     const answer = await (this.isRefresh ? askOrder() : bloc.earlyOrder.answerOr(askOrder));
     // Read before its code is checked, as a request of the record reads its answer. The order's
@@ -110,7 +110,8 @@ export class PickCartDetailsInitEvent extends PickCartDetailsEvent {
     sortCartLines(kept);
     order.lines = kept;
     if (restored > 0) pickCartEnv.toast(pickCartEnv.text('unsavedCountsRestored'));
-    bloc.shownLoad(load);
+    // This load's check is on screen: an older load's, should it come later, does not replace it.
+    bloc.loads.show(load);
     if (later) bloc.checkOrderLines(load, () => fromJsonAsT(PickingDetail2Entity, raw) === null);
     return new PickCartDetailsInitState({ packOrder: order });
   }

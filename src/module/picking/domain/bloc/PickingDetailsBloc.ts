@@ -107,52 +107,18 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
 
   // ---- reading a large pack order in two steps -------------------------------------------------
 
-  /** The loads of the order and the rest of a large one's lines, read after its first frame. */
-  private readonly _rest = new RestOfLines();
-
-  private get _linesRead(): Promise<void> | null {
-    return this._rest.pending;
-  }
-
-  private readonly _open = () => !this.isClosed;
-
-  /** A new load of the pack order begins; its number. */
-  beginLoad(): number {
-    return this._rest.begin();
-  }
-
   /**
-   * Whether the state of load `load` goes on screen: not once a newer load's state is there. The
-   * answer, once it is, counts as the one shown.
+   * The loads of the order and the rest of a large one's lines, read after its first frame; while
+   * a scan waits for the lines, the loading overlay shows.
    */
-  showsLoad(load: number): boolean {
-    return this._rest.show(load);
-  }
-
-  /** No newer load has begun: a failure of `load` is to be reported. */
-  isNewestLoad(load: number): boolean {
-    return this._rest.isNewest(load);
-  }
+  readonly loads = new RestOfLines(() => !this.isClosed, {
+    show: () => pickingEnv.showLoading(),
+    hide: () => pickingEnv.dismissLoading(),
+  });
 
   /** The other lines of the order are being read: the order on screen holds its first lines only. */
   get readingLines(): boolean {
-    return this._linesRead !== null;
-  }
-
-  /** Resolves once every line of the pack order is read (at once when it is). */
-  whenLinesRead(): Promise<void> {
-    return this._linesRead ?? Promise.resolve();
-  }
-
-  /**
-   * Waits for every line of the order, with the loading overlay while it lasts (what a scan
-   * waiting for them shows); true when the screen is still open after it.
-   */
-  waitForLines(): Promise<boolean> {
-    return this._rest.waitForLines(this._open, {
-      show: () => pickingEnv.showLoading(),
-      hide: () => pickingEnv.dismissLoading(),
-    });
+    return this.loads.pending !== null;
   }
 
   /**
@@ -162,24 +128,17 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
    * same answer does: on its error view, with its retry.
    */
   readRestOfLines(load: number, readRest: () => PickingDetailsState): void {
-    this._rest.read(
+    this.loads.read(
       load,
-      this._open,
       readRest,
       (state) => this.emit(state),
-      (e) => {
-        this.emit(new PickingDetailsInitState());
-        // The load status again, so that the failure ends on the error view.
-        this.loading();
-        this.onError(e);
-      },
+      (e) => this.endOnErrorView(new PickingDetailsInitState(), e),
     );
   }
 
   /** Events wait while the rest of the lines is read: they work on the whole order. */
   override add(event: PickingDetailsEvent): void {
-    if (!(event instanceof PickingDetailsInitEvent) && this._rest.after(this._open, () => super.add(event)))
-      return;
+    if (!(event instanceof PickingDetailsInitEvent) && this.loads.after(() => super.add(event))) return;
     super.add(event);
   }
 
@@ -302,7 +261,7 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
     if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
     this.add(new PickingSearchEvent(this.searchController.text));
     // The search runs once every line is read; the filter hears of it after that.
-    void this.whenLinesRead().then(() => this.noticeSearch(notify));
+    void this.loads.whenRead().then(() => this.noticeSearch(notify));
   }
 
   private noticeSearch(notify: boolean): void {
@@ -399,7 +358,7 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
    */
   async scanData(code: string, { isCameraScan = false }: { isCameraScan?: boolean } = {}): Promise<void> {
     // A scan matches on every line of the order: while the others are read, it waits for them.
-    if (!(await this.waitForLines())) return;
+    if (!(await this.loads.waitForLines())) return;
     const wp = code.startsWith('WP-');
     const bare = wp ? code.slice(3) : code;
     const dialog = pickingEnv.pickDialog;
@@ -451,7 +410,7 @@ export class PickingDetailsBloc extends BaseBloc<PickingDetailsEvent, PickingDet
     increaseCount: number | null,
     thisTimeAllCount: number | null,
   ): Promise<void> {
-    await this.whenLinesRead();
+    await this.loads.whenRead();
     if (this.isClosed) return;
     const after = this._getMatchNextPickingItem(line);
     if (after) return this._goPickingNextItem(after, increaseCount, thisTimeAllCount);

@@ -53,12 +53,12 @@ export class PickingDetailsInitEvent extends PickingDetailsEvent {
   }
 
   async on(bloc: PickingDetailsBloc, state: PickingDetailsState): Next {
-    const load = bloc.beginLoad();
+    const load = bloc.loads.begin();
     try {
       return await this.load(bloc, state, load);
     } catch (e) {
       // A load overtaken by a newer one ends without a word: the newer one says how it went.
-      if (!bloc.isNewestLoad(load)) {
+      if (!bloc.loads.isNewest(load)) {
         if (this.isRefresh) pickingEnv.dismissLoading();
         return;
       }
@@ -82,7 +82,7 @@ export class PickingDetailsInitEvent extends PickingDetailsEvent {
     if (plan) {
       const kept = await keptRead;
       if (!kept || kept.lines.length === 0) {
-        if (!bloc.showsLoad(load)) return this.overtaken(bloc);
+        if (!bloc.loads.show(load)) return this.overtaken(bloc);
         return this.firstLines(bloc, load, raw as JsonObject, plan, batches);
       }
     }
@@ -92,7 +92,7 @@ export class PickingDetailsInitEvent extends PickingDetailsEvent {
     for (const line of order.lines ?? []) line.isEdit = null;
     packBatchesData(order, batches);
     const restored = keptRead ? restorePending(bloc, order, await keptRead) : 0;
-    if (!bloc.showsLoad(load)) return this.overtaken(bloc);
+    if (!bloc.loads.show(load)) return this.overtaken(bloc);
     if (this.isRefresh) pickingEnv.dismissLoading();
     // A refresh that overtook the first load ends its load status too.
     if (!this.isRefresh || bloc.isLoading) bloc.loadDone();

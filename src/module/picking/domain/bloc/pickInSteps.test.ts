@@ -3,6 +3,7 @@ import { PendingLinesKeeper } from '../../../../common/util/PendingLinesKeeper';
 import { Bundle, ErrorState } from '../../../../framework';
 import { AppDb } from '../../../db';
 import { opener } from '../../../db/testSupport';
+import { openedInSteps } from '../../../../test/inSteps';
 import { standin } from '../../../../test/standin';
 import {
   PickingDetail2Entity,
@@ -117,22 +118,16 @@ async function open(
 ) {
   await standin.set({ packOrderDetails: { 'po-big': json, ...others } });
   const bloc = makeBloc('po-big');
-  const states: {
-    state: PickingDetailsState;
-    lines: number;
-    shown: ReturnType<typeof shown>;
-    chips: string;
-  }[] = [];
-  bloc.subscribe((s) => {
-    if (!s.packOrder) return;
+  const states = await openedInSteps(
+    bloc,
     // What the state held when it came (the order's record changes under it later).
-    states.push({ state: s, lines: s.packOrder.lines!.length, shown: shown(s), chips: chips(bloc) });
-    if (states.length === 1) onFirst(bloc);
-  });
-  bloc.init();
-  await vi.waitFor(() => expect(states.length).toBeGreaterThan(0));
-  await bloc.whenLinesRead();
-  await idle();
+    (s) =>
+      s.packOrder
+        ? { state: s, lines: s.packOrder.lines!.length, shown: shown(s), chips: chips(bloc) }
+        : null,
+    () => onFirst(bloc),
+    idle,
+  );
   return { bloc, states };
 }
 
@@ -389,7 +384,7 @@ describe('loads overtaken', () => {
     bloc.refresh();
     await vi.waitFor(() => expect(versions).toContain(3));
     await new Promise((go) => setTimeout(go, 900));
-    await bloc.whenLinesRead();
+    await bloc.loads.whenRead();
     expect(versions).toEqual([3]);
     expect([bloc.state.linesComplete, bloc.state.packOrder!.lines!.length, bloc.isLoading]).toEqual([
       true,

@@ -209,44 +209,14 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
 
   // ---- reading a large receipt in two steps ----------------------------------------------------
 
-  /** The loads of the receipt and the rest of a large one's lines, read after its first frame. */
-  private readonly _rest = new RestOfLines();
-
-  private readonly _open = () => !this.isClosed;
-
-  /** A new load of the receipt begins; its number. */
-  beginLoad(): number {
-    return this._rest.begin();
-  }
-
   /**
-   * Whether the state of load `load` goes on screen: not once a newer load's state is there. The
-   * answer, once it is, counts as the one shown.
+   * The loads of the receipt and the rest of a large one's lines, read after its first frame; while
+   * a scan waits for the lines, the loading overlay shows.
    */
-  showsLoad(load: number): boolean {
-    return this._rest.show(load);
-  }
-
-  /** No newer load has begun: a failure of `load` is to be reported. */
-  isNewestLoad(load: number): boolean {
-    return this._rest.isNewest(load);
-  }
-
-  /** Resolves once every line of the receipt is read (at once when it is). */
-  whenLinesRead(): Promise<void> {
-    return this._rest.whenRead();
-  }
-
-  /**
-   * Waits for every line of the receipt, with the loading overlay while it lasts (what a scan
-   * waiting for them shows); true when the screen is still open after it.
-   */
-  waitForLines(): Promise<boolean> {
-    return this._rest.waitForLines(this._open, {
-      show: () => receivingEnv.showLoading(),
-      hide: () => receivingEnv.dismissLoading(),
-    });
-  }
+  readonly loads = new RestOfLines(() => !this.isClosed, {
+    show: () => receivingEnv.showLoading(),
+    hide: () => receivingEnv.dismissLoading(),
+  });
 
   /**
    * The second step of load `load`, whose state holds the first lines only: after that state's
@@ -255,17 +225,11 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
    * of the same answer does: on its error view, with its retry.
    */
   readRestOfLines(load: number, readRest: () => PurchaseDetailsState): void {
-    this._rest.read(
+    this.loads.read(
       load,
-      this._open,
       readRest,
       (state) => this.emit(state),
-      (e) => {
-        this.emit(new PurchaseDetailsInitState());
-        // The load status again, so that the failure ends on the error view.
-        this.loading();
-        this.onError(e);
-      },
+      (e) => this.endOnErrorView(new PurchaseDetailsInitState(), e),
       // The state is drawn in a task after it is emitted; the frame that shows it comes after that.
       true,
     );
@@ -276,7 +240,7 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
    * on them and the receipt is drawn again as it is, unless the screen has moved on to a newer load.
    */
   informed(load: number, put: () => void): void {
-    if (this.isClosed || !this._rest.mayShow(load)) return;
+    if (this.isClosed || !this.loads.mayShow(load)) return;
     put();
     this.linesRevision++;
     const s = this.state;
@@ -306,8 +270,7 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
 
   /** Events wait while the rest of the lines is read: they work on the whole receipt. */
   override add(event: PurchaseDetailsEvent): void {
-    if (!(event instanceof PurchaseDetailsInitEvent) && this._rest.after(this._open, () => super.add(event)))
-      return;
+    if (!(event instanceof PurchaseDetailsInitEvent) && this.loads.after(() => super.add(event))) return;
     super.add(event);
   }
 
@@ -339,7 +302,7 @@ export class PurchaseDetailsBloc extends BaseBloc<PurchaseDetailsEvent, Purchase
    */
   async scanData(code: string, { isCameraScan = false }: { isCameraScan?: boolean } = {}): Promise<void> {
     // A scan matches on every line of the receipt: while the others are read, it waits for them.
-    if (!(await this.waitForLines())) return;
+    if (!(await this.loads.waitForLines())) return;
     const receipt = this.state.entity;
     const outsideAllowed = receipt?.enableNonListedGoods === true;
     const disabled = receipt?.isDisable ?? false;

@@ -90,12 +90,12 @@ export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
   }
 
   async on(bloc: PurchaseDetailsBloc): Next {
-    const load = bloc.beginLoad();
+    const load = bloc.loads.begin();
     try {
       return await this.load(bloc, load);
     } catch (e) {
       // A load overtaken by a newer one ends without a word: the newer one says how it went.
-      if (!bloc.isNewestLoad(load)) {
+      if (!bloc.loads.isNewest(load)) {
         if (this.isRefresh) receivingEnv.dismissLoading();
         return;
       }
@@ -122,7 +122,7 @@ export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
       if (!first) throw new PurchaseDataError('The server sent no receipt.');
       const kept = first.isEffect ? await bloc.readPending() : null;
       if (!kept || kept.lines.length === 0) {
-        if (!bloc.showsLoad(load)) return this.overtaken(bloc);
+        if (!bloc.loads.show(load)) return this.overtaken(bloc);
         const rest = (rawLines as JsonObject[]).slice(plan.first);
         return this.firstLines(bloc, load, first, rest, plan);
       }
@@ -133,7 +133,7 @@ export class PurchaseDetailsInitEvent extends PurchaseDetailsEvent {
     // Counts entered before and never saved come back onto a freshly opened receipt.
     const restored = this.isRefresh || !receipt.isEffect ? 0 : await restorePending(bloc, receipt);
     await PurchaseDetailsEvent.updateInventoryQpcQty(receipt.lines, receipt.warehouse?.id ?? null);
-    if (!bloc.showsLoad(load)) return this.overtaken(bloc);
+    if (!bloc.loads.show(load)) return this.overtaken(bloc);
     if (this.isRefresh) receivingEnv.dismissLoading();
     // A refresh that overtook the first load ends its load status too.
     if (!this.isRefresh || bloc.isLoading) bloc.loadDone();

@@ -152,7 +152,7 @@ describe('a large receipt opened', () => {
     bloc.refresh();
     await vi.waitFor(() => expect(versions).toContain(5));
     await new Promise((go) => setTimeout(go, 900));
-    await bloc.whenLinesRead();
+    await bloc.loads.whenRead();
     expect(versions).toEqual([5]);
     expect(bloc.state.linesBeingRead).toBeNull();
     expect(bloc.state.entity!.lines).toHaveLength(100);
