@@ -179,6 +179,9 @@ for (const { tag, column } of LANGUAGES) {
     const stop = async (name: string) => {
       // A screen is looked at once its loading has settled.
       await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {});
+      // A delivery note's line tabs and cards come 500 ms after its load: it is looked at with them.
+      if ((await topRoute(page).getAttribute('data-route')) === '/vantor/deliveryDetailsPage')
+        await expect(topRoute(page).getByTestId('delivery-lines')).toBeVisible();
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}/${tag}/${name}.png` });
       for (const f of await faultsOnTop(page, keys)) faults.push(`${name}: ${f.kind}: ${f.what}`);
