@@ -7,8 +7,14 @@
 // that shows its result, 2,000 lines);
 // the same scans at normal speed; and 300 scans at one per 300 ms on a 2,000-line stock-take
 // and receipt: the longest task, and the scans' time over the last 50 against the first 50, with
-// the machine's own speed over those two spans beside it.
+// the machine's own speed over those two spans beside it. The other screens that show a
+// document's lines (the return choice, the sales and return details, both price-tag goods pages,
+// the pick-up order and the two request details) are opened at 500 and 5,000 lines.
 //   npm run bench -- pace
+//   BENCH_PACE_SCREENS=receipt,picking   the screens measured, by the names the figures print
+//   BENCH_PACE_OPENINGS=3                timed openings of each size per screen
+//   BENCH_PACE_SESSIONS=3                sessions of scans at 4x, and paced sessions, per screen
+//   BENCH_REUSE_BUILD=1                  serve the build left by the last run instead of building
 // Each figure is the median of three runs in this one browser (openings, sessions of scans at
 // 4x, paced sessions), every run's own figure printed beside it; one untimed opening of each
 // screen comes before its timed ones.
